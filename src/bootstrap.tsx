@@ -1,0 +1,57 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { initializeApp } from 'firebase/app';
+import type { ReactElement } from 'react';
+
+import { attachRoot } from './app/root_host';
+import { RootErrorBoundary } from './app/root_error_boundary';
+import { StartupFailedView } from './app/startup_failed_view';
+import { CloudNotification } from './cloud_notification/cloud_notification';
+import { AppBlocObserver } from './core/bloc/app_bloc_observer';
+import { Bloc, stackOf } from './core/bloc/bloc';
+import { Crashlytics } from './core/crashlytics';
+import { errorHooks, logToolkitError, type ErrorHandler } from './core/error_hooks';
+import { DefaultFirebaseOptions } from './core/firebase_options';
+import { installGlobalErrorListeners } from './core/global_error_listeners';
+import { setupServiceLocator } from './core/service_locator/setup_service_locator';
+import { NotificationService } from './notification_service/notification_service';
+import { platform } from './platform';
+import { AppRouter } from './router/app_router';
+
+export type RootBuilder = () => ReactElement | Promise<ReactElement>;
+
+/** Installs the error hooks and runs the start-up sequence; a failed step stops it there. */
+export async function bootstrap(builder: RootBuilder): Promise<void> {
+  errorHooks.toolkit = logToolkitError;
+  Bloc.observer = new AppBlocObserver();
+
+  // JavaScript has no error zones: the guard is this try/catch around the sequence, the
+  // state machines' handler errors, and uncaught errors until crash reporting takes over.
+  const guard: ErrorHandler = (error, stackTrace) => {
+    void platform.crashReporter.recordError({ error, stackTrace, fatal: false });
+  };
+  errorHooks.guard = guard;
+  Bloc.onUncaughtError = (error) => guard(error, stackOf(error));
+  installGlobalErrorListeners();
+
+  try {
+    await runStartupSequence(builder);
+  } catch (error) {
+    guard(error, stackOf(error));
+    attachRoot(<StartupFailedView />);
+    await SplashScreen.hideAsync().catch(() => {});
+  }
+}
+
+async function runStartupSequence(builder: RootBuilder): Promise<void> {
+  // Held until the root first builds its application object.
+  await SplashScreen.preventAutoHideAsync();
+  await platform.keyValueStore.init();
+  // Time zones: the JavaScript engine's Intl carries the IANA database; there is nothing to load.
+  await NotificationService.instance.initNotification();
+  initializeApp(DefaultFirebaseOptions.currentPlatform);
+  await new Crashlytics().initializeFirebaseMonitoring();
+  await new CloudNotification(platform.pushMessaging).initializeFirebaseNotifications();
+  await setupServiceLocator(AppRouter.instance);
+  const root = await builder();
+  attachRoot(<RootErrorBoundary>{root}</RootErrorBoundary>);
+}

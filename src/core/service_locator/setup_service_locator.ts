@@ -1,0 +1,10 @@
+import { MonitoringService } from '../../monitoring_service/monitoring_service';
+import { platform } from '../../platform';
+import type { AppRouter } from '../../router/app_router';
+import { serviceLocator } from './service_locator';
+
+/** Fills the registry in its fixed order; completes once the last entry is registered. */
+export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
+  void appRouter;
+  serviceLocator.registerSingletonAsync(MonitoringService, async () => new MonitoringService(platform.crashReporter));
+}

@@ -1,0 +1,48 @@
+import Constants from 'expo-constants';
+
+const demoApiPort = 8787;
+
+/**
+ * Deployment settings. Defaults point at the local demo stack; `app.config.ts` passes
+ * every `KORVAL_*` environment variable through as an override (KORVAL_API_HOST -> apiHost).
+ */
+const defaults = {
+  apiScheme: 'http',
+  apiHost: 'localhost',
+  apiPort: demoApiPort as number | null,
+  webSiteUrl: `http://localhost:${demoApiPort}`,
+  appUrl: 'http://localhost:8081',
+  dynamicLinkHost: 'http://localhost:8081',
+  authEmulatorUrl: 'http://127.0.0.1:9099',
+  firebaseApiKey: 'demo-korval-api-key-0000000000000000000',
+  firebaseAppId: '1:000000000000:android:0000000000000000000000',
+  firebaseMessagingSenderId: '000000000000',
+  firebaseProjectId: 'demo-korval',
+  firebaseStorageBucket: 'demo-korval.appspot.com',
+  crashCollectorUrl: `http://localhost:${demoApiPort}/dev/crashes`,
+  demoMailboxUrl: `http://localhost:${demoApiPort}/mailbox`,
+};
+
+export type Settings = typeof defaults;
+
+type Overrides = Partial<Record<keyof Settings, string>>;
+
+function readOverrides(): Overrides {
+  const extra = Constants.expoConfig?.extra as { settings?: Overrides } | undefined;
+  return extra?.settings ?? {};
+}
+
+function coerce(defaultValue: unknown, raw: string): unknown {
+  if (typeof defaultValue === 'number' || defaultValue === null) return raw === '' ? null : Number(raw);
+  return raw;
+}
+
+export function resolveSettings(overrides: Overrides): Settings {
+  const resolved: Record<string, unknown> = { ...defaults };
+  for (const [key, raw] of Object.entries(overrides)) {
+    if (key in defaults && raw !== undefined) resolved[key] = coerce(defaults[key as keyof Settings], raw);
+  }
+  return resolved as Settings;
+}
+
+export const settings: Settings = resolveSettings(readOverrides());

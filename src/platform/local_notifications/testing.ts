@@ -1,0 +1,23 @@
+import type { LocalNotifications, ScheduledNotification } from './index';
+
+export class FakeLocalNotifications implements LocalNotifications {
+  initializedWith: { defaultIcon: string; onTap: () => void } | null = null;
+  failInitialize: Error | null = null;
+  readonly scheduled: ScheduledNotification[] = [];
+
+  async initialize(options: { defaultIcon: string; onTap: () => void }): Promise<void> {
+    if (this.failInitialize) throw this.failInitialize;
+    this.initializedWith = options;
+  }
+
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    this.scheduled.push(notification);
+  }
+
+  /** What the device would show now: the latest notification per id. */
+  get visible(): ScheduledNotification[] {
+    const byId = new Map<number, ScheduledNotification>();
+    for (const notification of this.scheduled) byId.set(notification.id, notification);
+    return [...byId.values()];
+  }
+}

@@ -1,0 +1,6 @@
+/** The user's preferences: language, last sign-in address, tour dates. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
