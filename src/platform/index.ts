@@ -5,6 +5,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { PackageInfo } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
+import type { VideoPlayerFactory } from './video_player';
 
 /** Every platform facility the app reaches, each behind its port. */
 export interface PlatformFacilities {
@@ -15,6 +16,7 @@ export interface PlatformFacilities {
   preferences: Preferences;
   deviceInfo: DeviceInfo;
   packageInfo: PackageInfo;
+  videoPlayerFactory: VideoPlayerFactory;
 }
 
 let installed: Partial<PlatformFacilities> = {};

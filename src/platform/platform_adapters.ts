@@ -7,6 +7,7 @@ import { ExpoLocalNotifications } from './local_notifications/local_notification
 import { ExpoPackageInfo } from './package_info/package_info';
 import { AsyncStoragePreferences } from './preferences/preferences';
 import { ExpoPushMessaging } from './push_messaging/push_messaging';
+import { DeviceVideoPlayerFactory } from './video_player/video_player';
 
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
 export function createPlatformAdapters(): PlatformFacilities {
@@ -18,5 +19,6 @@ export function createPlatformAdapters(): PlatformFacilities {
     preferences: new AsyncStoragePreferences(),
     deviceInfo: new ExpoDeviceInfo(),
     packageInfo: new ExpoPackageInfo(),
+    videoPlayerFactory: new DeviceVideoPlayerFactory(),
   };
 }

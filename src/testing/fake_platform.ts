@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications/testing'
 import { FakePackageInfo } from '../platform/package_info/testing';
 import { FakePreferences } from '../platform/preferences/testing';
 import { FakePushMessaging } from '../platform/push_messaging/testing';
+import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
 
 function createFakes() {
   return {
@@ -16,6 +17,7 @@ function createFakes() {
     preferences: new FakePreferences(),
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
+    videoPlayerFactory: new FakeVideoPlayerFactory(),
   };
 }
 

@@ -1,0 +1,52 @@
+/** Picture size of a prepared player, in pixels. */
+export interface VideoSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * One video player. Creating it costs nothing: it keeps only its source until `prepare()`,
+ * which opens the source and holds a decoder until `dispose()`.
+ *
+ * Times are in seconds. Before preparation, and after disposal, `isPrepared` and `isPlaying`
+ * are false, `size` is null and `duration`/`position` are 0; play, pause and seek do nothing.
+ */
+export interface VideoPlayerController {
+  /** The address the player was created for (network address or local file). */
+  readonly source: string;
+  readonly isPrepared: boolean;
+  readonly isPlaying: boolean;
+  readonly size: VideoSize | null;
+  readonly duration: number;
+  readonly position: number;
+  readonly isLooping: boolean;
+  readonly playbackSpeed: number;
+
+  /**
+   * Completes once size, duration and first frame are known; rejects when the source cannot be
+   * opened. Preparing a prepared player changes nothing. A player disposed while preparing
+   * completes its pending preparation unprepared.
+   */
+  prepare(): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seekTo(seconds: number): Promise<void>;
+  /** Kept for the next preparation when called before it. */
+  setPlaybackSpeed(speed: number): void;
+  /** Kept for the next preparation when called before it. */
+  setLooping(looping: boolean): void;
+  /** Frees the decoder and surface; the player is not used afterwards. */
+  dispose(): Promise<void>;
+  /**
+   * Called on every change of the values above: position while playing, playing state,
+   * preparation, speed. Returns the function that removes the listener.
+   */
+  addListener(listener: () => void): () => void;
+}
+
+/** Makes players; a made player holds no decoder until prepared. */
+export interface VideoPlayerFactory {
+  network(url: string): VideoPlayerController;
+  /** A file on the device; on the web, an address the browser can load (a blob URL of the file store). */
+  file(path: string): VideoPlayerController;
+}
