@@ -1,5 +1,6 @@
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
+import type { IdentityProvider } from './identity_provider';
 import type { KeyValueStore } from './key_value_store';
 import type { LocalNotifications } from './local_notifications';
 import type { PackageInfo } from './package_info';
@@ -16,6 +17,7 @@ export interface PlatformFacilities {
   preferences: Preferences;
   deviceInfo: DeviceInfo;
   packageInfo: PackageInfo;
+  identityProvider: IdentityProvider;
   videoPlayerFactory: VideoPlayerFactory;
 }
 

@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import { CollectorCrashReporter } from './crash_reporter/collector_crash_reporter';
 import { ExpoDeviceInfo } from './device_info/device_info';
+import { FirebaseIdentityProvider } from './identity_provider/firebase_identity_provider';
 import type { PlatformFacilities } from './index';
 import { AsyncStorageKeyValueStore } from './key_value_store/key_value_store';
 import { ExpoLocalNotifications } from './local_notifications/local_notifications';
@@ -19,6 +20,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     preferences: new AsyncStoragePreferences(),
     deviceInfo: new ExpoDeviceInfo(),
     packageInfo: new ExpoPackageInfo(),
+    identityProvider: new FirebaseIdentityProvider(settings.authEmulatorUrl),
     videoPlayerFactory: new DeviceVideoPlayerFactory(),
   };
 }

@@ -1,6 +1,7 @@
 import { installPlatform } from '../platform';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
 import { FakeDeviceInfo } from '../platform/device_info/testing';
+import { FakeIdentityProvider } from '../platform/identity_provider/testing';
 import { FakeKeyValueStore } from '../platform/key_value_store/testing';
 import { FakeLocalNotifications } from '../platform/local_notifications/testing';
 import { FakePackageInfo } from '../platform/package_info/testing';
@@ -17,6 +18,7 @@ function createFakes() {
     preferences: new FakePreferences(),
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
+    identityProvider: new FakeIdentityProvider(),
     videoPlayerFactory: new FakeVideoPlayerFactory(),
   };
 }

@@ -1,0 +1,92 @@
+import { debugLog } from '../core/log';
+import { platform } from '../platform';
+import { AppException } from './app_exception';
+import { HttpException } from './http_exception';
+import { HttpRequestAction } from './http_request_action';
+import type { HttpResponse } from './http_response';
+import { readResponse } from './read_response';
+import { appendFilePart, extensionOf, type UploadFile } from './upload_file';
+
+export type FormValue = string | number | boolean;
+
+/** Form fields of a multipart upload, sent in the map's order. */
+export type FormFields = ReadonlyMap<string, FormValue>;
+
+type Target = { url: string; uri?: undefined } | { uri: URL; url?: undefined };
+
+/** A JSON request; `body` is the JSON-encoded text. */
+export type JsonRequest = Target & { body?: string; file?: undefined; mediaType?: undefined; authUser?: boolean };
+
+/** A multipart upload of `file` as the part named `mediaType` ("video" or "image"). */
+export type UploadRequest = Target & { body?: FormFields; file: UploadFile; mediaType: string; authUser?: boolean };
+
+export type RequestOptions = JsonRequest | UploadRequest;
+
+const verbsWithBody = new Set([HttpRequestAction.post, HttpRequestAction.put, HttpRequestAction.patch]);
+
+/** Sends one request with the signed-in user's identity token and returns the reply unjudged. */
+export class HttpRequestService {
+  /** `authUser` (default true): whether a missing identity token is an error. */
+  async request(action: HttpRequestAction, options: RequestOptions): Promise<HttpResponse> {
+    const target = this.getUrl(options.uri, options.url);
+    debugLog(`//////////////// requestUrl ${target.toString()}`);
+    const headers = await this.getHeaders(options.authUser ?? true, options.file !== undefined);
+    if (options.file !== undefined) {
+      return this.uploadFile(options.body, options.file, headers, options.mediaType, target);
+    }
+    return this.makeRequest(action, options.body, headers, target);
+  }
+
+  /** The token is attached whenever someone is signed in, whatever `authUser` says. */
+  async getHeaders(authUser: boolean, isFileUpload: boolean): Promise<Record<string, string>> {
+    const user = platform.identityProvider.currentUser();
+    const authorization = user === null ? null : `Bearer ${await user.getIdToken()}`;
+    if (authUser && authorization === null) throw new HttpException("Can't get current user token");
+    const headers: Record<string, string> = {
+      'Content-Type': isFileUpload ? 'multipart/form-data' : 'application/json',
+    };
+    if (authorization !== null) headers.Authorization = authorization;
+    return headers;
+  }
+
+  async makeRequest(
+    action: HttpRequestAction,
+    body: string | undefined,
+    headers: Record<string, string>,
+    address: URL,
+  ): Promise<HttpResponse> {
+    const response = await fetch(address.toString(), {
+      method: action.method,
+      headers,
+      body: verbsWithBody.has(action) ? (body ?? '') : undefined,
+    });
+    return readResponse(response);
+  }
+
+  /** Always a POST; the file part's content type is `mediaType` + "/" + the file's extension. */
+  async uploadFile(
+    fields: FormFields | undefined,
+    file: UploadFile,
+    headers: Record<string, string>,
+    mediaType: string,
+    address: URL,
+  ): Promise<HttpResponse> {
+    const request = new FormData();
+    await appendFilePart(request, mediaType, file, `${mediaType}/${extensionOf(file)}`);
+    if (fields !== undefined) this.jsonToFormData(request, fields);
+    // The client writes the multipart content type itself, with its boundary.
+    const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+    const response = await fetch(address.toString(), { method: 'POST', headers: sent, body: request });
+    return readResponse(response);
+  }
+
+  jsonToFormData(request: FormData, fields: FormFields): void {
+    for (const [name, value] of fields) request.append(name, String(value));
+  }
+
+  getUrl(uri: URL | undefined, url: string | undefined): URL {
+    if (uri !== undefined) return uri;
+    if (url === undefined) throw new AppException('A request needs an address');
+    return new URL(url);
+  }
+}

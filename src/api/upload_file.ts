@@ -1,0 +1,44 @@
+import { Platform } from 'react-native';
+
+/** A local file to upload. */
+export interface UploadFile {
+  /** A file:// or content:// address on a phone; a blob:, data: or http(s) address on the web. */
+  readonly uri: string;
+  /** The file's name or path; its extension names the part's content type. */
+  readonly name: string;
+  /** The contents, when already at hand (a picked File on the web); read from `uri` otherwise. */
+  readonly blob?: Blob;
+}
+
+/** The part after the last "."; a name without one is taken whole, as the back-end has always seen it. */
+export function extensionOf(file: UploadFile): string {
+  return file.name.substring(file.name.lastIndexOf('.') + 1);
+}
+
+export function baseNameOf(file: UploadFile): string {
+  return file.name.substring(file.name.lastIndexOf('/') + 1);
+}
+
+/** React Native's FormData streams a file part from this descriptor. */
+interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** Adds `file` to `form` as the part `fieldName`, with the given content type. */
+export async function appendFilePart(
+  form: FormData,
+  fieldName: string,
+  file: UploadFile,
+  contentType: string,
+): Promise<void> {
+  const name = baseNameOf(file);
+  if (file.blob === undefined && Platform.OS !== 'web') {
+    const part: NativeFilePart = { uri: file.uri, name, type: contentType };
+    form.append(fieldName, part as unknown as Blob);
+    return;
+  }
+  const contents = file.blob ?? (await (await fetch(file.uri)).blob());
+  form.append(fieldName, new Blob([contents], { type: contentType }), name);
+}
