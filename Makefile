@@ -1,0 +1,51 @@
+# make demo: install what is missing, build the web app, run the demo stack in the foreground.
+# make test: install what is missing, then type check, lint, unit tests, web export, browser tests.
+SHELL := /bin/bash
+.DEFAULT_GOAL := demo
+
+# npm writes this file on every install: older than the lock file means node_modules is stale.
+NPM_STAMP := node_modules/.package-lock.json
+
+.PHONY: demo test install chromium dist typecheck lint unit e2e
+
+$(NPM_STAMP): package-lock.json
+	npm ci
+	@touch $(NPM_STAMP)
+
+install: $(NPM_STAMP)
+
+chromium:
+	@if [ -n "$${CHROMIUM_PATH:-}" ] && [ -x "$${CHROMIUM_PATH}" ]; then exit 0; fi; \
+	if command -v chromium >/dev/null 2>&1; then exit 0; fi; \
+	if [ "$$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then \
+	  apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium; \
+	else \
+	  echo "Chromium is missing. Install Debian's package (sudo apt-get install -y chromium)" \
+	       "or point CHROMIUM_PATH at a Chromium binary; browsers are never downloaded." >&2; \
+	  exit 1; \
+	fi
+
+dist: install
+	CI=1 EXPO_OFFLINE=1 npx expo export --platform web
+
+demo: dist
+	node --import tsx scripts/stack.ts
+
+typecheck: install
+	npx tsc --noEmit
+
+lint: install
+	npx eslint .
+
+unit: install
+	npx jest
+
+# Playwright starts a fresh demo stack (scripts/stack.ts) and stops it afterwards.
+e2e: install chromium dist
+	npx playwright test
+
+test: install chromium
+	$(MAKE) typecheck
+	$(MAKE) lint
+	$(MAKE) unit
+	$(MAKE) e2e

@@ -1,0 +1,43 @@
+import path from 'node:path';
+
+import { stackAddresses } from '../stack_addresses';
+
+/** Where the demo back-end listens, what it calls, and where it keeps its files. */
+export type DemoConfig = {
+  apiPort: number;
+  /** Public address of the web site (static files, media); also the API's origin. */
+  webSiteUrl: string;
+  /** Address of the web app, used in session share links. */
+  appUrl: string;
+  /** Origins allowed to call the back-end from a browser. */
+  allowedOrigins: string[];
+  authEmulatorUrl: string;
+  firebaseProjectId: string;
+  /** Committed media (clips, thumbnails, pictures, ads). */
+  mediaDir: string;
+  /** Committed pages (terms, privacy policy). */
+  siteDir: string;
+  /** Run-time state: the SQLite file and uploaded files. */
+  dataDir: string;
+  maxVideoUploadBytes: number;
+  maxImageUploadBytes: number;
+};
+
+const demoDir = path.resolve(__dirname, '..');
+
+export function readDemoConfig(env: NodeJS.ProcessEnv = process.env): DemoConfig {
+  const a = stackAddresses(env);
+  return {
+    apiPort: a.apiPort,
+    webSiteUrl: a.webSiteUrl,
+    appUrl: a.appUrl,
+    allowedOrigins: [a.appUrl, `http://127.0.0.1:${a.appPort}`],
+    authEmulatorUrl: a.authEmulatorUrl,
+    firebaseProjectId: a.firebaseProjectId,
+    mediaDir: path.join(demoDir, 'media'),
+    siteDir: path.join(demoDir, 'site'),
+    dataDir: path.resolve(env.KORVAL_DEMO_DATA_DIR || path.join(demoDir, 'data', 'default')),
+    maxVideoUploadBytes: 50 * 1024 * 1024,
+    maxImageUploadBytes: 5 * 1024 * 1024,
+  };
+}

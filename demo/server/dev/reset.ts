@@ -1,0 +1,23 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiContext } from '../api_context';
+import { tablesInDeletionOrder } from '../schema';
+import { seedDatabase } from '../seed';
+
+/** Empties every table and seeds again, dated around `now`. */
+export function resetDatabase(db: Database, now: Date): void {
+  db.transaction(() => {
+    for (const table of tablesInDeletionOrder) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+  seedDatabase(db, now);
+}
+
+/** POST /dev/reset: back to the seeded state, uploads included. */
+export function resetRoutes(app: FastifyInstance, { db, uploads, now }: ApiContext): void {
+  app.post('/dev/reset', async (_request, reply) => {
+    resetDatabase(db, now());
+    uploads.clear();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiContext } from '../api_context';
+import { HttpError } from '../http_error';
+import type { UserChanges } from '../users';
+import { fieldById } from '../wire_forms';
+
+const nullableName = { type: ['string', 'null'], maxLength: 100 };
+
+export function userRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  const { db, users, uploads } = ctx;
+
+  app.get('/user', async (request) => users.json(request.korvalUser));
+
+  // The app sends only the fields it changes.
+  app.put<{ Body: UserChanges }>(
+    '/user',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            firstName: nullableName,
+            lastName: nullableName,
+            image: { type: ['string', 'null'] },
+            approvedTerms: { type: 'boolean' },
+            defaultField: { type: ['integer', 'null'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const changes = request.body;
+      if (typeof changes.image === 'string' && !uploads.has('image', changes.image)) {
+        throw new HttpError(400, 'image must name a picture uploaded through user/upload-image');
+      }
+      if (typeof changes.defaultField === 'number' && !fieldById(db, changes.defaultField)) {
+        throw new HttpError(400, 'defaultField must be the id of a field');
+      }
+      const { id } = request.korvalUser;
+      users.update(id, changes);
+      return users.json(users.byId(id));
+    },
+  );
+
+  app.delete('/user', async (request, reply) => {
+    users.delete(request.korvalUser.id);
+    return reply.code(204).send();
+  });
+
+  app.post('/user/upload-image', async (request, reply) => {
+    const { name } = await uploads.receive(request, 'image');
+    return reply.code(201).send({ image: name });
+  });
+}

@@ -1,0 +1,130 @@
+import type { Database } from 'better-sqlite3';
+
+import { clipMediaLetters, seededAdName } from './media_files';
+
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
+
+type SessionSeed = { team: string; fieldId: number; pitchId: number; clips: number; startsAgo: number; thumbnails?: boolean };
+
+const sportTypes = [
+  { id: 1, value: 'FOOTBALL', displayText: 'Football' },
+  { id: 2, value: 'PADEL', displayText: 'Padel' },
+];
+
+// Field 1 is the replay-enabled centre every browser test can stand next to.
+const fields = [
+  { id: 1, marId: 'KRV-PAR-01', name: 'Korval Arena Paris', city: 'Paris', isPublic: 1, createReplay: 1, sportTypeId: 1, lat: 48.8414, lon: 2.253, offered: 1 },
+  { id: 2, marId: 'KRV-LYO-01', name: 'Five Lyon Gerland', city: 'Lyon', isPublic: 1, createReplay: 0, sportTypeId: 1, lat: 45.7237, lon: 4.8322, offered: 1 },
+  { id: 3, marId: 'KRV-BDX-01', name: 'Padel Club Bordeaux', city: 'Bordeaux', isPublic: 0, createReplay: null, sportTypeId: 2, lat: null, lon: null, offered: 1 },
+  { id: 4, marId: 'KRV-LIL-01', name: 'Urban Five Lille', city: 'Lille', isPublic: 1, createReplay: 1, sportTypeId: null, lat: 50.6292, lon: 3.0573, offered: 0 },
+];
+
+const pitches = [
+  { id: 1, fieldId: 1, name: 'Pitch A', displayText: 'Main pitch' },
+  { id: 2, fieldId: 1, name: 'Pitch B', displayText: 'Side pitch' },
+  { id: 3, fieldId: 2, name: 'Terrain 1', displayText: null },
+  { id: 4, fieldId: 3, name: 'Court Central', displayText: 'Court central' },
+  { id: 5, fieldId: 4, name: 'Pitch 1', displayText: 'Pitch 1' },
+];
+
+const defaultTeamPicture = 'assets/images/app/defult-team.png';
+
+const teams = [
+  { id: 1, fieldId: 1, name: 'Stade Français', img: 'media/teams/team_1.jpg' },
+  { id: 2, fieldId: 1, name: 'Les Lions & Co', img: 'media/teams/team_2.jpg' },
+  { id: 3, fieldId: 1, name: 'FC BERLIN', img: 'media/teams/team_3.jpg' },
+  { id: 4, fieldId: 1, name: 'Olympique Été', img: defaultTeamPicture },
+  { id: 5, fieldId: 1, name: 'Les Sans Clips', img: 'media/teams/team_4.jpg' },
+  { id: 6, fieldId: 2, name: 'Lyon Duchère', img: 'media/teams/team_5.jpg' },
+  { id: 7, fieldId: 2, name: 'Gones United', img: 'media/teams/team_6.jpg' },
+  { id: 8, fieldId: 3, name: 'Padel Pros', img: 'media/teams/team_7.jpg' },
+  { id: 9, fieldId: 4, name: 'Lille Métropole', img: 'media/teams/team_8.jpg' },
+];
+
+// startsAgo in hours. The first session is still running: a query bounded by endDate = now leaves it out.
+const sessions: SessionSeed[] = [
+  { team: 'Stade Français', fieldId: 1, pitchId: 1, clips: 3, startsAgo: 0.5 },
+  { team: 'Stade Français', fieldId: 1, pitchId: 1, clips: 25, startsAgo: 26 },
+  { team: 'Stade Français', fieldId: 1, pitchId: 2, clips: 3, startsAgo: 8 * 24 + 2 },
+  { team: 'Les Lions & Co', fieldId: 1, pitchId: 2, clips: 200, startsAgo: 2 * 24 + 3 },
+  { team: 'Les Lions & Co', fieldId: 1, pitchId: 1, clips: 1, startsAgo: 9 * 24 + 4, thumbnails: false },
+  { team: 'FC BERLIN', fieldId: 1, pitchId: 1, clips: 14, startsAgo: 3 * 24 + 1 },
+  { team: 'Olympique Été', fieldId: 1, pitchId: 2, clips: 15, startsAgo: 4 * 24 + 5 },
+  { team: 'Les Sans Clips', fieldId: 1, pitchId: 1, clips: 0, startsAgo: 5 * 24 + 2 },
+  { team: 'Lyon Duchère', fieldId: 2, pitchId: 3, clips: 3, startsAgo: 24 + 6 },
+  { team: 'Gones United', fieldId: 2, pitchId: 3, clips: 1, startsAgo: 6 * 24 },
+  { team: 'Padel Pros', fieldId: 3, pitchId: 4, clips: 3, startsAgo: 2 * 24 + 8 },
+  { team: 'Lille Métropole', fieldId: 4, pitchId: 5, clips: 3, startsAgo: 7 * 24 },
+];
+
+const sessionLength = hour;
+
+function isoDay(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+/** The flags object, in the order the app reads its keys. */
+export function seedConfigurationFlags(now: Date): Record<string, unknown> {
+  const toursChanged = isoDay(new Date(now.getTime() - 30 * day));
+  return {
+    minimun_supported_version: '1.0.0',
+    android_allow_google_sign_in: true,
+    [seededAdName]: true,
+    last_app_flow_update_fields: toursChanged,
+    last_app_flow_update_teams: toursChanged,
+    last_app_flow_update_clips: toursChanged,
+    last_app_flow_update_edited: toursChanged,
+  };
+}
+
+export function writeConfigurationFlags(db: Database, flags: Record<string, unknown>): void {
+  db.prepare('DELETE FROM configuration_flags').run();
+  const insert = db.prepare('INSERT INTO configuration_flags (position, key, value) VALUES (?, ?, ?)');
+  Object.entries(flags).forEach(([key, value], position) => insert.run(position, key, JSON.stringify(value)));
+}
+
+/** Fills an empty database with the demo centres, teams, sessions and clips, dated around `now`. */
+export function seedDatabase(db: Database, now: Date): void {
+  db.transaction(() => {
+    const sportType = db.prepare('INSERT INTO sport_types (id, value, display_text) VALUES (?, ?, ?)');
+    for (const s of sportTypes) sportType.run(s.id, s.value, s.displayText);
+
+    const field = db.prepare(
+      `INSERT INTO fields (id, mar_id, name, img, city, is_public, create_replay, sport_type_id, lat, lon, offered_to_new_users)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const f of fields) {
+      field.run(f.id, f.marId, f.name, `media/fields/field_${f.id}.jpg`, f.city, f.isPublic, f.createReplay, f.sportTypeId, f.lat, f.lon, f.offered);
+    }
+
+    const pitch = db.prepare('INSERT INTO pitches (id, field_id, name, display_text) VALUES (?, ?, ?, ?)');
+    for (const p of pitches) pitch.run(p.id, p.fieldId, p.name, p.displayText);
+
+    const team = db.prepare('INSERT INTO teams (id, field_id, name, img) VALUES (?, ?, ?, ?)');
+    for (const t of teams) team.run(t.id, t.fieldId, t.name, t.img);
+
+    const session = db.prepare(
+      'INSERT INTO sessions (id, mar_session_id, field_id, pitch_id, name, start_date, end_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    const clip = db.prepare(
+      'INSERT INTO clips (id, session_id, media_file, thumbnail_file, offensive, clip_creation_time) VALUES (?, ?, ?, ?, 0, ?)',
+    );
+    let clipId = 0;
+    sessions.forEach((s, index) => {
+      const sessionId = index + 1;
+      const start = now.getTime() - s.startsAgo * hour;
+      const end = start + sessionLength;
+      session.run(sessionId, sessionId % 2 === 0 ? 5000 + sessionId : null, s.fieldId, s.pitchId, s.team, new Date(start).toISOString(), new Date(end).toISOString());
+      for (let i = 0; i < s.clips; i += 1) {
+        clipId += 1;
+        const letter = clipMediaLetters[clipId % clipMediaLetters.length];
+        // Spread over the first hour, never later than now for the running session.
+        const created = start + Math.round(((i + 1) * Math.min(sessionLength, now.getTime() - start)) / (s.clips + 1));
+        clip.run(clipId, sessionId, `clip_${letter}.mp4`, s.thumbnails === false ? null : `clip_${letter}.jpg`, new Date(created).toISOString());
+      }
+    });
+
+    writeConfigurationFlags(db, seedConfigurationFlags(now));
+  })();
+}

@@ -1,0 +1,44 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import path from 'node:path';
+
+import type { ApiContext } from './api_context';
+
+// One path segment, no leading dot: nothing outside the folder, no hidden files.
+const plainFileName = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+
+/** The public web site: committed media and pages, uploads, and each clip's own address. */
+export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploads }: ApiContext): Promise<void> {
+  await app.register(fastifyStatic, { root: config.mediaDir, serve: false });
+
+  const send = (reply: FastifyReply, folder: string, file: string) =>
+    plainFileName.test(file) ? reply.sendFile(file, folder) : reply.code(404).send({ error: 'Not found' });
+
+  const folders: [string, string][] = [
+    ['/assets/images/app/', path.join(config.mediaDir, 'app')],
+    ['/assets/videos/ads/', path.join(config.mediaDir, 'ads')],
+    ['/assets/videos/video-editor/', uploads.folders.video],
+    ['/assets/images/users/', uploads.folders.image],
+    ['/media/teams/', path.join(config.mediaDir, 'teams')],
+    ['/media/fields/', path.join(config.mediaDir, 'fields')],
+  ];
+  for (const [prefix, folder] of folders) {
+    app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) => send(reply, folder, request.params.file));
+  }
+
+  // Every clip has its own address; the demo clips share a handful of committed files.
+  const clipMedia = db.prepare('SELECT media_file, thumbnail_file FROM clips WHERE id = ?');
+  const clipRoute = (prefix: string, extension: string, column: 'media_file' | 'thumbnail_file', folder: string) =>
+    app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) => {
+      const match = new RegExp(`^clip-(\\d+)\\.${extension}$`).exec(request.params.file);
+      const row = match ? (clipMedia.get(Number(match[1])) as Record<typeof column, string | null> | undefined) : undefined;
+      const file = row?.[column];
+      return file ? reply.sendFile(file, folder) : reply.code(404).send({ error: 'No such clip' });
+    });
+  clipRoute('/media/clips/', 'mp4', 'media_file', path.join(config.mediaDir, 'clips'));
+  clipRoute('/media/thumbnails/', 'jpg', 'thumbnail_file', path.join(config.mediaDir, 'thumbnails'));
+
+  for (const page of ['terms-and-conditions', 'privacy-policy']) {
+    app.get(`/${page}`, (_request, reply) => reply.type('text/html; charset=utf-8').sendFile(`${page}.html`, config.siteDir));
+  }
+}

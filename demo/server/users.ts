@@ -1,0 +1,79 @@
+import type { Database } from 'better-sqlite3';
+
+import type { VerifiedIdentity } from './token_verifier';
+import { fieldById, fieldColumns, type FieldRow, type UserRow, type WireForms } from './wire_forms';
+
+/** The user records of the back-end, keyed by the identity provider's uid. */
+export class Users {
+  constructor(
+    private readonly db: Database,
+    private readonly wire: WireForms,
+  ) {}
+
+  /** The record of this identity, made on first sight with the centres offered to newcomers. */
+  findOrCreate(identity: VerifiedIdentity): UserRow {
+    const existing = this.db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as UserRow | undefined;
+    if (existing) return existing;
+    return this.db.transaction(() => {
+      const { lastInsertRowid } = this.db
+        .prepare('INSERT INTO users (firebase_uid, email, approved_terms) VALUES (?, ?, 0)')
+        .run(identity.uid, identity.email);
+      const userId = Number(lastInsertRowid);
+      this.db
+        .prepare(
+          `INSERT INTO user_fields (user_id, field_id, position)
+           SELECT ?, id, ROW_NUMBER() OVER (ORDER BY id) FROM fields WHERE offered_to_new_users = 1`,
+        )
+        .run(userId);
+      return this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+    })();
+  }
+
+  byId(userId: number): UserRow {
+    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+  }
+
+  fieldsOf(userId: number): FieldRow[] {
+    return this.db
+      .prepare(
+        `SELECT ${fieldColumns} FROM user_fields uf JOIN fields f ON f.id = uf.field_id
+         LEFT JOIN sport_types st ON st.id = f.sport_type_id WHERE uf.user_id = ? ORDER BY uf.position`,
+      )
+      .all(userId) as FieldRow[];
+  }
+
+  json(user: UserRow): Record<string, unknown> {
+    const defaultField = user.default_field_id === null ? undefined : fieldById(this.db, user.default_field_id);
+    return this.wire.user(
+      user,
+      this.fieldsOf(user.id).map((f) => this.wire.field(f)),
+      defaultField ? this.wire.field(defaultField) : null,
+    );
+  }
+
+  update(userId: number, changes: UserChanges): void {
+    const columns: [string, unknown][] = [];
+    if (changes.firstName !== undefined) columns.push(['first_name', changes.firstName]);
+    if (changes.lastName !== undefined) columns.push(['last_name', changes.lastName]);
+    if (changes.image !== undefined) columns.push(['image', changes.image]);
+    if (changes.approvedTerms !== undefined) columns.push(['approved_terms', changes.approvedTerms ? 1 : 0]);
+    if (changes.defaultField !== undefined) columns.push(['default_field_id', changes.defaultField]);
+    if (columns.length === 0) return;
+    this.db
+      .prepare(`UPDATE users SET ${columns.map(([name]) => `${name} = ?`).join(', ')} WHERE id = ?`)
+      .run(...columns.map(([, value]) => value), userId);
+  }
+
+  delete(userId: number): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  }
+}
+
+/** The account fields the app may change; absent keys stay as they are. */
+export type UserChanges = {
+  firstName?: string | null;
+  lastName?: string | null;
+  image?: string | null;
+  approvedTerms?: boolean;
+  defaultField?: number | null;
+};
