@@ -1,0 +1,23 @@
+import type { VideoPlayerController } from '../platform/video_player';
+import type { PlayableClip } from './playable_clip';
+
+/** One clip of a shown list with its player; the player is none once disposed. */
+export class ClipWithController {
+  private player: VideoPlayerController | null;
+
+  constructor(
+    readonly clip: PlayableClip,
+    controller: VideoPlayerController | null,
+  ) {
+    this.player = controller;
+  }
+
+  get controller(): VideoPlayerController | null {
+    return this.player;
+  }
+
+  async dispose(): Promise<void> {
+    if (this.player) await this.player.dispose();
+    this.player = null;
+  }
+}

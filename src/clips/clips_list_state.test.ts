@@ -1,0 +1,295 @@
+import { errorHooks } from '../core/error_hooks';
+import type { FakeVideoPlayerController } from '../platform/video_player/testing';
+import { fakePlatform } from '../testing/fake_platform';
+import { VideoAnalytics } from '../video_analytics/video_analytics';
+import { ClipsListState, SETTLE_DELAY_MS, type PlayerWindowAnalytics } from './clips_list_state';
+
+class RecordingAnalytics implements PlayerWindowAnalytics {
+  readonly events: string[] = [];
+  readonly defaults = new Map<string, number>();
+
+  logEvent(name: string): void {
+    this.events.push(name);
+  }
+
+  setDefaultParameters(parameters: Record<string, number | null>): void {
+    for (const [name, value] of Object.entries(parameters)) {
+      if (value === null) this.defaults.delete(name);
+      else this.defaults.set(name, value);
+    }
+  }
+}
+
+function clips(count: number) {
+  return Array.from({ length: count }, (_, index) => ({ id: 100 + index, url: `https://demo.test/clips/clip_${index}.mp4` }));
+}
+
+/** Lets every pending promise chain run to its end. */
+async function flush(): Promise<void> {
+  for (let round = 0; round < 20; round += 1) await Promise.resolve();
+}
+
+async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPreparations?: boolean } = {}) {
+  const factory = fakePlatform().videoPlayerFactory;
+  factory.holdPreparations = options.holdPreparations ?? false;
+  const analytics = new RecordingAnalytics();
+  const state = new ClipsListState(clips(count), {
+    analytics,
+    videoAnalytics: new VideoAnalytics(analytics),
+    isAdLayout: options.isAdLayout,
+  });
+  const notified = jest.fn();
+  state.addListener(notified);
+  await flush();
+  const playerOf = (index: number) => state.clipsWithControllers[index].controller as FakeVideoPlayerController;
+  /** The pager comes to rest on `page` and stays there past the settle delay. */
+  const settleOn = async (page: number) => {
+    state.pageController.report(page);
+    jest.advanceTimersByTime(SETTLE_DELAY_MS);
+    await flush();
+  };
+  return { factory, analytics, state, notified, playerOf, settleOn };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ClipsListState', () => {
+  it('prepares and plays only the first clip at creation and keeps its id as "clipId"', async () => {
+    const { factory, analytics, state, playerOf } = await setUp(10);
+    expect(factory.created).toHaveLength(10);
+    expect(factory.created.every((player) => player.isLooping)).toBe(true);
+    expect(factory.preparedPlayers).toEqual([playerOf(0)]);
+    expect(playerOf(0).isPlaying).toBe(true);
+    expect(state.currentIndex).toBe(0);
+    expect(analytics.defaults.get('clipId')).toBe(100);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('moving from 0 to 1 prepares and plays 1, then releases 0 and gives it a fresh unprepared player', async () => {
+    const { factory, analytics, state, notified, playerOf, settleOn } = await setUp(10);
+    const first = playerOf(0);
+    const second = playerOf(1);
+    factory.calls.length = 0;
+
+    await settleOn(1);
+
+    expect(factory.callLines()).toEqual([
+      'prepare https://demo.test/clips/clip_1.mp4',
+      'play https://demo.test/clips/clip_1.mp4',
+      'dispose https://demo.test/clips/clip_0.mp4',
+      'create https://demo.test/clips/clip_0.mp4',
+    ]);
+    expect(first.isDisposed).toBe(true);
+    expect(playerOf(0)).not.toBe(first);
+    expect(playerOf(0).isPrepared).toBe(false);
+    expect(playerOf(0).isLooping).toBe(true);
+    expect(state.clipsWithControllers[0].clip.id).toBe(100);
+    expect(playerOf(1)).toBe(second);
+    expect(factory.preparedPlayers).toEqual([second]);
+    expect(second.isPlaying).toBe(true);
+    expect(state.currentIndex).toBe(1);
+    expect(analytics.defaults.get('clipId')).toBe(101);
+    expect(analytics.events).toEqual([]);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it('prepares nothing while the pager moves and only the page a fling settles on', async () => {
+    const { factory, state, playerOf, settleOn } = await setUp(10);
+    factory.calls.length = 0;
+    for (const page of [0.2, 0.7, 1.4, 2.2, 2.9, 3.6, 4.1, 4.4]) {
+      state.pageController.report(page);
+      jest.advanceTimersByTime(SETTLE_DELAY_MS - 1);
+      await flush();
+    }
+    expect(factory.calls.map(({ operation }) => operation)).toEqual([]);
+
+    await settleOn(4);
+    expect(factory.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player.source)).toEqual([
+      'https://demo.test/clips/clip_4.mp4',
+    ]);
+    expect(factory.preparedPlayers).toEqual([playerOf(4)]);
+    expect(state.currentIndex).toBe(4);
+  });
+
+  it('rounds the resting position to the nearest page', async () => {
+    const { state, playerOf, settleOn } = await setUp(10);
+    await settleOn(2.5);
+    expect(state.currentIndex).toBe(3);
+    await settleOn(1.49);
+    expect(state.currentIndex).toBe(1);
+    expect(playerOf(1).isPlaying).toBe(true);
+  });
+
+  it('keeps an overscroll past either end on the first or last clip', async () => {
+    const { state, playerOf, settleOn } = await setUp(3);
+    await settleOn(-0.6);
+    expect(state.currentIndex).toBe(0);
+    await settleOn(2.8);
+    expect(state.currentIndex).toBe(2);
+    expect(playerOf(2).isPlaying).toBe(true);
+  });
+
+  it('a drag that springs back to the first clip keeps its player and resumes it', async () => {
+    const { factory, state, playerOf, settleOn } = await setUp(5);
+    const first = playerOf(0);
+    await first.pause();
+    state.pageController.report(0.3);
+    await settleOn(0);
+    expect(playerOf(0)).toBe(first);
+    expect(first.isDisposed).toBe(false);
+    expect(first.isPlaying).toBe(true);
+    expect(factory.calls.filter(({ operation }) => operation === 'dispose')).toEqual([]);
+  });
+
+  it('logs the scroll milestone each time the settled clip becomes 5, also when coming back', async () => {
+    const { analytics, settleOn } = await setUp(12);
+    for (const page of [1, 2, 3, 4, 5, 6, 5]) await settleOn(page);
+    expect(analytics.events).toEqual(['user_scroll_5_clips', 'user_scroll_5_clips']);
+  });
+
+  it.each([
+    [5, 'user_scroll_5_clips'],
+    [10, 'user_scroll_10_clips'],
+    [15, 'user_scroll_15_clips'],
+    [20, 'user_scroll_20_clips'],
+    [40, 'user_scroll_40_clips'],
+  ])('settling on %i logs %s, also on a fling straight from the first clip', async (index, event) => {
+    const { analytics, settleOn } = await setUp(45);
+    await settleOn(index);
+    await settleOn(index + 1);
+    await settleOn(index - 1);
+    await settleOn(index);
+    expect(analytics.events).toEqual([event, event]);
+  });
+
+  it('a failed preparation leaves the previous clip playing, "clipId" unchanged and nobody notified', async () => {
+    const unexpected = jest.fn();
+    errorHooks.uncaughtAsync = unexpected;
+    try {
+      const { analytics, notified, playerOf, settleOn } = await setUp(5);
+      const first = playerOf(0);
+      fakePlatform().videoPlayerFactory.holdPreparations = true;
+      await settleOn(1);
+      notified.mockClear();
+      playerOf(1).failPreparation(new Error('404'));
+      await flush();
+      expect(unexpected).toHaveBeenCalledWith(new Error('404'), expect.any(String));
+      expect(playerOf(0)).toBe(first);
+      expect(first.isPlaying).toBe(true);
+      expect(analytics.defaults.get('clipId')).toBe(100);
+      expect(notified).not.toHaveBeenCalled();
+    } finally {
+      errorHooks.uncaughtAsync = null;
+    }
+  });
+
+  it('when switches overlap the latest settled clip wins and ends as the only prepared player', async () => {
+    const { factory, analytics, state, playerOf, settleOn } = await setUp(5);
+    factory.holdPreparations = true;
+    await settleOn(1);
+    const abandoned = playerOf(1);
+    await settleOn(2);
+    playerOf(2).completePreparation();
+    await flush();
+
+    expect(abandoned.isDisposed).toBe(true);
+    expect(state.currentIndex).toBe(2);
+    expect(factory.preparedPlayers).toEqual([playerOf(2)]);
+    expect(playerOf(2).isPlaying).toBe(true);
+    expect(state.clipsWithControllers.every((entry) => entry.controller !== null)).toBe(true);
+    expect(analytics.defaults.get('clipId')).toBe(102);
+  });
+
+  it('notifies its listeners when a clip starts playing', async () => {
+    const { notified, playerOf } = await setUp(3);
+    notified.mockClear();
+    playerOf(0).report({ position: 0.3 });
+    expect(notified).toHaveBeenCalledTimes(1);
+    playerOf(0).report({ position: 0.6 });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('disposal releases every player, cancels a pending settle and removes "clipId"', async () => {
+    const { factory, analytics, state, notified } = await setUp(4);
+    analytics.setDefaultParameters({ sessionId: 7 });
+    state.pageController.report(1);
+    state.dispose();
+    await flush();
+    jest.advanceTimersByTime(SETTLE_DELAY_MS * 2);
+    await flush();
+
+    expect(factory.created.every((player) => player.isDisposed)).toBe(true);
+    expect(state.clipsWithControllers.every((entry) => entry.controller === null)).toBe(true);
+    expect(factory.calls.filter(({ operation }) => operation === 'prepare')).toHaveLength(1);
+    expect(analytics.defaults.has('clipId')).toBe(false);
+    expect(analytics.defaults.get('sessionId')).toBe(7);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('a switch still waiting when the list goes away neither replaces players nor brings "clipId" back', async () => {
+    const { factory, analytics, state, settleOn } = await setUp(4);
+    factory.holdPreparations = true;
+    await settleOn(1);
+    const created = factory.created.length;
+    state.dispose();
+    await flush();
+    expect(factory.created).toHaveLength(created);
+    expect(analytics.defaults.has('clipId')).toBe(false);
+  });
+
+  it('the first clip that fails to prepare plays nothing and sets no "clipId"', async () => {
+    const unexpected = jest.fn();
+    errorHooks.uncaughtAsync = unexpected;
+    try {
+      const { analytics, playerOf } = await setUp(3, { holdPreparations: true });
+      playerOf(0).failPreparation(new Error('unreachable'));
+      await flush();
+      expect(unexpected).toHaveBeenCalledTimes(1);
+      expect(playerOf(0).isPlaying).toBe(false);
+      expect(analytics.defaults.has('clipId')).toBe(false);
+    } finally {
+      errorHooks.uncaughtAsync = null;
+    }
+  });
+
+  it('refuses an empty list', () => {
+    expect(() => new ClipsListState([], { analytics: new RecordingAnalytics() })).toThrow();
+  });
+
+  describe('in the ad layout', () => {
+    it('landing on the first ad page keeps the first clip playing', async () => {
+      const { state, playerOf, settleOn } = await setUp(20, { isAdLayout: () => true });
+      const first = playerOf(0);
+      state.pageIndex = 1;
+      await settleOn(1);
+      expect(state.currentIndex).toBe(0);
+      expect(playerOf(0)).toBe(first);
+      expect(first.isPlaying).toBe(true);
+    });
+
+    it('back over the second ad page: no player is touched until the clip before it settles', async () => {
+      const { factory, analytics, state, playerOf, settleOn } = await setUp(20, { isAdLayout: () => true });
+      state.pageIndex = 16;
+      await settleOn(16);
+      expect(state.currentIndex).toBe(14);
+      const afterAd = playerOf(14);
+      expect(afterAd.isPlaying).toBe(true);
+
+      factory.calls.length = 0;
+      state.pageIndex = 15;
+      await settleOn(15);
+      expect(state.currentIndex).toBe(13);
+      expect(factory.calls).toEqual([]);
+      expect(afterAd.isPlaying).toBe(true);
+      expect(analytics.defaults.get('clipId')).toBe(113);
+
+      state.pageIndex = 14;
+      await settleOn(14);
+      expect(playerOf(13).isPlaying).toBe(true);
+      expect(afterAd.isDisposed).toBe(true);
+      expect(playerOf(14).isPrepared).toBe(false);
+      expect(factory.preparedPlayers).toEqual([playerOf(13)]);
+    });
+  });
+});

@@ -1,0 +1,200 @@
+import { stackOf } from '../core/bloc/bloc';
+import { Debouncer } from '../core/debouncer';
+import { errorHooks } from '../core/error_hooks';
+import { platform } from '../platform';
+import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
+import { ListenerSet } from '../platform/video_player/listener_set';
+import { VideoAnalytics } from '../video_analytics/video_analytics';
+import { ClipWithController } from './clip_with_controller';
+import { PageController } from './page_controller';
+import type { PlayableClip } from './playable_clip';
+
+/** The part of the analytics service the player window uses. */
+export interface PlayerWindowAnalytics {
+  logEvent(name: string): void;
+  /** A null value removes the parameter from the defaults. */
+  setDefaultParameters(parameters: Record<string, number | null>): void;
+}
+
+export interface ClipsListStateOptions {
+  analytics: PlayerWindowAnalytics;
+  /** Defaults to the process-wide instance. */
+  videoAnalytics?: VideoAnalytics;
+  /** Defaults to the platform's player factory. */
+  playerFactory?: VideoPlayerFactory;
+  /** Whether ad pages sit among the clip pages; asked afresh each time it matters. */
+  isAdLayout?: () => boolean;
+}
+
+/** How long the pager must stay still before the page it shows counts as settled. */
+export const SETTLE_DELAY_MS = 100;
+
+/** Ad pages of the ad layout, and the pages the clips on either side of them occupy. */
+const FIRST_AD_PAGE = 1;
+const SECOND_AD_PAGE = 15;
+const PAGE_BEFORE_SECOND_AD = SECOND_AD_PAGE - 1;
+const CLIP_BEFORE_SECOND_AD = PAGE_BEFORE_SECOND_AD - 1;
+
+const SCROLL_MILESTONES: ReadonlyMap<number, string> = new Map([
+  [5, 'user_scroll_5_clips'],
+  [10, 'user_scroll_10_clips'],
+  [15, 'user_scroll_15_clips'],
+  [20, 'user_scroll_20_clips'],
+  [40, 'user_scroll_40_clips'],
+]);
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function reportUnexpected(error: unknown): void {
+  (errorHooks.uncaughtAsync ?? errorHooks.guard)(error, stackOf(error));
+}
+
+/**
+ * The player window of one shown list of clips: every clip gets an unprepared player, and
+ * only the clip the pager settles on is prepared and played. Notifies its listeners after
+ * every switch and when a clip starts playing.
+ */
+export class ClipsListState {
+  readonly items: readonly PlayableClip[];
+  /** One entry per item, in the same order; an entry is replaced, never removed. */
+  readonly clipsWithControllers: ClipWithController[];
+  readonly pageController = new PageController();
+  /** Index of the clip that plays. */
+  currentIndex = 0;
+  /** Last page reported by the ad layout's page-change action; 0 in the plain layout. */
+  pageIndex = 0;
+
+  private readonly analytics: PlayerWindowAnalytics;
+  private readonly videoAnalytics: VideoAnalytics;
+  private readonly playerFactory: VideoPlayerFactory;
+  private readonly isAdLayout: () => boolean;
+  private readonly settleTimer = new Debouncer(SETTLE_DELAY_MS);
+  private readonly listeners = new ListenerSet();
+  private notifications = 0;
+  private disposed = false;
+
+  constructor(items: readonly PlayableClip[], options: ClipsListStateOptions) {
+    if (items.length === 0) throw new Error('ClipsListState needs at least one clip');
+    this.items = items;
+    this.analytics = options.analytics;
+    this.videoAnalytics = options.videoAnalytics ?? VideoAnalytics.instance(options.analytics);
+    this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
+    this.isAdLayout = options.isAdLayout ?? (() => false);
+    this.clipsWithControllers = items.map(
+      (clip) => new ClipWithController(clip, this.createControllerWithoutInitialization(clip)),
+    );
+    this.startFirstClip().catch(reportUnexpected);
+    this.pageController.addListener(() => this.settleTimer.run(() => this.settle()));
+  }
+
+  /** Counts the notifications sent; a view's snapshot of this object. */
+  get revision(): number {
+    return this.notifications;
+  }
+
+  addListener(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  /**
+   * Makes the clip at `index` the playing one: prepares and plays it, then releases the
+   * player of the clip that played before. Callers do not wait; `currentIndex` is set at once.
+   */
+  async setLastReportedPage(index: number, returning: boolean): Promise<void> {
+    const previous = this.currentIndex;
+    this.currentIndex = index;
+    const adLayout = this.isAdLayout();
+    if (adLayout && returning && (this.pageIndex === 0 || this.pageIndex === PAGE_BEFORE_SECOND_AD)) {
+      await this.playCurrent();
+      if (this.disposed) return;
+      await this.replace(this.currentIndex + 1);
+    } else if (!adLayout || (this.pageIndex !== FIRST_AD_PAGE && this.pageIndex !== SECOND_AD_PAGE)) {
+      await this.playCurrent();
+      if (this.disposed) return;
+      if (previous !== this.currentIndex) await this.replace(previous);
+    }
+    if (this.disposed) return;
+    this.analytics.setDefaultParameters({ clipId: this.items[this.currentIndex].id });
+    this.notify();
+  }
+
+  /** Releases every player and forgets the "clipId" analytics default. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.pageController.dispose();
+    this.settleTimer.dispose();
+    for (const entry of this.clipsWithControllers) entry.dispose().catch(reportUnexpected);
+    this.analytics.setDefaultParameters({ clipId: null });
+    this.listeners.clear();
+  }
+
+  private createControllerWithoutInitialization(clip: PlayableClip): VideoPlayerController {
+    const controller = this.playerFactory.network(clip.url);
+    controller.setLooping(true);
+    controller.addListener(() => this.videoAnalytics.initVideoPlayerAnalytics(controller, () => this.notify()));
+    return controller;
+  }
+
+  private async startFirstClip(): Promise<void> {
+    const first = this.clipsWithControllers[0].controller;
+    if (!first) return;
+    await first.prepare();
+    if (this.disposed) return;
+    await first.play();
+    if (this.disposed) return;
+    this.analytics.setDefaultParameters({ clipId: this.items[0].id });
+  }
+
+  private settle(): void {
+    const page = roundHalfAwayFromZero(this.pageController.page);
+    const settled = this.clipIndexOfPage(page);
+    const before = this.currentIndex;
+    const atListStart = this.pageIndex === 0 && this.currentIndex === 0;
+    const beforeSecondAd = this.pageIndex === PAGE_BEFORE_SECOND_AD && this.currentIndex === CLIP_BEFORE_SECOND_AD;
+    if (atListStart || beforeSecondAd) this.setLastReportedPage(settled, true).catch(reportUnexpected);
+    if (settled !== this.currentIndex) this.setLastReportedPage(settled, false).catch(reportUnexpected);
+    // Also when the switch above already moved to it: a fling from the first clip counts.
+    if (settled !== before) this.logScrollMilestone(settled);
+  }
+
+  /** The clip shown on a pager page; an ad page maps to the clip just before it. */
+  private clipIndexOfPage(page: number): number {
+    let index = page;
+    if (this.isAdLayout() && page >= FIRST_AD_PAGE) index = page < SECOND_AD_PAGE ? page - 1 : page - 2;
+    // An overscroll past either end can rest beyond the list.
+    return Math.min(Math.max(index, 0), this.items.length - 1);
+  }
+
+  private logScrollMilestone(index: number): void {
+    const event = SCROLL_MILESTONES.get(index);
+    if (event) this.analytics.logEvent(event);
+  }
+
+  private async playCurrent(): Promise<void> {
+    const controller = this.clipsWithControllers[this.currentIndex].controller;
+    if (!controller) return;
+    await controller.prepare();
+    if (this.disposed) return;
+    // A later switch may have moved on meanwhile: the latest settled clip is the one to play.
+    await this.clipsWithControllers[this.currentIndex].controller?.play();
+  }
+
+  /** Releases the player at `index` and gives its clip a fresh, unprepared one. */
+  private async replace(index: number): Promise<void> {
+    const entry = this.clipsWithControllers[index];
+    if (!entry) return;
+    await entry.dispose();
+    // Another switch may have replaced this entry while it was being released.
+    if (this.disposed || this.clipsWithControllers[index] !== entry) return;
+    this.clipsWithControllers[index] = new ClipWithController(entry.clip, this.createControllerWithoutInitialization(entry.clip));
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    this.notifications += 1;
+    this.listeners.notify();
+  }
+}
