@@ -1,6 +1,15 @@
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { IdentityProvider } from './identity_provider';
+import type { SecureRandom } from './secure_random';
+import type { Sha256 } from './sha256';
+import type { Geolocation } from './geolocation';
+import type { LinkSource } from './link_source';
+import type { FileStore } from './file_store';
+import type { UrlOpener } from './url_opener';
+import type { GoogleCredentials } from './google_credentials';
+import type { FacebookCredentials } from './facebook_credentials';
+import type { AppleCredentials } from './apple_credentials';
 import type { KeyValueStore } from './key_value_store';
 import type { LocalNotifications } from './local_notifications';
 import type { PackageInfo } from './package_info';
@@ -18,6 +27,15 @@ export interface PlatformFacilities {
   deviceInfo: DeviceInfo;
   packageInfo: PackageInfo;
   identityProvider: IdentityProvider;
+  secureRandom: SecureRandom;
+  sha256: Sha256;
+  geolocation: Geolocation;
+  linkSource: LinkSource;
+  fileStore: FileStore;
+  urlOpener: UrlOpener;
+  googleCredentials: GoogleCredentials;
+  facebookCredentials: FacebookCredentials;
+  appleCredentials: AppleCredentials;
   videoPlayerFactory: VideoPlayerFactory;
 }
 

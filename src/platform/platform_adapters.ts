@@ -2,6 +2,15 @@ import { settings } from '../core/settings';
 import { CollectorCrashReporter } from './crash_reporter/collector_crash_reporter';
 import { ExpoDeviceInfo } from './device_info/device_info';
 import { FirebaseIdentityProvider } from './identity_provider/firebase_identity_provider';
+import { ExpoSecureRandom } from './secure_random/secure_random';
+import { ExpoSha256 } from './sha256/sha256';
+import { ExpoGeolocation } from './geolocation/geolocation';
+import { ExpoLinkSource } from './link_source/link_source';
+import { ExpoFileStore } from './file_store/file_store';
+import { ExpoUrlOpener } from './url_opener/url_opener';
+import { NativeGoogleCredentials } from './google_credentials/google_credentials';
+import { NativeFacebookCredentials } from './facebook_credentials/facebook_credentials';
+import { NativeAppleCredentials } from './apple_credentials/apple_credentials';
 import type { PlatformFacilities } from './index';
 import { AsyncStorageKeyValueStore } from './key_value_store/key_value_store';
 import { ExpoLocalNotifications } from './local_notifications/local_notifications';
@@ -21,6 +30,15 @@ export function createPlatformAdapters(): PlatformFacilities {
     deviceInfo: new ExpoDeviceInfo(),
     packageInfo: new ExpoPackageInfo(),
     identityProvider: new FirebaseIdentityProvider(settings.authEmulatorUrl),
+    secureRandom: new ExpoSecureRandom(),
+    sha256: new ExpoSha256(),
+    geolocation: new ExpoGeolocation(),
+    linkSource: new ExpoLinkSource(),
+    fileStore: new ExpoFileStore(),
+    urlOpener: new ExpoUrlOpener(),
+    googleCredentials: new NativeGoogleCredentials(),
+    facebookCredentials: new NativeFacebookCredentials(),
+    appleCredentials: new NativeAppleCredentials(),
     videoPlayerFactory: new DeviceVideoPlayerFactory(),
   };
 }

@@ -2,6 +2,15 @@ import { installPlatform } from '../platform';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
 import { FakeDeviceInfo } from '../platform/device_info/testing';
 import { FakeIdentityProvider } from '../platform/identity_provider/testing';
+import { FakeSecureRandom } from '../platform/secure_random/testing';
+import { FakeSha256 } from '../platform/sha256/testing';
+import { FakeGeolocation } from '../platform/geolocation/testing';
+import { FakeLinkSource } from '../platform/link_source/testing';
+import { FakeFileStore } from '../platform/file_store/testing';
+import { FakeUrlOpener } from '../platform/url_opener/testing';
+import { FakeGoogleCredentials } from '../platform/google_credentials/testing';
+import { FakeFacebookCredentials } from '../platform/facebook_credentials/testing';
+import { FakeAppleCredentials } from '../platform/apple_credentials/testing';
 import { FakeKeyValueStore } from '../platform/key_value_store/testing';
 import { FakeLocalNotifications } from '../platform/local_notifications/testing';
 import { FakePackageInfo } from '../platform/package_info/testing';
@@ -19,6 +28,15 @@ function createFakes() {
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
     identityProvider: new FakeIdentityProvider(),
+    secureRandom: new FakeSecureRandom(),
+    sha256: new FakeSha256(),
+    geolocation: new FakeGeolocation(),
+    linkSource: new FakeLinkSource(),
+    fileStore: new FakeFileStore(),
+    urlOpener: new FakeUrlOpener(),
+    googleCredentials: new FakeGoogleCredentials(),
+    facebookCredentials: new FakeFacebookCredentials(),
+    appleCredentials: new FakeAppleCredentials(),
     videoPlayerFactory: new FakeVideoPlayerFactory(),
   };
 }

@@ -1,12 +1,49 @@
-import { getApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import { FirebaseError, getApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  fetchSignInMethodsForEmail,
+  isSignInWithEmailLink,
+  linkWithCredential,
+  onAuthStateChanged,
+  OAuthProvider,
+  sendSignInLinkToEmail,
+  signInWithCredential,
+  signInWithEmailLink,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
 
-import type { IdentityProvider, IdentityUser } from './index';
+import { createAuth } from './firebase_auth';
+import { IdentityProviderError, type EmailLinkSettings, type IdentityProvider, type IdentityUser } from './index';
+import { fromOAuthCredential, toAuthCredential } from './oauth_credential';
+import type { ProviderCredential } from './provider_credential';
+
+function toIdentityUser(user: User | null): IdentityUser | null {
+  if (user === null) return null;
+  return { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() };
+}
+
+function toIdentityError(error: unknown): unknown {
+  if (!(error instanceof FirebaseError)) return error;
+  const code = error.code.replace(/^auth\//, '');
+  const email = typeof error.customData?.email === 'string' ? error.customData.email : null;
+  const pending = code === 'account-exists-with-different-credential' ? fromOAuthCredential(OAuthProvider.credentialFromError(error)) : null;
+  return new IdentityProviderError(code, error.message, email, pending);
+}
+
+async function translated<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw toIdentityError(error);
+  }
+}
 
 /**
  * Firebase Authentication of the default app. The Auth instance is made on first use, after
- * start-up has initialised Firebase; on the web `getAuth` keeps the session in the browser
- * (IndexedDB, then local storage).
+ * start-up has initialised Firebase, with React Native persistence on native and the
+ * browser's storage on the web.
  */
 export class FirebaseIdentityProvider implements IdentityProvider {
   private instance: Auth | null = null;
@@ -15,7 +52,7 @@ export class FirebaseIdentityProvider implements IdentityProvider {
 
   protected get auth(): Auth {
     if (this.instance === null) {
-      const auth = getAuth(getApp());
+      const auth = createAuth(getApp());
       if (this.emulatorUrl !== '') connectAuthEmulator(auth, this.emulatorUrl, { disableWarnings: true });
       this.instance = auth;
     }
@@ -23,8 +60,51 @@ export class FirebaseIdentityProvider implements IdentityProvider {
   }
 
   currentUser(): IdentityUser | null {
+    return toIdentityUser(this.auth.currentUser);
+  }
+
+  onAuthStateChanged(listener: (user: IdentityUser | null) => void): () => void {
+    return onAuthStateChanged(this.auth, (user) => listener(toIdentityUser(user)));
+  }
+
+  sendSignInLinkToEmail(email: string, settings: EmailLinkSettings): Promise<void> {
+    return translated(() =>
+      sendSignInLinkToEmail(this.auth, email, {
+        url: settings.url,
+        handleCodeInApp: settings.handleCodeInApp,
+        android: {
+          packageName: settings.androidPackageName,
+          installApp: settings.androidInstallApp,
+          minimumVersion: settings.androidMinimumVersion,
+        },
+        iOS: { bundleId: settings.iOSBundleId },
+      }),
+    );
+  }
+
+  isSignInWithEmailLink(link: string): boolean {
+    return isSignInWithEmailLink(this.auth, link);
+  }
+
+  async signInWithEmailLink(email: string, link: string): Promise<void> {
+    await translated(() => signInWithEmailLink(this.auth, email, link));
+  }
+
+  fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+    return translated(() => fetchSignInMethodsForEmail(this.auth, email));
+  }
+
+  async signInWithCredential(credential: ProviderCredential): Promise<void> {
+    await translated(() => signInWithCredential(this.auth, toAuthCredential(credential)));
+  }
+
+  async linkWithCredential(credential: ProviderCredential): Promise<void> {
     const user = this.auth.currentUser;
-    if (user === null) return null;
-    return { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() };
+    if (user === null) throw new IdentityProviderError('no-current-user', 'Nobody is signed in to link a credential to.');
+    await translated(() => linkWithCredential(user, toAuthCredential(credential)));
+  }
+
+  signOut(): Promise<void> {
+    return translated(() => signOut(this.auth));
   }
 }

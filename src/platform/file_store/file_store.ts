@@ -1,0 +1,64 @@
+import { File, Paths } from 'expo-file-system';
+
+import { DownloadRefused, type DownloadOptions, type FileStore } from './index';
+
+function withoutTrailingSlash(uri: string): string {
+  return uri.endsWith('/') ? uri.slice(0, -1) : uri;
+}
+
+function refusedStatus(error: unknown): number | null {
+  const match = /status:?\s*(\d{3})/i.exec(String(error));
+  return match ? Number(match[1]) : null;
+}
+
+/** expo-file-system's documents and cache directories. */
+export class ExpoFileStore implements FileStore {
+  private downloads = 0;
+
+  async documentsDirectory(): Promise<string> {
+    return withoutTrailingSlash(Paths.document.uri);
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return withoutTrailingSlash(Paths.cache.uri);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return new File(path).exists;
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(path);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  }
+
+  async delete(path: string): Promise<void> {
+    new File(path).delete();
+  }
+
+  async download(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
+    // Android streams into the target as it arrives, so the body lands in the cache first.
+    this.downloads += 1;
+    const partial = new File(Paths.cache, `download-${Date.now()}-${this.downloads}.part`);
+    try {
+      await File.downloadFileAsync(url, partial, {
+        idempotent: true,
+        headers: options.headers,
+        onProgress: options.onProgress
+          ? ({ bytesWritten, totalBytes }) =>
+              options.onProgress?.({ receivedBytes: bytesWritten, totalBytes: totalBytes < 0 ? null : totalBytes })
+          : undefined,
+      });
+    } catch (error) {
+      if (partial.exists) partial.delete();
+      const status = refusedStatus(error);
+      throw status === null ? error : new DownloadRefused(status);
+    }
+    partial.move(new File(path), { overwrite: true });
+  }
+
+  async playableUrl(path: string): Promise<string> {
+    return path;
+  }
+}
