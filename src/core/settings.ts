@@ -21,6 +21,10 @@ const defaults = {
   firebaseStorageBucket: 'demo-korval.appspot.com',
   crashCollectorUrl: `http://localhost:${demoApiPort}/dev/crashes`,
   demoMailboxUrl: `http://localhost:${demoApiPort}/mailbox`,
+  mixpanelToken: '0123456789abcdef0123456789abcdef',
+  mixpanelServerUrl: `http://localhost:${demoApiPort}/dev/mixpanel`,
+  // Empty: no Firebase Analytics on the web build.
+  firebaseMeasurementId: '',
 };
 
 export type Settings = typeof defaults;

@@ -1,3 +1,4 @@
+import type { AnalyticsBackend } from './analytics_backend';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { IdentityProvider } from './identity_provider';
@@ -12,6 +13,7 @@ import type { FacebookCredentials } from './facebook_credentials';
 import type { AppleCredentials } from './apple_credentials';
 import type { KeyValueStore } from './key_value_store';
 import type { LocalNotifications } from './local_notifications';
+import type { MixpanelClient } from './mixpanel';
 import type { PackageInfo } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
@@ -19,6 +21,8 @@ import type { VideoPlayerFactory } from './video_player';
 
 /** Every platform facility the app reaches, each behind its port. */
 export interface PlatformFacilities {
+  analyticsBackend: AnalyticsBackend;
+  mixpanel: MixpanelClient;
   crashReporter: CrashReporter;
   localNotifications: LocalNotifications;
   pushMessaging: PushMessaging;

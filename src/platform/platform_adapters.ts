@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { FirebaseAnalyticsBackend } from './analytics_backend/analytics_backend';
 import { CollectorCrashReporter } from './crash_reporter/collector_crash_reporter';
 import { ExpoDeviceInfo } from './device_info/device_info';
 import { FirebaseIdentityProvider } from './identity_provider/firebase_identity_provider';
@@ -14,6 +15,7 @@ import { NativeAppleCredentials } from './apple_credentials/apple_credentials';
 import type { PlatformFacilities } from './index';
 import { AsyncStorageKeyValueStore } from './key_value_store/key_value_store';
 import { ExpoLocalNotifications } from './local_notifications/local_notifications';
+import { MixpanelJsClient } from './mixpanel/mixpanel_client';
 import { ExpoPackageInfo } from './package_info/package_info';
 import { AsyncStoragePreferences } from './preferences/preferences';
 import { ExpoPushMessaging } from './push_messaging/push_messaging';
@@ -22,6 +24,8 @@ import { DeviceVideoPlayerFactory } from './video_player/video_player';
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
 export function createPlatformAdapters(): PlatformFacilities {
   return {
+    analyticsBackend: new FirebaseAnalyticsBackend(),
+    mixpanel: new MixpanelJsClient(),
     crashReporter: new CollectorCrashReporter(settings.crashCollectorUrl),
     localNotifications: new ExpoLocalNotifications(),
     pushMessaging: new ExpoPushMessaging(),

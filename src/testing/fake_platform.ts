@@ -1,4 +1,5 @@
 import { installPlatform } from '../platform';
+import { FakeAnalyticsBackend } from '../platform/analytics_backend/testing';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
 import { FakeDeviceInfo } from '../platform/device_info/testing';
 import { FakeIdentityProvider } from '../platform/identity_provider/testing';
@@ -13,6 +14,7 @@ import { FakeFacebookCredentials } from '../platform/facebook_credentials/testin
 import { FakeAppleCredentials } from '../platform/apple_credentials/testing';
 import { FakeKeyValueStore } from '../platform/key_value_store/testing';
 import { FakeLocalNotifications } from '../platform/local_notifications/testing';
+import { FakeMixpanelClient } from '../platform/mixpanel/testing';
 import { FakePackageInfo } from '../platform/package_info/testing';
 import { FakePreferences } from '../platform/preferences/testing';
 import { FakePushMessaging } from '../platform/push_messaging/testing';
@@ -20,6 +22,8 @@ import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
 
 function createFakes() {
   return {
+    analyticsBackend: new FakeAnalyticsBackend(),
+    mixpanel: new FakeMixpanelClient(),
     crashReporter: new FakeCrashReporter(),
     localNotifications: new FakeLocalNotifications(),
     pushMessaging: new FakePushMessaging(),

@@ -1,0 +1,30 @@
+/** The only parameter names an event or a default may carry (exact, case-sensitive). */
+export class AllowedParameters {
+  static readonly parametersNames: readonly string[] = [
+    'user_id',
+    'user_email',
+    'site',
+    'sessionName',
+    'fieldId',
+    'clipId',
+    'sessionId',
+    'language',
+    'sportType',
+    'deviceId',
+    'os',
+    'device',
+    'appVersion',
+    'screenName',
+    'total_session_videos',
+    'highest_video_scrolled_percentage',
+    'videos_selected',
+    'videos_deleted',
+    'trim',
+    'speed',
+    'crop',
+    'rotate',
+    'first_ad_video',
+    'second_ad_video',
+    'user_edited_video',
+  ];
+}

@@ -1,0 +1,58 @@
+import { getApps, initializeApp } from 'firebase/app';
+import {
+  type Analytics,
+  initializeAnalytics,
+  isSupported,
+  logEvent,
+  setUserProperties,
+} from 'firebase/analytics';
+
+import { DefaultFirebaseOptions } from '../../core/firebase_options';
+import { debugLog } from '../../core/log';
+import { settings } from '../../core/settings';
+import { DebugLogAnalyticsBackend } from './debug_log_analytics_backend';
+import type { AnalyticsBackend, AnalyticsValue } from './index';
+
+const analyticsAppName = 'analytics';
+
+/** Web: the Firebase Analytics SDK when a measurement id is set and the browser supports it. */
+export class FirebaseAnalyticsBackend implements AnalyticsBackend {
+  private readonly log = new DebugLogAnalyticsBackend();
+  private analytics: Promise<Analytics | null> | undefined;
+
+  async logEvent(name: string, parameters: Readonly<Record<string, AnalyticsValue>>): Promise<void> {
+    await this.log.logEvent(name, parameters);
+    const analytics = await this.instance();
+    if (analytics) logEvent(analytics, name, parameters);
+  }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    await this.log.setUserProperty(name);
+    const analytics = await this.instance();
+    if (analytics) setUserProperties(analytics, { [name]: value });
+  }
+
+  async setCurrentScreen(screenName: string): Promise<void> {
+    await this.log.setCurrentScreen(screenName);
+    const analytics = await this.instance();
+    if (analytics) logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+  }
+
+  // Made on first use: the default Firebase app is initialised after the adapters are installed.
+  private instance(): Promise<Analytics | null> {
+    this.analytics ??= this.create().catch((error: unknown) => {
+      debugLog(`Firebase Analytics unavailable: ${String(error)}`);
+      return null;
+    });
+    return this.analytics;
+  }
+
+  private async create(): Promise<Analytics | null> {
+    const measurementId = settings.firebaseMeasurementId;
+    if (measurementId === '' || !(await isSupported())) return null;
+    const app =
+      getApps().find((candidate) => candidate.name === analyticsAppName) ??
+      initializeApp({ ...DefaultFirebaseOptions.currentPlatform, measurementId }, analyticsAppName);
+    return initializeAnalytics(app);
+  }
+}
