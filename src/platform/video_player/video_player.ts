@@ -86,6 +86,8 @@ export class ExpoVideoPlayerController implements VideoPlayerController {
         player.addListener('playbackRateChange', notify),
       ];
     });
+    // The view can attach the player while it loads.
+    notify();
     try {
       await Promise.all([player.replaceAsync({ uri: this.source }), readyToPlay]);
     } catch (error) {

@@ -1,0 +1,123 @@
+import { setDebugLogSink } from '../../core/log';
+import { HtmlVideoPlayerController } from './video_player.web';
+
+/** The parts of a `<video>` element the adapter touches, with the browser's loading steps made explicit. */
+class VideoElementDouble extends EventTarget {
+  preload = '';
+  playsInline = false;
+  loop = false;
+  playbackRate = 1;
+  paused = true;
+  currentTime = 0;
+  duration = Number.NaN;
+  videoWidth = 0;
+  videoHeight = 0;
+  error: { code: number; message: string } | null = null;
+  src = '';
+  refusePlay: Error | null = null;
+  readonly load = jest.fn();
+  readonly remove = jest.fn();
+
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+
+  async play(): Promise<void> {
+    if (this.refusePlay) throw this.refusePlay;
+    this.paused = false;
+    this.dispatchEvent(new Event('play'));
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.dispatchEvent(new Event('pause'));
+  }
+
+  loaded(values: { duration: number; width: number; height: number }): void {
+    this.duration = values.duration;
+    this.videoWidth = values.width;
+    this.videoHeight = values.height;
+    this.dispatchEvent(new Event('loadeddata'));
+  }
+
+  fail(code: number, message: string): void {
+    this.error = { code, message };
+    this.dispatchEvent(new Event('error'));
+  }
+}
+
+function setUp(source = 'https://demo.test/clips/a.mp4') {
+  const elements: VideoElementDouble[] = [];
+  const controller = new HtmlVideoPlayerController(source, () => {
+    const element = new VideoElementDouble();
+    elements.push(element);
+    return element as unknown as HTMLVideoElement;
+  });
+  return { controller, elements };
+}
+
+describe('HtmlVideoPlayerController', () => {
+  it('makes its element at prepare, preloading the source, and is prepared once the first frame is loaded', async () => {
+    const { controller, elements } = setUp();
+    controller.setLooping(true);
+    expect(controller.element).toBeNull();
+    const preparing = controller.prepare();
+    const [element] = elements;
+    expect(element.src).toBe('https://demo.test/clips/a.mp4');
+    expect(element.preload).toBe('auto');
+    expect(element.loop).toBe(true);
+    expect(controller.isPrepared).toBe(false);
+    expect(controller.duration).toBe(0);
+
+    element.loaded({ duration: 8, width: 360, height: 640 });
+    await preparing;
+    expect(controller.isPrepared).toBe(true);
+    expect(controller.size).toEqual({ width: 360, height: 640 });
+    expect(controller.duration).toBe(8);
+  });
+
+  it('rejects when the source cannot be opened', async () => {
+    const { controller, elements } = setUp();
+    const preparing = controller.prepare();
+    elements[0].fail(4, 'MEDIA_ERR_SRC_NOT_SUPPORTED');
+    await expect(preparing).rejects.toThrow('MEDIA_ERR_SRC_NOT_SUPPORTED');
+    expect(controller.element).toBeNull();
+    expect(elements[0].src).toBe('');
+  });
+
+  it('stays paused without an error when the browser refuses to play', async () => {
+    const { controller, elements } = setUp();
+    const preparing = controller.prepare();
+    elements[0].loaded({ duration: 8, width: 360, height: 640 });
+    await preparing;
+    const changes = jest.fn();
+    controller.addListener(changes);
+    const logged: string[] = [];
+    const restoreLog = setDebugLogSink((line) => logged.push(line));
+    elements[0].refusePlay = new Error('NotAllowedError: play() failed because the user did not interact');
+    await expect(controller.play()).resolves.toBeUndefined();
+    restoreLog();
+    expect(logged).toEqual([expect.stringContaining('NotAllowedError')]);
+    expect(controller.isPlaying).toBe(false);
+    expect(changes).toHaveBeenCalled();
+
+    elements[0].refusePlay = null;
+    await controller.play();
+    expect(controller.isPlaying).toBe(true);
+  });
+
+  it('empties and reloads its element on dispose so the decoder is freed, also while preparing', async () => {
+    const { controller, elements } = setUp();
+    const preparing = controller.prepare();
+    const [element] = elements;
+    await controller.dispose();
+    await preparing;
+    expect(element.src).toBe('');
+    expect(element.load).toHaveBeenCalled();
+    expect(element.remove).toHaveBeenCalled();
+    expect(controller.element).toBeNull();
+    expect(controller.isPrepared).toBe(false);
+    await controller.prepare();
+    expect(elements).toHaveLength(1);
+  });
+});
