@@ -1,0 +1,21 @@
+import { z } from 'zod';
+
+import { DateTime } from './date_time';
+
+/** A JSON integer: 2.5 and "2" are refused. */
+export const jsonInteger = z.int();
+
+/** ISO-8601 text read into a `DateTime` that keeps its time-zone nature. */
+export const isoDate = z.string().transform((text, context) => {
+  const date = DateTime.tryParse(text);
+  if (date === null) {
+    context.addIssue({ code: 'custom', message: `Invalid date: "${text}"` });
+    return z.NEVER;
+  }
+  return date;
+});
+
+/** An optional key: absent or null both read as null. */
+export function optional<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
+  return schema.nullish().transform((value) => value ?? null);
+}

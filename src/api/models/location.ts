@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+import { ApiRecord } from './api_record';
+import type { JsonObject } from './json';
+import { readJson } from './read_json';
+
+export interface LocationProps {
+  lon: number;
+  lat: number;
+}
+
+/** A geographic position; coordinates arrive as JSON integers or reals. */
+export class Location extends ApiRecord {
+  protected readonly typeName = 'Location';
+  readonly lon: number;
+  readonly lat: number;
+
+  constructor({ lon, lat }: LocationProps) {
+    super();
+    this.lon = lon;
+    this.lat = lat;
+  }
+
+  static fromJson(json: unknown): Location {
+    return readJson(locationSchema, json, 'Location');
+  }
+
+  toJson(): JsonObject {
+    return { lon: this.lon, lat: this.lat };
+  }
+
+  protected get namedFields() {
+    return [
+      ['lon', this.lon],
+      ['lat', this.lat],
+    ] as const;
+  }
+}
+
+export const locationSchema: z.ZodType<Location> = z
+  .object({ lon: z.number(), lat: z.number() })
+  .transform((props) => new Location(props));

@@ -1,0 +1,52 @@
+import { z } from 'zod';
+
+import { ApiRecord } from './api_record';
+import { Field, fieldSchema } from './field';
+import type { JsonObject } from './json';
+import { jsonInteger, optional } from './json_schemas';
+import { readJson } from './read_json';
+
+export interface PitchProps {
+  id: number;
+  displayText: string | null;
+  name: string;
+  field: Field;
+}
+
+/** One pitch of a centre, with its camera. */
+export class Pitch extends ApiRecord {
+  protected readonly typeName = 'Pitch';
+  readonly id: number;
+  readonly displayText: string | null;
+  readonly name: string;
+  readonly field: Field;
+
+  constructor({ id, displayText, name, field }: PitchProps) {
+    super();
+    this.id = id;
+    this.displayText = displayText;
+    this.name = name;
+    this.field = field;
+  }
+
+  static fromJson(json: unknown): Pitch {
+    return readJson(pitchSchema, json, 'Pitch');
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, displayText: this.displayText, name: this.name, field: this.field.toJson() };
+  }
+
+  protected get namedFields() {
+    return [
+      ['id', this.id],
+      ['displayText', this.displayText],
+      ['name', this.name],
+      ['field', this.field],
+    ] as const;
+  }
+}
+
+export const pitchSchema: z.ZodType<Pitch> = z
+  .object({ id: jsonInteger, displayText: optional(z.string()), name: z.string(), field: fieldSchema })
+  .transform((props) => new Pitch(props));

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { ApiRecord } from './api_record';
+import type { JsonObject } from './json';
+import { jsonInteger } from './json_schemas';
+import { readJson } from './read_json';
+
+export interface SportTypeProps {
+  id: number;
+  value: string;
+  displayText: string;
+}
+
+/** The kind of sport played at a centre. */
+export class SportType extends ApiRecord {
+  protected readonly typeName = 'SportType';
+  readonly id: number;
+  readonly value: string;
+  readonly displayText: string;
+
+  constructor({ id, value, displayText }: SportTypeProps) {
+    super();
+    this.id = id;
+    this.value = value;
+    this.displayText = displayText;
+  }
+
+  static fromJson(json: unknown): SportType {
+    return readJson(sportTypeSchema, json, 'SportType');
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, value: this.value, displayText: this.displayText };
+  }
+
+  protected get namedFields() {
+    return [
+      ['id', this.id],
+      ['value', this.value],
+      ['displayText', this.displayText],
+    ] as const;
+  }
+}
+
+export const sportTypeSchema: z.ZodType<SportType> = z
+  .object({ id: jsonInteger, value: z.string(), displayText: z.string() })
+  .transform((props) => new SportType(props));

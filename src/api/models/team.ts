@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { ApiRecord } from './api_record';
+import type { JsonObject } from './json';
+import { jsonInteger, optional } from './json_schemas';
+import { readJson } from './read_json';
+
+export interface TeamProps {
+  id: number | null;
+  name: string;
+  img: string;
+}
+
+/** A team that plays at a centre; teams built for a session link carry the session's id. */
+export class Team extends ApiRecord {
+  protected readonly typeName = 'Team';
+  readonly id: number | null;
+  readonly name: string;
+  readonly img: string;
+
+  constructor({ id, name, img }: TeamProps) {
+    super();
+    this.id = id;
+    this.name = name;
+    this.img = img;
+  }
+
+  static fromJson(json: unknown): Team {
+    return readJson(teamSchema, json, 'Team');
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, img: this.img };
+  }
+
+  protected get namedFields() {
+    return [
+      ['id', this.id],
+      ['name', this.name],
+      ['img', this.img],
+    ] as const;
+  }
+}
+
+export const teamSchema: z.ZodType<Team> = z
+  .object({ id: optional(jsonInteger), name: z.string(), img: z.string() })
+  .transform((props) => new Team(props));
