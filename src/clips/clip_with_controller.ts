@@ -1,12 +1,12 @@
+import type { Clip } from '../api/models/clip';
 import type { VideoPlayerController } from '../platform/video_player';
-import type { PlayableClip } from './playable_clip';
 
 /** One clip of a shown list with its player; the player is none once disposed. */
 export class ClipWithController {
   private player: VideoPlayerController | null;
 
   constructor(
-    readonly clip: PlayableClip,
+    readonly clip: Clip,
     controller: VideoPlayerController | null,
   ) {
     this.player = controller;

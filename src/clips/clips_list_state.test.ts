@@ -1,27 +1,32 @@
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { Clip } from '../api/models/clip';
 import { errorHooks } from '../core/error_hooks';
+import { serviceLocator } from '../core/service_locator/service_locator';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
+import { clipJson } from '../testing/api_fixtures';
 import { fakePlatform } from '../testing/fake_platform';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
-import { ClipsListState, SETTLE_DELAY_MS, type PlayerWindowAnalytics } from './clips_list_state';
+import { ClipsListState, SETTLE_DELAY_MS } from './clips_list_state';
 
-class RecordingAnalytics implements PlayerWindowAnalytics {
-  readonly events: string[] = [];
-  readonly defaults = new Map<string, number>();
-
-  logEvent(name: string): void {
-    this.events.push(name);
-  }
-
-  setDefaultParameters(parameters: Record<string, number | null>): void {
-    for (const [name, value] of Object.entries(parameters)) {
-      if (value === null) this.defaults.delete(name);
-      else this.defaults.set(name, value);
-    }
-  }
+function clips(count: number): Clip[] {
+  return Array.from({ length: count }, (_, index) =>
+    Clip.fromJson(clipJson({ id: 100 + index, url: `https://demo.test/clips/clip_${index}.mp4` })),
+  );
 }
 
-function clips(count: number) {
-  return Array.from({ length: count }, (_, index) => ({ id: 100 + index, url: `https://demo.test/clips/clip_${index}.mp4` }));
+/** The analytics service of the registry, recording what reaches the analytics back-end. */
+function registerAnalytics() {
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
+  return {
+    service: analytics,
+    get events() {
+      return fakePlatform().analyticsBackend.events.map(({ name }) => name);
+    },
+    get defaults() {
+      return new Map(Object.entries(analytics.defaultParameters));
+    },
+  };
 }
 
 /** Lets every pending promise chain run to its end. */
@@ -32,10 +37,9 @@ async function flush(): Promise<void> {
 async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPreparations?: boolean } = {}) {
   const factory = fakePlatform().videoPlayerFactory;
   factory.holdPreparations = options.holdPreparations ?? false;
-  const analytics = new RecordingAnalytics();
+  const analytics = registerAnalytics();
   const state = new ClipsListState(clips(count), {
-    analytics,
-    videoAnalytics: new VideoAnalytics(analytics),
+    videoAnalytics: new VideoAnalytics(analytics.service),
     isAdLayout: options.isAdLayout,
   });
   const notified = jest.fn();
@@ -212,7 +216,7 @@ describe('ClipsListState', () => {
 
   it('disposal releases every player, cancels a pending settle and removes "clipId"', async () => {
     const { factory, analytics, state, notified } = await setUp(4);
-    analytics.setDefaultParameters({ sessionId: 7 });
+    analytics.service.setDefaultParameters({ sessionId: 7 });
     state.pageController.report(1);
     state.dispose();
     await flush();
@@ -254,7 +258,8 @@ describe('ClipsListState', () => {
   });
 
   it('refuses an empty list', () => {
-    expect(() => new ClipsListState([], { analytics: new RecordingAnalytics() })).toThrow();
+    registerAnalytics();
+    expect(() => new ClipsListState([])).toThrow();
   });
 
   describe('in the ad layout', () => {

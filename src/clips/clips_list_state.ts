@@ -1,23 +1,19 @@
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { Clip } from '../api/models/clip';
 import { stackOf } from '../core/bloc/bloc';
 import { Debouncer } from '../core/debouncer';
 import { errorHooks } from '../core/error_hooks';
+import { serviceLocator } from '../core/service_locator/service_locator';
 import { platform } from '../platform';
 import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
 import { ListenerSet } from '../platform/video_player/listener_set';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
 import { ClipWithController } from './clip_with_controller';
 import { PageController } from './page_controller';
-import type { PlayableClip } from './playable_clip';
-
-/** The part of the analytics service the player window uses. */
-export interface PlayerWindowAnalytics {
-  logEvent(name: string): void;
-  /** A null value removes the parameter from the defaults. */
-  setDefaultParameters(parameters: Record<string, number | null>): void;
-}
 
 export interface ClipsListStateOptions {
-  analytics: PlayerWindowAnalytics;
+  /** Defaults to the registry's. */
+  analytics?: AnalyticsService;
   /** Defaults to the process-wide instance. */
   videoAnalytics?: VideoAnalytics;
   /** Defaults to the platform's player factory. */
@@ -57,7 +53,7 @@ function reportUnexpected(error: unknown): void {
  * every switch and when a clip starts playing.
  */
 export class ClipsListState {
-  readonly items: readonly PlayableClip[];
+  readonly items: readonly Clip[];
   /** One entry per item, in the same order; an entry is replaced, never removed. */
   readonly clipsWithControllers: ClipWithController[];
   readonly pageController = new PageController();
@@ -66,7 +62,7 @@ export class ClipsListState {
   /** Last page reported by the ad layout's page-change action; 0 in the plain layout. */
   pageIndex = 0;
 
-  private readonly analytics: PlayerWindowAnalytics;
+  private readonly analytics: AnalyticsService;
   private readonly videoAnalytics: VideoAnalytics;
   private readonly playerFactory: VideoPlayerFactory;
   private readonly isAdLayout: () => boolean;
@@ -75,11 +71,11 @@ export class ClipsListState {
   private notifications = 0;
   private disposed = false;
 
-  constructor(items: readonly PlayableClip[], options: ClipsListStateOptions) {
+  constructor(items: readonly Clip[], options: ClipsListStateOptions = {}) {
     if (items.length === 0) throw new Error('ClipsListState needs at least one clip');
     this.items = items;
-    this.analytics = options.analytics;
-    this.videoAnalytics = options.videoAnalytics ?? VideoAnalytics.instance(options.analytics);
+    this.analytics = options.analytics ?? serviceLocator.get(AnalyticsService);
+    this.videoAnalytics = options.videoAnalytics ?? VideoAnalytics.instance(this.analytics);
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);
     this.clipsWithControllers = items.map(
@@ -131,7 +127,7 @@ export class ClipsListState {
     this.listeners.clear();
   }
 
-  private createControllerWithoutInitialization(clip: PlayableClip): VideoPlayerController {
+  private createControllerWithoutInitialization(clip: Clip): VideoPlayerController {
     const controller = this.playerFactory.network(clip.url);
     controller.setLooping(true);
     controller.addListener(() => this.videoAnalytics.initVideoPlayerAnalytics(controller, () => this.notify()));
