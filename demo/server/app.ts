@@ -41,7 +41,12 @@ export type DemoServerOptions = {
 
 /** The demo back-end: the app's API under /new-api/, the web site, and the /dev/ helpers. */
 export async function buildDemoServer({ config, db, verifier, signInLinks, now = () => new Date(), logLevel = 'silent' }: DemoServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: { level: logLevel }, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: { level: logLevel },
+    bodyLimit: 1024 * 1024,
+    // Unknown keys are refused rather than silently dropped.
+    ajv: { customOptions: { removeAdditional: false } },
+  });
 
   await app.register(fastifyCors, {
     origin: config.allowedOrigins,

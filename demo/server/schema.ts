@@ -53,7 +53,8 @@ CREATE TABLE IF NOT EXISTS clips (
 );
 CREATE INDEX IF NOT EXISTS clips_by_session ON clips(session_id);
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+  -- never reuse the id of a deleted account
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   firebase_uid TEXT NOT NULL UNIQUE,
   email TEXT,
   first_name TEXT,
