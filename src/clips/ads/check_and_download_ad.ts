@@ -1,0 +1,19 @@
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { debugLog } from '../../core/log';
+import { platform } from '../../platform';
+import { adVideoPath, currentAdKey, isValidAdName } from './ad_video';
+import { DownloadAd } from './download_ad_event';
+import { DownloadAdBloc } from './download_ad_bloc';
+
+/** Downloads the recorded ad again when its file has gone missing. */
+export async function checkAndDownLoadAd(): Promise<void> {
+  const adName = await platform.keyValueStore.read(currentAdKey);
+  if (adName === null) return;
+  if (!isValidAdName(adName)) {
+    debugLog(`Rejected ad name: ${JSON.stringify(adName)}`);
+    return;
+  }
+  const path = adVideoPath(await platform.fileStore.documentsDirectory(), adName);
+  if (await platform.fileStore.exists(path)) return;
+  serviceLocator.get(DownloadAdBloc).add(new DownloadAd(adName));
+}
