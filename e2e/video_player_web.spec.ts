@@ -1,29 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { buildSync } from 'esbuild';
-import path from 'node:path';
 
-import type * as WebAdapter from '../src/platform/video_player/video_player.web';
+import type { HtmlVideoPlayerController } from '../src/platform/video_player/video_player.web';
 import { demoStack } from './support/demo_stack';
+import { videoPlayerBundle, type VideoPlayerPage } from './support/video_player_bundle';
 
 /** What the page holds: the bundled adapter, the player under test and its element. */
-type PageScope = {
-  videoPlayerWeb: typeof WebAdapter;
-  player: WebAdapter.HtmlVideoPlayerController;
+type PageScope = VideoPlayerPage & {
+  player: HtmlVideoPlayerController;
   video: HTMLVideoElement | null;
 };
-
-/** The web player adapter on its own, bundled for the page, as the feed uses it. */
-function adapterBundle(): string {
-  const [output] = buildSync({
-    entryPoints: [path.join(__dirname, '..', 'src', 'platform', 'video_player', 'video_player.web.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: 'videoPlayerWeb',
-    define: { __DEV__: 'false' },
-  }).outputFiles;
-  return output.text;
-}
 
 type PlayerProbe = {
   isPrepared: boolean;
@@ -39,7 +24,7 @@ test('the web player loads nothing until prepared, plays a demo clip and frees i
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await page.addScriptTag({ content: adapterBundle() });
+  await page.addScriptTag({ content: videoPlayerBundle() });
 
   const clipUrl = `${demoStack.webSiteUrl}/media/clips/clip-1.mp4`;
   const probe = () =>

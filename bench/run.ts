@@ -1,0 +1,36 @@
+/**
+ * `npm run bench`: measures in Chromium against the demo stack and prints figures. Nothing here
+ * asserts a timing; the figures are for reading and comparing between changes.
+ */
+import { chromium } from '@playwright/test';
+
+import playwrightConfig from '../playwright.config';
+import { stackAddresses } from '../demo/stack_addresses';
+import { unpreparedPlayers } from './benchmarks/unprepared_players';
+import { webBundleSize } from './benchmarks/web_bundle_size';
+import { webPlayerStart } from './benchmarks/web_player_start';
+import type { Benchmark } from './support/benchmark';
+import { withDemoStack } from './support/demo_stack_process';
+import { formatFigure } from './support/figures';
+
+const benchmarks: Benchmark[] = [webBundleSize, webPlayerStart, unpreparedPlayers];
+
+async function main(): Promise<void> {
+  const stack = stackAddresses(process.env);
+  await withDemoStack(stack, async () => {
+    // The browser tests' own Chromium and flags (Debian's binary, autoplay allowed).
+    const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
+    try {
+      for (const benchmark of benchmarks) {
+        for (const figure of await benchmark.run({ browser, stack })) console.log(formatFigure(benchmark.name, figure));
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exitCode = 1;
+});
