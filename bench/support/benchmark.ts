@@ -14,5 +14,5 @@ export interface Benchmark {
   run(context: BenchmarkContext): Promise<Figure[]>;
 }
 
-/** Runs per median; the figures the design asks for are medians of at least five runs. */
+/** Runs per median: timing and memory figures are medians of at least five runs. */
 export const RUNS = 5;
