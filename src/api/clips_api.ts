@@ -1,0 +1,70 @@
+import { rethrowAsAppException } from './app_exception';
+import { HttpRequestAction } from './http_request_action';
+import type { HttpResponse } from './http_response';
+import { HttpRequestService, type FormValue } from './http_request_service';
+import type { UploadFile } from './upload_file';
+
+/** Form fields of an edited video: a clip id met again is skipped, leaving a gap in the numbering. */
+export function editedVideoFields(fieldId: string, sessionId: string, clipIds: readonly number[]): Map<string, FormValue> {
+  const fields = new Map<string, FormValue>([
+    ['fieldId', fieldId],
+    ['sessionId', sessionId],
+  ]);
+  const seen = new Set<number>();
+  clipIds.forEach((clipId, position) => {
+    if (seen.has(clipId)) return;
+    seen.add(clipId);
+    fields.set(`clipIds[${position}]`, String(clipId));
+  });
+  return fields;
+}
+
+/** Sends the clip requests; each returns the raw reply and throws only `AppException`. */
+export class ClipsApi {
+  fetchClips(url: string): Promise<HttpResponse> {
+    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+  }
+
+  getShareLink(url: string): Promise<HttpResponse> {
+    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+  }
+
+  addClipToFavorite(url: string): Promise<HttpResponse> {
+    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.patch, { url }));
+  }
+
+  removeClipFromFavorite(url: string): Promise<HttpResponse> {
+    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.delete, { url }));
+  }
+
+  claimClip(url: string, reason: string): Promise<HttpResponse> {
+    return rethrowAsAppException(() =>
+      new HttpRequestService().request(HttpRequestAction.patch, { url, body: JSON.stringify({ reason }) }),
+    );
+  }
+
+  getFavoriteClips(url: string): Promise<HttpResponse> {
+    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+  }
+
+  getEditedClips(url: string): Promise<HttpResponse> {
+    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+  }
+
+  uploadEditedVideo(
+    file: UploadFile,
+    url: string,
+    fieldId: string,
+    sessionId: string,
+    clipIds: readonly number[],
+  ): Promise<HttpResponse> {
+    return rethrowAsAppException(() =>
+      new HttpRequestService().request(HttpRequestAction.post, {
+        url,
+        file,
+        mediaType: 'video',
+        body: editedVideoFields(fieldId, sessionId, clipIds),
+      }),
+    );
+  }
+}

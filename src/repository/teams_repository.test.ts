@@ -1,0 +1,35 @@
+import { TeamsApi } from '../api/teams_api';
+import { setDebugLogSink } from '../core/log';
+import { teamJson } from '../testing/api_fixtures';
+import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
+import { fakePlatform } from '../testing/fake_platform';
+import { TeamsRepository } from './teams_repository';
+
+let restoreLog: () => void;
+
+beforeEach(() => {
+  restoreLog = setDebugLogSink(() => {});
+  fakePlatform().identityProvider.signIn();
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+});
+
+const url = 'http://localhost:8787/new-api/teams?fieldId=3&onlyWithClips=true';
+const withoutId = { name: 'Équipe sans numéro', img: 'http://localhost:8787/media/teams/team_1.jpg' };
+
+test.each([
+  ['a list in order, a team without id included', 200, [teamJson(), withoutId], { names: ['Les Lions', 'Équipe sans numéro'] }],
+  ['an empty list', 200, [], { names: [] }],
+  ['201', 201, [teamJson()], { failure: '201: Error getting teams' }],
+  ['500', 500, [teamJson()], { failure: '500: Error getting teams' }],
+  ['a team with a text id', 200, [teamJson({ id: '8' })], { failure: /Invalid Team JSON/ }],
+])('fetchTeams: %s', async (_case, status, body, expected) => {
+  const sent = fakeFetch(() => jsonReply(status, body));
+  const outcome = outcomeOf(await new TeamsRepository(new TeamsApi()).fetchTeams(url));
+  expect(sent[0]).toMatchObject({ method: 'GET', url });
+  if ('names' in expected) expect('value' in outcome && outcome.value.map((team) => team.name)).toEqual(expected.names);
+  else expect('failure' in outcome && outcome.failure).toMatch(expected.failure);
+});
