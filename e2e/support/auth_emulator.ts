@@ -47,3 +47,16 @@ export async function latestSignInLink(email: string, timeoutMs = 15_000): Promi
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+/**
+ * Asks the emulator to "send" a sign-in e-mail, as the app's sign-in form does, with the app's
+ * continue address; the link then shows in the mailbox and in `latestSignInLink`.
+ */
+export async function requestSignInLink(email: string, continueUrl = `${demoStack.appUrl}/korval-signup`): Promise<void> {
+  await post(`${identityToolkit()}/accounts:sendOobCode?key=any`, {
+    requestType: 'EMAIL_SIGNIN',
+    email,
+    continueUrl,
+    canHandleCodeInApp: true,
+  });
+}

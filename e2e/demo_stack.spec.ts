@@ -1,0 +1,61 @@
+import { latestSignInLink, requestSignInLink } from './support/auth_emulator';
+import { demoBackEnd } from './support/back_end';
+import { demoStack, uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
+
+// The stack's own roads, seen from the browser: cross-origin API calls, the collectors, the mailbox.
+
+test('the app origin reaches the API with an emulator token, and is refused without', async ({ page, emulatorUser }) => {
+  await page.goto('/');
+  const statuses = await page.evaluate(
+    async ({ apiUrl, idToken }) => {
+      const call = (token: string | null) =>
+        fetch(`${apiUrl}clips/favorites/4`, {
+          method: 'PATCH',
+          headers: { 'Content-Type': 'application/json', ...(token === null ? {} : { Authorization: `Bearer ${token}` }) },
+        }).then((reply) => reply.status);
+      const flags = await fetch(`${apiUrl}configuration-flags`).then((reply) => reply.status);
+      return { flags, withToken: await call(idToken), withoutToken: await call(null) };
+    },
+    { apiUrl: demoStack.apiUrl, idToken: emulatorUser.idToken },
+  );
+  expect(statuses).toEqual({ flags: 200, withToken: 204, withoutToken: 401 });
+  expect((await demoBackEnd.favorites(emulatorUser.email)).map((f) => f.clipId)).toEqual([4]);
+});
+
+test('Mixpanel batches and crash reports from the page land in the collectors', async ({ page }) => {
+  await page.goto('/');
+  const marker = `probe_${Date.now()}`;
+  await page.evaluate(
+    async ({ webSiteUrl, event }) => {
+      // The request mixpanel-react-native's JavaScript mode makes.
+      const batch = [{ event, properties: { distinct_id: 'e2e', token: 'demo' } }];
+      await fetch(`${webSiteUrl}/dev/mixpanel/track/?ip=1`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
+      });
+      await fetch(`${webSiteUrl}/dev/crashes`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fatal: false, message: event }),
+      });
+    },
+    { webSiteUrl: demoStack.webSiteUrl, event: marker },
+  );
+  expect((await demoBackEnd.mixpanelEvents(marker)).map((e) => e.distinctId)).toEqual(['e2e']);
+  expect((await demoBackEnd.crashes()).some((c) => c.message === marker)).toBe(true);
+});
+
+test('a sign-in e-mail shows in the mailbox and its link lands on the app with the code', async ({ page }) => {
+  const email = uniqueEmail('mailbox');
+  await requestSignInLink(email);
+  await page.goto(`${demoStack.webSiteUrl}/mailbox`);
+  const entry = page.locator('li', { hasText: email });
+  await expect(entry).toBeVisible();
+
+  expect(await entry.getByRole('link').getAttribute('href')).toBe(await latestSignInLink(email));
+  await entry.getByRole('link').click();
+  await expect(page).toHaveURL(/^http:\/\/localhost:8081\/korval-signup\?.*mode=signIn.*oobCode=/);
+  await expect(page).toHaveTitle(/Korval/);
+});
