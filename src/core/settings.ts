@@ -13,6 +13,11 @@ const defaults = {
   webSiteUrl: `http://localhost:${demoApiPort}`,
   appUrl: 'http://localhost:8081',
   dynamicLinkHost: 'http://localhost:8081',
+  // The app's store identities: sign-in links open it, "Update Now" opens its store page.
+  androidPackageName: 'kor.val.replays',
+  iosBundleId: 'korval.replays',
+  // Empty until the app is listed on the App Store.
+  iosAppStoreId: '',
   authEmulatorUrl: 'http://127.0.0.1:9099',
   firebaseApiKey: 'demo-korval-api-key-0000000000000000000',
   firebaseAppId: '1:000000000000:android:0000000000000000000000',

@@ -1,0 +1,19 @@
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class DeleteState extends Equatable {}
+
+export class DeleteInitial extends DeleteState {}
+
+export class DeleteLoading extends DeleteState {}
+
+export class DeleteSuccess extends DeleteState {}
+
+export class DeleteError extends DeleteState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,38 @@
+import { Equatable } from '../core/bloc/equatable';
+import type { User } from '../api/models/user';
+
+export abstract class UserState extends Equatable {}
+
+export class UserInitial extends UserState {}
+
+export class FetchUserLoading extends UserState {}
+
+export class FetchUserLoaded extends UserState {
+  constructor(readonly user: User) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.user];
+  }
+}
+
+export class FetchUserError extends UserState {
+  /** `statusCode` is there when the back-end answered outside 200-299. */
+  constructor(
+    readonly message: string,
+    readonly statusCode: number | null = null,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.statusCode];
+  }
+}
+
+export class SetDefaultFieldLoading extends UserState {}
+
+export class SetDefaultFieldSuccess extends UserState {}
+
+export class SetDefaultFieldError extends UserState {}
