@@ -1,14 +1,59 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { debugLog } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { LanguageBloc } from '../internationalization/language_bloc';
+import { GetLocale } from '../internationalization/language_event';
+import { ApplicationLocale } from './application_locale';
+import { KorvalApplication } from './korval_application';
+
+// Draw at once, before the first measure arrives (and where none ever does).
+const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * The root view: a progress view until every service of the registry is ready (for good,
+ * if one fails), then the application object in the language of `LanguageBloc`.
+ */
 export function App() {
+  const languageBloc = serviceLocator.get(LanguageBloc);
+  const [ready, setReady] = useState(false);
+  const [applicationLocale] = useState(() => new ApplicationLocale(languageBloc));
+  const languageCode = useSyncExternalStore(applicationLocale.subscribe, () => applicationLocale.current);
+
+  useEffect(() => {
+    let mounted = true;
+    serviceLocator.allReady().then(
+      () => {
+        if (mounted) setReady(true);
+      },
+      (error: unknown) => debugLog(`services failed to start: ${String(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Sent once while waiting and once more when the services are ready.
+  useEffect(() => {
+    languageBloc.add(new GetLocale());
+  }, [languageBloc, ready]);
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Korval</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+      {ready && languageCode !== null ? (
+        <KorvalApplication languageCode={languageCode} />
+      ) : (
+        <View style={styles.waiting}>
+          <ActivityIndicator testID="app-progress" size="large" color={ThemeConstants.brandRed} />
+        </View>
+      )}
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, color: '#F33534' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -1,9 +1,97 @@
-/** The one navigation object of the process, shared by the root and the link service. */
+import { CommonActions, createNavigationContainerRef, type NavigationAction, StackActions } from '@react-navigation/native';
+
+import { type AppStackParamList, type PageRouteInfo, routeArgsRules } from './app_routes';
+
+/** What the navigator receives for a route object; a required record cannot be left out. */
+export function navigatorParams(route: PageRouteInfo): object | undefined {
+  const rule = routeArgsRules[route.routeName];
+  switch (rule.kind) {
+    case 'none':
+      return undefined;
+    case 'optional':
+      return { args: route.args ?? rule.defaults() };
+    case 'required':
+      if (route.args === undefined || route.args === null) {
+        throw new Error(`${route.routeName} cannot be opened without its arguments record`);
+      }
+      return { args: route.args };
+  }
+}
+
+/**
+ * The one navigation object of the process, shared by the root and the link service. It
+ * drives the root stack through a container ref, so it works outside components; what is
+ * asked before the navigator is mounted is held and carried out, in order, once it is.
+ */
 export class AppRouter {
   private static shared: AppRouter | undefined;
 
   static get instance(): AppRouter {
     AppRouter.shared ??= new AppRouter();
     return AppRouter.shared;
+  }
+
+  readonly navigationRef = createNavigationContainerRef<AppStackParamList>();
+
+  private pending: NavigationAction[][] = [];
+
+  /** Adds the route's page on top of the stack. */
+  push(route: PageRouteInfo): void {
+    this.run([StackActions.push(route.routeName, navigatorParams(route))]);
+  }
+
+  /** Closes the top page when there is one under it. */
+  pop(): void {
+    this.run([StackActions.pop()]);
+  }
+
+  /** Closes the top page, then adds the route's page. */
+  popAndPush(route: PageRouteInfo): void {
+    this.run([StackActions.pop(), StackActions.push(route.routeName, navigatorParams(route))]);
+  }
+
+  /** Puts the route's page in place of the top page. */
+  replace(route: PageRouteInfo): void {
+    this.run([StackActions.replace(route.routeName, navigatorParams(route))]);
+  }
+
+  /** Closes every page but the first. */
+  popUntilRoot(): void {
+    this.run([StackActions.popToTop()]);
+  }
+
+  /** Clears the stack and shows the route's page alone. */
+  replaceAll(route: PageRouteInfo): void {
+    const params = navigatorParams(route);
+    this.run([CommonActions.reset({ index: 0, routes: [{ name: route.routeName, params }] })]);
+  }
+
+  canPop(): boolean {
+    return this.navigationRef.isReady() && this.navigationRef.canGoBack();
+  }
+
+  /** The name of the page on top, once the navigator is mounted. */
+  get currentRouteName(): string | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
+  }
+
+  /** Called by the root when its navigator is mounted. */
+  navigatorReady(): void {
+    const held = this.pending;
+    this.pending = [];
+    for (const actions of held) this.dispatchAll(actions);
+  }
+
+  private run(actions: NavigationAction[]): void {
+    if (this.navigationRef.isReady()) this.dispatchAll(actions);
+    else this.pending.push(actions);
+  }
+
+  private dispatchAll(actions: NavigationAction[]): void {
+    for (const action of actions) {
+      // A pop with nothing under the top page is refused here instead of by the navigator's dev warning.
+      if (action.type === 'POP' && !this.navigationRef.canGoBack()) continue;
+      this.navigationRef.dispatch(action);
+    }
   }
 }

@@ -6,6 +6,7 @@ import { PitchesApi } from '../../api/pitches_api';
 import { SessionApi } from '../../api/session_api';
 import { TeamsApi } from '../../api/teams_api';
 import { DeviceInfoService } from '../../device_info_service/device_info_service';
+import { LanguageBloc } from '../../internationalization/language_bloc';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { platform } from '../../platform';
 import { ClipsRepository } from '../../repository/clips_repository';
@@ -20,6 +21,7 @@ import { serviceLocator } from './service_locator';
 /** Fills the registry in its fixed order; completes once the last entry is registered. */
 export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   void appRouter;
+  serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
   serviceLocator.registerSingletonAsync(DeviceInfoService, () => new DeviceInfoService().initDeviceInfo());
   serviceLocator.registerSingletonAsync(AnalyticsService, () => new AnalyticsService(platform.analyticsBackend, {}).init(), {
     dependsOn: [DeviceInfoService],

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { LanguageBloc } from '../internationalization/language_bloc';
+import { GetLocale } from '../internationalization/language_event';
+import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
+import { AppRouter } from '../router/app_router';
+import { AboutUsRoute, SignInEmailSentRoute } from '../router/app_routes';
+import { SignInEmailSentRouteArgs } from '../router/route_args';
+import { DialogUtils } from '../shared/ui/dialog_utils';
+import { dialogStore } from '../shared/ui/dialog_store';
+import { fakePlatform } from '../testing/fake_platform';
+import { App } from './app';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
+
+// Two more pages beside the real first one, to move around the stack.
+jest.mock('../router/app_route_table', () => {
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { ShellStartPage } = jest.requireActual<typeof import('./shell_start_page')>('./shell_start_page');
+  const { DefaultAppBar } = jest.requireActual<typeof import('../shared/ui/default_app_bar')>('../shared/ui/default_app_bar');
+  const { useAppLocalizations } = jest.requireActual<typeof import('../l10n/use_app_localizations')>(
+    '../l10n/use_app_localizations',
+  );
+  function TestPage({ title, body }: { title: string; body: string }) {
+    const l10n = useAppLocalizations();
+    return (
+      <View>
+        <DefaultAppBar title={title} onBack={() => mockBackHandler(title)} />
+        <Text>{body}</Text>
+        <Text>{l10n.retry}</Text>
+      </View>
+    );
+  }
+  return {
+    initialRouteName: 'ShellStartRoute',
+    appRouteTable: [
+      { name: 'ShellStartRoute', build: () => <ShellStartPage /> },
+      { name: 'AboutUsRoute', build: (params?: { args: object }) => <TestPage title="About" body={String(params?.args)} /> },
+      {
+        name: 'SignInEmailSentRoute',
+        build: (params?: { args: object }) => <TestPage title="Sent" body={String(params?.args)} />,
+      },
+    ],
+  };
+});
+
+const mockBackHandler = jest.fn();
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Registers what the root reads; the services become ready when `ready` is resolved. */
+function registerServices() {
+  const ready = deferred();
+  const languageBloc = new LanguageBloc();
+  const added = jest.spyOn(languageBloc, 'add');
+  serviceLocator.registerSingleton(LanguageBloc, languageBloc);
+  serviceLocator.registerSingletonAsync(AnalyticsService, async () => {
+    await ready.promise;
+    return new AnalyticsService(fakePlatform().analyticsBackend, {}).init();
+  });
+  return { ready, languageBloc, added };
+}
+
+async function startReady() {
+  const services = registerServices();
+  render(<App />);
+  await act(async () => services.ready.resolve());
+  return services;
+}
+
+async function chooseLanguage(code: string) {
+  fireEvent.press(screen.getByTestId('app-bar-language-selector'));
+  await act(async () => fireEvent.press(screen.getByTestId(`language-option-${code}`)));
+}
+
+beforeEach(() => {
+  mockBackHandler.mockClear();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  dialogStore.reset();
+});
+
+describe('App', () => {
+  test('shows the progress view until every service is ready, then the first page', async () => {
+    const { ready, added } = registerServices();
+    render(<App />);
+    await act(async () => {});
+
+    expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
+    expect(screen.queryByText('Welcome to Korval')).toBeNull();
+    expect(added.mock.calls.filter(([event]) => event instanceof GetLocale)).toHaveLength(1);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(async () => ready.resolve());
+    expect(screen.queryByTestId('app-progress')).toBeNull();
+    expect(screen.getByText('Welcome to Korval')).toBeOnTheScreen();
+    expect(added.mock.calls.filter(([event]) => event instanceof GetLocale)).toHaveLength(2);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(fakePlatform().analyticsBackend.screens).toEqual(['ShellStartPage']);
+  });
+
+  test('keeps the progress view when a service fails to start', async () => {
+    const { ready } = registerServices();
+    render(<App />);
+    await act(async () => ready.reject(new Error('analytics down')));
+    expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
+  });
+
+  test('opens in the stored language without showing English first', async () => {
+    fakePlatform().preferences.values.set('langCode', 'fr');
+    const loads = jest.spyOn(appLocalizationsDelegate, 'load');
+    const { ready } = registerServices();
+    render(<App />);
+    await act(async () => ready.resolve());
+    expect(screen.getByText('Bienvenue sur Korval')).toBeOnTheScreen();
+    expect(loads.mock.calls.map(([locale]) => locale.languageCode)).toEqual(['fr']);
+  });
+
+  test('switching to French changes the texts at once and the current page stays', async () => {
+    await startReady();
+    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
+    const pageKey = AppRouter.instance.navigationRef.getCurrentRoute()?.key;
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+
+    await chooseLanguage('fr');
+
+    expect(screen.getByText('Veuillez réessayer')).toBeOnTheScreen();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(AppRouter.instance.navigationRef.getCurrentRoute()?.key).toBe(pageKey);
+    expect(fakePlatform().preferences.values.get('langCode')).toBe('fr');
+    expect(fakePlatform().analyticsBackend.events.at(-1)).toEqual({
+      name: 'user_change_language',
+      parameters: expect.objectContaining({ language: 'Français', screenName: 'AboutUsPage' }),
+    });
+  });
+
+  test('picking the language in use logs nothing and changes nothing', async () => {
+    const { added } = await startReady();
+    added.mockClear();
+    await chooseLanguage('en');
+    expect(added).not.toHaveBeenCalled();
+    expect(fakePlatform().analyticsBackend.events).toEqual([]);
+    expect(fakePlatform().preferences.values.has('langCode')).toBe(false);
+  });
+
+  test('navigation asked before the navigator is mounted is carried out once it is', async () => {
+    const { ready } = registerServices();
+    render(<App />);
+    AppRouter.instance.push(new AboutUsRoute());
+    await act(async () => ready.resolve());
+    expect(screen.getByText('AboutUsRouteArgs{key: null}')).toBeOnTheScreen();
+    expect(fakePlatform().analyticsBackend.screens).toEqual(['ShellStartPage', 'AboutUsPage']);
+  });
+
+  test('a push or a replace sends a screen view, a pop none', async () => {
+    await startReady();
+    const router = AppRouter.instance;
+    await act(async () => router.push(new AboutUsRoute()));
+    await act(async () => router.replace(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
+    expect(screen.getByText('SignInEmailSentRouteArgs{key: null, email: a@b.c}')).toBeOnTheScreen();
+    await act(async () => router.pop());
+    expect(screen.getByText('Welcome to Korval')).toBeOnTheScreen();
+
+    expect(fakePlatform().analyticsBackend.screens).toEqual(['ShellStartPage', 'AboutUsPage', 'SignInEmailSentPage']);
+    const analytics = serviceLocator.get(AnalyticsService);
+    expect(analytics.defaultParameters.screenName).toBe('SignInEmailSentPage');
+  });
+
+  test.each([
+    [
+      'popAndPush',
+      (router: AppRouter) => router.popAndPush(new AboutUsRoute()),
+      ['ShellStartRoute', 'AboutUsRoute', 'AboutUsRoute'],
+    ],
+    ['popUntilRoot', (router: AppRouter) => router.popUntilRoot(), ['ShellStartRoute']],
+    ['replaceAll', (router: AppRouter) => router.replaceAll(new AboutUsRoute()), ['AboutUsRoute']],
+  ])('%s', async (_name, navigate, expected) => {
+    await startReady();
+    const router = AppRouter.instance;
+    await act(async () => router.push(new AboutUsRoute()));
+    await act(async () => router.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
+    await act(async () => navigate(router));
+    expect(router.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(expected);
+  });
+
+  test('a route whose record is required cannot be opened without one', async () => {
+    await startReady();
+    expect(() => AppRouter.instance.push(new SignInEmailSentRoute(undefined as never))).toThrow(
+      'SignInEmailSentRoute cannot be opened without its arguments record',
+    );
+  });
+
+  test('going back runs the page back handler; an open dialog refuses it', async () => {
+    await startReady();
+    const router = AppRouter.instance;
+    await act(async () => router.push(new AboutUsRoute()));
+
+    await act(async () => DialogUtils.showSimpleDialog('Hold on'));
+    await act(async () => router.navigationRef.goBack());
+    expect(screen.getByText('About')).toBeOnTheScreen();
+    expect(mockBackHandler).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('simple-dialog-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(mockBackHandler).toHaveBeenCalledWith('About');
+    expect(screen.getByText('Welcome to Korval')).toBeOnTheScreen();
+  });
+
+  test('a pop asked by the program does not run the back handler', async () => {
+    await startReady();
+    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
+    await act(async () => AppRouter.instance.pop());
+    expect(mockBackHandler).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,71 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
+import { Locale } from '../l10n/locale';
+import { AppLocalizationsProvider } from '../l10n/use_app_localizations';
+import { PageObserver } from '../page_observer/page_observer';
+import { AppRouter } from '../router/app_router';
+import { AppStackNavigator } from '../router/app_stack_navigator';
+import { webLinking } from '../router/web_linking';
+import { DialogHost } from '../shared/ui/dialog_host';
+
+export const appTitle = 'Korval';
+
+const documentTitle = { formatter: () => appTitle };
+
+const router = AppRouter.instance;
+const { navigationRef } = router;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: ThemeConstants.brandRed, background: '#FFFFFF' },
+};
+
+/** The application object: texts of the locale, theme, dialogs and the root stack driven by `AppRouter`. */
+export function KorvalApplication({ languageCode }: { languageCode: string }) {
+  const l10n = useMemo(() => appLocalizationsDelegate.load(new Locale(languageCode)), [languageCode]);
+  const pageObserver = useMemo(() => new PageObserver(serviceLocator.get(AnalyticsService)), []);
+
+  useEffect(() => {
+    // Held by start-up until now; releasing it twice does nothing.
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  return (
+    <AppLocalizationsProvider value={l10n}>
+      <PaperProvider theme={ThemeConstants.themeData.paper}>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={webLinking}
+            documentTitle={documentTitle}
+            theme={navigationTheme}
+            onReady={() => {
+              pageObserver.didChangeState(navigationRef.getRootState());
+              router.navigatorReady();
+            }}
+            onStateChange={(state) => pageObserver.didChangeState(state)}
+          >
+            <AppStackNavigator />
+          </NavigationContainer>
+          <DialogHost />
+        </View>
+      </PaperProvider>
+    </AppLocalizationsProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

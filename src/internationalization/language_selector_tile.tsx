@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { List, Menu, type MD2Theme } from 'react-native-paper';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { CustomLocale } from '../api/models/custom_locale';
+import { useBlocState } from '../core/bloc/use_bloc';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import type { LanguageBloc } from './language_bloc';
+import { ChangeLocale } from './language_event';
+
+export interface LanguageSelectorTileProps {
+  /** True: the profile page's tile; false: the compact list of the app bar. */
+  asTile: boolean;
+  languageBloc: LanguageBloc;
+  /** Colours of the list; the app bar form defaults to light text on the red bar. */
+  theme?: Partial<MD2Theme['colors']>;
+}
+
+function entryText(language: CustomLocale, asTile: boolean): string {
+  return asTile ? language.language : `${language.flag} ${language.locale.toUpperCase()}`;
+}
+
+/** Picking another language sets the "language" default, logs the change, then switches. */
+function pick(languageBloc: LanguageBloc, language: CustomLocale): void {
+  if (language.locale === languageBloc.selectedLanguage.locale) return;
+  const analytics = serviceLocator.get(AnalyticsService);
+  analytics.setDefaultParameters({ language: language.language });
+  analytics.logEvent('user_change_language');
+  languageBloc.add(new ChangeLocale(language));
+}
+
+/** The drop-down list of the offered languages. */
+export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSelectorTileProps) {
+  useBlocState(languageBloc);
+  const [open, setOpen] = useState(false);
+  if (!languageBloc.hasSelectedLanguage) return null;
+  const selected = languageBloc.selectedLanguage;
+  const textColor = theme?.text ?? (asTile ? '#000000' : '#FFFFFF');
+
+  const dropDown = (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Pressable
+          testID={asTile ? 'language-selector' : 'app-bar-language-selector'}
+          accessibilityRole="button"
+          onPress={() => setOpen(true)}
+          style={styles.anchor}
+        >
+          <Text style={[styles.value, { color: textColor }]}>{entryText(selected, asTile)}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
+        </Pressable>
+      }
+    >
+      {languageBloc.languages.map((language) => (
+        <Menu.Item
+          key={language.locale}
+          testID={`language-option-${language.locale}`}
+          title={entryText(language, asTile)}
+          onPress={() => {
+            setOpen(false);
+            pick(languageBloc, language);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+
+  if (!asTile) return <View style={styles.centred}>{dropDown}</View>;
+  return (
+    <List.Item
+      left={() => <Text style={styles.flag}>{selected.flag}</Text>}
+      title={() => dropDown}
+      style={theme?.background ? { backgroundColor: theme.background } : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  value: { fontSize: 16 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  flag: { fontSize: 20, alignSelf: 'center', marginLeft: 8 },
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+
+import { ShellStartPage } from '../app/shell_start_page';
+import { type AppRouteArgs, type AppRouteName, routeArgsRules } from './app_routes';
+
+/** One page of the stack: its route name and how its page is built from the route's record. */
+export interface RouteTableEntry {
+  readonly name: AppRouteName;
+  readonly build: (params: object | undefined) => ReactElement;
+}
+
+type RoutesWithoutArgs = { [N in AppRouteName]: AppRouteArgs[N] extends undefined ? N : never }[AppRouteName];
+
+/** The record a page is built from: the route's own, the default one, or an error when a required one is missing. */
+function argsOf<N extends AppRouteName>(name: N, params: object | undefined): AppRouteArgs[N] {
+  const rule = routeArgsRules[name];
+  const given = (params as { args?: AppRouteArgs[N] } | undefined)?.args;
+  if (rule.kind === 'none') return undefined as AppRouteArgs[N];
+  if (given !== undefined) return given;
+  if (rule.kind === 'optional') return (rule.defaults as () => AppRouteArgs[N])();
+  throw new Error(`${name} cannot be built without its arguments record`);
+}
+
+function page<N extends AppRouteName>(name: N, build: (args: AppRouteArgs[N]) => ReactElement): RouteTableEntry {
+  return { name, build: (params) => build(argsOf(name, params)) };
+}
+
+/**
+ * The pages of the root stack, one entry per route whose page exists. Add a page with
+ * one entry: `page('TeamsRoute', ({ field }) => <TeamsPage field={field} />)`.
+ */
+export const appRouteTable: readonly RouteTableEntry[] = [page('ShellStartRoute', () => <ShellStartPage />)];
+
+/** The first page shown (the one at path "/"); becomes "SplashScreenRoute" once the splash page exists. */
+export const initialRouteName: RoutesWithoutArgs = 'ShellStartRoute';

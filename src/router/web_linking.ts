@@ -1,0 +1,28 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { initialRouteName } from './app_route_table';
+import type { AppStackParamList } from './app_routes';
+
+/** "SignInEmailSentRoute" is shown at "/sign-in-email-sent"; the first page at "/". */
+export function webPathOf(routeName: string): string {
+  if (routeName === initialRouteName) return '/';
+  const words = routeName.replace(/Route$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2');
+  return `/${words.toLowerCase()}`;
+}
+
+/**
+ * On the web the stack follows the browser's history, so the back button goes back in the
+ * stack (and runs the page's back handler). A page's record stays in memory, never in the
+ * address: a reloaded or typed address opens the first page, and links reach the app
+ * through the link service, which navigates with `AppRouter`.
+ */
+export const webLinking: LinkingOptions<AppStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    return webPathOf(top?.name ?? initialRouteName);
+  },
+};

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeConstants } from '../../core/theme/theme_constants';
+import { AppRouter } from '../../router/app_router';
+import { CustomWebViewRoute } from '../../router/app_routes';
+import { CustomWebViewRouteArgs } from '../../router/route_args';
+
+/** Small builders shared by several pages. */
+export class CoreWidgetsUtils {
+  /** A run of blue bold text inside a paragraph; a tap opens the address in the in-app web page. */
+  static link(text: string, url: string): ReactElement {
+    return (
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => AppRouter.instance.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url })))}
+      >
+        {text}
+      </Text>
+    );
+  }
+
+  /** A 50 × 50 brand-red circle with the text centred in white bold. */
+  static circleWithText(text: string): ReactElement {
+    return (
+      <View style={styles.circle}>
+        <Text style={styles.circleText}>{text}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  link: { color: '#2196F3', fontWeight: 'bold', cursor: 'pointer' },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 100,
+    backgroundColor: ThemeConstants.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The theme's small headline size.
+  circleText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 24, fontFamily: ThemeConstants.fontFamily },
+});

@@ -1,0 +1,77 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ThemeConstants } from '../../core/theme/theme_constants';
+import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
+import { backInterception } from '../../router/back_interception';
+import { AppLogo } from './app_logo';
+
+export const defaultAppBarHeight = 56;
+
+export interface DefaultAppBarProps {
+  /** Absent: the logo. */
+  title?: string;
+  /** Absent: the language list; pass an empty list for none. */
+  actions?: ReactNode[];
+  /** Run on every way back from the page (arrow, system back, swipe, browser back); the page then closes. */
+  onBack?: () => void;
+  /** Absent: a back arrow when the page can go back. */
+  leading?: ReactNode;
+}
+
+/** The standard red app bar: centred title or logo, leading control, actions. */
+export function DefaultAppBar({ title, actions, onBack, leading }: DefaultAppBarProps) {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  // Outside a safe-area provider (a page drawn alone) the bar takes no inset.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const latestOnBack = useRef(onBack);
+  useEffect(() => {
+    latestOnBack.current = onBack;
+  });
+  const routeKey = route?.key;
+  useEffect(() => {
+    if (routeKey === undefined) return undefined;
+    return backInterception.setHandler(routeKey, () => latestOnBack.current?.());
+  }, [routeKey]);
+
+  const { appBar } = ThemeConstants.themeData;
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const leadingControl =
+    leading ??
+    (canGoBack ? (
+      <Appbar.BackAction testID="app-bar-back" color={appBar.foregroundColor} onPress={() => navigation?.goBack()} />
+    ) : null);
+
+  return (
+    <View style={[styles.bar, { backgroundColor: appBar.backgroundColor, paddingTop: topInset }]}>
+      <View style={styles.row}>
+        <View style={[styles.middle, appBar.centerTitle ? styles.centred : styles.start]} pointerEvents="box-none">
+          {title === undefined ? (
+            <AppLogo />
+          ) : (
+            <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { color: appBar.foregroundColor }]}>
+              {title}
+            </Text>
+          )}
+        </View>
+        <View style={styles.side}>{leadingControl}</View>
+        <View style={[styles.side, styles.actions]}>{actions ?? <AppBarLanguageSelectorTile />}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', elevation: 4, zIndex: 1 },
+  row: { height: defaultAppBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  actions: { marginLeft: 'auto', paddingRight: 8 },
+  middle: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', paddingHorizontal: 88 },
+  centred: { alignItems: 'center' },
+  start: { alignItems: 'flex-start', paddingLeft: 72 },
+  title: { fontSize: 20, fontWeight: '500', fontFamily: ThemeConstants.fontFamily },
+});

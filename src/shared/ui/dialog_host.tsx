@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
+
+import { ThemeConstants } from '../../core/theme/theme_constants';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { type DialogEntry, type DialogText, dialogStore } from './dialog_store';
+
+const snackBarDuration = 4000;
+
+function resolve(text: DialogText, l10n: AppLocalizations): string {
+  return typeof text === 'string' ? text : text(l10n);
+}
+
+function SimpleDialog({ dialog }: { dialog: DialogEntry }) {
+  const l10n = useAppLocalizations();
+  const press = async () => {
+    // A failing onTap leaves the dialog open; its error goes on to the caller's error capture.
+    await dialog.onTap?.();
+    dialogStore.closeDialog(dialog.id);
+  };
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="simple-dialog">
+      <Dialog.Title style={styles.dialogText}>{resolve(dialog.title, l10n)}</Dialog.Title>
+      <Dialog.Content>{dialog.content ?? <Text>{dialog.text}</Text>}</Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={press} textColor={ThemeConstants.dialogTextColor} testID="simple-dialog-button">
+          {resolve(dialog.buttonText, l10n)}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** Draws what `DialogUtils` shows; mounted once by the application root. */
+export function DialogHost() {
+  const { snackBar, dialogs } = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.state);
+  return (
+    <>
+      <Portal>
+        {dialogs.map((dialog) => (
+          <SimpleDialog key={dialog.id} dialog={dialog} />
+        ))}
+      </Portal>
+      {snackBar && (
+        <Snackbar
+          key={snackBar.id}
+          visible
+          duration={snackBarDuration}
+          onDismiss={() => dialogStore.hideSnackBar(snackBar.id)}
+          wrapperStyle={styles.snackBar}
+        >
+          {snackBar.message}
+        </Snackbar>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  dialogText: { color: ThemeConstants.dialogTextColor },
+  snackBar: { position: 'absolute', bottom: 0 },
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { backInterception } from '../../router/back_interception';
+
+/** A text fixed now, or one read from the catalogue in force when drawn. */
+export type DialogText = string | ((l10n: AppLocalizations) => string);
+
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly message: string;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly title: DialogText;
+  readonly text: string;
+  readonly content?: ReactNode;
+  readonly buttonText: DialogText;
+  readonly onTap?: () => unknown;
+}
+
+export interface DialogStoreState {
+  readonly snackBar: SnackBarEntry | null;
+  readonly dialogs: readonly DialogEntry[];
+}
+
+/** What the dialog host draws: the one snack bar shown and the open dialogs, oldest first. */
+class DialogStore {
+  private current: DialogStoreState = { snackBar: null, dialogs: [] };
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly releases = new Map<number, () => void>();
+
+  get state(): DialogStoreState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  showSnackBar(message: string): void {
+    this.update({ ...this.current, snackBar: { id: this.nextId++, message } });
+  }
+
+  hideSnackBar(id: number): void {
+    if (this.current.snackBar?.id === id) this.update({ ...this.current, snackBar: null });
+  }
+
+  openDialog(dialog: Omit<DialogEntry, 'id'>): number {
+    const id = this.nextId++;
+    // Going back is refused while the dialog is open.
+    this.releases.set(id, backInterception.block());
+    this.update({ ...this.current, dialogs: [...this.current.dialogs, { ...dialog, id }] });
+    return id;
+  }
+
+  closeDialog(id: number): void {
+    this.releases.get(id)?.();
+    this.releases.delete(id);
+    this.update({ ...this.current, dialogs: this.current.dialogs.filter((dialog) => dialog.id !== id) });
+  }
+
+  /** Empties the store (tests only). */
+  reset(): void {
+    for (const release of this.releases.values()) release();
+    this.releases.clear();
+    this.update({ snackBar: null, dialogs: [] });
+  }
+
+  private update(next: DialogStoreState): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const dialogStore = new DialogStore();
