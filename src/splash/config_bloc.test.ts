@@ -1,0 +1,158 @@
+import { ConfigurationsApi } from '../api/configurations_api';
+import type { JsonObject } from '../api/models/json';
+import { AuthApi } from '../api/auth_api';
+import { AuthBloc } from '../auth/auth_bloc';
+import { CheckAuthState } from '../auth/auth_event';
+import { UserBloc } from '../auth/user_bloc';
+import { currentAdKey } from '../clips/ads/ad_video';
+import { DownloadAd } from '../clips/ads/download_ad_event';
+import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import { setDebugLogSink } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { AuthRepository } from '../repository/auth_repository';
+import { ConfigurationsRepository } from '../repository/configurations_repository';
+import { Failure } from '../repository/failure';
+import { Result } from '../repository/result';
+import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { fakePlatform } from '../testing/fake_platform';
+import { ConfigBloc } from './config_bloc';
+import { GetConfigurations } from './config_event';
+
+const url = 'http://localhost:8787/new-api/configuration-flags';
+
+let repository: ConfigurationsRepository;
+let authEvents: object[];
+let downloads: string[];
+let log: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  log = [];
+  restoreLog = setDebugLogSink((line) => log.push(line));
+  repository = new ConfigurationsRepository(new ConfigurationsApi());
+  const authRepository = new AuthRepository(new AuthApi());
+  serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository));
+  const authBloc = new AuthBloc(authRepository);
+  authEvents = [];
+  jest.spyOn(authBloc, 'add').mockImplementation((event) => authEvents.push(event));
+  serviceLocator.registerSingleton(AuthBloc, authBloc);
+  const downloadAdBloc = new DownloadAdBloc();
+  downloads = [];
+  jest.spyOn(downloadAdBloc, 'add').mockImplementation((event) => downloads.push((event as DownloadAd).adName));
+  serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
+});
+afterEach(() => restoreLog());
+
+async function fetchFlags(bloc: ConfigBloc, flags: JsonObject | Failure) {
+  jest.spyOn(repository, 'initConfigurations').mockResolvedValue(flags instanceof Failure ? Result.failure(flags) : Result.success(flags));
+  const states = recordStates(bloc);
+  bloc.add(new GetConfigurations(url));
+  await flushPromises();
+  return names(states);
+}
+
+describe('ConfigBloc.isFlagActive', () => {
+  it('is off before any flags are loaded', () => {
+    expect(new ConfigBloc(repository).isFlagActive('android_allow_google_sign_in')).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [0, true],
+    ['false', true],
+    ['yes', true],
+    [false, false],
+    ['', false],
+    ['0', false],
+    [null, false],
+  ])('the value %j is %s', async (value, active) => {
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { android_allow_google_sign_in: value });
+    expect(bloc.isFlagActive('android_allow_google_sign_in')).toBe(active);
+  });
+});
+
+describe('ConfigBloc.GetConfigurations', () => {
+  it('holds the flags and the minimum version, then asks for the identity state', async () => {
+    const bloc = new ConfigBloc(repository);
+    const flags = { minimun_supported_version: '2.1.0', jd_ad_summer: true };
+    expect(await fetchFlags(bloc, flags)).toEqual(['ConfigLoading', 'ConfigLoaded']);
+    expect(bloc.configurations).toEqual(flags);
+    expect(bloc.minimumSupportedVersion).toBe('2.1.0');
+    expect(authEvents).toEqual([new CheckAuthState()]);
+  });
+
+  it.each([[{}], [{ minimun_supported_version: 210 }]])('without a text minimum version (%j) nothing is outdated and no check is asked', async (flags) => {
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { minimun_supported_version: '9.9.9' });
+    authEvents.length = 0;
+    await fetchFlags(bloc, flags);
+    expect(bloc.minimumSupportedVersion).toBeNull();
+    expect(authEvents).toEqual([]);
+    expect(log.some((line) => line.startsWith('////////////// error in accessing map by key -v: '))).toBe(true);
+  });
+
+  it('keeps the previous values when a fetch fails', async () => {
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { minimun_supported_version: '2.0.0', jd_ad_a: 1 });
+    expect(await fetchFlags(bloc, new Failure('Error getting configurations'))).toEqual(['ConfigLoading', 'ConfigError']);
+    expect(bloc).toMatchObject({ configurations: { minimun_supported_version: '2.0.0', jd_ad_a: 1 }, minimumSupportedVersion: '2.0.0', adVideoName: 'jd_ad_a' });
+  });
+
+  it('emits ConfigError when the handling itself breaks', async () => {
+    const bloc = new ConfigBloc(repository);
+    jest.spyOn(repository, 'initConfigurations').mockRejectedValue(new Error('broken'));
+    const states = recordStates(bloc);
+    bloc.add(new GetConfigurations(url));
+    await flushPromises();
+    expect(names(states)).toEqual(['ConfigLoading', 'ConfigError']);
+  });
+});
+
+describe('ConfigBloc ad check', () => {
+  const documents = '/data/documents';
+
+  it('takes the first key containing "jd_ad" and requests its download', async () => {
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { other: 1, jd_ad_a: 'x', jd_ad_b: 'y' });
+    expect(bloc.adVideoName).toBe('jd_ad_a');
+    expect(downloads).toEqual(['jd_ad_a']);
+  });
+
+  it('deletes nothing and requests nothing when the configured ad is the downloaded one', async () => {
+    const fakes = fakePlatform();
+    fakes.keyValueStore.values.set(currentAdKey, 'jd_ad_a');
+    fakes.fileStore.files.set(`${documents}/jd_ad_a.mp4`, new Uint8Array([1]));
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { jd_ad_a: true });
+    expect(fakes.fileStore.deleted).toEqual([]);
+    expect(downloads).toEqual([]);
+    expect(bloc.adVideoName).toBe('jd_ad_a');
+  });
+
+  it('deletes the old ad file before requesting the new ad', async () => {
+    const fakes = fakePlatform();
+    fakes.keyValueStore.values.set(currentAdKey, 'jd_ad_old');
+    fakes.fileStore.files.set(`${documents}/jd_ad_old.mp4`, new Uint8Array([1]));
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { jd_ad_new: true });
+    expect(fakes.fileStore.deleted).toEqual([`${documents}/jd_ad_old.mp4`]);
+    expect(downloads).toEqual(['jd_ad_new']);
+  });
+
+  it.each([
+    ['no key names an ad', {}, null],
+    ['the old file cannot be deleted', { jd_ad_new: true }, 'jd_ad_old'],
+    ['the configured name could leave the documents directory', { 'jd_ad/../../../profile': true }, null],
+    ['the configured name holds a space', { 'jd_ad summer': true }, null],
+  ])('when %s there is no ad and no download, and a debug line says why', async (_, flags, stored) => {
+    if (stored !== null) fakePlatform().keyValueStore.values.set(currentAdKey, stored);
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, flags);
+    expect(bloc.adVideoName).toBeNull();
+    expect(downloads).toEqual([]);
+    expect(log.filter((line) => line.startsWith('////////////// error in accessing map by key: '))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,88 @@
+import type { JsonObject, JsonValue } from '../api/models/json';
+import { AuthBloc } from '../auth/auth_bloc';
+import { CheckAuthState } from '../auth/auth_event';
+import { adVideoPath, currentAdKey, InvalidAdName, isValidAdName } from '../clips/ads/ad_video';
+import { DownloadAd } from '../clips/ads/download_ad_event';
+import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import { Bloc } from '../core/bloc/bloc';
+import { debugLog } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { platform } from '../platform';
+import type { ConfigurationsRepository } from '../repository/configurations_repository';
+import { GetConfigurations, type ConfigEvent } from './config_event';
+import { ConfigError, ConfigInitial, ConfigLoaded, ConfigLoading, type ConfigState } from './config_state';
+
+export const minimumSupportedVersionKey = 'minimun_supported_version';
+
+/** Any key containing this names the sponsor's ad video. */
+const adKeyMarker = 'jd_ad';
+
+/** Values that switch a flag off; everything else, the number 0 and the text "false" included, is on. */
+function isOffValue(value: JsonValue | undefined): boolean {
+  return value === undefined || value === null || value === false || value === '' || value === '0';
+}
+
+/** Fetches and holds the remote configuration flags. */
+export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
+  /** The last flags object received, in the back-end's key order. */
+  configurations: Readonly<JsonObject> = {};
+  minimumSupportedVersion: string | null = null;
+  /** The current ad video's name; none when no valid ad is configured. */
+  adVideoName: string | null = null;
+  private readonly downloadAdBloc: DownloadAdBloc = serviceLocator.get(DownloadAdBloc);
+
+  constructor(private readonly configurationsRepository: ConfigurationsRepository) {
+    super(new ConfigInitial());
+    this.on(GetConfigurations, async (event, emit) => {
+      try {
+        emit(new ConfigLoading());
+        const result = await this.configurationsRepository.initConfigurations(event.url);
+        const flags = result.fold<JsonObject | null>(() => null, (value) => value);
+        if (flags === null) {
+          emit(new ConfigError());
+          return;
+        }
+        this.configurations = flags;
+        emit(new ConfigLoaded(flags));
+        this.readMinimumVersion();
+        await this.checkAd();
+      } catch {
+        emit(new ConfigError());
+      }
+    });
+  }
+
+  isFlagActive(key: string): boolean {
+    return !isOffValue(this.configurations[key]);
+  }
+
+  private readMinimumVersion(): void {
+    const value = this.configurations[minimumSupportedVersionKey];
+    if (typeof value !== 'string') {
+      this.minimumSupportedVersion = null;
+      debugLog(`////////////// error in accessing map by key -v: ${minimumSupportedVersionKey} is ${JSON.stringify(value ?? null)}, not a text`);
+      return;
+    }
+    this.minimumSupportedVersion = value;
+    serviceLocator.get(AuthBloc).add(new CheckAuthState());
+  }
+
+  /** A new ad replaces the downloaded one: its file goes, the new one is requested. */
+  private async checkAd(): Promise<void> {
+    try {
+      const storedName = await platform.keyValueStore.read(currentAdKey);
+      const adVideoName = Object.keys(this.configurations).find((key) => key.includes(adKeyMarker));
+      if (adVideoName === undefined) throw new Error(`no key contains "${adKeyMarker}"`);
+      if (!isValidAdName(adVideoName)) throw new InvalidAdName(adVideoName);
+      this.adVideoName = adVideoName;
+      if (adVideoName === storedName) return;
+      if (storedName !== null) {
+        await platform.fileStore.delete(adVideoPath(await platform.fileStore.documentsDirectory(), storedName));
+      }
+      this.downloadAdBloc.add(new DownloadAd(adVideoName));
+    } catch (error) {
+      this.adVideoName = null;
+      debugLog(`////////////// error in accessing map by key: ${String(error)}`);
+    }
+  }
+}
