@@ -2,22 +2,26 @@ import type { LinkSource } from './index';
 
 const appRoot = '/';
 
-function isAppRoot(location: Location): boolean {
-  return location.pathname === appRoot && location.search === '' && location.hash === '';
+/**
+ * The app's own pages show bare paths ("/", "/sign-in-email-sent"), never a query; sign-in
+ * and session links always carry one.
+ */
+function isLink(location: Location): boolean {
+  return location.search !== '';
 }
 
 /**
- * On the web a link is the page's address: the one the page was opened at, then every
- * address the history moves to. The bare root of the app is no link.
+ * On the web a link is the page's address: the one the page was opened at, then any
+ * address the history moves to that is a link rather than one of the app's pages.
  */
 export class ExpoLinkSource implements LinkSource {
   async getInitialLink(): Promise<string | null> {
-    return isAppRoot(window.location) ? null : window.location.href;
+    return isLink(window.location) ? window.location.href : null;
   }
 
   onLink(listener: (link: string) => void): () => void {
     const onHistoryChange = () => {
-      if (!isAppRoot(window.location)) listener(window.location.href);
+      if (isLink(window.location)) listener(window.location.href);
     };
     window.addEventListener('popstate', onHistoryChange);
     return () => window.removeEventListener('popstate', onHistoryChange);
@@ -25,6 +29,6 @@ export class ExpoLinkSource implements LinkSource {
 
   /** Without this a reload would open the same sign-in or session link again. */
   resetAddress(): void {
-    if (!isAppRoot(window.location)) window.history.replaceState(window.history.state, '', appRoot);
+    if (isLink(window.location)) window.history.replaceState(window.history.state, '', appRoot);
   }
 }
