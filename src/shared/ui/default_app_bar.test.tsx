@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { LanguageBloc } from '../../internationalization/language_bloc';
+import { GetLocale } from '../../internationalization/language_event';
+import { renderWithProviders } from '../../testing/render_with_providers';
+import { DefaultAppBar } from './default_app_bar';
+
+async function withLanguages(): Promise<void> {
+  const languageBloc = new LanguageBloc();
+  serviceLocator.registerSingleton(LanguageBloc, languageBloc);
+  await act(async () => languageBloc.add(new GetLocale()));
+}
+
+describe('DefaultAppBar', () => {
+  test('without a title shows the logo, without actions the language selector', async () => {
+    await withLanguages();
+    renderWithProviders(<DefaultAppBar />);
+    expect(screen.getByTestId('app-logo')).toBeOnTheScreen();
+    expect(screen.getByTestId('app-bar-language-selector')).toHaveTextContent('🇺🇸 EN');
+  });
+
+  test('a title replaces the logo and given actions replace the selector', async () => {
+    await withLanguages();
+    renderWithProviders(<DefaultAppBar title="Profile" actions={[<Text key="a">Share</Text>]} />);
+    expect(screen.getByRole('header')).toHaveTextContent('Profile');
+    expect(screen.queryByTestId('app-logo')).toBeNull();
+    expect(screen.getByText('Share')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-bar-language-selector')).toBeNull();
+  });
+
+  test('an empty action list shows no action', () => {
+    renderWithProviders(<DefaultAppBar title="Profile" actions={[]} />);
+    expect(screen.queryByTestId('app-bar-language-selector')).toBeNull();
+  });
+});
