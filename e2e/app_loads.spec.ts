@@ -8,7 +8,8 @@ test('the web app loads from the demo stack and renders', async ({ page }) => {
 
   await expect(page).toHaveTitle(/Korval/);
   await expect(page.locator('#root')).not.toBeEmpty();
-  await expect(page.getByText('Korval', { exact: true }).first()).toBeVisible();
+  // Whichever page the start-up lands on names the product, in a picture or in text.
+  await expect(page.getByRole('img', { name: /Korval/ }).or(page.getByText(/Korval/)).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
