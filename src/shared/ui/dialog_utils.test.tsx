@@ -35,7 +35,8 @@ describe('DialogUtils', () => {
 
     const press = async () => {
       await act(async () => {
-        const pressing = fireEvent.press(screen.getByTestId('simple-dialog-button')) as Promise<void>;
+        // The press handler's promise carries the failure of onTap.
+        const pressing = fireEvent.press(screen.getByTestId('simple-dialog-button')) as unknown as Promise<void>;
         await pressing.catch((error: unknown) => failures.push(error));
       });
     };
