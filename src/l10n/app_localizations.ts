@@ -16,6 +16,47 @@ export abstract class AppLocalizations {
   abstract readonly ok: string;
   abstract readonly error: string;
 
+  // Sign-in pages
+  abstract readonly signInTitle: string;
+  abstract readonly email: string;
+  abstract readonly login: string;
+  abstract readonly or: string;
+  abstract readonly continueWithGoogle: string;
+  abstract readonly continueWithFacebook: string;
+  abstract readonly emailIsMandatory: string;
+  abstract readonly invalidEmailFormat: string;
+  abstract readonly emailSent: string;
+  abstract readonly emailSentTo: string;
+  abstract readonly openEmailAndTapLink: string;
+  abstract readonly checkSpamOrResend: string;
+  abstract readonly openEmailApp: string;
+  abstract readonly resendEmail: string;
+  abstract readonly noMailAppsInstalled: string;
+  abstract readonly chooseMailApp: string;
+  abstract readonly hmm: string;
+  abstract readonly linkInvalidOrExpired: string;
+  abstract readonly pleaseTryAgain: string;
+
+  // Outdated app
+  abstract readonly appOutdated: string;
+  abstract readonly updateNow: string;
+
+  // Fields list and terms
+  abstract readonly chooseSportCenter: string;
+  abstract readonly terms: string;
+  abstract readonly and: string;
+  abstract readonly privacyPolicy: string;
+  abstract readonly byClickingContinue: string;
+  abstract readonly continueLabel: string;
+
+  // Account tiles
+  abstract readonly logout: string;
+  abstract readonly deleteAccount: string;
+  abstract readonly alert: string;
+  abstract readonly deleteAccountQuestion: string;
+  abstract readonly yesDelete: string;
+  abstract readonly cancel: string;
+
   // Start page of the shell
   abstract readonly welcomeTitle: string;
   abstract readonly welcomeMessage: string;

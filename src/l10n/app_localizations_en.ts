@@ -10,6 +10,43 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ok = 'OK';
   readonly error = 'Error';
 
+  readonly signInTitle = 'Login To Watch Your Highlights!';
+  readonly email = 'Email';
+  readonly login = 'Login';
+  readonly or = 'or';
+  readonly continueWithGoogle = 'Continue with Google';
+  readonly continueWithFacebook = 'Continue with Facebook';
+  readonly emailIsMandatory = 'Email is mandatory';
+  readonly invalidEmailFormat = 'Invalid email format';
+  readonly emailSent = 'Email Sent';
+  readonly emailSentTo = 'An email with a link to sign in was sent to:';
+  readonly openEmailAndTapLink = 'Open the email and tap the link on this phone to sign in';
+  readonly checkSpamOrResend = 'If you have not received the verification email, please check your "Spam" folder or click the resend button';
+  readonly openEmailApp = 'Open Email App';
+  readonly resendEmail = 'Resend Email';
+  readonly noMailAppsInstalled = 'No mail apps installed';
+  readonly chooseMailApp = 'Choose Mail App';
+  readonly hmm = 'Hmm..';
+  readonly linkInvalidOrExpired = 'The link is invalid or has expired';
+  readonly pleaseTryAgain = 'Please try again.';
+
+  readonly appOutdated = 'Your version of the app is outdated.';
+  readonly updateNow = 'Update Now';
+
+  readonly chooseSportCenter = 'Choose sport center';
+  readonly terms = 'Terms';
+  readonly and = 'and';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly byClickingContinue = 'By clicking continue, you agree to our';
+  readonly continueLabel = 'Continue';
+
+  readonly logout = 'Logout';
+  readonly deleteAccount = 'Delete account';
+  readonly alert = 'Alert';
+  readonly deleteAccountQuestion = 'Are you sure you want to delete this account?';
+  readonly yesDelete = 'Yes, Delete';
+  readonly cancel = 'Cancel';
+
   readonly welcomeTitle = 'Welcome to Korval';
   readonly welcomeMessage = 'Watch the replays of your games.';
 }

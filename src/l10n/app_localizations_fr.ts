@@ -10,6 +10,43 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly ok = 'OK';
   readonly error = 'Erreur';
 
+  readonly signInTitle = 'Connectez-vous pour regarder vos replays';
+  readonly email = 'Adresse email';
+  readonly login = 'Se connecter';
+  readonly or = 'Ou';
+  readonly continueWithGoogle = 'Continuer avec Google';
+  readonly continueWithFacebook = 'Continuer avec Facebook';
+  readonly emailIsMandatory = "L'e-mail est obligatoire";
+  readonly invalidEmailFormat = "Format d'e-mail invalide";
+  readonly emailSent = 'Email envoyé';
+  readonly emailSentTo = "un e-mail avec un lien de connexion vous a été envoyé a l'adresse:";
+  readonly openEmailAndTapLink = "Ouvrez l'email avec cet appareil et cliquez sur le lien pour vous connecter";
+  readonly checkSpamOrResend = 'Si vous n\'avez pas reçu l\'e-mail de vérification, vérifiez votre dossier "Spam"; ou cliquez sur le bouton Renvoyer';
+  readonly openEmailApp = "Ouvrir l'email App";
+  readonly resendEmail = 'Renvoyez l’e-mail';
+  readonly noMailAppsInstalled = "Aucune application de messagerie n'est synchronisée";
+  readonly chooseMailApp = 'Choose Mail App';
+  readonly hmm = 'Hmm..';
+  readonly linkInvalidOrExpired = 'Lien de connexion non valide ou expiré';
+  readonly pleaseTryAgain = 'Veuillez réessayer';
+
+  readonly appOutdated = 'Your version of the app is outdated.';
+  readonly updateNow = 'Update Now';
+
+  readonly chooseSportCenter = 'choisir le centre sportif';
+  readonly terms = 'Termes';
+  readonly and = 'et';
+  readonly privacyPolicy = 'politique de confidentialité';
+  readonly byClickingContinue = 'En cliquant sur Continuer, vous acceptez nos';
+  readonly continueLabel = 'Continuer';
+
+  readonly logout = 'Se déconnecter';
+  readonly deleteAccount = 'Supprimer le compte';
+  readonly alert = 'Alert';
+  readonly deleteAccountQuestion = 'Are you sure you want to delete this account?';
+  readonly yesDelete = 'Yes, Delete';
+  readonly cancel = 'Cancel';
+
   readonly welcomeTitle = 'Bienvenue sur Korval';
   readonly welcomeMessage = 'Regardez les replays de vos matchs.';
 }
