@@ -1,0 +1,44 @@
+import { Field } from '../../api/models/field';
+import { Session } from '../../api/models/session';
+import { Team } from '../../api/models/team';
+import { fieldJson, sessionJson, teamJson } from '../../testing/api_fixtures';
+import { flushPromises, names, recordStates } from '../../testing/bloc_testing';
+import { HandleDl } from './handle_dl_event';
+import { HandleDlBloc } from './handle_dl_bloc';
+import { HandleDlSuccess } from './handle_dl_state';
+
+const data = { field: Field.fromJson(fieldJson()), team: Team.fromJson(teamJson()), session: Session.fromJson(sessionJson()) };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(milliseconds: number) {
+  jest.advanceTimersByTime(milliseconds);
+  await flushPromises();
+}
+
+describe('HandleDlBloc', () => {
+  it('succeeds after one second and returns to initial two seconds later', async () => {
+    const bloc = new HandleDlBloc();
+    const states = recordStates(bloc);
+    bloc.add(new HandleDl(data));
+    await advance(999);
+    expect(states).toEqual([]);
+    await advance(1);
+    expect(states).toEqual([new HandleDlSuccess(data)]);
+    await advance(1999);
+    expect(names(states)).toEqual(['HandleDlSuccess']);
+    await advance(1);
+    expect(names(states)).toEqual(['HandleDlSuccess', 'HandleDlInitial']);
+  });
+
+  it('is seen only by a listener that listens during the two seconds', async () => {
+    const bloc = new HandleDlBloc();
+    bloc.add(new HandleDl(data));
+    await advance(1000);
+    await advance(2000);
+    const late = recordStates(bloc);
+    await advance(5000);
+    expect(late).toEqual([]);
+  });
+});
