@@ -59,3 +59,22 @@ test('a sign-in e-mail shows in the mailbox and its link lands on the app with t
   await expect(page).toHaveURL(/^http:\/\/localhost:8081\/korval-signup\?.*mode=signIn.*oobCode=/);
   await expect(page).toHaveTitle(/Korval/);
 });
+
+test('a picture uploaded from the page is stored under a server name and served by the web site', async ({ page, emulatorUser }) => {
+  await page.goto('/');
+  const reply = await page.evaluate(
+    async ({ apiUrl, idToken }) => {
+      const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(64).fill(1)]);
+      const form = new FormData();
+      form.append('image', new Blob([jpeg], { type: 'image/jpg' }), 'my photo.jpg');
+      const response = await fetch(`${apiUrl}user/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${idToken}` }, body: form });
+      return { status: response.status, body: (await response.json()) as { image: string } };
+    },
+    { apiUrl: demoStack.apiUrl, idToken: emulatorUser.idToken },
+  );
+  expect(reply.status).toBe(201);
+  expect(reply.body.image).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+  const served = await page.request.get(`${demoStack.webSiteUrl}/assets/images/users/${reply.body.image}`);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toBe('image/jpeg');
+});

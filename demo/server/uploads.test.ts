@@ -58,7 +58,8 @@ describe('edited video upload', () => {
   const video = { name: 'export.mp4', type: 'video/mp4', content: mp4 };
 
   test('is stored in the video-editor folder and listed with its centre picture and session', async () => {
-    const reply = await upload('video-editor', { fieldId: '1', sessionId: '2', 'clipIds[0]': '30', 'clipIds[2]': '32', video });
+    // In the app's order: the file part, then the fields.
+    const reply = await upload('video-editor', { video, fieldId: '1', sessionId: '2', 'clipIds[0]': '30', 'clipIds[2]': '32' });
     expect(reply.statusCode).toBe(201);
     const { videoFile } = reply.json();
     expect(videoFile).toMatch(storedName);
