@@ -1,14 +1,26 @@
 import { AnalyticsService } from '../../analytics_service/analytics_service';
+import { AuthApi } from '../../api/auth_api';
 import { ClipsApi } from '../../api/clips_api';
 import { ConfigurationsApi } from '../../api/configurations_api';
 import { FileUploadApi } from '../../api/file_upload_api';
+import { HttpRequestService } from '../../api/http_request_service';
 import { PitchesApi } from '../../api/pitches_api';
 import { SessionApi } from '../../api/session_api';
 import { TeamsApi } from '../../api/teams_api';
+import { AuthBloc } from '../../auth/auth_bloc';
+import { DeleteBloc } from '../../auth/delete_bloc';
+import { UpdateBloc } from '../../auth/update_bloc';
+import { UserBloc } from '../../auth/user_bloc';
+import { AdsBloc } from '../../clips/ads/ads_bloc';
+import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
+import { ClaimBloc } from '../../clips/claim/claim_bloc';
+import { AddToFavoriteBloc } from '../../clips/favorites/add_to_favorite_bloc';
 import { DeviceInfoService } from '../../device_info_service/device_info_service';
 import { LanguageBloc } from '../../internationalization/language_bloc';
+import { LocationService } from '../../location_service/location_service';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { platform } from '../../platform';
+import { AuthRepository } from '../../repository/auth_repository';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { ConfigurationsRepository } from '../../repository/configurations_repository';
 import { FileUploadRepository } from '../../repository/file_upload_repository';
@@ -16,17 +28,28 @@ import { PitchesRepository } from '../../repository/pitches_repository';
 import { SessionRepository } from '../../repository/session_repository';
 import { TeamsRepository } from '../../repository/teams_repository';
 import type { AppRouter } from '../../router/app_router';
+import { ConfigBloc } from '../../splash/config_bloc';
+import { DynamicLinkDependency } from '../dynamic_link/dynamic_link_dependency';
+import { HandleDlBloc } from '../dynamic_link/handle_dl_bloc';
 import { serviceLocator } from './service_locator';
 
 /** Fills the registry in its fixed order; completes once the last entry is registered. */
 export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
-  void appRouter;
   serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
+  serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
   serviceLocator.registerSingletonAsync(DeviceInfoService, () => new DeviceInfoService().initDeviceInfo());
   serviceLocator.registerSingletonAsync(AnalyticsService, () => new AnalyticsService(platform.analyticsBackend, {}).init(), {
     dependsOn: [DeviceInfoService],
   });
+  serviceLocator.registerSingleton(LocationService, new LocationService());
+  serviceLocator.registerSingletonAsync(HttpRequestService, async () => new HttpRequestService());
   serviceLocator.registerSingletonAsync(MonitoringService, async () => new MonitoringService(platform.crashReporter));
+  serviceLocator.registerSingleton(AuthApi, new AuthApi());
+  serviceLocator.registerSingleton(AuthRepository, new AuthRepository(serviceLocator.get(AuthApi)));
+  serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(serviceLocator.get(AuthRepository)));
+  serviceLocator.registerSingleton(UpdateBloc, new UpdateBloc(serviceLocator.get(AuthRepository)));
+  serviceLocator.registerSingleton(UserBloc, new UserBloc(serviceLocator.get(AuthRepository)));
+  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(serviceLocator.get(AuthRepository)));
   serviceLocator.registerSingleton(SessionApi, new SessionApi());
   serviceLocator.registerSingleton(SessionRepository, new SessionRepository(serviceLocator.get(SessionApi)));
   serviceLocator.registerSingleton(ClipsApi, new ClipsApi());
@@ -40,6 +63,14 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
     ConfigurationsRepository,
     new ConfigurationsRepository(serviceLocator.get(ConfigurationsApi)),
   );
+  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
+  serviceLocator.registerSingleton(ConfigBloc, new ConfigBloc(serviceLocator.get(ConfigurationsRepository)));
+  serviceLocator.registerSingletonAsync(DynamicLinkDependency, () => new DynamicLinkDependency().initializeDynamicLinks(appRouter), {
+    dependsOn: [MonitoringService],
+  });
+  serviceLocator.registerSingleton(ClaimBloc, new ClaimBloc(serviceLocator.get(ClipsRepository)));
+  serviceLocator.registerSingleton(AddToFavoriteBloc, new AddToFavoriteBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi());
   serviceLocator.registerSingleton(FileUploadRepository, new FileUploadRepository(serviceLocator.get(FileUploadApi)));
+  serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
 }

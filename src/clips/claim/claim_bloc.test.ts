@@ -1,0 +1,55 @@
+import { ClipsApi } from '../../api/clips_api';
+import { ApiConstants } from '../../core/api_constants';
+import { setDebugLogSink } from '../../core/log';
+import { ClipsRepository } from '../../repository/clips_repository';
+import { flushPromises, recordStates } from '../../testing/bloc_testing';
+import { fakeFetch, jsonReply } from '../../testing/fake_fetch';
+import { fakePlatform } from '../../testing/fake_platform';
+import { ClaimBloc } from './claim_bloc';
+import { ClaimVideo } from './claim_event';
+import { ClaimError, ClaimLoading, ClaimSuccess } from './claim_state';
+
+const url = 'http://localhost:8787/new-api/clips/claim/101';
+let restoreLog: () => void;
+
+beforeAll(() => {
+  ApiConstants.schema = 'http';
+  ApiConstants.host = 'localhost';
+  ApiConstants.port = 8787;
+});
+
+beforeEach(() => {
+  restoreLog = setDebugLogSink(() => {});
+  fakePlatform().identityProvider.signIn({ token: 'tok' });
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+});
+
+describe('ClaimBloc', () => {
+  test.each([
+    ['accepted', 204, [new ClaimLoading(), new ClaimSuccess()]],
+    ['a server error', 500, [new ClaimLoading(), new ClaimError('Failure(500: Error claiming clip)')]],
+  ])('%s', async (_case, status, expected) => {
+    const sent = fakeFetch(() => jsonReply(status));
+    const bloc = new ClaimBloc(new ClipsRepository(new ClipsApi()));
+    const states = recordStates(bloc);
+    bloc.add(new ClaimVideo(url, 'Insults'));
+    await flushPromises();
+    expect(sent).toMatchObject([{ method: 'PATCH', url, body: JSON.stringify({ reason: 'Insults' }) }]);
+    expect(states).toEqual(expected);
+  });
+
+  test('without a signed-in user nothing is sent and the claim fails', async () => {
+    fakePlatform().identityProvider.signOut();
+    const sent = fakeFetch(() => jsonReply(204));
+    const bloc = new ClaimBloc(new ClipsRepository(new ClipsApi()));
+    const states = recordStates(bloc);
+    bloc.add(new ClaimVideo(url, 'Insults'));
+    await flushPromises();
+    expect(sent).toHaveLength(0);
+    expect(states.map((state) => state.constructor.name)).toEqual(['ClaimLoading', 'ClaimError']);
+  });
+});

@@ -1,0 +1,18 @@
+import { Equatable } from '../../core/bloc/equatable';
+
+export abstract class ClaimEvent extends Equatable {}
+
+export class ClaimVideo extends ClaimEvent {
+  constructor(
+    /** The clip's claim address. */
+    readonly url: string,
+    /** Why the user reports the clip, as typed. */
+    readonly reason: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.url, this.reason];
+  }
+}
