@@ -1,12 +1,12 @@
 # make demo: install what is missing, build the web app, run the demo stack in the foreground.
-# make test: install what is missing, then type check, lint, unit tests, web export, browser tests.
+# make test: install what is missing, then type check, lint, unit tests, web export, browser tests, contract tests.
 SHELL := /bin/bash
 .DEFAULT_GOAL := demo
 
 # npm writes this file on every install: older than the lock file means node_modules is stale.
 NPM_STAMP := node_modules/.package-lock.json
 
-.PHONY: demo test install chromium dist typecheck lint unit e2e
+.PHONY: demo test install chromium dist typecheck lint unit e2e contract
 
 $(NPM_STAMP): package-lock.json
 	npm ci
@@ -44,8 +44,13 @@ unit: install
 e2e: install chromium dist
 	npx playwright test
 
+# The repositories against their own fresh stack on other ports; the stack wants a web export, any will do.
+contract: install $(if $(wildcard dist/index.html),,dist)
+	npx jest --config e2e/contract/jest.config.js
+
 test: install chromium
 	$(MAKE) typecheck
 	$(MAKE) lint
 	$(MAKE) unit
 	$(MAKE) e2e
+	$(MAKE) contract

@@ -1,0 +1,5 @@
+declare global {
+  var nodeFetch: typeof fetch;
+}
+
+globalThis.fetch = globalThis.nodeFetch;
