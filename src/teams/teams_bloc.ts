@@ -1,0 +1,44 @@
+import type { Field } from '../api/models/field';
+import type { Team } from '../api/models/team';
+import { Bloc } from '../core/bloc/bloc';
+import type { TeamsRepository } from '../repository/teams_repository';
+import { FetchTeams, TeamsRefresh, type TeamsEvent } from './teams_event';
+import { TeamsInitial, TeamsLoaded, TeamsLoading, TeamsLoadingError, type TeamsState } from './teams_state';
+import { TextEditingController } from './text_editing_controller';
+
+/** One field's teams and the search over them; every teams page has its own. */
+export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
+  readonly searchController = new TextEditingController();
+  /** The teams shown, after the search filter. */
+  filteredTeams: Team[] = [];
+  /** The last list received, in the back-end's order. */
+  readonly teams: Team[] = [];
+  field: Field | null = null;
+
+  constructor(private readonly teamsRepository: TeamsRepository) {
+    super(new TeamsInitial());
+    this.on(FetchTeams, async (event, emit) => {
+      emit(new TeamsLoading());
+      try {
+        const result = await this.teamsRepository.fetchTeams(event.url);
+        result.fold(
+          () => emit(new TeamsLoadingError()),
+          (received) => {
+            this.teams.splice(0, this.teams.length, ...received);
+            this.filterTeams(this.searchController.text);
+            emit(new TeamsLoaded([...this.filteredTeams]));
+          },
+        );
+      } catch {
+        emit(new TeamsLoadingError());
+      }
+    });
+    this.on(TeamsRefresh, (_event, emit) => emit(new TeamsLoaded([...this.filteredTeams])));
+  }
+
+  /** Keeps the teams whose name holds `text`, case aside; nothing is trimmed. */
+  filterTeams(text: string): void {
+    const wanted = text.toLowerCase();
+    this.filteredTeams = this.teams.filter((team) => team.name.toLowerCase().includes(wanted));
+  }
+}
