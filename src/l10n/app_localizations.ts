@@ -57,6 +57,16 @@ export abstract class AppLocalizations {
   abstract readonly yesDelete: string;
   abstract readonly cancel: string;
 
+  // Clip page and report form
+  abstract readonly clipLabel: string;
+  abstract readonly errorPlayingVideo: string;
+  abstract readonly report: string;
+  abstract readonly writeWhyOffensive: string;
+  abstract readonly writeHere: string;
+  abstract readonly reportReasonMissingTitle: string;
+  abstract readonly reportReasonMissing: string;
+  abstract readonly reportReasonMissingOk: string;
+
   // Start page of the shell
   abstract readonly welcomeTitle: string;
   abstract readonly welcomeMessage: string;

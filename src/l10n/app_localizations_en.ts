@@ -47,6 +47,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly yesDelete = 'Yes, Delete';
   readonly cancel = 'Cancel';
 
+  readonly clipLabel = 'Clip';
+  readonly errorPlayingVideo = 'Error Playing Video';
+  readonly report = 'Report';
+  readonly writeWhyOffensive = 'Write why the video is offensive';
+  readonly writeHere = 'Write here';
+  readonly reportReasonMissingTitle = 'Error';
+  readonly reportReasonMissing = 'Please write a reason, why you are reporting this video.';
+  readonly reportReasonMissingOk = 'Ok';
+
   readonly welcomeTitle = 'Welcome to Korval';
   readonly welcomeMessage = 'Watch the replays of your games.';
 }

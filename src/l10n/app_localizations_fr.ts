@@ -47,6 +47,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly yesDelete = 'Yes, Delete';
   readonly cancel = 'Cancel';
 
+  readonly clipLabel = 'Vidéo';
+  readonly errorPlayingVideo = 'Erreur lors de la lecture de la vidéo';
+  readonly report = 'Report';
+  readonly writeWhyOffensive = 'Write why the video is offensive';
+  readonly writeHere = 'Write here';
+  readonly reportReasonMissingTitle = 'Error';
+  readonly reportReasonMissing = 'Please write a reason, why you are reporting this video.';
+  readonly reportReasonMissingOk = 'Ok';
+
   readonly welcomeTitle = 'Bienvenue sur Korval';
   readonly welcomeMessage = 'Regardez les replays de vos matchs.';
 }
