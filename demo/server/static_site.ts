@@ -38,6 +38,17 @@ export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploa
   clipRoute('/media/clips/', 'mp4', 'media_file', path.join(config.mediaDir, 'clips'));
   clipRoute('/media/thumbnails/', 'jpg', 'thumbnail_file', path.join(config.mediaDir, 'thumbnails'));
 
+  app.get('/', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Korval demo web site</title></head>
+<body style="font-family: sans-serif; max-width: 40em; margin: 2em auto">
+<h1>Korval demo web site</h1>
+<ul><li><a href="${config.appUrl}">The app</a></li><li><a href="/mailbox">Mailbox (sign-in links)</a></li>
+<li><a href="/terms-and-conditions">Terms and Conditions</a></li><li><a href="/privacy-policy">Privacy Policy</a></li></ul>
+</body></html>`,
+    ),
+  );
+
   for (const page of ['terms-and-conditions', 'privacy-policy']) {
     app.get(`/${page}`, (_request, reply) => reply.type('text/html; charset=utf-8').sendFile(`${page}.html`, config.siteDir));
   }
