@@ -1,0 +1,53 @@
+import { AuthApi } from '../../api/auth_api';
+import { HttpRequestService } from '../../api/http_request_service';
+import { AuthBloc } from '../../auth/auth_bloc';
+import { DeleteBloc } from '../../auth/delete_bloc';
+import { UpdateBloc } from '../../auth/update_bloc';
+import { UserBloc } from '../../auth/user_bloc';
+import { AdsBloc } from '../../clips/ads/ads_bloc';
+import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
+import { LocationService } from '../../location_service/location_service';
+import { AuthRepository } from '../../repository/auth_repository';
+import { AppRouter } from '../../router/app_router';
+import { ConfigBloc } from '../../splash/config_bloc';
+import { fakePlatform } from '../../testing/fake_platform';
+import { DynamicLinkDependency } from '../dynamic_link/dynamic_link_dependency';
+import { HandleDlBloc } from '../dynamic_link/handle_dl_bloc';
+import { serviceLocator } from './service_locator';
+import { setupServiceLocator } from './setup_service_locator';
+
+describe('setupServiceLocator: accounts, links and ads', () => {
+  const types = [
+    HandleDlBloc,
+    LocationService,
+    HttpRequestService,
+    AuthApi,
+    AuthRepository,
+    DeleteBloc,
+    UpdateBloc,
+    UserBloc,
+    AuthBloc,
+    DownloadAdBloc,
+    ConfigBloc,
+    DynamicLinkDependency,
+    AdsBloc,
+  ];
+
+  it.each(types.map((type) => [type.name, type] as const))('%s is one shared object once the registry is ready', async (_, type) => {
+    await setupServiceLocator(new AppRouter());
+    await serviceLocator.allReady();
+    const first: unknown = serviceLocator.get(type as never);
+    expect(first).toBeInstanceOf(type);
+    expect(serviceLocator.get(type as never)).toBe(first);
+  });
+
+  it('handles the launching link before the registry reports ready', async () => {
+    fakePlatform().linkSource.initialLink = 'http://localhost:8081/korval-signup?oobCode=abc&mode=signIn';
+    const router = new AppRouter();
+    const popAndPush = jest.spyOn(router, 'popAndPush');
+    await setupServiceLocator(router);
+    await serviceLocator.allReady();
+    expect(popAndPush).toHaveBeenCalledTimes(1);
+    expect(fakePlatform().linkSource.listenerCount).toBe(1);
+  });
+});
