@@ -13,6 +13,7 @@ import type { FacebookCredentials } from './facebook_credentials';
 import type { AppleCredentials } from './apple_credentials';
 import type { KeyValueStore } from './key_value_store';
 import type { LocalNotifications } from './local_notifications';
+import type { MailAppOpener } from './mail_app_opener';
 import type { MixpanelClient } from './mixpanel';
 import type { PackageInfo } from './package_info';
 import type { Preferences } from './preferences';
@@ -37,6 +38,7 @@ export interface PlatformFacilities {
   linkSource: LinkSource;
   fileStore: FileStore;
   urlOpener: UrlOpener;
+  mailAppOpener: MailAppOpener;
   googleCredentials: GoogleCredentials;
   facebookCredentials: FacebookCredentials;
   appleCredentials: AppleCredentials;

@@ -15,6 +15,7 @@ import { NativeAppleCredentials } from './apple_credentials/apple_credentials';
 import type { PlatformFacilities } from './index';
 import { AsyncStorageKeyValueStore } from './key_value_store/key_value_store';
 import { ExpoLocalNotifications } from './local_notifications/local_notifications';
+import { DeviceMailAppOpener } from './mail_app_opener/mail_app_opener';
 import { MixpanelJsClient } from './mixpanel/mixpanel_client';
 import { ExpoPackageInfo } from './package_info/package_info';
 import { AsyncStoragePreferences } from './preferences/preferences';
@@ -40,6 +41,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     linkSource: new ExpoLinkSource(),
     fileStore: new ExpoFileStore(),
     urlOpener: new ExpoUrlOpener(),
+    mailAppOpener: new DeviceMailAppOpener(),
     googleCredentials: new NativeGoogleCredentials(),
     facebookCredentials: new NativeFacebookCredentials(),
     appleCredentials: new NativeAppleCredentials(),

@@ -14,6 +14,7 @@ import { FakeFacebookCredentials } from '../platform/facebook_credentials/testin
 import { FakeAppleCredentials } from '../platform/apple_credentials/testing';
 import { FakeKeyValueStore } from '../platform/key_value_store/testing';
 import { FakeLocalNotifications } from '../platform/local_notifications/testing';
+import { FakeMailAppOpener } from '../platform/mail_app_opener/testing';
 import { FakeMixpanelClient } from '../platform/mixpanel/testing';
 import { FakePackageInfo } from '../platform/package_info/testing';
 import { FakePreferences } from '../platform/preferences/testing';
@@ -38,6 +39,7 @@ function createFakes() {
     linkSource: new FakeLinkSource(),
     fileStore: new FakeFileStore(),
     urlOpener: new FakeUrlOpener(),
+    mailAppOpener: new FakeMailAppOpener(),
     googleCredentials: new FakeGoogleCredentials(),
     facebookCredentials: new FakeFacebookCredentials(),
     appleCredentials: new FakeAppleCredentials(),
