@@ -1,4 +1,6 @@
 import { ClipsApi } from '../../src/api/clips_api';
+import { HttpRequestAction } from '../../src/api/http_request_action';
+import { HttpRequestService } from '../../src/api/http_request_service';
 import { SessionApi } from '../../src/api/session_api';
 import { ApiConstants } from '../../src/core/api_constants';
 import { ClipsRepository } from '../../src/repository/clips_repository';
@@ -33,6 +35,16 @@ describe('fetchClips', () => {
     for (let i = 1; i < list.length; i += 1) {
       expect(list[i - 1].clipCreationTime.compareTo(list[i].clipCreationTime)).toBeGreaterThanOrEqual(0);
     }
+  });
+
+  test('the back-end answers 401 to a request without a token', async () => {
+    identity.signOut();
+    const reply = await new HttpRequestService().request(HttpRequestAction.get, {
+      url: ApiConstants.clipsUrl(1, 2),
+      authUser: false,
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(failureOf(await clips.fetchClips(ApiConstants.clipsUrl(1, 2)))).toBe("Can't get current user token");
   });
 
   test('a forged token is refused with 401', async () => {
