@@ -19,6 +19,7 @@ import type { PackageInfo } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { VideoPlayerFactory } from './video_player';
+import type { MethodChannels } from './method_channel';
 
 /** Every platform facility the app reaches, each behind its port. */
 export interface PlatformFacilities {
@@ -43,6 +44,7 @@ export interface PlatformFacilities {
   facebookCredentials: FacebookCredentials;
   appleCredentials: AppleCredentials;
   videoPlayerFactory: VideoPlayerFactory;
+  methodChannels: MethodChannels;
 }
 
 let installed: Partial<PlatformFacilities> = {};

@@ -21,6 +21,7 @@ import { ExpoPackageInfo } from './package_info/package_info';
 import { AsyncStoragePreferences } from './preferences/preferences';
 import { ExpoPushMessaging } from './push_messaging/push_messaging';
 import { DeviceVideoPlayerFactory } from './video_player/video_player';
+import { NativeMethodChannels } from './method_channel/method_channel';
 
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
 export function createPlatformAdapters(): PlatformFacilities {
@@ -46,5 +47,6 @@ export function createPlatformAdapters(): PlatformFacilities {
     facebookCredentials: new NativeFacebookCredentials(),
     appleCredentials: new NativeAppleCredentials(),
     videoPlayerFactory: new DeviceVideoPlayerFactory(),
+    methodChannels: new NativeMethodChannels(),
   };
 }

@@ -20,6 +20,7 @@ import { FakePackageInfo } from '../platform/package_info/testing';
 import { FakePreferences } from '../platform/preferences/testing';
 import { FakePushMessaging } from '../platform/push_messaging/testing';
 import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
+import { FakeMethodChannels } from '../platform/method_channel/testing';
 
 function createFakes() {
   return {
@@ -44,6 +45,7 @@ function createFakes() {
     facebookCredentials: new FakeFacebookCredentials(),
     appleCredentials: new FakeAppleCredentials(),
     videoPlayerFactory: new FakeVideoPlayerFactory(),
+    methodChannels: new FakeMethodChannels(),
   };
 }
 
