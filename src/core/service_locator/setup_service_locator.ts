@@ -14,12 +14,14 @@ import { UserBloc } from '../../auth/user_bloc';
 import { AdsBloc } from '../../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import { ClaimBloc } from '../../clips/claim/claim_bloc';
+import { FetchClipsBloc } from '../../clips/fetch_clips_bloc';
 import { AddToFavoriteBloc } from '../../clips/favorites/add_to_favorite_bloc';
 import { DeviceInfoService } from '../../device_info_service/device_info_service';
 import { LanguageBloc } from '../../internationalization/language_bloc';
 import { LocationService } from '../../location_service/location_service';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { platform } from '../../platform';
+import { GetFavClipsBloc } from '../../profile/get_fav_clips_bloc';
 import { AuthRepository } from '../../repository/auth_repository';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { ConfigurationsRepository } from '../../repository/configurations_repository';
@@ -27,6 +29,7 @@ import { FileUploadRepository } from '../../repository/file_upload_repository';
 import { PitchesRepository } from '../../repository/pitches_repository';
 import { SessionRepository } from '../../repository/session_repository';
 import { TeamsRepository } from '../../repository/teams_repository';
+import { SessionBloc } from '../../session/session_bloc';
 import type { AppRouter } from '../../router/app_router';
 import { ConfigBloc } from '../../splash/config_bloc';
 import { DynamicLinkDependency } from '../dynamic_link/dynamic_link_dependency';
@@ -54,6 +57,8 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(SessionRepository, new SessionRepository(serviceLocator.get(SessionApi)));
   serviceLocator.registerSingleton(ClipsApi, new ClipsApi());
   serviceLocator.registerSingleton(ClipsRepository, new ClipsRepository(serviceLocator.get(ClipsApi)));
+  serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(serviceLocator.get(ClipsRepository)));
+  serviceLocator.registerSingleton(SessionBloc, new SessionBloc(serviceLocator.get(SessionRepository)));
   serviceLocator.registerSingleton(TeamsApi, new TeamsApi());
   serviceLocator.registerSingleton(TeamsRepository, new TeamsRepository(serviceLocator.get(TeamsApi)));
   serviceLocator.registerSingleton(PitchesApi, new PitchesApi());
@@ -68,6 +73,7 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingletonAsync(DynamicLinkDependency, () => new DynamicLinkDependency().initializeDynamicLinks(appRouter), {
     dependsOn: [MonitoringService],
   });
+  serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(ClaimBloc, new ClaimBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(AddToFavoriteBloc, new AddToFavoriteBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi());

@@ -1,0 +1,35 @@
+import type { Clip } from '../api/models/clip';
+import type { Session } from '../api/models/session';
+import { Bloc, type Emitter } from '../core/bloc/bloc';
+import type { ClipsRepository } from '../repository/clips_repository';
+import { FetchClips, type FetchClipsEvent } from './fetch_clips_event';
+import { FetchClipsError, FetchClipsInitial, FetchClipsLoaded, FetchClipsLoading, type FetchClipsState } from './fetch_clips_state';
+
+/** Loads the clips of the feed's session; one instance serves every feed. */
+export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
+  /** The clips of the last successful load; the same list object, refilled on each success. */
+  readonly clips: Clip[] = [];
+  /** The session the feed shows; set by the feed before it loads, read by the sharing buttons. */
+  session: Session | null = null;
+
+  constructor(private readonly clipsRepository: ClipsRepository) {
+    super(new FetchClipsInitial());
+    this.on(FetchClips, (event, emit) => this.fetchClips(event, emit));
+  }
+
+  private async fetchClips(event: FetchClips, emit: Emitter<FetchClipsState>): Promise<void> {
+    emit(new FetchClipsLoading());
+    try {
+      const result = await this.clipsRepository.fetchClips(event.url);
+      result.fold(
+        (failure) => emit(new FetchClipsError(String(failure))),
+        (clips) => {
+          this.clips.splice(0, this.clips.length, ...clips);
+          emit(new FetchClipsLoaded(clips));
+        },
+      );
+    } catch (error) {
+      emit(new FetchClipsError(String(error)));
+    }
+  }
+}

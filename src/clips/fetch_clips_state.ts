@@ -1,0 +1,29 @@
+import type { Clip } from '../api/models/clip';
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class FetchClipsState extends Equatable {}
+
+export class FetchClipsInitial extends FetchClipsState {}
+
+export class FetchClipsLoading extends FetchClipsState {}
+
+export class FetchClipsLoaded extends FetchClipsState {
+  constructor(readonly clips: readonly Clip[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.clips];
+  }
+}
+
+/** Not shown to the user. */
+export class FetchClipsError extends FetchClipsState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,60 @@
+import { ClipsApi } from '../api/clips_api';
+import type { JsonObject } from '../api/models/json';
+import { ApiConstants } from '../core/api_constants';
+import { Failure } from '../repository/failure';
+import { ClipsRepository } from '../repository/clips_repository';
+import { Result } from '../repository/result';
+import { clipJson } from '../testing/api_fixtures';
+import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { GetFavClipsBloc } from './get_fav_clips_bloc';
+import { GetFavClips, GetFavClipsBySession } from './get_fav_clips_event';
+import { GetFavClipsBySessionSuccess, GetFavClipsError, GetFavClipsSuccess } from './get_fav_clips_state';
+
+function setUp() {
+  const repository = new ClipsRepository(new ClipsApi());
+  const all = jest.spyOn(repository, 'getFavoriteClips');
+  const bySession = jest.spyOn(repository, 'getFavoriteClipsBySession');
+  const bloc = new GetFavClipsBloc(repository);
+  return { bloc, all, bySession, states: recordStates(bloc) };
+}
+
+const reply = { items: [clipJson()] };
+
+describe('GetFavClipsBySession', () => {
+  test('asks the by-session address and hands on the reply', async () => {
+    const { bloc, bySession, states } = setUp();
+    bySession.mockResolvedValue(Result.success(reply));
+    bloc.add(new GetFavClipsBySession(41));
+    await flushPromises();
+    expect(bySession).toHaveBeenCalledWith(ApiConstants.getFavoritesBySession(41));
+    expect(names(states)).toEqual(['GetFavClipsBySessionLoading', 'GetFavClipsBySessionSuccess']);
+    expect((states[1] as GetFavClipsBySessionSuccess).reply).toEqual(reply);
+  });
+
+  test.each([
+    ['a failure', () => Promise.resolve(Result.failure<JsonObject>(new Failure('404: Error getting favorite clips'))), 'Failure(404: Error getting favorite clips)'],
+    ['a thrown error', () => Promise.reject(new Error('boom')), 'Error: boom'],
+  ])('%s gives the by-session error with its text', async (_case, answer, message) => {
+    const { bloc, bySession, states } = setUp();
+    bySession.mockImplementation(answer);
+    bloc.add(new GetFavClipsBySession(41));
+    await flushPromises();
+    expect(names(states)).toEqual(['GetFavClipsBySessionLoading', 'GetFavClipsBySessionError']);
+    expect(states[1]).toMatchObject({ message });
+  });
+});
+
+describe('GetFavClips', () => {
+  test('asks the given address; success and failure have their own states', async () => {
+    const { bloc, all, states } = setUp();
+    all.mockResolvedValueOnce(Result.success(reply)).mockResolvedValueOnce(Result.failure(new Failure('500: Error getting favorite clips')));
+    bloc.add(new GetFavClips('https://api.test/new-api/clips/favorites'));
+    await flushPromises();
+    bloc.add(new GetFavClips('https://api.test/new-api/clips/favorites'));
+    await flushPromises();
+    expect(all).toHaveBeenCalledWith('https://api.test/new-api/clips/favorites');
+    expect(names(states)).toEqual(['GetFavClipsLoading', 'GetFavClipsSuccess', 'GetFavClipsLoading', 'GetFavClipsError']);
+    expect(states[1]).toEqual(new GetFavClipsSuccess(reply));
+    expect(states[3]).toEqual(new GetFavClipsError('Failure(500: Error getting favorite clips)'));
+  });
+});

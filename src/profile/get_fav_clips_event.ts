@@ -1,0 +1,25 @@
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class GetFavClipsEvent extends Equatable {}
+
+/** Every favourite of the user, from `ApiConstants.getFavoriteClips`. */
+export class GetFavClips extends GetFavClipsEvent {
+  constructor(readonly url: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.url];
+  }
+}
+
+/** The user's favourites among the clips of one session. */
+export class GetFavClipsBySession extends GetFavClipsEvent {
+  constructor(readonly sessionId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.sessionId];
+  }
+}

@@ -1,0 +1,52 @@
+import type { JsonObject } from '../api/models/json';
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class GetFavClipsState extends Equatable {}
+
+export class GetFavClipsInitial extends GetFavClipsState {}
+
+export class GetFavClipsLoading extends GetFavClipsState {}
+
+export class GetFavClipsBySessionLoading extends GetFavClipsState {}
+
+/** The reply object; its "items" list holds the clips. */
+export class GetFavClipsSuccess extends GetFavClipsState {
+  constructor(readonly reply: JsonObject) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.reply];
+  }
+}
+
+/** The reply object for one session; its "items" list holds the clips. */
+export class GetFavClipsBySessionSuccess extends GetFavClipsState {
+  constructor(readonly reply: JsonObject) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.reply];
+  }
+}
+
+export class GetFavClipsError extends GetFavClipsState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class GetFavClipsBySessionError extends GetFavClipsState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,133 @@
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { Session } from '../api/models/session';
+import { SessionApi } from '../api/session_api';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
+import { GetFavClipsBySession } from '../profile/get_fav_clips_event';
+import { ClipsRepository } from '../repository/clips_repository';
+import { ClipsApi } from '../api/clips_api';
+import { Failure } from '../repository/failure';
+import { Result } from '../repository/result';
+import { SessionRepository } from '../repository/session_repository';
+import { sessionJson } from '../testing/api_fixtures';
+import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { fakePlatform } from '../testing/fake_platform';
+import { SessionBloc } from './session_bloc';
+import { ChangeSelectedSession, FetchSessions, RefreshSessions, UpdateSession } from './session_event';
+import { FetchSessionError, LinkedSessionMissingLoaded } from './session_state';
+
+const uri = new URL('https://api.test/new-api/sessions?fieldId=1');
+
+function session(id: number): Session {
+  return Session.fromJson(sessionJson({ id, pitch: `Pitch ${id}` }));
+}
+
+const newestFirst = [session(7), session(5), session(2)];
+
+function setUp({ sessionId = null }: { sessionId?: number | null } = {}) {
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
+  const favourites = new GetFavClipsBloc(new ClipsRepository(new ClipsApi()));
+  const favouriteEvents: unknown[] = [];
+  jest.spyOn(favourites, 'add').mockImplementation((event) => favouriteEvents.push(event));
+  serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
+  const repository = new SessionRepository(new SessionApi());
+  const fetchSessions = jest.spyOn(repository, 'fetchSessions');
+  const bloc = new SessionBloc(repository);
+  bloc.sessionId = sessionId;
+  const states = recordStates(bloc);
+  const defaults = () => analytics.defaultParameters;
+  return { bloc, fetchSessions, states, favouriteEvents, defaults };
+}
+
+describe('loading the sessions', () => {
+  test.each([
+    ['without a linked session, the newest', null, 7],
+    ['with a linked session, exactly that one', 2, 2],
+    ['with a linked session that is the newest', 7, 7],
+  ])('%s is selected', async (_case, sessionId, selected) => {
+    const { bloc, fetchSessions, states, favouriteEvents, defaults } = setUp({ sessionId });
+    fetchSessions.mockResolvedValue(Result.success(newestFirst));
+    bloc.add(new FetchSessions(uri));
+    await flushPromises();
+    expect(fetchSessions).toHaveBeenCalledWith(uri);
+    expect(names(states)).toEqual(['FetchSessionLoading', 'FetchSessionLoaded']);
+    expect(bloc.sessions.map(({ id }) => id)).toEqual([7, 5, 2]);
+    expect(bloc.selectedSession?.id).toBe(selected);
+    expect(defaults().sessionId).toBe(selected);
+    expect(favouriteEvents).toEqual([new GetFavClipsBySession(selected)]);
+  });
+
+  test('a linked session missing from the reply: the newest is shown, the state says so, and the link is spent', async () => {
+    const { bloc, fetchSessions, states } = setUp({ sessionId: 99 });
+    fetchSessions.mockResolvedValue(Result.success(newestFirst));
+    bloc.add(new FetchSessions(uri));
+    await flushPromises();
+    expect(states).toEqual([expect.anything(), new LinkedSessionMissingLoaded(99)]);
+    expect(bloc.selectedSession?.id).toBe(7);
+    expect(bloc.sessionId).toBeNull();
+
+    bloc.add(new RefreshSessions(uri));
+    await flushPromises();
+    expect(names(states).slice(2)).toEqual(['FetchSessionRefreshing', 'FetchSessionLoaded']);
+  });
+
+  test('an empty reply selects nothing', async () => {
+    const { bloc, fetchSessions, states, favouriteEvents } = setUp();
+    fetchSessions.mockResolvedValueOnce(Result.success(newestFirst)).mockResolvedValueOnce(Result.success([]));
+    bloc.add(new FetchSessions(uri));
+    await flushPromises();
+    bloc.add(new RefreshSessions(uri));
+    await flushPromises();
+    expect(names(states)).toEqual(['FetchSessionLoading', 'FetchSessionLoaded', 'FetchSessionRefreshing', 'FetchSessionLoaded']);
+    expect(bloc.sessions).toEqual([]);
+    expect(bloc.selectedSession).toBeNull();
+    expect(favouriteEvents).toHaveLength(1);
+  });
+
+  test.each([
+    ['a failure gives its message', () => Promise.resolve(Result.failure<Session[]>(new Failure('500: Error getting sessions'))), '500: Error getting sessions'],
+    ['a thrown error gives its text', () => Promise.reject(new TypeError('offline')), 'TypeError: offline'],
+  ])('%s and keeps what was held', async (_case, answer, message) => {
+    const { bloc, fetchSessions, states } = setUp();
+    fetchSessions.mockResolvedValueOnce(Result.success(newestFirst)).mockImplementationOnce(answer);
+    bloc.add(new FetchSessions(uri));
+    await flushPromises();
+    bloc.add(new RefreshSessions(uri));
+    await flushPromises();
+    expect(states[3]).toEqual(new FetchSessionError(message));
+    expect(bloc.sessions).toHaveLength(3);
+    expect(bloc.selectedSession?.id).toBe(7);
+  });
+
+  test('a refresh with a newer session follows it when no session was linked', async () => {
+    const { bloc, fetchSessions } = setUp();
+    fetchSessions.mockResolvedValueOnce(Result.success(newestFirst)).mockResolvedValueOnce(Result.success([session(9), ...newestFirst]));
+    bloc.add(new FetchSessions(uri));
+    await flushPromises();
+    bloc.add(new RefreshSessions(uri));
+    await flushPromises();
+    expect(bloc.selectedSession?.id).toBe(9);
+  });
+});
+
+describe('changing the selection', () => {
+  test('selects the held session of that id, passes through loading, and asks its favourites', async () => {
+    const { bloc, fetchSessions, states, favouriteEvents, defaults } = setUp();
+    fetchSessions.mockResolvedValue(Result.success(newestFirst));
+    bloc.add(new FetchSessions(uri));
+    await flushPromises();
+    bloc.add(new ChangeSelectedSession(session(5)));
+    expect(names(states).slice(2)).toEqual(['FetchSessionLoading', 'FetchSessionLoaded']);
+    expect(bloc.selectedSession).toBe(bloc.sessions[1]);
+    expect(defaults().sessionId).toBe(5);
+    expect(favouriteEvents).toEqual([new GetFavClipsBySession(7), new GetFavClipsBySession(5)]);
+  });
+});
+
+test('every update reaches the listeners, also twice in a row', () => {
+  const { bloc, states } = setUp();
+  bloc.add(new UpdateSession());
+  bloc.add(new UpdateSession());
+  expect(names(states)).toEqual(['SessionUpdate', 'SessionUpdate']);
+});
