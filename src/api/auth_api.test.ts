@@ -257,3 +257,15 @@ describe('AuthApi account requests', () => {
     );
   });
 });
+
+describe('AuthApi.authState', () => {
+  it('waits for the kept session to be restored before reading the user', async () => {
+    const identity = fakePlatform().identityProvider;
+    let finishRestore: () => void = () => {};
+    identity.restored = new Promise((resolve) => (finishRestore = resolve));
+    const answer = new AuthApi().authState();
+    const user = identity.signIn({ uid: 'restored-user' });
+    finishRestore();
+    await expect(answer).resolves.toBe(user);
+  });
+});

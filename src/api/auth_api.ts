@@ -45,9 +45,13 @@ export class AuthApi {
   private readonly facebookAuth: FacebookCredentials = platform.facebookCredentials;
   private readonly appleSignIn: AppleCredentials = platform.appleCredentials;
 
-  /** The current user, read at once. */
+  /**
+   * The current user. A session kept on the device comes back asynchronously after a start
+   * or a page reload; it is waited for, so a signed-in user is not taken for signed out.
+   */
   async authState(): Promise<IdentityUser | null> {
     try {
+      await this.identityProvider.authStateReady();
       return this.identityProvider.currentUser();
     } catch (error) {
       throw new AppException(String(error));

@@ -59,6 +59,10 @@ export class FirebaseIdentityProvider implements IdentityProvider {
     return this.instance;
   }
 
+  authStateReady(): Promise<void> {
+    return this.auth.authStateReady();
+  }
+
   currentUser(): IdentityUser | null {
     return toIdentityUser(this.auth.currentUser);
   }

@@ -41,6 +41,8 @@ export class IdentityProviderError extends Error {
 
 /** Identity (Firebase Authentication). */
 export interface IdentityProvider {
+  /** Completes once the session kept on the device has been restored (or found absent). */
+  authStateReady(): Promise<void>;
   currentUser(): IdentityUser | null;
   /** Calls `listener` now and on every sign-in and sign-out; returns the unsubscriber. */
   onAuthStateChanged(listener: (user: IdentityUser | null) => void): () => void;

@@ -34,6 +34,13 @@ export class FakeIdentityProvider implements IdentityProvider {
   /** Links that `isSignInWithEmailLink` recognises. */
   readonly emailLinks = new Set<string>();
 
+  /** What `authStateReady` waits for; a test holds it to model a slow restore of the session. */
+  restored: Promise<void> = Promise.resolve();
+
+  authStateReady(): Promise<void> {
+    return this.restored;
+  }
+
   currentUser(): IdentityUser | null {
     return this.user;
   }
