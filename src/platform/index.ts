@@ -19,6 +19,8 @@ import type { PackageInfo } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { VideoPlayerFactory } from './video_player';
+import type { ScreenOrientation } from './screen_orientation';
+import type { SystemBars } from './system_bars';
 import type { MethodChannels } from './method_channel';
 
 /** Every platform facility the app reaches, each behind its port. */
@@ -44,6 +46,8 @@ export interface PlatformFacilities {
   facebookCredentials: FacebookCredentials;
   appleCredentials: AppleCredentials;
   videoPlayerFactory: VideoPlayerFactory;
+  screenOrientation: ScreenOrientation;
+  systemBars: SystemBars;
   methodChannels: MethodChannels;
 }
 

@@ -21,6 +21,8 @@ import { ExpoPackageInfo } from './package_info/package_info';
 import { AsyncStoragePreferences } from './preferences/preferences';
 import { ExpoPushMessaging } from './push_messaging/push_messaging';
 import { DeviceVideoPlayerFactory } from './video_player/video_player';
+import { ExpoScreenOrientationAdapter } from './screen_orientation/screen_orientation';
+import { ExpoSystemBars } from './system_bars/system_bars';
 import { NativeMethodChannels } from './method_channel/method_channel';
 
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
@@ -47,6 +49,8 @@ export function createPlatformAdapters(): PlatformFacilities {
     facebookCredentials: new NativeFacebookCredentials(),
     appleCredentials: new NativeAppleCredentials(),
     videoPlayerFactory: new DeviceVideoPlayerFactory(),
+    screenOrientation: new ExpoScreenOrientationAdapter(),
+    systemBars: new ExpoSystemBars(),
     methodChannels: new NativeMethodChannels(),
   };
 }

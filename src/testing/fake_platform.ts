@@ -20,6 +20,8 @@ import { FakePackageInfo } from '../platform/package_info/testing';
 import { FakePreferences } from '../platform/preferences/testing';
 import { FakePushMessaging } from '../platform/push_messaging/testing';
 import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
+import { FakeScreenOrientation } from '../platform/screen_orientation/testing';
+import { FakeSystemBars } from '../platform/system_bars/testing';
 import { FakeMethodChannels } from '../platform/method_channel/testing';
 
 function createFakes() {
@@ -45,6 +47,8 @@ function createFakes() {
     facebookCredentials: new FakeFacebookCredentials(),
     appleCredentials: new FakeAppleCredentials(),
     videoPlayerFactory: new FakeVideoPlayerFactory(),
+    screenOrientation: new FakeScreenOrientation(),
+    systemBars: new FakeSystemBars(),
     methodChannels: new FakeMethodChannels(),
   };
 }
