@@ -67,6 +67,23 @@ export abstract class AppLocalizations {
   abstract readonly reportReasonMissing: string;
   abstract readonly reportReasonMissingOk: string;
 
+  // Teams page and create-replay tab
+  abstract readonly highlights: string;
+  abstract readonly createReplay: string;
+  abstract readonly makeThisMyDefaultField: string;
+  abstract readonly setAsDefault: string;
+  abstract readonly searchByTeam: string;
+  abstract readonly noTeamsFound: string;
+  abstract readonly noPitchesFound: string;
+  abstract readonly selectPitch: string;
+  abstract readonly buttonPressed: string;
+
+  // Sessions
+  abstract readonly chooseClipsByDate: string;
+  abstract readonly noSessionsFound: string;
+  abstract readonly advertisement: string;
+  abstract readonly linkedSessionNotFound: string;
+
   // Start page of the shell
   abstract readonly welcomeTitle: string;
   abstract readonly welcomeMessage: string;

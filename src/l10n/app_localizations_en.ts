@@ -56,6 +56,21 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly reportReasonMissing = 'Please write a reason, why you are reporting this video.';
   readonly reportReasonMissingOk = 'Ok';
 
+  readonly highlights = 'Highlights';
+  readonly createReplay = 'Create Replay';
+  readonly makeThisMyDefaultField = 'Make this my default field';
+  readonly setAsDefault = 'Set as default';
+  readonly searchByTeam = 'Search by team';
+  readonly noTeamsFound = 'No teams found';
+  readonly noPitchesFound = 'No pitches found!';
+  readonly selectPitch = 'Select Pitch:';
+  readonly buttonPressed = 'Button pressed';
+
+  readonly chooseClipsByDate = 'Choose clips by date';
+  readonly noSessionsFound = 'No Sessions found!';
+  readonly advertisement = 'Advertisement';
+  readonly linkedSessionNotFound = "The shared session has no clips to show. Here are the team's latest clips.";
+
   readonly welcomeTitle = 'Welcome to Korval';
   readonly welcomeMessage = 'Watch the replays of your games.';
 }

@@ -56,6 +56,21 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly reportReasonMissing = 'Please write a reason, why you are reporting this video.';
   readonly reportReasonMissingOk = 'Ok';
 
+  readonly highlights = 'Vidéos';
+  readonly createReplay = 'Créer replays';
+  readonly makeThisMyDefaultField = 'Make this my default field';
+  readonly setAsDefault = 'Set as default';
+  readonly searchByTeam = 'Recherche par équipe';
+  readonly noTeamsFound = 'No teams found';
+  readonly noPitchesFound = 'No pitches found!';
+  readonly selectPitch = 'Select Pitch:';
+  readonly buttonPressed = 'Button pressed';
+
+  readonly chooseClipsByDate = 'Vidéos par date';
+  readonly noSessionsFound = 'No Sessions found!';
+  readonly advertisement = 'Advertisement';
+  readonly linkedSessionNotFound = "La session partagée n'a aucune vidéo à montrer. Voici les dernières vidéos de l'équipe.";
+
   readonly welcomeTitle = 'Bienvenue sur Korval';
   readonly welcomeMessage = 'Regardez les replays de vos matchs.';
 }
