@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { List, Menu, type MD2Theme } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { List, Menu, type MD2Theme, Portal, Surface } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { CustomLocale } from '../api/models/custom_locale';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
 import type { LanguageBloc } from './language_bloc';
 import { ChangeLocale } from './language_event';
 
@@ -31,42 +32,67 @@ function pick(languageBloc: LanguageBloc, language: CustomLocale): void {
   languageBloc.add(new ChangeLocale(language));
 }
 
+interface AnchorBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** The drop-down list of the offered languages. */
 export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSelectorTileProps) {
   useBlocState(languageBloc);
+  const anchorRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<AnchorBox | null>(null);
+  const window = useWindowDimensions();
   if (!languageBloc.hasSelectedLanguage) return null;
   const selected = languageBloc.selectedLanguage;
   const textColor = theme?.text ?? (asTile ? '#000000' : '#FFFFFF');
 
+  const openList = () => {
+    setOpen(true);
+    anchorRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  // Below the value: the tile's list starts at its left edge, the app bar's ends at its right edge.
+  const place =
+    anchor === null
+      ? { top: ThemeConstants.themeData.appBar.height, right: 8 }
+      : asTile
+        ? { top: anchor.y + anchor.height, left: anchor.x }
+        : { top: anchor.y + anchor.height, right: Math.max(0, window.width - anchor.x - anchor.width) };
+
   const dropDown = (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          testID={asTile ? 'language-selector' : 'app-bar-language-selector'}
-          accessibilityRole="button"
-          onPress={() => setOpen(true)}
-          style={styles.anchor}
-        >
-          <Text style={[styles.value, { color: textColor }]}>{entryText(selected, asTile)}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
-        </Pressable>
-      }
-    >
-      {languageBloc.languages.map((language) => (
-        <Menu.Item
-          key={language.locale}
-          testID={`language-option-${language.locale}`}
-          title={entryText(language, asTile)}
-          onPress={() => {
-            setOpen(false);
-            pick(languageBloc, language);
-          }}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        ref={anchorRef}
+        testID={asTile ? 'language-selector' : 'app-bar-language-selector'}
+        accessibilityRole="button"
+        onPress={openList}
+        style={styles.anchor}
+      >
+        <Text style={[styles.value, { color: textColor }]}>{entryText(selected, asTile)}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
+      </Pressable>
+      {open && (
+        <Portal>
+          <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => setOpen(false)} />
+          <Surface style={[styles.list, place]} elevation={4}>
+            {languageBloc.languages.map((language) => (
+              <Menu.Item
+                key={language.locale}
+                testID={`language-option-${language.locale}`}
+                title={entryText(language, asTile)}
+                onPress={() => {
+                  setOpen(false);
+                  pick(languageBloc, language);
+                }}
+              />
+            ))}
+          </Surface>
+        </Portal>
+      )}
+    </>
   );
 
   if (!asTile) return <View style={styles.centred}>{dropDown}</View>;
@@ -83,5 +109,7 @@ const styles = StyleSheet.create({
   anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   value: { fontSize: 16 },
   centred: { justifyContent: 'center', alignItems: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  list: { position: 'absolute', minWidth: 112, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
   flag: { fontSize: 20, alignSelf: 'center', marginLeft: 8 },
 });

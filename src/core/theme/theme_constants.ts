@@ -9,7 +9,12 @@ const fontFamily = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans
 export interface AppThemeData {
   /** Material Design 2 theme of the component kit. */
   readonly paper: MD2Theme;
-  readonly appBar: { readonly backgroundColor: string; readonly foregroundColor: string; readonly centerTitle: boolean };
+  readonly appBar: {
+    readonly backgroundColor: string;
+    readonly foregroundColor: string;
+    readonly centerTitle: boolean;
+    readonly height: number;
+  };
   readonly card: { readonly backgroundColor: string; readonly elevation: number };
   readonly divider: { readonly thickness: number };
   /** The Android system's (zoom) transition there, the sideways slide elsewhere. */
@@ -35,7 +40,7 @@ export class ThemeConstants {
 
   static readonly themeData: AppThemeData = {
     paper,
-    appBar: { backgroundColor: brandRed, foregroundColor: '#FFFFFF', centerTitle: true },
+    appBar: { backgroundColor: brandRed, foregroundColor: '#FFFFFF', centerTitle: true, height: 56 },
     card: { backgroundColor: '#F3F3F3', elevation: 0 },
     divider: { thickness: 0.1 },
     pageAnimation: Platform.OS === 'android' ? 'default' : 'slide_from_right',

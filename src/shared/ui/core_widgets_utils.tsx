@@ -5,6 +5,7 @@ import { ThemeConstants } from '../../core/theme/theme_constants';
 import { AppRouter } from '../../router/app_router';
 import { CustomWebViewRoute } from '../../router/app_routes';
 import { CustomWebViewRouteArgs } from '../../router/route_args';
+import { BlurredBackgroundImage } from './blurred_background_image';
 
 /** Small builders shared by several pages. */
 export class CoreWidgetsUtils {
@@ -19,6 +20,11 @@ export class CoreWidgetsUtils {
         {text}
       </Text>
     );
+  }
+
+  /** The picture at `url`, cropped to the screen and blurred; the screen's sides swap in full screen. */
+  static backgroundImageBlurred(url: string, isFullScreen: boolean): ReactElement {
+    return <BlurredBackgroundImage url={url} isFullScreen={isFullScreen} />;
   }
 
   /** A 50 × 50 brand-red circle with the text centred in white bold. */

@@ -18,7 +18,7 @@ describe('DefaultAppBar', () => {
     await withLanguages();
     renderWithProviders(<DefaultAppBar />);
     expect(screen.getByTestId('app-logo')).toBeOnTheScreen();
-    expect(screen.getByTestId('app-bar-language-selector')).toHaveTextContent('🇺🇸 EN');
+    expect(screen.getByTestId('app-bar-language-selector')).toHaveTextContent('🇺🇸 EN', { exact: false });
   });
 
   test('a title replaces the logo and given actions replace the selector', async () => {

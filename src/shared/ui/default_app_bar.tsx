@@ -9,7 +9,7 @@ import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_l
 import { backInterception } from '../../router/back_interception';
 import { AppLogo } from './app_logo';
 
-export const defaultAppBarHeight = 56;
+export const defaultAppBarHeight = ThemeConstants.themeData.appBar.height;
 
 export interface DefaultAppBarProps {
   /** Absent: the logo. */
