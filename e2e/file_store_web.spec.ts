@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+
+import type * as FileStoreWeb from '../src/platform/file_store/file_store.web';
+import type * as LinkSourceWeb from '../src/platform/link_source/link_source.web';
+import { demoStack } from './support/demo_stack';
+import { platformAdapterBundle } from './support/platform_bundle';
+
+type FileStorePage = { fileStoreWeb: typeof FileStoreWeb; linkSourceWeb: typeof LinkSourceWeb };
+
+const adUrl = (name: string) => `${demoStack.webSiteUrl}/assets/videos/ads/${name}.mp4`;
+
+// Both adapters run on a page of the demo web site, where no app is running beside them.
+test('the web file store keeps files in the Origin Private File System and downloads only 2xx replies', async ({ page }) => {
+  await page.goto(`${demoStack.webSiteUrl}/`);
+  await page.addScriptTag({ content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb') });
+
+  const outcome = await page.evaluate(
+    async ({ goodUrl, missingUrl }) => {
+      const { ExpoFileStore } = (window as unknown as FileStorePage).fileStoreWeb;
+      const store = new ExpoFileStore();
+      const documents = await store.documentsDirectory();
+      const path = `${documents}/jd_ad_probe.mp4`;
+      await store.write(path, new Uint8Array([1, 2, 3]));
+      const written = await store.exists(path);
+
+      const progress: number[] = [];
+      await store.download(goodUrl, path, { onProgress: ({ receivedBytes }) => progress.push(receivedBytes) });
+      const downloaded = await (await fetch(await store.playableUrl(path))).arrayBuffer();
+
+      let refusal: number | null = null;
+      try {
+        await store.download(missingUrl, path);
+      } catch (error) {
+        refusal = (error as Error).name === 'DownloadRefused' ? (error as { statusCode: number }).statusCode : -1;
+      }
+      const afterRefusal = await (await fetch(await store.playableUrl(path))).arrayBuffer();
+
+      let outside = '';
+      try {
+        await store.write(`${documents}/../escape.mp4`, new Uint8Array([1]));
+      } catch (error) {
+        outside = String(error);
+      }
+
+      await store.delete(path);
+      let deleteMissing = '';
+      try {
+        await store.delete(path);
+      } catch (error) {
+        deleteMissing = (error as DOMException).name;
+      }
+      return {
+        written,
+        downloadedBytes: downloaded.byteLength,
+        progressed: progress.length > 0 && progress[progress.length - 1] === downloaded.byteLength,
+        refusal,
+        keptBytes: afterRefusal.byteLength,
+        outside,
+        existsAfterDelete: await store.exists(path),
+        deleteMissing,
+      };
+    },
+    { goodUrl: adUrl('jd_ad_korval_spring'), missingUrl: adUrl('jd_ad_no_such_ad') },
+  );
+
+  expect(outcome.written).toBe(true);
+  expect(outcome.downloadedBytes).toBeGreaterThan(1000);
+  expect(outcome.progressed).toBe(true);
+  expect(outcome.refusal).toBe(404);
+  expect(outcome.keptBytes).toBe(outcome.downloadedBytes);
+  expect(outcome.outside).toContain('Not a file path of the app');
+  expect(outcome.existsAfterDelete).toBe(false);
+  expect(outcome.deleteMissing).toBe('NotFoundError');
+});
+
+test('the web link source takes an address with a query as a link and returns the address bar to the root', async ({ page }) => {
+  await page.goto(`${demoStack.webSiteUrl}/korval-signup?mode=signIn&oobCode=probe`);
+  await page.addScriptTag({ content: platformAdapterBundle('link_source/link_source.web.ts', 'linkSourceWeb') });
+  const seen = await page.evaluate(async () => {
+    const { ExpoLinkSource } = (window as unknown as FileStorePage).linkSourceWeb;
+    const source = new ExpoLinkSource();
+    const initial = await source.getInitialLink();
+    source.resetAddress();
+    const afterReset = window.location.pathname + window.location.search;
+    const received: string[] = [];
+    source.onLink((link) => received.push(link));
+    window.history.pushState(null, '', '/sign-in-email-sent');
+    window.history.pushState(null, '', '/session-clips?link=x%3D42');
+    window.history.back();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.forward();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    source.resetAddress();
+    return { initial, afterReset, received, afterSecondReset: await new ExpoLinkSource().getInitialLink() };
+  });
+  expect(seen.initial).toBe(`${demoStack.webSiteUrl}/korval-signup?mode=signIn&oobCode=probe`);
+  expect(seen.afterReset).toBe('/');
+  // The app's own page paths carry no query and are no links.
+  expect(seen.received).toEqual([`${demoStack.webSiteUrl}/session-clips?link=x%3D42`]);
+  expect(seen.afterSecondReset).toBeNull();
+});
