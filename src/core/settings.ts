@@ -1,24 +1,28 @@
 import Constants from 'expo-constants';
 
-const demoApiPort = 8787;
+interface DemoPorts {
+  api: number;
+  app: number;
+  authEmulator: number;
+}
 
 /**
  * Deployment settings. Defaults point at the local demo stack; `app.config.ts` passes
  * every `KORVAL_*` environment variable through as an override (KORVAL_API_HOST -> apiHost).
  */
-const defaults = {
+const demoDefaults = ({ api: demoApiPort, app: appPort, authEmulator }: DemoPorts) => ({
   apiScheme: 'http',
   apiHost: 'localhost',
   apiPort: demoApiPort as number | null,
   webSiteUrl: `http://localhost:${demoApiPort}`,
-  appUrl: 'http://localhost:8081',
-  dynamicLinkHost: 'http://localhost:8081',
+  appUrl: `http://localhost:${appPort}`,
+  dynamicLinkHost: `http://localhost:${appPort}`,
   // The app's store identities: sign-in links open it, "Update Now" opens its store page.
   androidPackageName: 'kor.val.replays',
   iosBundleId: 'korval.replays',
   // Empty until the app is listed on the App Store.
   iosAppStoreId: '',
-  authEmulatorUrl: 'http://127.0.0.1:9099',
+  authEmulatorUrl: `http://127.0.0.1:${authEmulator}`,
   firebaseApiKey: 'demo-korval-api-key-0000000000000000000',
   firebaseAppId: '1:000000000000:android:0000000000000000000000',
   firebaseMessagingSenderId: '000000000000',
@@ -30,11 +34,12 @@ const defaults = {
   mixpanelServerUrl: `http://localhost:${demoApiPort}/dev/mixpanel`,
   // Empty: no Firebase Analytics on the web build.
   firebaseMeasurementId: '',
-};
+});
 
-export type Settings = typeof defaults;
+export type Settings = ReturnType<typeof demoDefaults>;
 
-type Overrides = Partial<Record<keyof Settings, string>>;
+// The demo stack's port variables move the demo addresses with them.
+type Overrides = Partial<Record<keyof Settings | 'appPort' | 'authEmulatorPort', string>>;
 
 function readOverrides(): Overrides {
   const extra = Constants.expoConfig?.extra as { settings?: Overrides } | undefined;
@@ -46,7 +51,16 @@ function coerce(defaultValue: unknown, raw: string): unknown {
   return raw;
 }
 
+function port(raw: string | undefined, fallback: number): number {
+  return raw !== undefined && raw !== '' ? Number(raw) : fallback;
+}
+
 export function resolveSettings(overrides: Overrides): Settings {
+  const defaults = demoDefaults({
+    api: port(overrides.apiPort, 8787),
+    app: port(overrides.appPort, 8081),
+    authEmulator: port(overrides.authEmulatorPort, 9099),
+  });
   const resolved: Record<string, unknown> = { ...defaults };
   for (const [key, raw] of Object.entries(overrides)) {
     if (key in defaults && raw !== undefined) resolved[key] = coerce(defaults[key as keyof Settings], raw);
