@@ -2,6 +2,9 @@ import type { GeoPosition, Geolocation, LocationPermission } from './index';
 
 const permissionDenied = 1;
 
+/** A browser's location prompt is not modal and may be left unanswered; then there is no position. */
+const promptAnswerTime = 15000;
+
 function locate(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
     navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, maximumAge: 0 }),
@@ -22,11 +25,18 @@ export class ExpoGeolocation implements Geolocation {
   }
 
   async requestPermission(): Promise<LocationPermission> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unanswered = new Promise<LocationPermission>((resolve) => {
+      timer = setTimeout(() => resolve('denied'), promptAnswerTime);
+    });
+    const answered = locate().then(
+      (): LocationPermission => 'whileInUse',
+      (error: GeolocationPositionError): LocationPermission => (error.code === permissionDenied ? 'deniedForever' : 'denied'),
+    );
     try {
-      await locate();
-      return 'whileInUse';
-    } catch (error) {
-      return (error as GeolocationPositionError).code === permissionDenied ? 'deniedForever' : 'denied';
+      return await Promise.race([answered, unanswered]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
