@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ShellStartPage } from '../app/shell_start_page';
+import { TeamsPage } from '../teams/teams_page';
 import { type AppRouteArgs, type AppRouteName, routeArgsRules } from './app_routes';
 
 /** One page of the stack: its route name and how its page is built from the route's record. */
@@ -29,7 +30,10 @@ function page<N extends AppRouteName>(name: N, build: (args: AppRouteArgs[N]) =>
  * The pages of the root stack, one entry per route whose page exists. Add a page with
  * one entry: `page('TeamsRoute', ({ field }) => <TeamsPage field={field} />)`.
  */
-export const appRouteTable: readonly RouteTableEntry[] = [page('ShellStartRoute', () => <ShellStartPage />)];
+export const appRouteTable: readonly RouteTableEntry[] = [
+  page('ShellStartRoute', () => <ShellStartPage />),
+  page('TeamsRoute', ({ field }) => <TeamsPage field={field} />),
+];
 
 /** The first page shown (the one at path "/"); becomes "SplashScreenRoute" once the splash page exists. */
 export const initialRouteName: RoutesWithoutArgs = 'ShellStartRoute';

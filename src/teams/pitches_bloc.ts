@@ -24,6 +24,16 @@ export class PitchesBloc extends Bloc<PitchesEvent, PitchesState> {
   /** The field of the teams page last drawn. */
   field: Field | null = null;
 
+  /** The teams page sets its field on every draw; the create-replay tab works on it. */
+  setField(field: Field): void {
+    this.field = field;
+  }
+
+  /** The user's choice lasts until the next successful fetch selects the first pitch again. */
+  selectPitch(pitch: Pitch): void {
+    this.selectedPitch = pitch;
+  }
+
   constructor(private readonly pitchesRepository: PitchesRepository) {
     super(new PitchesInitial());
     this.on(FetchPitches, async (event, emit) => {

@@ -44,7 +44,7 @@ describe('filterTeams', () => {
 describe('TeamsBloc', () => {
   it('loads the teams and filters them with the search text already typed', async () => {
     const { bloc, fetchTeams } = teamsBloc();
-    bloc.searchController.text = 'li';
+    bloc.searchController.setText('li');
     const states = recordStates(bloc);
     bloc.add(new FetchTeams(url));
     await flushPromises();

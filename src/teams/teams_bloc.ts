@@ -15,6 +15,11 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
   readonly teams: Team[] = [];
   field: Field | null = null;
 
+  /** The page sets its field on every draw. */
+  setField(field: Field): void {
+    this.field = field;
+  }
+
   constructor(private readonly teamsRepository: TeamsRepository) {
     super(new TeamsInitial());
     this.on(FetchTeams, async (event, emit) => {

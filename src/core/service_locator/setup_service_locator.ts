@@ -32,6 +32,8 @@ import { TeamsRepository } from '../../repository/teams_repository';
 import { SessionBloc } from '../../session/session_bloc';
 import type { AppRouter } from '../../router/app_router';
 import { ConfigBloc } from '../../splash/config_bloc';
+import { PitchesBloc } from '../../teams/pitches_bloc';
+import { TeamsBloc } from '../../teams/teams_bloc';
 import { DynamicLinkDependency } from '../dynamic_link/dynamic_link_dependency';
 import { HandleDlBloc } from '../dynamic_link/handle_dl_bloc';
 import { serviceLocator } from './service_locator';
@@ -61,8 +63,10 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(SessionBloc, new SessionBloc(serviceLocator.get(SessionRepository)));
   serviceLocator.registerSingleton(TeamsApi, new TeamsApi());
   serviceLocator.registerSingleton(TeamsRepository, new TeamsRepository(serviceLocator.get(TeamsApi)));
+  serviceLocator.registerFactory(TeamsBloc, () => new TeamsBloc(serviceLocator.get(TeamsRepository)));
   serviceLocator.registerSingleton(PitchesApi, new PitchesApi());
   serviceLocator.registerSingleton(PitchesRepository, new PitchesRepository(serviceLocator.get(PitchesApi)));
+  serviceLocator.registerSingleton(PitchesBloc, new PitchesBloc(serviceLocator.get(PitchesRepository)));
   serviceLocator.registerSingleton(ConfigurationsApi, new ConfigurationsApi());
   serviceLocator.registerSingleton(
     ConfigurationsRepository,

@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import type { TeamsBloc } from './teams_bloc';
+import { TeamsRefresh } from './teams_event';
+
+export const searchTextEvent = 'user_add_text_on_search_box_teams';
+
+/** The team search box; the bloc's text listener filters, this shows the result. */
+export function SearchBar({ teamsBloc }: { teamsBloc: TeamsBloc }) {
+  const l10n = useAppLocalizations();
+  const controller = teamsBloc.searchController;
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+
+  const onChanged = (next: string) => {
+    controller.setText(next);
+    if ([...next].length === 1) serviceLocator.get(AnalyticsService).logEvent(searchTextEvent);
+    teamsBloc.add(new TeamsRefresh());
+  };
+
+  return (
+    <View style={styles.card}>
+      <TextInput
+        testID="team-search"
+        style={styles.input}
+        value={text}
+        onChangeText={onChanged}
+        placeholder={l10n.searchByTeam}
+        placeholderTextColor="#9E9E9E"
+        autoCorrect={false}
+      />
+      {text.length > 0 ? (
+        <Pressable testID="team-search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onChanged('')} hitSlop={8}>
+          <MaterialIcons name="clear" size={24} color="#616161" />
+        </Pressable>
+      ) : (
+        <MaterialIcons testID="team-search-icon" name="search" size={24} color="#616161" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 20,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: ThemeConstants.themeData.card.backgroundColor,
+  },
+  input: { flex: 1, fontSize: 16, color: '#000000', fontFamily: ThemeConstants.fontFamily, borderWidth: 0, outlineWidth: 0 },
+});

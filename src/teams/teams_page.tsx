@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { Field } from '../api/models/field';
+import { LoadingStatus } from '../api/models/loading_status';
+import { useBlocState } from '../core/bloc/use_bloc';
+import { debugLog } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { LocationService } from '../location_service/location_service';
+import { platform } from '../platform';
+import type { LocationPermission } from '../platform/geolocation';
+import { DefaultAppBar } from '../shared/ui/default_app_bar';
+import { LoadingStateBody } from '../shared/ui/loading_state_body';
+import { backOrHome } from './back_or_home';
+import { canCreateReplays } from './can_create_replays';
+import { CreateReplaysTab } from './create_replays_tab';
+import { PitchesBloc } from './pitches_bloc';
+import { TeamsBloc } from './teams_bloc';
+import { TeamsPageLoadedBody, teamsQuery } from './teams_page_loaded_body';
+import { TeamsLoaded, TeamsLoadingError, type TeamsState } from './teams_state';
+import { TeamsTabBar } from './teams_tab_bar';
+import { useHomeOnLastBack } from './use_home_on_last_back';
+
+/** Half of the 300 ms cross-fade: the old tab fades out, then the new one fades in. */
+const fadeHalfMs = 150;
+
+function isGranted(permission: LocationPermission): boolean {
+  return permission === 'whileInUse' || permission === 'always';
+}
+
+/** Finds the device's position once, asking for the permission if needed; never throws. */
+async function locateDevice(locationService: LocationService): Promise<void> {
+  const geolocation = platform.geolocation;
+  if (isGranted(await geolocation.checkPermission())) {
+    if (locationService.currentPosition === null) await locationService.getCurrentPosition();
+    return;
+  }
+  if (isGranted(await geolocation.requestPermission())) await locationService.getCurrentPosition();
+}
+
+function statusOf(state: TeamsState): LoadingStatus {
+  if (state instanceof TeamsLoaded) return LoadingStatus.loaded;
+  if (state instanceof TeamsLoadingError) return LoadingStatus.error;
+  return LoadingStatus.loading;
+}
+
+/** The page of one field: its teams and, near a field that takes requests, the create-replay tab. */
+export function TeamsPage({ field }: { field: Field }) {
+  const [teamsBloc] = useState(() => serviceLocator.get(TeamsBloc));
+  const pitchesBloc = serviceLocator.get(PitchesBloc);
+  teamsBloc.setField(field);
+  pitchesBloc.setField(field);
+  useHomeOnLastBack();
+  useEffect(() => () => teamsBloc.close(), [teamsBloc]);
+  return <TeamsPagePresenter teamsBloc={teamsBloc} field={field} />;
+}
+
+interface TeamsPagePresenterProps {
+  teamsBloc: TeamsBloc;
+  field: Field;
+}
+
+function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
+  const navigation = useNavigation();
+  const [locationService] = useState(() => serviceLocator.get(LocationService));
+  const [pitchesBloc] = useState(() => serviceLocator.get(PitchesBloc));
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const status = statusOf(useBlocState(teamsBloc));
+
+  useEffect(() => {
+    if (teamsBloc.field !== null) teamsBloc.add(teamsQuery(teamsBloc.field));
+    let mounted = true;
+    locateDevice(locationService)
+      .catch((error: unknown) => debugLog(`teams page: no device position: ${String(error)}`))
+      .finally(() => {
+        if (mounted) redraw();
+      });
+    const controller = teamsBloc.searchController;
+    const removeListener = controller.addListener(() => teamsBloc.filterTeams(controller.text));
+    return () => {
+      mounted = false;
+      removeListener();
+      controller.dispose();
+    };
+  }, [teamsBloc, locationService]);
+
+  const showTabBar = canCreateReplays(locationService, field);
+  const tabIndex = showTabBar ? selectedIndex : 0;
+
+  const clearAnalyticsDefaults = () =>
+    serviceLocator.get(AnalyticsService).setDefaultParameters({ sessionName: null, site: null, sportType: null });
+
+  return (
+    <View style={styles.page}>
+      <DefaultAppBar
+        title={pitchesBloc.field?.name}
+        actions={[]}
+        onBack={clearAnalyticsDefaults}
+        leading={
+          <Appbar.BackAction
+            testID="app-bar-back"
+            color={ThemeConstants.themeData.appBar.foregroundColor}
+            onPress={() => backOrHome(() => navigation.goBack())}
+          />
+        }
+      />
+      <View style={styles.body}>
+        <LoadingStateBody status={status} messageColor="#000000" onRetry={() => teamsBloc.add(teamsQuery(field))}>
+          <CrossFade index={tabIndex}>
+            {(shown) => (shown === 0 ? <TeamsPageLoadedBody teamsBloc={teamsBloc} field={field} /> : <CreateReplaysTab />)}
+          </CrossFade>
+        </LoadingStateBody>
+      </View>
+      {showTabBar && <TeamsTabBar selectedIndex={tabIndex} onSelect={setSelectedIndex} />}
+    </View>
+  );
+}
+
+/** Shows the tab at `index`; on a change the old one fades out, then the new one fades in. */
+function CrossFade({ index, children }: { index: number; children: (shown: number) => ReactNode }) {
+  const [shown, setShown] = useState(index);
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (index === shown) return undefined;
+    const useNativeDriver = Platform.OS !== 'web';
+    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: fadeHalfMs, useNativeDriver });
+    fadeOut.start(({ finished }) => {
+      if (!finished) return;
+      setShown(index);
+      Animated.timing(opacity, { toValue: 1, duration: fadeHalfMs, useNativeDriver }).start();
+    });
+    return () => fadeOut.stop();
+  }, [index, shown, opacity]);
+  return <Animated.View style={[styles.body, { opacity }]}>{children(shown)}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

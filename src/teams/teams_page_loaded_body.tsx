@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Field } from '../api/models/field';
+import { UserBloc } from '../auth/user_bloc';
+import { ApiConstants } from '../core/api_constants';
+import { useBlocState } from '../core/bloc/use_bloc';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { SetDefaultField } from '../auth/user_event';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { DefaultFieldBanner } from './default_field_banner';
+import { SearchBar } from './search_bar';
+import { SingleTeamTile } from './single_team_tile';
+import { singleTeamKey } from './single_team_key';
+import type { TeamsBloc } from './teams_bloc';
+import { FetchTeams } from './teams_event';
+
+/** Every load of the page's teams: those of its field that have clips. */
+export function teamsQuery(field: Field): FetchTeams {
+  return new FetchTeams(ApiConstants.getTeamsUrl(field.id, { onlyWithClips: true }));
+}
+
+export interface TeamsPageLoadedBodyProps {
+  teamsBloc: TeamsBloc;
+  field: Field;
+}
+
+/** The teams tab: the default-field banner, the search bar and the teams. */
+export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyProps) {
+  const l10n = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const userBloc = serviceLocator.get(UserBloc);
+  useBlocState(teamsBloc);
+  useBlocState(userBloc);
+  const [showBanner, setShowBanner] = useState(true);
+
+  const isDefaultField = userBloc.user?.defaultField?.id === field.id;
+  const setAsDefault = () => {
+    userBloc.add(new SetDefaultField({ defaultField: field.id }));
+    setShowBanner(false);
+  };
+  const banner = showBanner && !isDefaultField ? <DefaultFieldBanner onSetDefault={setAsDefault} /> : null;
+
+  const refresh = () => {
+    if (teamsBloc.field !== null) teamsBloc.add(teamsQuery(teamsBloc.field));
+  };
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[ThemeConstants.brandRed]} tintColor={ThemeConstants.brandRed} />;
+
+  const teams = teamsBloc.filteredTeams;
+  if (teams.length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl}>
+        {banner}
+        <View style={[styles.empty, { height: height * 0.7 }]}>
+          <Text style={styles.emptyText}>{l10n.noTeamsFound}</Text>
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="teams-list"
+      data={teams}
+      keyExtractor={(team, index) => `${team.id ?? 'none'}-${index}`}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <>
+          {banner}
+          <SearchBar teamsBloc={teamsBloc} />
+        </>
+      }
+      ItemSeparatorComponent={TeamDivider}
+      renderItem={({ item, index }) => <SingleTeamTile field={field} team={item} markerRef={index === 0 ? singleTeamKey : undefined} />}
+    />
+  );
+}
+
+function TeamDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 22, fontWeight: '400', color: '#000000', fontFamily: ThemeConstants.fontFamily },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginLeft: 70, marginRight: 16 },
+});
