@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Debouncer } from '../../core/debouncer';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import type { VideoPlayerController } from '../../platform/video_player';
+import { VideoPlayerView } from '../../platform/video_player/video_player_view';
+import { SessionBloc } from '../../session/session_bloc';
+import { ClipSeekBar } from './clip_seek_bar';
+import { PinchZoomView } from './pinch_zoom_view';
+import { playbackSpeedOf } from './playback_speed';
+import type { PlayerValues } from './use_player_values';
+
+/** After each redraw the chosen speed is applied to the clip shown, so it carries from clip to clip. */
+export const speedApplierDelayMs = 10;
+const seekThumb = 16;
+
+export interface ClipPlayerViewProps {
+  controller: VideoPlayerController;
+  values: PlayerValues;
+  width: number;
+  height: number;
+  isFullScreen: boolean;
+  pageQuarterTurns: number;
+}
+
+/** The video: tap to pause and resume, pinch to enlarge, and the seek bar under it outside full screen. */
+export function ClipPlayerView({ controller, values, width, height, isFullScreen, pageQuarterTurns }: ClipPlayerViewProps) {
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  const [speedApplier] = useState(() => new Debouncer(speedApplierDelayMs));
+
+  useEffect(() => {
+    speedApplier.run(() => controller.setPlaybackSpeed(playbackSpeedOf(sessionBloc.playbackSpeedValue)));
+  });
+  useEffect(() => () => speedApplier.dispose(), [speedApplier]);
+
+  const toggle = () => {
+    void (controller.isPlaying ? controller.pause() : controller.play());
+  };
+
+  return (
+    <View style={{ width, height }}>
+      <PinchZoomView width={width} style={StyleSheet.absoluteFill}>
+        <Pressable onPress={toggle} style={StyleSheet.absoluteFill} testID="clip-player-tap">
+          <VideoPlayerView controller={controller} contentFit="contain" style={StyleSheet.absoluteFill} testID="clip-video" />
+        </Pressable>
+      </PinchZoomView>
+      {!values.isPlaying && (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" testID="clip-play-icon" />
+        </View>
+      )}
+      {values.isPrepared && !isFullScreen && (
+        <ClipSeekBar
+          controller={controller}
+          position={values.position}
+          duration={values.duration}
+          pageQuarterTurns={pageQuarterTurns}
+          inactiveTrackColor="#FFFFFF"
+          thumbColor="rgba(255, 255, 255, 0.54)"
+          style={[styles.seekBar, { bottom: -seekThumb / 2 }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  seekBar: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,41 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { VideoPlayerController } from '../../platform/video_player';
+import { TrackSlider } from './track_slider';
+
+export interface ClipSeekBarProps {
+  controller: VideoPlayerController;
+  /** Seconds. */
+  position: number;
+  /** Seconds. */
+  duration: number;
+  /** Clockwise quarter turns of the page on screen. */
+  pageQuarterTurns: number;
+  inactiveTrackColor: string;
+  thumbColor: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The play position in whole seconds; moving it seeks to the whole second chosen. */
+export function ClipSeekBar({ controller, position, duration, pageQuarterTurns, inactiveTrackColor, thumbColor, style }: ClipSeekBarProps) {
+  const maximum = Math.floor(duration);
+  return (
+    <TrackSlider
+      value={Math.min(Math.floor(position), maximum)}
+      minimumValue={0}
+      maximumValue={maximum}
+      step={1}
+      quarterTurns={pageQuarterTurns}
+      onValueChange={(seconds) => {
+        void controller.seekTo(Math.trunc(seconds));
+      }}
+      activeTrackColor="#FFFFFF"
+      inactiveTrackColor={inactiveTrackColor}
+      thumbColor={thumbColor}
+      thumbSize={16}
+      trackHeight={3}
+      style={style}
+      testID="clip-seek-bar"
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { SessionBloc } from '../../session/session_bloc';
+import { UpdateSession } from '../../session/session_event';
+import { RoundIconButton } from './round_icon_button';
+
+function toggleFullScreen(): void {
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  sessionBloc.isFullScreen = !sessionBloc.isFullScreen;
+  sessionBloc.add(new UpdateSession());
+}
+
+/** Turns the pager a quarter turn and back; the pages, the pager and the app bar follow `SessionBloc`. */
+export function FullScreenButton() {
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  return (
+    <RoundIconButton
+      icon={sessionBloc.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+      onPress={toggleFullScreen}
+      selected={sessionBloc.isFullScreen}
+      testID="full-screen-button"
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface RoundIconButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color?: string;
+  onPress: () => void;
+  /** Told to assistive technology, for toggles such as the heart. */
+  selected?: boolean;
+  testID?: string;
+}
+
+/** A size-26 icon on a round, faintly black background: the clip page's action buttons. */
+export function RoundIconButton({ icon, color = '#FFFFFF', onPress, selected, testID }: RoundIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      testID={testID}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 11, borderRadius: 50, backgroundColor: 'rgba(0, 0, 0, 0.26)', alignSelf: 'flex-start' },
+});

@@ -1,0 +1,119 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Debouncer } from '../../core/debouncer';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import type { VideoPlayerController } from '../../platform/video_player';
+import { SessionBloc } from '../../session/session_bloc';
+import { playbackSpeedOf, speedLabel, speedSliderMax, speedSliderMin } from './playback_speed';
+import { TrackSlider } from './track_slider';
+
+/** How long the track stays drawn after the last use. */
+export const speedSliderHideDelayMs = 4000;
+const lookChangeMs = 2000;
+const thickness = 30;
+
+export interface SpeedSliderProps {
+  controller: VideoPlayerController;
+  /** Runs upward along the page's left side; otherwise lies flat. */
+  vertical: boolean;
+  /** The slider's length along its track. */
+  length: number;
+  /** Clockwise quarter turns of the page on screen. */
+  pageQuarterTurns: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The playback speed, shared by every clip page through `SessionBloc` so that a chosen speed
+ * stays for the next clips. Only the thumb shows until the slider is used.
+ */
+export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, style }: SpeedSliderProps) {
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  const [active, setActive] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [hider] = useState(() => new Debouncer(speedSliderHideDelayMs));
+  const [trackOpacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => () => hider.dispose(), [hider]);
+  useEffect(() => {
+    Animated.timing(trackOpacity, {
+      toValue: active ? 1 : 0,
+      duration: lookChangeMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [active, trackOpacity]);
+
+  const hideLater = () => hider.run(() => setActive(false));
+  const value = sessionBloc.playbackSpeedValue;
+
+  const slider = (
+    <TrackSlider
+      value={value}
+      minimumValue={speedSliderMin}
+      maximumValue={speedSliderMax}
+      step={1}
+      quarterTurns={pageQuarterTurns + (vertical ? 3 : 0)}
+      onSlidingStart={() => {
+        setActive(true);
+        hideLater();
+      }}
+      onValueChange={(next) => {
+        chooseSpeed(controller, next);
+        redraw();
+        hideLater();
+      }}
+      thumbColor="rgba(243, 53, 52, 0.7)"
+      activeTrackColor="rgba(243, 243, 243, 0.6)"
+      inactiveTrackColor="rgba(243, 243, 243, 0.3)"
+      trackOpacity={trackOpacity}
+      style={[{ width: length, height: thickness }, vertical && verticalTrack(length)]}
+      testID="speed-slider"
+      accessibilityLabel={speedLabel(playbackSpeedOf(value))}
+    />
+  );
+
+  return (
+    <View style={[vertical ? { width: thickness, height: length } : { width: length, height: thickness }, style]}>
+      {slider}
+      {active && (
+        <Text style={[styles.label, vertical ? styles.labelVertical : styles.labelFlat]} testID="speed-slider-label">
+          {speedLabel(playbackSpeedOf(value))}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** Kept in `SessionBloc` for the next clips, and applied to this one at once. */
+function chooseSpeed(controller: VideoPlayerController, value: number): void {
+  serviceLocator.get(SessionBloc).playbackSpeedValue = value;
+  controller.setPlaybackSpeed(playbackSpeedOf(value));
+}
+
+/** Turned three quarter turns about its centre, so that it runs upward inside a tall box. */
+function verticalTrack(length: number): ViewStyle {
+  return {
+    position: 'absolute',
+    left: (thickness - length) / 2,
+    top: (length - thickness) / 2,
+    transform: [{ rotate: '270deg' }],
+  };
+}
+
+const styles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '600',
+    backgroundColor: 'rgba(243, 53, 52, 0.7)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  labelVertical: { left: thickness + 4, top: 0 },
+  labelFlat: { bottom: thickness + 4, alignSelf: 'center' },
+});
