@@ -55,7 +55,7 @@ export class ExpoFileStore implements FileStore {
       const status = refusedStatus(error);
       throw status === null ? error : new DownloadRefused(status);
     }
-    partial.move(new File(path), { overwrite: true });
+    await partial.move(new File(path), { overwrite: true });
   }
 
   async playableUrl(path: string): Promise<string> {
