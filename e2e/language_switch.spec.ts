@@ -1,0 +1,38 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+
+const english = new AppLocalizationsEn() as unknown as Record<string, string>;
+const french = new AppLocalizationsFr() as unknown as Record<string, string>;
+
+/** The catalogue entries whose English text is on screen and differs in French. */
+async function englishTextsOnScreen(page: Page): Promise<{ en: string; fr: string }[]> {
+  const lines = new Set((await page.locator('body').innerText()).split('\n').map((line) => line.trim()));
+  return Object.keys(english)
+    .filter((entry) => entry !== 'localeName' && english[entry] !== french[entry] && lines.has(english[entry]))
+    .map((entry) => ({ en: english[entry], fr: french[entry] }));
+}
+
+test('switching to French changes every text on screen at once, and the choice survives a reload', async ({ page }) => {
+  await page.goto('/');
+  const selector = page.getByTestId('app-bar-language-selector');
+  await expect(selector).toContainText('EN');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  const texts = await englishTextsOnScreen(page);
+  expect(texts.length).toBeGreaterThan(0);
+
+  await selector.click();
+  await page.getByTestId('language-option-fr').click();
+
+  await expect(selector).toContainText('FR');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  for (const { en, fr } of texts) {
+    await expect(page.getByText(fr, { exact: true })).toBeVisible();
+    await expect(page.getByText(en, { exact: true })).toHaveCount(0);
+  }
+
+  await page.reload();
+  await expect(page.getByTestId('app-bar-language-selector')).toContainText('FR');
+  for (const { fr } of texts) await expect(page.getByText(fr, { exact: true })).toBeVisible();
+});
