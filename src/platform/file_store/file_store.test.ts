@@ -1,0 +1,75 @@
+import { File } from 'expo-file-system';
+
+import { ExpoFileStore } from './file_store';
+import { DownloadRefused } from './index';
+
+// A file system in memory behind expo-file-system's File and Paths.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  class MockFile {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri.replace(/\/$/, ''))).join('/');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create() {
+      files.set(this.uri, new Uint8Array());
+    }
+    write(bytes: Uint8Array) {
+      files.set(this.uri, bytes);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
+    }
+    async move(destination: MockFile) {
+      const bytes = files.get(this.uri);
+      if (bytes === undefined) throw new Error('nothing to move');
+      files.delete(this.uri);
+      files.set(destination.uri, bytes);
+    }
+    static downloadFileAsync = jest.fn();
+    static files = files;
+  }
+  return { File: MockFile, Paths: { document: { uri: 'file:///docs/' }, cache: { uri: 'file:///cache/' } } };
+});
+
+type MockFileClass = typeof File & { files: Map<string, Uint8Array>; downloadFileAsync: jest.Mock };
+const MockFile = File as MockFileClass;
+
+beforeEach(() => {
+  MockFile.files.clear();
+  MockFile.downloadFileAsync.mockReset();
+});
+
+test('names the documents and cache directories without a trailing slash', async () => {
+  const store = new ExpoFileStore();
+  await expect(store.documentsDirectory()).resolves.toBe('file:///docs');
+  await expect(store.temporaryDirectory()).resolves.toBe('file:///cache');
+});
+
+test('a complete download replaces the target file', async () => {
+  MockFile.files.set('file:///docs/ad.mp4', new Uint8Array([1]));
+  MockFile.downloadFileAsync.mockImplementation(async (_url: string, target: { uri: string }) => {
+    MockFile.files.set(target.uri, new Uint8Array([7, 7, 7]));
+  });
+  await new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4');
+  expect(MockFile.files.get('file:///docs/ad.mp4')).toEqual(new Uint8Array([7, 7, 7]));
+  expect([...MockFile.files.keys()]).toEqual(['file:///docs/ad.mp4']);
+});
+
+test('a refused download throws its status and leaves the target and no partial file', async () => {
+  MockFile.files.set('file:///docs/ad.mp4', new Uint8Array([1]));
+  MockFile.downloadFileAsync.mockImplementation(async (_url: string, target: { uri: string }) => {
+    MockFile.files.set(target.uri, new Uint8Array([60, 104]));
+    throw new Error('UnableToDownload: response has status: 404');
+  });
+  await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toEqual(new DownloadRefused(404));
+  expect([...MockFile.files.entries()]).toEqual([['file:///docs/ad.mp4', new Uint8Array([1])]]);
+});
+
+test('a network failure is thrown as it came', async () => {
+  MockFile.downloadFileAsync.mockRejectedValue(new Error('offline'));
+  await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toThrow('offline');
+});
