@@ -16,10 +16,9 @@ import { App } from './app';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
 
-// Two more pages beside the real first one, to move around the stack.
+// A first page drawn in the language in force, and two more to move around the stack.
 jest.mock('../router/app_route_table', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { ShellStartPage } = jest.requireActual<typeof import('./shell_start_page')>('./shell_start_page');
   const { DefaultAppBar } = jest.requireActual<typeof import('../shared/ui/default_app_bar')>('../shared/ui/default_app_bar');
   const { useAppLocalizations } = jest.requireActual<typeof import('../l10n/use_app_localizations')>(
     '../l10n/use_app_localizations',
@@ -34,10 +33,19 @@ jest.mock('../router/app_route_table', () => {
       </View>
     );
   }
+  function FirstPage() {
+    const l10n = useAppLocalizations();
+    return (
+      <View>
+        <DefaultAppBar />
+        <Text>{l10n.signInTitle}</Text>
+      </View>
+    );
+  }
   return {
-    initialRouteName: 'ShellStartRoute',
+    initialRouteName: 'SplashScreenRoute',
     appRouteTable: [
-      { name: 'ShellStartRoute', build: () => <ShellStartPage /> },
+      { name: 'SplashScreenRoute', build: () => <FirstPage /> },
       { name: 'AboutUsRoute', build: (params?: { args: object }) => <TestPage title="About" body={String(params?.args)} /> },
       {
         name: 'SignInEmailSentRoute',
@@ -97,16 +105,16 @@ describe('App', () => {
     await act(async () => {});
 
     expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
-    expect(screen.queryByText('Welcome to Korval')).toBeNull();
+    expect(screen.queryByText('Login To Watch Your Highlights!')).toBeNull();
     expect(added.mock.calls.filter(([event]) => event instanceof GetLocale)).toHaveLength(1);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => ready.resolve());
     expect(screen.queryByTestId('app-progress')).toBeNull();
-    expect(screen.getByText('Welcome to Korval')).toBeOnTheScreen();
+    expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
     expect(added.mock.calls.filter(([event]) => event instanceof GetLocale)).toHaveLength(2);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    expect(fakePlatform().analyticsBackend.screens).toEqual(['ShellStartPage']);
+    expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage']);
   });
 
   test('keeps the progress view when a service fails to start', async () => {
@@ -122,7 +130,7 @@ describe('App', () => {
     const { ready } = registerServices();
     render(<App />);
     await act(async () => ready.resolve());
-    expect(screen.getByText('Bienvenue sur Korval')).toBeOnTheScreen();
+    expect(screen.getByText('Connectez-vous pour regarder vos replays')).toBeOnTheScreen();
     expect(loads.mock.calls.map(([locale]) => locale.languageCode)).toEqual(['fr']);
   });
 
@@ -159,7 +167,7 @@ describe('App', () => {
     AppRouter.instance.push(new AboutUsRoute());
     await act(async () => ready.resolve());
     expect(screen.getByText('AboutUsRouteArgs{key: null}')).toBeOnTheScreen();
-    expect(fakePlatform().analyticsBackend.screens).toEqual(['ShellStartPage', 'AboutUsPage']);
+    expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage', 'AboutUsPage']);
   });
 
   test('a push or a replace sends a screen view, a pop none', async () => {
@@ -169,9 +177,9 @@ describe('App', () => {
     await act(async () => router.replace(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
     expect(screen.getByText('SignInEmailSentRouteArgs{key: null, email: a@b.c}')).toBeOnTheScreen();
     await act(async () => router.pop());
-    expect(screen.getByText('Welcome to Korval')).toBeOnTheScreen();
+    expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
 
-    expect(fakePlatform().analyticsBackend.screens).toEqual(['ShellStartPage', 'AboutUsPage', 'SignInEmailSentPage']);
+    expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage', 'AboutUsPage', 'SignInEmailSentPage']);
     const analytics = serviceLocator.get(AnalyticsService);
     expect(analytics.defaultParameters.screenName).toBe('SignInEmailSentPage');
   });
@@ -180,9 +188,9 @@ describe('App', () => {
     [
       'popAndPush',
       (router: AppRouter) => router.popAndPush(new AboutUsRoute()),
-      ['ShellStartRoute', 'AboutUsRoute', 'AboutUsRoute'],
+      ['SplashScreenRoute', 'AboutUsRoute', 'AboutUsRoute'],
     ],
-    ['popUntilRoot', (router: AppRouter) => router.popUntilRoot(), ['ShellStartRoute']],
+    ['popUntilRoot', (router: AppRouter) => router.popUntilRoot(), ['SplashScreenRoute']],
     ['replaceAll', (router: AppRouter) => router.replaceAll(new AboutUsRoute()), ['AboutUsRoute']],
   ])('%s', async (_name, navigate, expected) => {
     await startReady();
@@ -213,7 +221,7 @@ describe('App', () => {
     await act(async () => fireEvent.press(screen.getByTestId('simple-dialog-button')));
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(mockBackHandler).toHaveBeenCalledWith('About');
-    expect(screen.getByText('Welcome to Korval')).toBeOnTheScreen();
+    expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
   });
 
   test('a pop asked by the program does not run the back handler', async () => {

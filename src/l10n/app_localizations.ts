@@ -83,10 +83,6 @@ export abstract class AppLocalizations {
   abstract readonly noSessionsFound: string;
   abstract readonly advertisement: string;
   abstract readonly linkedSessionNotFound: string;
-
-  // Start page of the shell
-  abstract readonly welcomeTitle: string;
-  abstract readonly welcomeMessage: string;
 }
 
 /** What the application root asks for its current locale's catalogue. */

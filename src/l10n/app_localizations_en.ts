@@ -70,7 +70,4 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noSessionsFound = 'No Sessions found!';
   readonly advertisement = 'Advertisement';
   readonly linkedSessionNotFound = "The shared session has no clips to show. Here are the team's latest clips.";
-
-  readonly welcomeTitle = 'Welcome to Korval';
-  readonly welcomeMessage = 'Watch the replays of your games.';
 }

@@ -70,7 +70,4 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly noSessionsFound = 'No Sessions found!';
   readonly advertisement = 'Advertisement';
   readonly linkedSessionNotFound = "La session partagée n'a aucune vidéo à montrer. Voici les dernières vidéos de l'équipe.";
-
-  readonly welcomeTitle = 'Bienvenue sur Korval';
-  readonly welcomeMessage = 'Regardez les replays de vos matchs.';
 }

@@ -1,6 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { ShellStartPage } from '../app/shell_start_page';
+import { SignInEmailFailedPage } from '../auth/pages/sign_in_email_failed_page';
+import { SignInEmailSentPage } from '../auth/pages/sign_in_email_sent_page';
+import { SignInEmailValidateLinkPage } from '../auth/pages/sign_in_email_validate_link_page';
+import { SignInPage } from '../auth/pages/sign_in_page';
+import { FieldsPage } from '../fields/fields_page';
+import { HomePage } from '../home/home_page';
+import { SplashScreenPage } from '../splash/splash_screen_page';
+import { SessionsPage } from '../session/sessions_page';
 import { TeamsPage } from '../teams/teams_page';
 import { type AppRouteArgs, type AppRouteName, routeArgsRules } from './app_routes';
 
@@ -31,9 +38,19 @@ function page<N extends AppRouteName>(name: N, build: (args: AppRouteArgs[N]) =>
  * one entry: `page('TeamsRoute', ({ field }) => <TeamsPage field={field} />)`.
  */
 export const appRouteTable: readonly RouteTableEntry[] = [
-  page('ShellStartRoute', () => <ShellStartPage />),
+  page('SplashScreenRoute', () => <SplashScreenPage />),
+  page('HomeRoute', ({ data }) => <HomePage data={data} />),
   page('TeamsRoute', ({ field }) => <TeamsPage field={field} />),
+  page('SignInRoute', () => <SignInPage />),
+  page('SignInEmailSentRoute', ({ email }) => <SignInEmailSentPage email={email} />),
+  page('SignInEmailFailedRoute', () => <SignInEmailFailedPage />),
+  page('SignInEmailValidateLinkRoute', ({ userEmail, signInUrl }) => (
+    <SignInEmailValidateLinkPage userEmail={userEmail} signInUrl={signInUrl} />
+  )),
+  // In the page map only: never navigated to.
+  page('FieldsRoute', () => <FieldsPage />),
+  page('SessionsRoute', ({ field, team, sessionId }) => <SessionsPage field={field} team={team} sessionId={sessionId} />),
 ];
 
-/** The first page shown (the one at path "/"); becomes "SplashScreenRoute" once the splash page exists. */
-export const initialRouteName: RoutesWithoutArgs = 'ShellStartRoute';
+/** The first page shown (the one at path "/"). */
+export const initialRouteName: RoutesWithoutArgs = 'SplashScreenRoute';

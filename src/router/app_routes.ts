@@ -25,7 +25,6 @@ export interface AppRouteArgs {
   SignInEmailFailedRoute: undefined;
   SignInEmailValidateLinkRoute: SignInEmailValidateLinkRouteArgs;
   FieldsRoute: undefined;
-  ShellStartRoute: undefined;
 }
 
 export type AppRouteName = keyof AppRouteArgs;
@@ -51,7 +50,6 @@ export const routeArgsRules: { [N in AppRouteName]: ArgsRule<N> } = {
   SignInEmailFailedRoute: { kind: 'none' },
   SignInEmailValidateLinkRoute: { kind: 'required' },
   FieldsRoute: { kind: 'none' },
-  ShellStartRoute: { kind: 'none' },
 };
 
 /** The navigator's parameters: a route's record travels under `args`. */
@@ -152,12 +150,5 @@ export class SignInEmailFailedRoute extends PageRouteInfo<'SignInEmailFailedRout
 export class SignInEmailValidateLinkRoute extends PageRouteInfo<'SignInEmailValidateLinkRoute'> {
   constructor(args: SignInEmailValidateLinkRouteArgs) {
     super('SignInEmailValidateLinkRoute', args);
-  }
-}
-
-/** The shell's own start page, shown until the splash page takes its place. */
-export class ShellStartRoute extends PageRouteInfo<'ShellStartRoute'> {
-  constructor() {
-    super('ShellStartRoute', undefined);
   }
 }

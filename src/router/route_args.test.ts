@@ -55,7 +55,7 @@ describe('navigatorParams', () => {
 
 describe('webPathOf', () => {
   test.each([
-    ['ShellStartRoute', '/'],
+    ['SplashScreenRoute', '/'],
     ['SignInEmailSentRoute', '/sign-in-email-sent'],
     ['TeamsRoute', '/teams'],
   ])('%s is shown at %s', (name, path) => {

@@ -1,0 +1,54 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '../../core/bloc/use_bloc';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { ThemeConstants } from '../../core/theme/theme_constants';
+import { DialogUtils } from '../../shared/ui/dialog_utils';
+import { ConfigBloc } from '../../splash/config_bloc';
+import { isAppOutdated } from '../../splash/is_app_outdated';
+import { OutdatedAppWidget } from '../../splash/outdated_app_widget';
+import { AuthBloc } from '../auth_bloc';
+import { CheckAuthState } from '../auth_event';
+import { AuthInitial, Authenticated, SocialSignInFailed, ValidateEmailLinkFailed } from '../auth_state';
+import { SignInPage } from './sign_in_page';
+
+/** Shows `children` only to a signed-in user whose app is still supported. */
+export function AuthGuardPage({ children }: { children: ReactNode }) {
+  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
+  const [configBloc] = useState(() => serviceLocator.get(ConfigBloc));
+  const state = useBlocState(authBloc);
+  // A minimum version that arrives after sign-in must still close the door.
+  useBlocState(configBloc);
+
+  useEffect(() => {
+    authBloc.add(new CheckAuthState());
+  }, [authBloc]);
+
+  useBlocListener(authBloc, (next) => {
+    if (next instanceof SocialSignInFailed) DialogUtils.showSnackBar(next.message);
+    // A link can be checked twice at once and only one check can use it; a failed check signs
+    // nobody out, so ask again who is signed in rather than show the sign-in page to a user.
+    if (next instanceof ValidateEmailLinkFailed) authBloc.add(new CheckAuthState());
+  });
+
+  let content: ReactNode;
+  if (state instanceof AuthInitial) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="auth-guard-progress" size="large" color={ThemeConstants.brandRed} />
+      </View>
+    );
+  } else if (state instanceof Authenticated) {
+    content = isAppOutdated(configBloc.minimumSupportedVersion, authBloc.appVersion) ? <OutdatedAppWidget /> : children;
+  } else {
+    // One and the same sign-in page across every signed-out state, so its form keeps what was typed.
+    content = <SignInPage />;
+  }
+  return <View style={styles.page}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

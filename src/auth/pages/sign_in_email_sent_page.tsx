@@ -1,0 +1,98 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsService } from '../../analytics_service/analytics_service';
+import { useBlocListener } from '../../core/bloc/use_bloc';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { TextStyles } from '../../core/theme/text_styles';
+import { ThemeConstants } from '../../core/theme/theme_constants';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { platform } from '../../platform';
+import { AppRouter } from '../../router/app_router';
+import { HomeRoute, SignInEmailFailedRoute } from '../../router/app_routes';
+import { HomeRouteArgs } from '../../router/route_args';
+import { CoreWidgetsUtils } from '../../shared/ui/core_widgets_utils';
+import { CustomButton } from '../../shared/ui/custom_button';
+import { DefaultAppBar } from '../../shared/ui/default_app_bar';
+import { DialogUtils } from '../../shared/ui/dialog_utils';
+import { AuthBloc } from '../auth_bloc';
+import { SignInWithEmailLink } from '../auth_event';
+import { Authenticating, ValidateEmailLinkFailed, ValidateEmailLinkSuccess } from '../auth_state';
+
+const buttonWidth = 250;
+
+function Step({ number, children }: { number: string; children: ReactNode }) {
+  return (
+    <View style={styles.step}>
+      {CoreWidgetsUtils.circleWithText(number)}
+      <Text style={styles.stepText}>{children}</Text>
+    </View>
+  );
+}
+
+/** Tells where the sign-in link went; opens the mail app or sends the mail again. */
+export function SignInEmailSentPage({ email }: { email: string }) {
+  const l10n = useAppLocalizations();
+  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(authBloc, (state) => {
+    setLoading(state instanceof Authenticating);
+    if (state instanceof ValidateEmailLinkFailed) AppRouter.instance.replace(new SignInEmailFailedRoute());
+    else if (state instanceof ValidateEmailLinkSuccess) AppRouter.instance.replace(new HomeRoute(new HomeRouteArgs()));
+  });
+
+  const openMailApp = async () => {
+    const result = await platform.mailAppOpener.openMailApp(l10n.chooseMailApp);
+    if (result === 'noMailApps' && mounted.current) DialogUtils.showSnackBar(l10n.noMailAppsInstalled);
+  };
+
+  const resend = () => {
+    serviceLocator.get(AnalyticsService).logEvent('user_click_resend_email');
+    authBloc.add(new SignInWithEmailLink(email));
+    DialogUtils.showSnackBar(l10n.emailSent);
+  };
+
+  return (
+    <View style={styles.page}>
+      <DefaultAppBar />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title}>{l10n.emailSent}</Text>
+        <Step number="1">
+          {l10n.emailSentTo}
+          {'\n'}
+          <Text style={styles.email}>{email}</Text>
+        </Step>
+        <Step number="2">{l10n.openEmailAndTapLink}</Step>
+        <Step number="3">{l10n.checkSpamOrResend}</Step>
+        {loading ? (
+          <ActivityIndicator testID="sign-in-email-sent-progress" size="large" color={ThemeConstants.brandRed} />
+        ) : (
+          <View style={styles.actions}>
+            <CustomButton label={l10n.openEmailApp} width={buttonWidth} onPress={() => void openMailApp()} />
+            <View style={styles.gap} />
+            <CustomButton label={l10n.resendEmail} outlined icon="refresh" width={buttonWidth} onPress={resend} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { ...TextStyles.displaySmall, color: ThemeConstants.brandRed, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  step: { alignItems: 'center', marginBottom: 24, maxWidth: 420 },
+  stepText: { ...TextStyles.bodyLarge, textAlign: 'center', marginTop: 12 },
+  email: { ...TextStyles.titleMedium, color: ThemeConstants.brandRed },
+  actions: { alignItems: 'center' },
+  gap: { height: 16 },
+});

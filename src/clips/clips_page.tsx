@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Clip } from '../api/models/clip';
+import { LoadingStatus } from '../api/models/loading_status';
+import type { Session } from '../api/models/session';
+import { ApiConstants } from '../core/api_constants';
+import { stackOf } from '../core/bloc/bloc';
+import { useBlocListener } from '../core/bloc/use_bloc';
+import { errorHooks } from '../core/error_hooks';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { SessionBloc } from '../session/session_bloc';
+import { LoadingStateBody } from '../shared/ui/loading_state_body';
+import { AdsBloc } from './ads/ads_bloc';
+import { ClipsPageLoadedBody } from './clips_page_loaded_body';
+import { FetchClipsBloc } from './fetch_clips_bloc';
+import { FetchClips } from './fetch_clips_event';
+import { FetchClipsError, FetchClipsLoaded, FetchClipsLoading } from './fetch_clips_state';
+import { setAllOrientations, setPortrait } from './feed_orientation';
+
+// Shown in English whatever the language.
+const noClipsMessage = 'No Clips found!';
+
+export interface ClipsPageProps {
+  /** The field's `marId`; handed down, not used by the feed. */
+  marId: string;
+  session: Session;
+  fieldId: number;
+}
+
+function reportUnexpected(error: unknown): void {
+  (errorHooks.uncaughtAsync ?? errorHooks.guard)(error, stackOf(error));
+}
+
+function ClipsPageBody({ session, fieldId }: ClipsPageProps) {
+  const fetchClipsBloc = serviceLocator.get(FetchClipsBloc);
+  const [status, setStatus] = useState(LoadingStatus.loading);
+  // What the loaded body shows: the machine's clips as they were when this load succeeded,
+  // so a later load elsewhere cannot change the list under a player window.
+  const [clips, setClips] = useState<readonly Clip[]>([]);
+
+  useBlocListener(fetchClipsBloc, (state) => {
+    if (state instanceof FetchClipsLoading) setStatus(LoadingStatus.loading);
+    if (state instanceof FetchClipsError) setStatus(LoadingStatus.error);
+    if (state instanceof FetchClipsLoaded) {
+      setClips([...fetchClipsBloc.clips]);
+      setStatus(LoadingStatus.loaded);
+    }
+  });
+
+  const fetchClips = () => fetchClipsBloc.add(new FetchClips(ApiConstants.clipsUrl(fieldId, session.id)));
+
+  useEffect(() => {
+    setPortrait().catch(reportUnexpected);
+    serviceLocator.get(FetchClipsBloc).session = session;
+    fetchClipsBloc.add(new FetchClips(ApiConstants.clipsUrl(fieldId, session.id)));
+    return () => {
+      setAllOrientations().catch(reportUnexpected);
+      serviceLocator.get(SessionBloc).isFullScreen = false;
+      serviceLocator.get(AdsBloc).resetBloc().catch(reportUnexpected);
+    };
+  }, [fetchClipsBloc, session, fieldId]);
+
+  return (
+    <LoadingStateBody status={status} onRetry={fetchClips} messageColor="#000000">
+      {clips.length > 0 ? (
+        <ClipsPageLoadedBody items={clips} isEditedClips={false} isFavoriteClips={false} />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{noClipsMessage}</Text>
+        </View>
+      )}
+    </LoadingStateBody>
+  );
+}
+
+/** The clips feed of one session: a vertical pager of clip pages, the body of the sessions page. */
+export function ClipsPage(props: ClipsPageProps) {
+  return <ClipsPageBody {...props} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#FFFFFF', fontSize: 16 },
+});

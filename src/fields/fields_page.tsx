@@ -1,0 +1,201 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { HttpRequestAction } from '../api/http_request_action';
+import { HttpRequestService } from '../api/http_request_service';
+import type { Field } from '../api/models/field';
+import { AuthBloc } from '../auth/auth_bloc';
+import { Logout } from '../auth/auth_event';
+import { UserBloc } from '../auth/user_bloc';
+import { FetchUser } from '../auth/user_event';
+import { FetchUserError, FetchUserLoaded, FetchUserLoading, UserInitial } from '../auth/user_state';
+import { AdsBloc } from '../clips/ads/ads_bloc';
+import { ApiConstants } from '../core/api_constants';
+import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
+import { debugLog } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { TextStyles } from '../core/theme/text_styles';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { AppRouter } from '../router/app_router';
+import { TeamsRoute } from '../router/app_routes';
+import { TeamsRouteArgs } from '../router/route_args';
+import { CustomButton } from '../shared/ui/custom_button';
+import { singleFieldKey } from './single_field_key';
+import { showTermsDialog } from './terms_dialog';
+import { openTermsOrRedirect, redirectToSessionClipsCameFromDynamicLink } from './terms_or_redirect';
+
+const columns = 2;
+
+/** One sport centre: its picture, name and city; a tap opens its teams. */
+function SingleField({ field }: { field: Field }) {
+  const open = () => {
+    const analytics = serviceLocator.get(AnalyticsService);
+    analytics.setDefaultParameters({ site: field.name, sportType: field.sportType?.displayText ?? null });
+    analytics.logEvent('user_click_on_site_field');
+    AppRouter.instance.push(new TeamsRoute(new TeamsRouteArgs({ field })));
+  };
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={open}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        style={({ pressed }) => [styles.cardBody, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={field.name}
+        testID={`field-tile-${field.id}`}
+      >
+        <Image source={{ uri: field.img }} style={styles.picture} contentFit="fill" cachePolicy="memory-disk" />
+        <Text style={styles.name} numberOfLines={1}>
+          {field.name}
+        </Text>
+        <View style={styles.cityRow}>
+          <MaterialIcons name="location-on" size={16} color="#BDBDBD" />
+          <Text style={styles.city} numberOfLines={1}>
+            {field.city}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The heading and the grid of the user's centres; pulling down reloads the user. */
+function FieldsList({ userBloc }: { userBloc: UserBloc }) {
+  const l10n = useAppLocalizations();
+  const fields = userBloc.user?.fields ?? [];
+
+  useEffect(() => {
+    serviceLocator.get(AnalyticsService).logEvent('user_opened_fields_page');
+  }, []);
+
+  return (
+    <FlatList
+      data={fields}
+      keyExtractor={(field) => String(field.id)}
+      numColumns={columns}
+      ListHeaderComponent={<Text style={styles.heading}>{l10n.chooseSportCenter}</Text>}
+      renderItem={({ item, index }) =>
+        index === 0 ? (
+          <View ref={singleFieldKey} style={styles.cell} collapsable={false}>
+            <SingleField field={item} />
+          </View>
+        ) : (
+          <View style={styles.cell}>
+            <SingleField field={item} />
+          </View>
+        )
+      }
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => userBloc.add(new FetchUser())} colors={[ThemeConstants.brandRed]} />
+      }
+      contentContainerStyle={styles.list}
+      testID="fields-list"
+    />
+  );
+}
+
+/** Follows the user's account: progress, error view or the fields; asks once for the terms. */
+export function FieldsPage() {
+  const l10n = useAppLocalizations();
+  const [userBloc] = useState(() => serviceLocator.get(UserBloc));
+  const [adsBloc] = useState(() => serviceLocator.get(AdsBloc));
+  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
+  const state = useBlocState(userBloc);
+  const termsDialogOpen = useRef(false);
+  const termsAccepted = useRef(false);
+
+  const openTermsAndConditionDialog = () => {
+    // One dialog at a time; after a successful acceptance a stale record does not ask again.
+    if (termsDialogOpen.current || termsAccepted.current) return;
+    termsDialogOpen.current = true;
+    showTermsDialog(l10n, async () => {
+      const analytics = serviceLocator.get(AnalyticsService);
+      try {
+        const reply = await new HttpRequestService().request(HttpRequestAction.put, {
+          url: ApiConstants.getUserUrl,
+          body: JSON.stringify({ approvedTerms: true }),
+        });
+        termsAccepted.current = reply.statusCode === 200;
+      } catch (error) {
+        debugLog(`terms not saved: ${String(error)}`);
+      }
+      analytics.logEvent(termsAccepted.current ? 'user_approved_terms' : 'user_approved_terms_with_error');
+      termsDialogOpen.current = false;
+      await redirectToSessionClipsCameFromDynamicLink();
+    });
+  };
+
+  const termsOrRedirect = () => {
+    openTermsOrRedirect(userBloc.user, openTermsAndConditionDialog).catch((error: unknown) =>
+      debugLog(`terms or redirect failed: ${String(error)}`),
+    );
+  };
+
+  useEffect(() => {
+    // After the first frame: a user loaded before this page was shown brings no new state.
+    termsOrRedirect();
+    if (userBloc.state instanceof UserInitial && userBloc.user === null) userBloc.add(new FetchUser());
+    return () => {
+      void adsBloc.resetBloc();
+      adsBloc.skipAtOnce = false;
+    };
+    // Runs once for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(userBloc, (next) => {
+    if (next instanceof FetchUserError && next.statusCode === 401) {
+      authBloc.add(new Logout());
+      AppRouter.instance.pop();
+    } else if (next instanceof FetchUserLoaded) {
+      termsOrRedirect();
+    }
+  });
+
+  if (state instanceof FetchUserLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="fields-progress" size="large" color={ThemeConstants.brandRed} />
+      </View>
+    );
+  }
+  if (state instanceof UserInitial) return <View />;
+  if (state instanceof FetchUserError) {
+    return (
+      <View style={styles.centre} testID="fields-error">
+        <View style={styles.badge}>
+          <MaterialIcons name="error-outline" size={60} color={ThemeConstants.brandRed} />
+        </View>
+        <Text style={styles.errorText}>{l10n.somethingWentWrong}</Text>
+        <CustomButton label={l10n.retry} icon="refresh" width={150} onPress={() => userBloc.add(new FetchUser())} />
+      </View>
+    );
+  }
+  return <FieldsList userBloc={userBloc} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  badge: { padding: 32, borderRadius: 1000, backgroundColor: 'rgba(243, 53, 52, 0.1)' },
+  errorText: { ...TextStyles.bodyMedium, fontSize: 16, marginVertical: 24, textAlign: 'center' },
+  list: { padding: 8 },
+  heading: { ...TextStyles.titleLarge, marginHorizontal: 8, marginVertical: 16 },
+  cell: { flex: 1 / columns, aspectRatio: 1 },
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: ThemeConstants.themeData.card.backgroundColor,
+  },
+  cardBody: { flex: 1, alignItems: 'stretch' },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 1, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  name: { ...TextStyles.bodyLarge, paddingHorizontal: 8, paddingTop: 6 },
+  cityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingBottom: 8, paddingTop: 2 },
+  city: { ...TextStyles.bodySmall, marginLeft: 2, flexShrink: 1 },
+});

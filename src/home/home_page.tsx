@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthGuardPage } from '../auth/pages/auth_guard_page';
+import { checkAndDownLoadAd } from '../clips/ads/check_and_download_ad';
+import { useBlocListener } from '../core/bloc/use_bloc';
+import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
+import { HandleDl } from '../core/dynamic_link/handle_dl_event';
+import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
+import { debugLog } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { FieldsPage } from '../fields/fields_page';
+import { DefaultAppBar } from '../shared/ui/default_app_bar';
+import { openLinkedSession } from './open_linked_session';
+import { sessionDetailsOf } from './session_details_of';
+
+/** The home frame: the app bar with the logo and no actions, and the fields list. */
+function HomePagePresenter() {
+  useEffect(() => {
+    checkAndDownLoadAd().catch((error: unknown) => debugLog(`ad check failed: ${String(error)}`));
+  }, []);
+
+  return (
+    <View style={styles.frame}>
+      <DefaultAppBar actions={[]} />
+      <FieldsPage />
+    </View>
+  );
+}
+
+/** The signed-in user's landing page; a session link's success opens that session above it. */
+export function HomePage({ data }: { data: Readonly<Record<string, unknown>> | null }) {
+  const [handleDlBloc] = useState(() => serviceLocator.get(HandleDlBloc));
+
+  useEffect(() => {
+    const details = sessionDetailsOf(data);
+    if (details !== null) handleDlBloc.add(new HandleDl(details));
+    // The data the page was opened with is handed over once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handleDlBloc]);
+
+  useBlocListener(handleDlBloc, (state) => {
+    if (state instanceof HandleDlSuccess) openLinkedSession(state.data);
+  });
+
+  return (
+    <AuthGuardPage>
+      <HomePagePresenter />
+    </AuthGuardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+});

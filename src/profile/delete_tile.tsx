@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, List, Portal } from 'react-native-paper';
+
+import { DeleteBloc } from '../auth/delete_bloc';
+import { DeleteAccount } from '../auth/delete_event';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+
+const cancelGreen = '#4CAF50';
+
+/** Deletes the account after a confirmation that only its buttons close. */
+export function DeleteTile() {
+  const l10n = useAppLocalizations();
+  const [confirming, setConfirming] = useState(false);
+
+  const deleteAccount = () => {
+    setConfirming(false);
+    serviceLocator.get(DeleteBloc).add(new DeleteAccount());
+  };
+
+  return (
+    <>
+      <List.Item
+        testID="delete-tile"
+        title={l10n.deleteAccount}
+        left={({ color, style }) => <MaterialIcons name="delete-outline" size={24} color={color} style={style} />}
+        onPress={() => setConfirming(true)}
+      />
+      <Portal>
+        <Dialog visible={confirming} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="delete-dialog">
+          <Dialog.Title style={styles.text}>{l10n.alert}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.content}>
+            <ScrollView>
+              <Text style={styles.text}>{l10n.deleteAccountQuestion}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={deleteAccount} textColor={ThemeConstants.brandRed} testID="delete-dialog-confirm">
+              {l10n.yesDelete}
+            </Button>
+            <Button onPress={() => setConfirming(false)} textColor={cancelGreen} testID="delete-dialog-cancel">
+              {l10n.cancel}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  content: { paddingVertical: 8, borderTopWidth: 0, borderBottomWidth: 0 },
+  text: { color: ThemeConstants.dialogTextColor, fontSize: 16 },
+});

@@ -1,0 +1,27 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { List } from 'react-native-paper';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { AuthBloc } from '../auth/auth_bloc';
+import { Logout } from '../auth/auth_event';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { AppRouter } from '../router/app_router';
+
+/** Signs out and closes the page it stands on (the profile page), whatever the sign-out gives. */
+export function LogOutTile({ authBloc }: { authBloc: AuthBloc }) {
+  const l10n = useAppLocalizations();
+  const logOut = () => {
+    serviceLocator.get(AnalyticsService).logEvent('user_click_logout');
+    authBloc.add(new Logout());
+    AppRouter.instance.pop();
+  };
+  return (
+    <List.Item
+      testID="log-out-tile"
+      title={l10n.logout}
+      left={({ color, style }) => <MaterialIcons name="logout" size={24} color={color} style={style} />}
+      onPress={logOut}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Field } from '../api/models/field';
+import { Team } from '../api/models/team';
+import { ApiConstants } from '../core/api_constants';
+import { Failure } from '../repository/failure';
+import { Result } from '../repository/result';
+import { fieldJson, teamJson } from '../testing/api_fixtures';
+import { flushPromises } from '../testing/bloc_testing';
+import { registerFeed, testClips, testSession } from '../testing/feed_registry';
+import { renderWithProviders } from '../testing/render_with_providers';
+import { dialogStore } from '../shared/ui/dialog_store';
+import { RefreshSessions } from './session_event';
+import { SessionsPage } from './sessions_page';
+
+jest.mock('../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));
+
+const field = Field.fromJson(fieldJson({ id: 3, name: 'Arena' }));
+const team = Team.fromJson(teamJson({ name: 'Lions & Co' }));
+
+beforeEach(() => dialogStore.reset());
+
+async function openPage({ sessionId = null, sessions = [testSession(7), testSession(5)] } = {}) {
+  const feed = registerFeed();
+  feed.fetchSessions.mockResolvedValue(Result.success(sessions));
+  for (const session of sessions) feed.setClips(session.id, testClips(3, session.id));
+  renderWithProviders(<SessionsPage field={field} team={team} sessionId={sessionId} />);
+  await act(flushPromises);
+  return feed;
+}
+
+function clipsAsked(feed: ReturnType<typeof registerFeed>): number[] {
+  return feed.fetchClips.mock.calls.map(([url]) => Number(new URL(url).searchParams.get('sessionId')));
+}
+
+test('titles the page "<field> - <team>", asks the team sessions with clips and shows the newest one', async () => {
+  const feed = await openPage();
+  expect(screen.getByText('Arena - Lions & Co')).toBeOnTheScreen();
+  const query = feed.fetchSessions.mock.calls[0][0];
+  expect(Object.fromEntries(query.searchParams)).toMatchObject({ fieldId: '3', sessionName: 'Lions & Co', onlyWithClips: 'true' });
+  expect(query.searchParams.has('sessionId')).toBe(false);
+  expect(feed.fetchClips).toHaveBeenCalledWith(ApiConstants.clipsUrl(3, 7));
+});
+
+test('a linked session is shown, wherever it stands', async () => {
+  const feed = await openPage({ sessionId: 5 });
+  expect(clipsAsked(feed)).toEqual([5]);
+  expect(dialogStore.state.snackBar).toBeNull();
+});
+
+test('a linked session the reply lacks: the newest is shown and a snack bar says so', async () => {
+  const feed = await openPage({ sessionId: 99 });
+  expect(clipsAsked(feed)).toEqual([7]);
+  expect(screen.queryByTestId('loading-progress')).toBeNull();
+  expect(screen.getByText("The shared session has no clips to show. Here are the team's latest clips.")).toBeOnTheScreen();
+});
+
+test('a refresh keeping the selection keeps the feed; a newer session replaces it', async () => {
+  const feed = await openPage();
+  const playersBefore = feed.players.created.length;
+  await act(async () => {
+    feed.sessionBloc.add(new RefreshSessions(feed.fetchSessions.mock.calls[0][0]));
+    await flushPromises();
+  });
+  expect(clipsAsked(feed)).toEqual([7]);
+  expect(feed.players.created).toHaveLength(playersBefore);
+
+  feed.fetchSessions.mockResolvedValue(Result.success([testSession(9), testSession(7)]));
+  feed.setClips(9, testClips(2, 9));
+  await act(async () => {
+    feed.sessionBloc.add(new RefreshSessions(feed.fetchSessions.mock.calls[0][0]));
+    await flushPromises();
+  });
+  expect(clipsAsked(feed)).toEqual([7, 9]);
+});
+
+test('no session with clips: "No Sessions found!" and no feed', async () => {
+  const feed = await openPage({ sessions: [] });
+  expect(screen.getByText('No Sessions found!')).toBeOnTheScreen();
+  expect(feed.fetchClips).not.toHaveBeenCalled();
+});
+
+test('a failed first load shows the error view, whose retry loads again', async () => {
+  const feed = registerFeed();
+  feed.fetchSessions.mockResolvedValueOnce(Result.failure(new Failure('500: Error getting sessions')));
+  renderWithProviders(<SessionsPage field={field} team={team} />);
+  await act(flushPromises);
+  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  expect(dialogStore.state.snackBar).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Retry'));
+    await flushPromises();
+  });
+  expect(feed.fetchSessions).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('No Sessions found!')).toBeOnTheScreen();
+});
+
+test('a failed refresh with sessions held keeps the feed and shows the message', async () => {
+  const feed = await openPage();
+  feed.fetchSessions.mockResolvedValueOnce(Result.failure(new Failure('502: Error getting sessions')));
+  await act(async () => {
+    feed.sessionBloc.add(new RefreshSessions(feed.fetchSessions.mock.calls[0][0]));
+    await flushPromises();
+  });
+  expect(screen.getByText('502: Error getting sessions')).toBeOnTheScreen();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+});
+
+test('the favourites of the selected session are read into the machine', async () => {
+  const registered = registerFeed();
+  const favourite = testClips(3, 7)[1];
+  jest.spyOn(registered.clipsRepository, 'getFavoriteClipsBySession').mockResolvedValue(
+    Result.success({ items: [favourite.toJson(), { id: 'not a clip' }] }),
+  );
+  registered.fetchSessions.mockResolvedValue(Result.success([testSession(7)]));
+  renderWithProviders(<SessionsPage field={field} team={team} />);
+  await act(flushPromises);
+  expect(registered.sessionBloc.favoriteClips).toEqual([favourite]);
+});
+
+test('leaving the page sets the speed back to normal', async () => {
+  const feed = registerFeed();
+  const page = renderWithProviders(<SessionsPage field={field} team={team} />);
+  await act(flushPromises);
+  feed.sessionBloc.playbackSpeedValue = -2;
+  page.unmount();
+  expect(feed.sessionBloc.playbackSpeedValue).toBe(0);
+});

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { Clip } from '../api/models/clip';
+import type { Field } from '../api/models/field';
+import type { JsonValue } from '../api/models/json';
+import { LoadingStatus } from '../api/models/loading_status';
+import type { Team } from '../api/models/team';
+import { AdsBloc } from '../clips/ads/ads_bloc';
+import { ClipsPage } from '../clips/clips_page';
+import { ApiConstants } from '../core/api_constants';
+import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
+import { GetFavClipsBySessionSuccess } from '../profile/get_fav_clips_state';
+import { DefaultAppBar } from '../shared/ui/default_app_bar';
+import { DialogUtils } from '../shared/ui/dialog_utils';
+import { LoadingStateBody } from '../shared/ui/loading_state_body';
+import { PullToRefreshContext } from './pull_to_refresh_context';
+import { SessionBloc } from './session_bloc';
+import { FetchSessions, RefreshSessions, UpdateSession } from './session_event';
+import {
+  FetchSessionError,
+  FetchSessionLoaded,
+  FetchSessionLoading,
+  FetchSessionRefreshing,
+  LinkedSessionMissingLoaded,
+} from './session_state';
+
+export interface SessionsPageProps {
+  field: Field;
+  team: Team;
+  /** The session asked for by a link. */
+  sessionId?: number | null;
+}
+
+/** The sessions query: the field's sessions named after the team that have clips, newest first. */
+function sessionsQuery(field: Field | null, team: Team | null): URL {
+  return ApiConstants.sessionsUrl({ fieldId: field?.id, teamName: team?.name, onlyWithClips: true });
+}
+
+/** The favourite entries that read as clips; an unreadable entry is left out rather than failing the list. */
+function favoriteClipsOf(items: JsonValue | undefined): Clip[] {
+  if (!Array.isArray(items)) return [];
+  return items.flatMap((item) => {
+    try {
+      return [Clip.fromJson(item)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+function SessionsPageLoadedBody({ fieldId, marId }: { fieldId: number; marId: string }) {
+  const l10n = useAppLocalizations();
+  const { selectedSession } = serviceLocator.get(SessionBloc);
+  if (selectedSession === null) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.whiteText}>{l10n.noSessionsFound}</Text>
+      </View>
+    );
+  }
+  // Keyed by the session: a new selection builds a new feed, a refresh keeping it keeps the feed.
+  return <ClipsPage key={String(selectedSession.id)} marId={marId} session={selectedSession} fieldId={fieldId} />;
+}
+
+/** Loads the team's sessions into `SessionBloc` and shows the selected session's feed. */
+export function SessionsPagePresenter({ field, team, sessionId = null }: SessionsPageProps) {
+  const l10n = useAppLocalizations();
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  const adsBloc = serviceLocator.get(AdsBloc);
+  useBlocState(sessionBloc);
+  useBlocState(adsBloc);
+  const [status, setStatus] = useState(LoadingStatus.loading);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useBlocListener(sessionBloc, (state) => {
+    if (state instanceof FetchSessionLoading) {
+      setStatus(LoadingStatus.loading);
+      setRefreshing(false);
+    } else if (state instanceof FetchSessionRefreshing) {
+      setRefreshing(true);
+    } else if (state instanceof FetchSessionLoaded) {
+      setStatus(LoadingStatus.loaded);
+      setRefreshing(false);
+      if (state instanceof LinkedSessionMissingLoaded) DialogUtils.showSnackBar(l10n.linkedSessionNotFound);
+    } else if (state instanceof FetchSessionError) {
+      setRefreshing(false);
+      if (sessionBloc.sessions.length > 0) DialogUtils.showSnackBar(state.message);
+      else setStatus(LoadingStatus.error);
+    }
+  });
+
+  useBlocListener(serviceLocator.get(GetFavClipsBloc), (state) => {
+    if (!(state instanceof GetFavClipsBySessionSuccess)) return;
+    serviceLocator.get(SessionBloc).favoriteClips = favoriteClipsOf(state.reply.items);
+    // The favourite icons read the list from the machine.
+    sessionBloc.add(new UpdateSession());
+  });
+
+  useEffect(() => {
+    // The machine is the registry's: this visit replaces what an earlier one left.
+    const machine = serviceLocator.get(SessionBloc);
+    machine.field = field;
+    machine.sessionId = sessionId;
+    machine.team = team;
+    machine.add(new FetchSessions(sessionsQuery(field, team)));
+    return () => {
+      machine.playbackSpeedValue = 0;
+    };
+  }, [field, team, sessionId]);
+
+  const retry = () => sessionBloc.add(new FetchSessions(sessionsQuery(sessionBloc.field, sessionBloc.team)));
+  const refresh = useCallback(
+    () => sessionBloc.add(new RefreshSessions(sessionsQuery(sessionBloc.field, sessionBloc.team))),
+    [sessionBloc],
+  );
+  const onBack = () => {
+    serviceLocator.get(AnalyticsService).setDefaultParameters({ sessionName: null, clipId: null, sessionId: null });
+  };
+
+  return (
+    <View style={styles.page}>
+      {!sessionBloc.isFullScreen && (
+        <DefaultAppBar title={adsBloc.adStarted ? l10n.advertisement : `${field.name} - ${team.name}`} actions={[]} onBack={onBack} />
+      )}
+      <View style={styles.body} testID="clipsRefreshIndicator">
+        <LoadingStateBody status={status} onRetry={retry} messageColor="#FFFFFF">
+          <PullToRefreshContext.Provider value={refresh}>
+            <SessionsPageLoadedBody fieldId={field.id} marId={field.marId} />
+          </PullToRefreshContext.Provider>
+          {refreshing && (
+            <View style={styles.refreshCover} pointerEvents="none">
+              <ActivityIndicator testID="sessions-refreshing" size="large" color={ThemeConstants.brandRed} />
+            </View>
+          )}
+        </LoadingStateBody>
+      </View>
+    </View>
+  );
+}
+
+/** What a team tile or a session link opens: the team's sessions, shown as the selected session's feed. */
+export function SessionsPage(props: SessionsPageProps) {
+  return <SessionsPagePresenter {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  whiteText: { color: '#FFFFFF', fontSize: 16, fontFamily: ThemeConstants.fontFamily },
+  refreshCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,113 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Field } from '../api/models/field';
+import type { SessionDetails } from '../api/session_api';
+import { AuthBloc } from '../auth/auth_bloc';
+import { CheckAuthState } from '../auth/auth_event';
+import { UserBloc } from '../auth/user_bloc';
+import { FetchUserLoaded } from '../auth/user_state';
+import { checkAndDownLoadAd } from '../clips/ads/check_and_download_ad';
+import { ApiConstants } from '../core/api_constants';
+import { useBlocListener } from '../core/bloc/use_bloc';
+import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
+import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
+import { debugLog } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { platform } from '../platform';
+import { AppRouter } from '../router/app_router';
+import { HomeRoute, TeamsRoute } from '../router/app_routes';
+import { HomeRouteArgs, TeamsRouteArgs } from '../router/route_args';
+import { ConfigBloc } from './config_bloc';
+import { GetConfigurations } from './config_event';
+import { isAppOutdated } from './is_app_outdated';
+import { decideSplashRoute } from './splash_route_decision';
+
+/** How long the splash shows before it decides where to go. */
+export const splashDurationMs = 5200;
+
+const splashAnimation = require('../../assets/splash/splash.gif');
+
+/** Stores the app's version name and build number where the outdated test and the about page read them. */
+async function getAppVersion(authBloc: AuthBloc): Promise<void> {
+  const details = await platform.packageInfo.read();
+  authBloc.appVersion = details.version;
+  authBloc.buildNumber = details.buildNumber;
+}
+
+/**
+ * The first page: starts the identity check, the flags fetch and the ad check, then after
+ * 5200 ms opens the home page, or the teams page of the user's default field. The decision
+ * is made while the splash page is the page shown; when another page covers it then (a
+ * sign-in link opened the app), it is made once the splash page shows again.
+ */
+export function SplashScreenPage() {
+  const navigation = useContext(NavigationContext);
+  const [blocs] = useState(() => ({
+    auth: serviceLocator.get(AuthBloc),
+    user: serviceLocator.get(UserBloc),
+    config: serviceLocator.get(ConfigBloc),
+    handleDl: serviceLocator.get(HandleDlBloc),
+  }));
+  const defaultField = useRef<Field | null>(null);
+  const dynamicLinkData = useRef<SessionDetails | null>(null);
+
+  useBlocListener(blocs.user, (state) => {
+    const field = blocs.user.user?.defaultField ?? null;
+    if (state instanceof FetchUserLoaded && field !== null) defaultField.current = field;
+  });
+  useBlocListener(blocs.handleDl, (state) => {
+    if (state instanceof HandleDlSuccess) dynamicLinkData.current = state.data;
+  });
+
+  useEffect(() => {
+    getAppVersion(blocs.auth).catch((error: unknown) => debugLog(`app version not read: ${String(error)}`));
+    blocs.auth.add(new CheckAuthState());
+    blocs.config.add(new GetConfigurations(ApiConstants.getConfigurationsUrl));
+    checkAndDownLoadAd().catch((error: unknown) => debugLog(`ad check failed: ${String(error)}`));
+  }, [blocs]);
+
+  useEffect(() => {
+    let decided = false;
+    let unsubscribeFocus: (() => void) | undefined;
+    const decide = () => {
+      if (decided) return;
+      decided = true;
+      unsubscribeFocus?.();
+      const decision = decideSplashRoute({
+        defaultField: defaultField.current,
+        dynamicLinkData: dynamicLinkData.current,
+        outdated: isAppOutdated(blocs.config.minimumSupportedVersion, blocs.auth.appVersion),
+        heldUser: blocs.user.user,
+      });
+      const router = AppRouter.instance;
+      if (decision.route === 'teams') {
+        router.replaceAll(new TeamsRoute(new TeamsRouteArgs({ field: decision.field })));
+      } else {
+        router.replace(new HomeRoute(new HomeRouteArgs({ data: decision.data === null ? null : { ...decision.data } })));
+        dynamicLinkData.current = null;
+      }
+    };
+    const timer = setTimeout(() => {
+      if (navigation === undefined || navigation.isFocused()) decide();
+      else unsubscribeFocus = navigation.addListener('focus', decide);
+    }, splashDurationMs);
+    return () => {
+      clearTimeout(timer);
+      unsubscribeFocus?.();
+    };
+  }, [blocs, navigation]);
+
+  return (
+    <View style={styles.page} pointerEvents="none" testID="splash-screen">
+      <Image source={splashAnimation} style={styles.animation} contentFit="contain" accessibilityLabel="Korval" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  animation: { width: 320, height: 120 },
+});

@@ -1,0 +1,71 @@
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { ClipsApi } from '../api/clips_api';
+import { Clip } from '../api/models/clip';
+import { Session } from '../api/models/session';
+import { SessionApi } from '../api/session_api';
+import { AdsBloc } from '../clips/ads/ads_bloc';
+import { ClaimBloc } from '../clips/claim/claim_bloc';
+import { AddToFavoriteBloc } from '../clips/favorites/add_to_favorite_bloc';
+import { FetchClipsBloc } from '../clips/fetch_clips_bloc';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
+import { ClipsRepository } from '../repository/clips_repository';
+import { Result } from '../repository/result';
+import { SessionRepository } from '../repository/session_repository';
+import { SessionBloc } from '../session/session_bloc';
+import { clipJson, sessionJson } from './api_fixtures';
+import { fakePlatform } from './fake_platform';
+
+export function testClips(count: number, sessionId = 41): Clip[] {
+  return Array.from({ length: count }, (_, index) =>
+    Clip.fromJson(clipJson({ id: sessionId * 1000 + index, sessionId, url: `https://demo.test/clips/${sessionId}_${index}.mp4` })),
+  );
+}
+
+export function testSession(id: number, overrides: { pitch?: string; startDate?: string } = {}): Session {
+  return Session.fromJson(sessionJson({ id, ...overrides }));
+}
+
+/**
+ * The registry entries the sessions page and the feed use, over repositories whose answers a
+ * test sets: sessions by default none, clips per session id, no favourites.
+ */
+export function registerFeed() {
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
+  const clipsRepository = new ClipsRepository(new ClipsApi());
+  const sessionRepository = new SessionRepository(new SessionApi());
+  const clipsBySession = new Map<number, Clip[]>();
+  const fetchClips = jest.spyOn(clipsRepository, 'fetchClips').mockImplementation(async (url) => {
+    const sessionId = Number(new URL(url).searchParams.get('sessionId'));
+    return Result.success(clipsBySession.get(sessionId) ?? []);
+  });
+  jest.spyOn(clipsRepository, 'getFavoriteClipsBySession').mockResolvedValue(Result.success({ items: [] }));
+  const fetchSessions = jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(Result.success([]));
+  serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(clipsRepository));
+  const sessionBloc = new SessionBloc(sessionRepository);
+  serviceLocator.registerSingleton(SessionBloc, sessionBloc);
+  const fetchClipsBloc = new FetchClipsBloc(clipsRepository);
+  serviceLocator.registerSingleton(FetchClipsBloc, fetchClipsBloc);
+  const claimBloc = new ClaimBloc(clipsRepository);
+  serviceLocator.registerSingleton(ClaimBloc, claimBloc);
+  const addToFavoriteBloc = new AddToFavoriteBloc(clipsRepository);
+  serviceLocator.registerSingleton(AddToFavoriteBloc, addToFavoriteBloc);
+  const adsBloc = new AdsBloc();
+  serviceLocator.registerSingleton(AdsBloc, adsBloc);
+  return {
+    analytics,
+    clipsRepository,
+    sessionBloc,
+    fetchClipsBloc,
+    claimBloc,
+    addToFavoriteBloc,
+    fetchClips,
+    fetchSessions,
+    players: fakePlatform().videoPlayerFactory,
+    /** The clips the back-end holds for a session. */
+    setClips(sessionId: number, clips: Clip[]) {
+      clipsBySession.set(sessionId, clips);
+    },
+  };
+}
