@@ -121,9 +121,10 @@ function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
   return (
     <View style={styles.fill} onLayout={onLayout} testID="clips-pager">
       {pager && (
-        <View style={turned}>
+        <View style={turned} testID="clips-pager-turn">
           <FlatList
             ref={list}
+            testID="clips-list"
             data={pages}
             keyExtractor={(page) => page.key}
             renderItem={renderPage}
