@@ -1,0 +1,110 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { Clip } from '../api/models/clip';
+import type { Session } from '../api/models/session';
+import { formatDate } from '../clips/single_clip/clip_date_format';
+import { useBlocState } from '../core/bloc/use_bloc';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { SessionBloc } from './session_bloc';
+import { ChangeSelectedSession } from './session_event';
+import { formatStartDate } from './session_start_date';
+
+const yellow = '#FFEB3B';
+
+interface SelectionSelectorDialogProps {
+  sessions: readonly Session[];
+  /** Called with the tapped session, or with none when the sheet is dismissed. */
+  onClose: (session: Session | null) => void;
+}
+
+/** The dark sheet listing the team's sessions by start date, the selected one checked. */
+function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogProps) {
+  const l10n = useAppLocalizations();
+  const sessionBloc = serviceLocator.get(SessionBloc);
+
+  const choose = (session: Session) => {
+    serviceLocator.get(SessionBloc).selectedSession = session;
+    sessionBloc.add(new ChangeSelectedSession(session));
+    onClose(session);
+  };
+
+  return (
+    <View style={styles.sheet} testID="sessions-sheet">
+      <Text style={styles.title} accessibilityRole="header">
+        {l10n.chooseClipsByDate}
+      </Text>
+      <FlatList
+        data={sessions}
+        keyExtractor={(session) => String(session.id)}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item: session }) => {
+          const selected = sessionBloc.selectedSession?.equals(session) ?? false;
+          return (
+            <Pressable
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => choose(session)}
+              testID={`session-row-${session.id}`}
+            >
+              <View style={[styles.circle, selected ? styles.circleSelected : styles.circleOther]}>
+                {selected && <MaterialIcons name="check" size={24} color={yellow} />}
+              </View>
+              <Text style={styles.rowText}>{`${formatStartDate(session.startDate, l10n.localeName)} - ${session.pitch}`}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+/** The selected session's pitch and the clip's date; opens the sheet to switch sessions. */
+export function SessionsSelectorButton({ clip }: { clip: Clip }) {
+  const l10n = useAppLocalizations();
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  useBlocState(sessionBloc);
+  const [open, setOpen] = useState(false);
+
+  const close = (session: Session | null) => {
+    setOpen(false);
+    if (session !== null) serviceLocator.get(SessionBloc).selectedSession = session;
+  };
+
+  return (
+    <>
+      <Button mode="contained" buttonColor={ThemeConstants.brandRed} onPress={() => setOpen(true)} testID="sessions-selector-button">
+        <Text style={styles.label}>{`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, l10n.localeName)}`}</Text>
+      </Button>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => close(null)}>
+        <Pressable style={styles.backdrop} onPress={() => close(null)} accessibilityLabel="dismiss" />
+        <SelectionSelectorDialog sessions={sessionBloc.sessions} onClose={close} />
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.4, fontFamily: ThemeConstants.fontFamily },
+  backdrop: { flex: 1 },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: '#303030',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '400', paddingHorizontal: 16, paddingBottom: 12, fontFamily: ThemeConstants.fontFamily },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  circleSelected: { backgroundColor: 'rgba(255, 235, 59, 0.1)' },
+  circleOther: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  rowText: { color: '#FFFFFF', fontSize: 16, flexShrink: 1, fontFamily: ThemeConstants.fontFamily },
+});
