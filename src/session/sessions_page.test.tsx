@@ -20,7 +20,7 @@ const team = Team.fromJson(teamJson({ name: 'Lions & Co' }));
 
 beforeEach(() => dialogStore.reset());
 
-async function openPage({ sessionId = null, sessions = [testSession(7), testSession(5)] } = {}) {
+async function openPage({ sessionId = null as number | null, sessions = [testSession(7), testSession(5)] } = {}) {
   const feed = registerFeed();
   feed.fetchSessions.mockResolvedValue(Result.success(sessions));
   for (const session of sessions) feed.setClips(session.id, testClips(3, session.id));
