@@ -36,52 +36,60 @@ export function ReportSheet({ visible, onDismiss, onReport }: ReportSheetProps) 
   };
 
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={dismiss} style={styles.modal} contentContainerStyle={styles.sheet}>
-        <View testID="report-sheet">
-          <Text style={styles.title}>{l10n.writeWhyOffensive}</Text>
-          <View style={styles.gap8} />
-          <TextInput
-            mode="outlined"
-            value={reason}
-            onChangeText={setReason}
-            placeholder={l10n.writeHere}
-            outlineColor="#000000"
-            activeOutlineColor="#000000"
-            outlineStyle={styles.outline}
-            testID="report-reason-input"
-          />
-          <View style={styles.gap4} />
-          <Button
-            mode="contained"
-            buttonColor={ThemeConstants.brandRed}
-            textColor="#FFFFFF"
-            onPress={report}
-            style={styles.button}
-            testID="report-submit"
-          >
-            {l10n.report}
-          </Button>
-        </View>
-      </Modal>
-      {/* Drawn in this portal, after the sheet, so that it shows above it. */}
-      <Dialog
-        visible={visible && reasonMissing}
-        dismissable={false}
-        style={styles.dialog}
-        testID="report-reason-missing-dialog"
-      >
-        <Dialog.Title style={styles.dialogText}>{l10n.reportReasonMissingTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{l10n.reportReasonMissing}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => setReasonMissing(false)} textColor={ThemeConstants.dialogTextColor} testID="report-reason-missing-ok">
-            {l10n.reportReasonMissingOk}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <>
+      <Portal>
+        <Modal visible={visible} onDismiss={dismiss} style={styles.modal} contentContainerStyle={styles.sheet}>
+          <View testID="report-sheet">
+            <Text style={styles.title}>{l10n.writeWhyOffensive}</Text>
+            <View style={styles.gap8} />
+            <TextInput
+              mode="outlined"
+              value={reason}
+              onChangeText={setReason}
+              placeholder={l10n.writeHere}
+              outlineColor="#000000"
+              activeOutlineColor="#000000"
+              outlineStyle={styles.outline}
+              testID="report-reason-input"
+            />
+            <View style={styles.gap4} />
+            <Button
+              mode="contained"
+              buttonColor={ThemeConstants.brandRed}
+              textColor="#FFFFFF"
+              onPress={report}
+              style={styles.button}
+              testID="report-submit"
+            >
+              {l10n.report}
+            </Button>
+          </View>
+        </Modal>
+      </Portal>
+      {/* A portal of its own, mounted after the sheet's: drawn above it, and not its sibling for assistive technology. */}
+      <Portal>
+        <Dialog
+          visible={visible && reasonMissing}
+          dismissable={false}
+          style={styles.dialog}
+          testID="report-reason-missing-dialog"
+        >
+          <Dialog.Title style={styles.dialogText}>{l10n.reportReasonMissingTitle}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{l10n.reportReasonMissing}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => setReasonMissing(false)}
+              textColor={ThemeConstants.dialogTextColor}
+              testID="report-reason-missing-ok"
+            >
+              {l10n.reportReasonMissingOk}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
   );
 }
 

@@ -1,0 +1,328 @@
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { AuthApi } from '../api/auth_api';
+import { ClipsApi } from '../api/clips_api';
+import { Clip } from '../api/models/clip';
+import { Session } from '../api/models/session';
+import { User } from '../api/models/user';
+import { SessionApi } from '../api/session_api';
+import { UserBloc } from '../auth/user_bloc';
+import { ApiConstants } from '../core/api_constants';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import type { FakeVideoPlayerController } from '../platform/video_player/testing';
+import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
+import { AuthRepository } from '../repository/auth_repository';
+import { ClipsRepository } from '../repository/clips_repository';
+import { SessionRepository } from '../repository/session_repository';
+import { SessionBloc } from '../session/session_bloc';
+import { UpdateSession } from '../session/session_event';
+import { clipJson, sessionJson, userJson } from '../testing/api_fixtures';
+import { fakePlatform } from '../testing/fake_platform';
+import { renderWithProviders } from '../testing/render_with_providers';
+import { ClaimBloc } from './claim/claim_bloc';
+import { ClaimVideo } from './claim/claim_event';
+import { ClipWithController } from './clip_with_controller';
+import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
+import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_event';
+import { formatDate } from './single_clip/clip_date_format';
+import { SingleClipPage } from './single_clip_page';
+import type { SingleClipPageProps } from './single_clip_page_props';
+
+// The fake players never reach the native view.
+jest.mock('expo-video', () => ({ VideoView: () => null }));
+
+const clipA = Clip.fromJson(clipJson({ id: 101 }));
+const clipB = Clip.fromJson(clipJson({ id: 102, url: 'http://localhost:8787/media/clips/clip-102.mp4' }));
+const sessionOf = (id: number) => Session.fromJson(sessionJson({ id, pitch: `Pitch ${id}` }));
+
+interface Registry {
+  sessionBloc: SessionBloc;
+  favoriteEvents: unknown[];
+  claimEvents: unknown[];
+  analyticsEvents: () => string[];
+}
+
+function setUpRegistry(): Registry {
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
+  const clipsRepository = new ClipsRepository(new ClipsApi());
+  const favourites = new GetFavClipsBloc(clipsRepository);
+  jest.spyOn(favourites, 'add').mockImplementation(() => {});
+  serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
+  const sessionBloc = new SessionBloc(new SessionRepository(new SessionApi()));
+  sessionBloc.sessions.push(sessionOf(5));
+  sessionBloc.selectedSession = sessionOf(5);
+  serviceLocator.registerSingleton(SessionBloc, sessionBloc);
+  const addToFavorite = new AddToFavoriteBloc(clipsRepository);
+  const favoriteEvents: unknown[] = [];
+  jest.spyOn(addToFavorite, 'add').mockImplementation((event) => favoriteEvents.push(event));
+  serviceLocator.registerSingleton(AddToFavoriteBloc, addToFavorite);
+  const claim = new ClaimBloc(clipsRepository);
+  const claimEvents: unknown[] = [];
+  jest.spyOn(claim, 'add').mockImplementation((event) => claimEvents.push(event));
+  serviceLocator.registerSingleton(ClaimBloc, claim);
+  const userBloc = new UserBloc(new AuthRepository(new AuthApi()));
+  userBloc.user = User.fromJson(userJson({ id: 12 }));
+  serviceLocator.registerSingleton(UserBloc, userBloc);
+  return {
+    sessionBloc,
+    favoriteEvents,
+    claimEvents,
+    analyticsEvents: () => fakePlatform().analyticsBackend.events.map(({ name, parameters }) => `${name} ${parameters.user_id}`),
+  };
+}
+
+/** A clip with a prepared, playing player, as the player window leaves the clip on screen. */
+async function shownClip(clip: Clip): Promise<{ entry: ClipWithController; player: FakeVideoPlayerController }> {
+  const player = fakePlatform().videoPlayerFactory.network(clip.url);
+  await player.prepare();
+  await player.play();
+  return { entry: new ClipWithController(clip, player), player };
+}
+
+function page(entry: ClipWithController, props: Partial<SingleClipPageProps> = {}) {
+  return <SingleClipPage clipWithController={entry} count={25} number={1} isFavoriteClips={false} isEditedClips={false} {...props} />;
+}
+
+let registry: Registry;
+
+beforeEach(() => {
+  ApiConstants.schema = 'http';
+  ApiConstants.host = 'localhost';
+  ApiConstants.port = 8787;
+  registry = setUpRegistry();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('label and states of the page', () => {
+  test.each([
+    ['English, first of 25', undefined, 1, 'Clip 25/25'],
+    ['French, first of 25', new AppLocalizationsFr(), 1, 'Vidéo 25/25'],
+    ['English, last of 25', undefined, 25, 'Clip 1/25'],
+  ])('%s', async (_case, l10n, number, label) => {
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry, { number }), l10n);
+    expect(screen.getByTestId('clip-label')).toHaveTextContent(label);
+  });
+
+  test('a clip without a player shows only the playback error', () => {
+    renderWithProviders(page(new ClipWithController(clipA, null)));
+    expect(screen.getByText('Error Playing Video')).toBeOnTheScreen();
+    expect(screen.queryByTestId('clip-video')).toBeNull();
+  });
+
+  test('an unprepared player shows the waiting picture and no actions; preparing shows the video', async () => {
+    const player = fakePlatform().videoPlayerFactory.network(clipA.url);
+    renderWithProviders(page(new ClipWithController(clipA, player)));
+    expect(screen.getByTestId('clip-loading-image')).toBeOnTheScreen();
+    expect(screen.queryByTestId('clip-action-buttons')).toBeNull();
+    await act(() => player.prepare());
+    expect(screen.queryByTestId('clip-loading-image')).toBeNull();
+    expect(screen.getByTestId('clip-video')).toBeOnTheScreen();
+    expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
+  });
+
+  test('a tap pauses a playing clip and resumes a paused one, with the play icon while paused', async () => {
+    const { entry, player } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    expect(screen.queryByTestId('clip-play-icon')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('clip-player-tap')));
+    expect(player.isPlaying).toBe(false);
+    expect(screen.getByTestId('clip-play-icon')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('clip-player-tap')));
+    expect(player.isPlaying).toBe(true);
+  });
+
+  test('the edited-clips list has no label, heart or menu; full screen stays', async () => {
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry, { isEditedClips: true }));
+    expect(screen.queryByTestId('clip-label')).toBeNull();
+    expect(screen.queryByTestId('favorite-button')).toBeNull();
+    expect(screen.queryByTestId('more-options-button')).toBeNull();
+    expect(screen.getByTestId('full-screen-button')).toBeOnTheScreen();
+  });
+
+  test('the favourite-clips list has no menu and no session name', async () => {
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry, { isFavoriteClips: true }));
+    expect(screen.queryByTestId('more-options-button')).toBeNull();
+    expect(screen.queryByTestId('clip-session-name')).toBeNull();
+    expect(screen.getByTestId('favorite-button')).toBeOnTheScreen();
+  });
+});
+
+describe('session information', () => {
+  test('one session: its pitch, a dash and the clip date stand instead of the selector', async () => {
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    expect(screen.getByTestId('clip-session-line')).toHaveTextContent(`Pitch 5 - ${formatDate(clipA.clipCreationTime, 'en')}`);
+    expect(screen.queryByTestId('sessions-selector-button')).toBeNull();
+    expect(screen.getByTestId('clip-session-name')).toHaveTextContent('Les Lions');
+  });
+
+  test('two sessions: the selector', async () => {
+    registry.sessionBloc.sessions.push(sessionOf(6));
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    expect(screen.getByTestId('sessions-selector-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('clip-session-line')).toBeNull();
+  });
+});
+
+describe('speed slider', () => {
+  async function slideToStart() {
+    const slider = screen.getByTestId('speed-slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 30 } } });
+    await act(async () => {
+      fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 0, locationY: 15, pageX: 0, pageY: 0, touches: [] } });
+    });
+  }
+
+  test('moved to −2 it reads 0.25 x, plays at a quarter speed, and the next clip shown does too', async () => {
+    jest.useFakeTimers();
+    const first = await shownClip(clipA);
+    const view = renderWithProviders(page(first.entry));
+    await slideToStart();
+    expect(screen.getByTestId('speed-slider-label')).toHaveTextContent('0.25 x');
+    expect(first.player.playbackSpeed).toBe(0.25);
+    expect(registry.sessionBloc.playbackSpeedValue).toBe(-2);
+
+    const next = await shownClip(clipB);
+    expect(next.player.playbackSpeed).toBe(1);
+    view.unmount();
+    renderWithProviders(page(next.entry, { number: 2 }));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(next.player.playbackSpeed).toBe(0.25);
+  });
+
+  test('the track and label hide 4 s after the last use', async () => {
+    jest.useFakeTimers();
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    await slideToStart();
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(screen.getByTestId('speed-slider-label')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('speed-slider-label')).toBeNull();
+  });
+
+  test('stepping with the accessibility actions moves one speed at a time', async () => {
+    const { entry, player } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    const slider = screen.getByTestId('speed-slider');
+    await act(async () => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    expect(player.playbackSpeed).toBe(2);
+    await act(async () => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    await act(async () => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    expect(player.playbackSpeed).toBe(0.5);
+  });
+});
+
+describe('full screen', () => {
+  test('the button turns full screen on and redraws through UpdateSession; the overlay shows 01:05 at 65 s', async () => {
+    const { entry, player } = await shownClip(clipA);
+    player.report({ duration: 130 });
+    const add = jest.spyOn(registry.sessionBloc, 'add');
+    renderWithProviders(page(entry));
+    expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('full-screen-button')));
+    expect(registry.sessionBloc.isFullScreen).toBe(true);
+    expect(add).toHaveBeenCalledWith(new UpdateSession());
+    await act(async () => player.report({ position: 65 }));
+    expect(screen.getByTestId('full-screen-position')).toHaveTextContent('01:05');
+    expect(screen.getByTestId('full-screen-duration')).toHaveTextContent('02:10');
+    expect(screen.getByTestId('clip-label')).toHaveTextContent('Clip 25/25');
+    await act(async () => fireEvent.press(screen.getByTestId('full-screen-button')));
+    expect(registry.sessionBloc.isFullScreen).toBe(false);
+    expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
+  });
+});
+
+describe('favourite button', () => {
+  const heart = () => screen.getByTestId('favorite-button');
+  const marked = () => heart().props.accessibilityState?.selected;
+  const url = 'http://localhost:8787/new-api/clips/favorites/101';
+
+  test.each([
+    ['feed, clip among the favourites', false, [clipA], [], true],
+    ['feed, an equal copy among the favourites', false, [Clip.fromJson(clipJson({ id: 101 }))], [], true],
+    ['feed, clip not among them', false, [clipB], [], false],
+    ['favourites list, nothing removed', true, [], [], true],
+    ['favourites list, clip removed', true, [], [clipA], false],
+    ['favourites list, clip removed but among the session favourites', true, [clipA], [clipA], true],
+  ])('%s', async (_case, isFavoriteClips, favorites, removed, filled) => {
+    registry.sessionBloc.favoriteClips = [...favorites];
+    registry.sessionBloc.removedFavoriteClips = [...removed];
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry, { isFavoriteClips }));
+    expect(marked()).toBe(filled);
+  });
+
+  test('in the feed a tap marks at once and sends AddToFavorite; a second tap unmarks', async () => {
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    expect(marked()).toBe(false);
+    fireEvent.press(heart());
+    expect(marked()).toBe(true);
+    expect(registry.sessionBloc.favoriteClips).toEqual([clipA]);
+    fireEvent.press(heart());
+    expect(marked()).toBe(false);
+    expect(registry.sessionBloc.favoriteClips).toEqual([]);
+    expect(registry.favoriteEvents).toEqual([new AddToFavorite(url), new RemoveFromFavorite(url)]);
+  });
+
+  test('in the favourites list a tap unmarks through the removed list, and a second tap marks again', async () => {
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry, { isFavoriteClips: true }));
+    fireEvent.press(heart());
+    expect(marked()).toBe(false);
+    expect(registry.sessionBloc.removedFavoriteClips).toEqual([clipA]);
+    fireEvent.press(heart());
+    expect(marked()).toBe(true);
+    expect(registry.sessionBloc.removedFavoriteClips).toEqual([]);
+    expect(registry.favoriteEvents).toEqual([new RemoveFromFavorite(url), new AddToFavorite(url)]);
+  });
+});
+
+describe('report', () => {
+  async function openReportSheet() {
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    fireEvent.press(screen.getByTestId('more-options-button'));
+    fireEvent.press(screen.getByTestId('more-options-report'));
+    expect(screen.getByText('Write why the video is offensive')).toBeOnTheScreen();
+  }
+
+  test('an empty reason shows the Error dialog and sends and logs nothing; the sheet keeps its text', async () => {
+    await openReportSheet();
+    fireEvent.press(screen.getByTestId('report-submit'));
+    expect(screen.getByText('Please write a reason, why you are reporting this video.')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(registry.claimEvents).toEqual([]);
+    expect(registry.analyticsEvents()).toEqual([]);
+    fireEvent.press(screen.getByText('Ok'));
+    await waitForElementToBeRemoved(() => screen.queryByText('Please write a reason, why you are reporting this video.'));
+    expect(screen.getByTestId('report-sheet')).toBeOnTheScreen();
+  });
+
+  test('blanks count as a reason: the claim is sent with them', async () => {
+    await openReportSheet();
+    fireEvent.changeText(screen.getByTestId('report-reason-input'), '  ');
+    fireEvent.press(screen.getByTestId('report-submit'));
+    expect(registry.claimEvents).toEqual([new ClaimVideo('http://localhost:8787/new-api/clips/claim/101', '  ')]);
+  });
+
+  test('a reason logs user_click_on_claim with the user id, sends the claim and closes the sheet', async () => {
+    await openReportSheet();
+    fireEvent.changeText(screen.getByTestId('report-reason-input'), 'Insults');
+    fireEvent.press(screen.getByTestId('report-submit'));
+    expect(registry.analyticsEvents()).toEqual(['user_click_on_claim 12']);
+    expect(registry.claimEvents).toEqual([new ClaimVideo('http://localhost:8787/new-api/clips/claim/101', 'Insults')]);
+    await waitForElementToBeRemoved(() => screen.queryByTestId('report-sheet'));
+  });
+});

@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Clip } from '../api/models/clip';
+import { useBlocState } from '../core/bloc/use_bloc';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import type { VideoPlayerController } from '../platform/video_player';
+import { SessionBloc } from '../session/session_bloc';
+import { SessionsSelectorButton } from '../session/sessions_selector_button';
+import { CoreWidgetsUtils } from '../shared/ui/core_widgets_utils';
+import { ClipActionButtons } from './single_clip/clip_action_buttons';
+import { ClipAndSessionInfo } from './single_clip/clip_and_session_info';
+import { formatDate } from './single_clip/clip_date_format';
+import { ClipLoadingImage } from './single_clip/clip_loading_image';
+import { ClipPlayerView } from './single_clip/clip_player_view';
+import { thumbnailOf } from './single_clip/clip_thumbnail';
+import { FullScreenOverlay } from './single_clip/full_screen_overlay';
+import { SpeedSlider } from './single_clip/speed_slider';
+import { type PlayerValues, usePlayerValues } from './single_clip/use_player_values';
+import type { SingleClipPageProps } from './single_clip_page_props';
+
+export type { SingleClipPageProps } from './single_clip_page_props';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+const labelBlockHeight = 32;
+const fullScreenSliderLength = 280;
+
+/** The picture's shape; portrait until the player knows it. */
+function aspectOf(values: PlayerValues): number {
+  const size = values.size;
+  return size && size.width > 0 ? size.height / size.width : 16 / 9;
+}
+
+/** The page's own size once laid out; before that the screen's, sides swapped while the pager is turned. */
+function usePageSize(isFullScreen: boolean): [Size, (event: LayoutChangeEvent) => void] {
+  const screen = useWindowDimensions();
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const fallback = isFullScreen ? { width: screen.height, height: screen.width } : { width: screen.width, height: screen.height };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured({ width, height });
+  };
+  return [measured ?? fallback, onLayout];
+}
+
+function ClipLabel({ count, number }: { count: number; number: number }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Text style={styles.label} testID="clip-label">
+      {`${l10n.clipLabel} ${count - number + 1}/${count}`}
+    </Text>
+  );
+}
+
+/** With one session there is nothing to switch to: its pitch and the clip's date stand instead. */
+function SessionLine({ clip }: { clip: Clip }) {
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  const { localeName } = useAppLocalizations();
+  if (sessionBloc.sessions.length >= 2) return <SessionsSelectorButton clip={clip} />;
+  return (
+    <Text style={styles.sessionLine} numberOfLines={2} ellipsizeMode="tail" testID="clip-session-line">
+      {`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, localeName)}`}
+    </Text>
+  );
+}
+
+interface LayoutProps extends SingleClipPageProps {
+  controller: VideoPlayerController;
+  values: PlayerValues;
+  page: Size;
+}
+
+function NormalLayout({ count, number, isEditedClips, controller, values, page }: LayoutProps) {
+  const topGap = isEditedClips ? 0 : 0.1 * page.height;
+  const room = Math.max(page.height - topGap - (isEditedClips ? 0 : labelBlockHeight), 0);
+  // A wide screen would make a portrait video taller than the page: it is fitted in then.
+  const videoHeight = Math.min(aspectOf(values) * page.width, room);
+  return (
+    <View style={styles.column}>
+      <View style={{ height: topGap }} />
+      {!isEditedClips && <ClipLabel count={count} number={number} />}
+      <View style={{ width: page.width, height: videoHeight }}>
+        <ClipPlayerView
+          controller={controller}
+          values={values}
+          width={page.width}
+          height={videoHeight}
+          isFullScreen={false}
+          pageQuarterTurns={0}
+        />
+        <SpeedSlider controller={controller} vertical length={videoHeight} pageQuarterTurns={0} style={styles.verticalSlider} />
+      </View>
+    </View>
+  );
+}
+
+function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, isEditedClips, controller, values, page }: LayoutProps) {
+  const aspect = aspectOf(values);
+  const videoWidth = Math.min(page.width, page.height / aspect);
+  const videoHeight = videoWidth * aspect;
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <ClipPlayerView
+        controller={controller}
+        values={values}
+        width={videoWidth}
+        height={videoHeight}
+        isFullScreen
+        pageQuarterTurns={1}
+      />
+      <View pointerEvents="none" style={styles.topCentre}>
+        <ClipLabel count={count} number={number} />
+      </View>
+      <ClipActionButtons
+        clip={clipWithController.clip}
+        isFullScreen
+        isFavoriteClips={isFavoriteClips}
+        isEditedClips={isEditedClips}
+        style={[styles.fullScreenButtons, { width: page.width }]}
+      />
+      <FullScreenOverlay controller={controller} values={values} pageQuarterTurns={1} />
+      <View pointerEvents="box-none" style={styles.bottomCentre}>
+        <SpeedSlider
+          controller={controller}
+          vertical={false}
+          length={Math.min(fullScreenSliderLength, page.width / 2)}
+          pageQuarterTurns={1}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One clip of a list, full screen over its blurred thumbnail. The player window prepares,
+ * starts and releases the player; this page only shows it, pauses and resumes it on tap,
+ * seeks and sets the speed.
+ */
+export function SingleClipPage(props: SingleClipPageProps) {
+  const { clipWithController, isFavoriteClips, isEditedClips } = props;
+  const l10n = useAppLocalizations();
+  const sessionBloc = serviceLocator.get(SessionBloc);
+  useBlocState(sessionBloc);
+  const controller = clipWithController.controller;
+  const values = usePlayerValues(controller);
+  const isFullScreen = sessionBloc.isFullScreen;
+  const [page, onLayout] = usePageSize(isFullScreen);
+  const clip = clipWithController.clip;
+
+  if (controller === null) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="single-clip-page">
+        <Text style={styles.error}>{l10n.errorPlayingVideo}</Text>
+      </View>
+    );
+  }
+
+  const thumbnail = thumbnailOf(clip);
+  const layout: LayoutProps = { ...props, controller, values, page };
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
+      <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isFullScreen)}</View>
+      {!values.isPrepared ? (
+        <ClipLoadingImage thumbnail={thumbnail} isFullScreen={isFullScreen} />
+      ) : isFullScreen ? (
+        <FullScreenLayout {...layout} />
+      ) : (
+        <NormalLayout {...layout} />
+      )}
+      {values.isPrepared && !isFullScreen && (
+        <ClipActionButtons
+          clip={clip}
+          isFullScreen={false}
+          isFavoriteClips={isFavoriteClips}
+          isEditedClips={isEditedClips}
+          style={styles.normalButtons}
+        />
+      )}
+      {!isFullScreen && (
+        <View pointerEvents="box-none" style={[styles.info, { bottom: 0.25 * page.height }]}>
+          <View style={{ width: 0.7 * page.width }}>
+            <ClipAndSessionInfo clip={clip} isEditedClips={isEditedClips} isFavoriteClips={isFavoriteClips} />
+          </View>
+          <View style={styles.infoGap} />
+          <SessionLine clip={clip} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', backgroundColor: '#000000', alignItems: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  error: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 12, textAlign: 'center' },
+  verticalSlider: { position: 'absolute', left: 24, top: 0 },
+  topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
+  normalButtons: { position: 'absolute', right: 10, bottom: 30 },
+  fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
+  info: { position: 'absolute', left: 8, height: 150 },
+  infoGap: { height: 4 },
+  sessionLine: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingLeft: 4 },
+});
