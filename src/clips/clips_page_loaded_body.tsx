@@ -24,8 +24,8 @@ import { ClipsListState } from './clips_list_state';
 import { ClipsListStateContext, useClipsListState } from './clips_list_state_context';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavoriteSuccess } from './favorites/add_to_favorite_state';
-import { FeedClipPage } from './feed_clip_page';
 import type { PageController } from './page_controller';
+import { SingleClipPage } from './single_clip_page';
 import type { SingleClipPageProps } from './single_clip_page_props';
 
 // Shown in English whatever the language.
@@ -103,7 +103,7 @@ function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
   const pages = plainLayout(clipsListState, props);
   const renderPage = ({ item }: ListRenderItemInfo<FeedPage>) => (
     <View style={{ width: pager?.width, height: pageHeight }}>
-      <FeedClipPage {...item.props} />
+      <SingleClipPage {...item.props} />
     </View>
   );
   const turned =
