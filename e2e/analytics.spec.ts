@@ -6,6 +6,7 @@ test('an event logged in the app reaches Mixpanel with the default parameters', 
   const startedAt = new Date().toISOString();
   await page.goto('/');
   const selector = page.getByTestId('app-bar-language-selector');
+  await expect(selector).toBeVisible({ timeout: 30_000 });
   await selector.click();
   await page.getByTestId('language-option-fr').click();
   await expect(selector).toContainText('FR');

@@ -17,7 +17,8 @@ async function englishTextsOnScreen(page: Page): Promise<{ en: string; fr: strin
 test('switching to French changes every text on screen at once, and the choice survives a reload', async ({ page }) => {
   await page.goto('/');
   const selector = page.getByTestId('app-bar-language-selector');
-  await expect(selector).toContainText('EN');
+  // The first page with the app bar may come after the splash page.
+  await expect(selector).toContainText('EN', { timeout: 30_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   const texts = await englishTextsOnScreen(page);
   expect(texts.length).toBeGreaterThan(0);
@@ -28,11 +29,11 @@ test('switching to French changes every text on screen at once, and the choice s
   await expect(selector).toContainText('FR');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   for (const { en, fr } of texts) {
-    await expect(page.getByText(fr, { exact: true })).toBeVisible();
+    await expect(page.getByText(fr, { exact: true }).first()).toBeVisible();
     await expect(page.getByText(en, { exact: true })).toHaveCount(0);
   }
 
   await page.reload();
   await expect(page.getByTestId('app-bar-language-selector')).toContainText('FR');
-  for (const { fr } of texts) await expect(page.getByText(fr, { exact: true })).toBeVisible();
+  for (const { fr } of texts) await expect(page.getByText(fr, { exact: true }).first()).toBeVisible();
 });

@@ -224,6 +224,14 @@ describe('App', () => {
     expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
   });
 
+  test('only a page with another under it shows the back arrow, even when redrawn', async () => {
+    await startReady();
+    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
+    // Every page redraws in the new language, the first one too.
+    await chooseLanguage('fr');
+    expect(screen.getAllByTestId('app-bar-back', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   test('a pop asked by the program does not run the back handler', async () => {
     await startReady();
     await act(async () => AppRouter.instance.push(new AboutUsRoute()));

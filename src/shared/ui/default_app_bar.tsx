@@ -39,7 +39,9 @@ export function DefaultAppBar({ title, actions, onBack, leading }: DefaultAppBar
   }, [routeKey]);
 
   const { appBar } = ThemeConstants.themeData;
-  const canGoBack = navigation?.canGoBack() ?? false;
+  // A page below this one on its stack, not merely a stack of several pages.
+  const canGoBack =
+    navigation !== undefined && routeKey !== undefined && navigation.getState().routes.findIndex((r) => r.key === routeKey) > 0;
   const leadingControl =
     leading ??
     (canGoBack ? (
