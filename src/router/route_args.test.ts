@@ -55,10 +55,10 @@ describe('navigatorParams', () => {
 
 describe('webPathOf', () => {
   test.each([
-    ['SplashScreenRoute', '/'],
-    ['SignInEmailSentRoute', '/sign-in-email-sent'],
-    ['TeamsRoute', '/teams'],
-  ])('%s is shown at %s', (name, path) => {
-    expect(webPathOf(name)).toBe(path);
+    ['HomeRoute', true, '/'],
+    ['SignInEmailSentRoute', false, '/sign-in-email-sent'],
+    ['TeamsRoute', false, '/teams'],
+  ])('%s (at the bottom: %s) is shown at %s', (name, atBottom, path) => {
+    expect(webPathOf(name, atBottom)).toBe(path);
   });
 });

@@ -1,12 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { initialRouteName } from './app_route_table';
 import type { AppStackParamList } from './app_routes';
 
-/** "SignInEmailSentRoute" is shown at "/sign-in-email-sent"; the first page at "/". */
-export function webPathOf(routeName: string): string {
-  if (routeName === initialRouteName) return '/';
+/** The page at the bottom of the stack is shown at "/"; "SignInEmailSentRoute" above it at "/sign-in-email-sent". */
+export function webPathOf(routeName: string, atBottom: boolean): string {
+  if (atBottom) return '/';
   const words = routeName.replace(/Route$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2');
   return `/${words.toLowerCase()}`;
 }
@@ -22,7 +21,8 @@ export const webLinking: LinkingOptions<AppStackParamList> = {
   prefixes: [],
   getStateFromPath: () => undefined,
   getPathFromState: (state) => {
-    const top = state.routes[state.index ?? state.routes.length - 1];
-    return webPathOf(top?.name ?? initialRouteName);
+    const index = state.index ?? state.routes.length - 1;
+    const top = state.routes[index];
+    return top === undefined ? '/' : webPathOf(top.name, index === 0);
   },
 };
