@@ -88,8 +88,10 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
   for (const port of ports) {
     if (await portInUse(port)) throw new Error(`Port ${port} is already in use: is another demo stack running?`);
   }
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('No web export in dist/: run "make dist" (CI=1 EXPO_OFFLINE=1 npx expo export --platform web) first');
+  // The web app server serves KORVAL_WEB_DIST_DIR when it is set.
+  const distDir = path.resolve(env.KORVAL_WEB_DIST_DIR || path.join(root, 'dist'));
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No web export in ${distDir}: run "make dist" (CI=1 EXPO_OFFLINE=1 npx expo export --platform web) first`);
   }
 
   // Fresh state every start: a new SQLite file, no uploads, an empty emulator.
