@@ -73,6 +73,34 @@ describe('AuthApi e-mail link', () => {
   });
 });
 
+describe('AuthApi e-mail link checked twice', () => {
+  const link = 'http://localhost:8081/korval-signup?mode=signIn&oobCode=once';
+  const usedCode = new IdentityProviderError('invalid-action-code', 'The action code is invalid.');
+
+  it('uses the code once when both checks run side by side', async () => {
+    const fakes = fakePlatform();
+    fakes.identityProvider.emailLinks.add(link);
+    const api = new AuthApi();
+    const both = Promise.all([api.validateAndSignInWithLink('ana@example.com', link), api.validateAndSignInWithLink('ana@example.com', link)]);
+    fakes.identityProvider.failures.set('signInWithEmailLink', usedCode);
+    await both;
+    expect(fakes.identityProvider.calls.filter((call) => call === 'signInWithEmailLink')).toHaveLength(1);
+  });
+
+  it('lets a later check of the link that signed the user in succeed, until sign-out', async () => {
+    const fakes = fakePlatform();
+    fakes.identityProvider.emailLinks.add(link);
+    const api = new AuthApi();
+    await api.validateAndSignInWithLink('ana@example.com', link);
+    fakes.identityProvider.failures.set('signInWithEmailLink', usedCode);
+
+    await api.validateAndSignInWithLink('ana@example.com', link);
+    await expect(api.validateAndSignInWithLink('bob@example.com', link)).rejects.toThrow('The action code is invalid.');
+    await api.logout();
+    await expect(api.validateAndSignInWithLink('ana@example.com', link)).rejects.toThrow('The action code is invalid.');
+  });
+});
+
 describe('AuthApi social sign-in', () => {
   it('signs in with the Google credential', async () => {
     const fakes = fakePlatform();

@@ -44,6 +44,9 @@ export class AuthApi {
   private readonly googleSignIn: GoogleCredentials = platform.googleCredentials;
   private readonly facebookAuth: FacebookCredentials = platform.facebookCredentials;
   private readonly appleSignIn: AppleCredentials = platform.appleCredentials;
+  private readonly linkValidations = new Map<string, Promise<void>>();
+  /** The address and link of the last e-mail-link sign-in; forgotten on sign-out. */
+  private signedInWithLink: string | null = null;
 
   /**
    * The current user. A session kept on the device comes back asynchronously after a start
@@ -68,9 +71,25 @@ export class AuthApi {
     }
   }
 
+  /**
+   * A tapped link is checked twice, by the link service and by the validation page, and a
+   * code can be used only once: a check of a link already being checked shares that check,
+   * and one of the link that signed the current user in succeeds without asking again.
+   */
   async validateAndSignInWithLink(email: string, link: string): Promise<void> {
     if (!this.identityProvider.isSignInWithEmailLink(link)) throw new AppException('Invalid email link.');
-    await rethrowAsAppException(() => this.identityProvider.signInWithEmailLink(email, link));
+    const key = JSON.stringify([email, link]);
+    if (key === this.signedInWithLink && this.identityProvider.currentUser() !== null) return;
+    let validation = this.linkValidations.get(key);
+    if (validation === undefined) {
+      validation = rethrowAsAppException(() => this.identityProvider.signInWithEmailLink(email, link)).then(() => {
+        this.signedInWithLink = key;
+      });
+      this.linkValidations.set(key, validation);
+      const settled = () => this.linkValidations.delete(key);
+      validation.then(settled, settled);
+    }
+    await validation;
   }
 
   signInWithGoogle(): Promise<void> {
@@ -87,6 +106,7 @@ export class AuthApi {
 
   /** Identity provider first, then Google, then Facebook; the first failure stops the rest. */
   async logout(): Promise<void> {
+    this.signedInWithLink = null;
     await rethrowAsAppException(async () => {
       await this.identityProvider.signOut();
       await this.googleSignIn.signOut();
