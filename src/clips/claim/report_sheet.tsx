@@ -57,6 +57,7 @@ export function ReportSheet({ visible, onDismiss, onReport }: ReportSheetProps) 
               mode="contained"
               buttonColor={ThemeConstants.brandRed}
               textColor="#FFFFFF"
+              uppercase={false}
               onPress={report}
               style={styles.button}
               testID="report-submit"
@@ -81,6 +82,7 @@ export function ReportSheet({ visible, onDismiss, onReport }: ReportSheetProps) 
           <Dialog.Actions>
             <Button
               onPress={() => setReasonMissing(false)}
+              uppercase={false}
               textColor={ThemeConstants.dialogTextColor}
               testID="report-reason-missing-ok"
             >
