@@ -56,6 +56,8 @@ const sessions: SessionSeed[] = [
   { team: 'Gones United', fieldId: 2, pitchId: 3, clips: 1, startsAgo: 6 * 24 },
   { team: 'Padel Pros', fieldId: 3, pitchId: 4, clips: 3, startsAgo: 2 * 24 + 8 },
   { team: 'Lille Métropole', fieldId: 4, pitchId: 5, clips: 3, startsAgo: 7 * 24 },
+  // Last, so the ids above stay as they are: an ended session without clips, which a shared link can still name.
+  { team: 'FC BERLIN', fieldId: 1, pitchId: 2, clips: 0, startsAgo: 10 * 24 },
 ];
 
 const sessionLength = hour;

@@ -1,0 +1,106 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { signInNewUser } from './support/sign_in';
+
+type LoadedVideo = { src: string; time: number; paused: boolean };
+
+/** The page's video elements that hold a source: only a prepared player has one. */
+async function loadedVideos(page: Page): Promise<LoadedVideo[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('video[src]')].map((element) => {
+      const video = element as HTMLVideoElement;
+      return { src: video.currentSrc || video.src, time: video.currentTime, paused: video.paused };
+    }),
+  );
+}
+
+/** Waits until exactly one video holds a source and its time moves on; returns that source. */
+async function onePlayingVideo(page: Page): Promise<string> {
+  let seen: LoadedVideo | null = null;
+  await expect
+    .poll(async () => {
+      const videos = await loadedVideos(page);
+      if (videos.length !== 1) return `${videos.length} videos with a source`;
+      const [video] = videos;
+      const before = seen;
+      seen = video;
+      return before !== null && before.src === video.src && video.time > before.time && !video.paused ? 'playing' : 'waiting';
+    })
+    .toBe('playing');
+  return (seen as LoadedVideo | null)?.src ?? '';
+}
+
+const title = (page: Page, team: string) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` });
+// Every page built reads the number of the clip that plays, so any label tells it.
+const clipLabel = (page: Page) => page.getByTestId('clip-label').first();
+
+async function openTeam(page: Page, team: string): Promise<void> {
+  await signInNewUser(page);
+  await page.getByTestId('field-tile-1').click();
+  await page.getByText(team, { exact: true }).click();
+  await expect(title(page, team)).toBeVisible();
+}
+
+/** One wheel turn of a page's height over the pager, as a mouse user pages on. */
+async function wheelToNextClip(page: Page): Promise<void> {
+  const box = await page.getByTestId('clips-list').boundingBox();
+  if (box === null) throw new Error('the pager is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, box.height);
+}
+
+test('a team opens its newest session: the first clip plays; the next plays after a swipe and the first is released', async ({ page }) => {
+  await openTeam(page, 'Stade Français');
+  await expect(clipLabel(page)).toHaveText('Clip 25/25');
+  const first = await onePlayingVideo(page);
+
+  await wheelToNextClip(page);
+  await expect(clipLabel(page)).toHaveText('Clip 24/25');
+  const second = await onePlayingVideo(page);
+  expect(second).not.toBe(first);
+  expect(await loadedVideos(page)).toHaveLength(1);
+});
+
+test('the sheet switches to another session of the team; full screen turns the feed and comes back', async ({ page }) => {
+  await openTeam(page, 'Stade Français');
+  await expect(clipLabel(page)).toHaveText('Clip 25/25');
+  await onePlayingVideo(page);
+
+  await page.getByTestId('sessions-selector-button').first().click();
+  const sheet = page.getByTestId('sessions-sheet');
+  await expect(sheet.getByText('Choose clips by date', { exact: true })).toBeVisible();
+  const rows = sheet.getByRole('button');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(1).click();
+  await expect(sheet).toBeHidden();
+  await expect(clipLabel(page)).toHaveText('Clip 3/3');
+  await onePlayingVideo(page);
+
+  await page.getByTestId('full-screen-button').first().click();
+  await expect(title(page, 'Stade Français')).toBeHidden();
+  await expect(page.getByTestId('clips-pager-turn')).toHaveCSS('transform', /matrix\(0, 1, -1, 0/);
+  await onePlayingVideo(page);
+
+  await page.getByTestId('full-screen-button').first().click();
+  await expect(title(page, 'Stade Français')).toBeVisible();
+  await expect(page.getByTestId('clips-pager-turn')).toHaveCSS('transform', 'none');
+  await expect(clipLabel(page)).toHaveText('Clip 3/3');
+});
+
+test('a link to a session without clips opens the team newest session and says so', async ({ page }) => {
+  await signInNewUser(page);
+  // Session 13 is an ended FC BERLIN session without clips: the team's sessions list leaves it out.
+  await page.goto('/session-clips?link=sessionId%3D13');
+  await expect(title(page, 'FC BERLIN')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("The shared session has no clips to show. Here are the team's latest clips.")).toBeVisible();
+  await expect(clipLabel(page)).toHaveText('Clip 14/14');
+  await onePlayingVideo(page);
+});
+
+test('a link to a session of the team opens exactly that session', async ({ page }) => {
+  await signInNewUser(page);
+  await page.goto('/session-clips?link=sessionId%3D3');
+  await expect(title(page, 'Stade Français')).toBeVisible({ timeout: 30_000 });
+  await expect(clipLabel(page)).toHaveText('Clip 3/3');
+  await onePlayingVideo(page);
+});
