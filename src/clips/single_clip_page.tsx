@@ -164,13 +164,14 @@ export function SingleClipPage(props: SingleClipPageProps) {
   const layout: LayoutProps = { ...props, controller, values, page };
   return (
     <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
-      <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isFullScreen)}</View>
+      {/* The waiting picture is the blurred thumbnail itself; it is not drawn twice. */}
       {!values.isPrepared ? (
         <ClipLoadingImage thumbnail={thumbnail} isFullScreen={isFullScreen} />
-      ) : isFullScreen ? (
-        <FullScreenLayout {...layout} />
       ) : (
-        <NormalLayout {...layout} />
+        <>
+          <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isFullScreen)}</View>
+          {isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />}
+        </>
       )}
       {values.isPrepared && !isFullScreen && (
         <ClipActionButtons
