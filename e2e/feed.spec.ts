@@ -7,7 +7,7 @@ type LoadedVideo = { src: string; time: number; paused: boolean };
 /** The page's video elements that hold a source: only a prepared player has one. */
 async function loadedVideos(page: Page): Promise<LoadedVideo[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('video[src]')].map((element) => {
+    Array.from(document.querySelectorAll('video[src]'), (element) => {
       const video = element as HTMLVideoElement;
       return { src: video.currentSrc || video.src, time: video.currentTime, paused: video.paused };
     }),
