@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   normalButtons: { position: 'absolute', right: 10, bottom: 30 },
   fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
-  info: { position: 'absolute', left: 8, height: 150 },
+  info: { position: 'absolute', left: 8, height: 150, alignItems: 'flex-start' },
   infoGap: { height: 4 },
   sessionLine: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingLeft: 4 },
 });
