@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { User } from '../api/models/user';
+import { AuthBloc } from '../auth/auth_bloc';
+import { UserBloc } from '../auth/user_bloc';
+import { FetchUser } from '../auth/user_event';
+import { AdsBloc } from '../clips/ads/ads_bloc';
+import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import type { AuthRepository } from '../repository/auth_repository';
+import { Failure } from '../repository/failure';
+import { Result } from '../repository/result';
+import { AppRouter } from '../router/app_router';
+import { TeamsRoute } from '../router/app_routes';
+import { dialogStore } from '../shared/ui/dialog_store';
+import { fieldJson, sportTypeJson, userJson } from '../testing/api_fixtures';
+import { flushPromises } from '../testing/bloc_testing';
+import { fakeFetch, jsonReply } from '../testing/fake_fetch';
+import { fakePlatform } from '../testing/fake_platform';
+import { renderWithProviders } from '../testing/render_with_providers';
+import { FieldsPage } from './fields_page';
+import { singleFieldKey } from './single_field_key';
+
+const fields = [
+  fieldJson({ id: 1, name: 'Korval Arena Paris', city: 'Paris' }),
+  fieldJson({ id: 2, name: 'Five Lyon Gerland', city: 'Lyon', sportType: null }),
+];
+
+/** `UserBloc` answering each load with the next of `loads`; sign-outs are counted. */
+function registerMachines(loads: Result<User>[]) {
+  const authRepository = {
+    fetchUserData: jest.fn(async () => loads.shift() ?? Result.failure<User>(new Failure('no more loads'))),
+    logout: jest.fn(async () => Result.success(true)),
+    authState: async () => Result.success(null),
+  };
+  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
+  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
+  serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
+  serviceLocator.registerSingleton(DynamicLinkDependency, { pendingSessionId: null } as DynamicLinkDependency);
+  return authRepository;
+}
+
+const userWith = (approvedTerms: boolean | null) => Result.success(User.fromJson(userJson({ approvedTerms, fields })));
+
+async function showPage(loads: Result<User>[]) {
+  const repository = registerMachines(loads);
+  // A page shown before any load asks for the user itself.
+  const view = renderWithProviders(<FieldsPage />);
+  await act(flushPromises);
+  return { repository, view };
+}
+
+const eventNames = () => fakePlatform().analyticsBackend.events.map(({ name }) => name);
+
+beforeEach(() => dialogStore.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('FieldsPage', () => {
+  test('lists the user’s centres under the heading, the first tile marked for the tour', async () => {
+    await showPage([userWith(true)]);
+    expect(screen.getByText('Choose sport center')).toBeOnTheScreen();
+    expect(screen.getByText('Korval Arena Paris')).toBeOnTheScreen();
+    expect(screen.getByText('Lyon')).toBeOnTheScreen();
+    expect(singleFieldKey.current).not.toBeNull();
+    expect(eventNames()).toEqual(['user_opened_fields_page']);
+    expect(dialogStore.state.dialogs).toEqual([]);
+  });
+
+  test('a tile sets the analytics defaults of its field and opens its teams', async () => {
+    await showPage([userWith(true)]);
+    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
+    const analytics = serviceLocator.get(AnalyticsService);
+
+    fireEvent.press(screen.getByTestId('field-tile-1'));
+    expect(analytics.defaultParameters).toMatchObject({ site: 'Korval Arena Paris', sportType: sportTypeJson().displayText });
+    fireEvent.press(screen.getByTestId('field-tile-2'));
+
+    expect(analytics.defaultParameters.site).toBe('Five Lyon Gerland');
+    expect('sportType' in analytics.defaultParameters).toBe(false);
+    expect(push.mock.calls.map(([route]) => (route as TeamsRoute).args.field.id)).toEqual([1, 2]);
+    expect(eventNames().filter((name) => name === 'user_click_on_site_field')).toHaveLength(2);
+  });
+
+  test('a failed load shows the error view; Retry loads again', async () => {
+    await showPage([Result.failure(new Failure('Internal Server Error', 500)), userWith(true)]);
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+      await flushPromises();
+    });
+    expect(screen.getByText('Korval Arena Paris')).toBeOnTheScreen();
+  });
+
+  test('a 401 signs the user out', async () => {
+    const { repository } = await showPage([Result.failure(new Failure('Unauthorized', 401))]);
+    expect(repository.logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('a user who has not accepted is asked once; Continue saves the acceptance before the dialog closes', async () => {
+    fakePlatform().identityProvider.signIn();
+    const sent = fakeFetch(() => jsonReply(200, userJson({ approvedTerms: true })));
+    await showPage([userWith(false), userWith(false)]);
+    // A reload while the dialog is open does not stack a second one.
+    await act(async () => {
+      serviceLocator.get(UserBloc).add(new FetchUser());
+      await flushPromises();
+    });
+    expect(dialogStore.state.dialogs).toHaveLength(1);
+    expect(screen.getByText('Terms and Privacy Policy')).toBeOnTheScreen();
+    expect(screen.getByTestId('terms-dialog-text')).toHaveTextContent('By clicking continue, you agree to our Terms and Privacy Policy');
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+      await flushPromises();
+    });
+
+    expect(sent.map(({ method, url, body }) => [method, url, body])).toEqual([
+      ['PUT', expect.stringMatching(/\/user$/), JSON.stringify({ approvedTerms: true })],
+    ]);
+    expect(eventNames()).toContain('user_approved_terms');
+    expect(dialogStore.state.dialogs).toEqual([]);
+  });
+
+  test('a refused acceptance is logged as such; the dialog still closes and comes back with the next load', async () => {
+    fakePlatform().identityProvider.signIn();
+    fakeFetch(() => jsonReply(500));
+    await showPage([userWith(false), userWith(false)]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+      await flushPromises();
+    });
+    expect(eventNames()).toContain('user_approved_terms_with_error');
+    expect(dialogStore.state.dialogs).toEqual([]);
+
+    await act(async () => {
+      serviceLocator.get(UserBloc).add(new FetchUser());
+      await flushPromises();
+    });
+    expect(dialogStore.state.dialogs).toHaveLength(1);
+  });
+
+  test('leaving the page resets the ad state so the next feed shows the ad afresh', async () => {
+    const { view } = await showPage([userWith(true)]);
+    const adsBloc = serviceLocator.get(AdsBloc);
+    adsBloc.skipAtOnce = true;
+    adsBloc.adStarted = true;
+    view.unmount();
+    await act(flushPromises);
+    expect([adsBloc.skipAtOnce, adsBloc.adStarted]).toEqual([false, false]);
+  });
+});
