@@ -30,22 +30,24 @@ export function DeleteTile() {
         onPress={() => setConfirming(true)}
       />
       <Portal>
-        <Dialog visible={confirming} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="delete-dialog">
-          <Dialog.Title style={styles.text}>{l10n.alert}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.content}>
-            <ScrollView>
-              <Text style={styles.text}>{l10n.deleteAccountQuestion}</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button onPress={deleteAccount} textColor={ThemeConstants.brandRed} testID="delete-dialog-confirm">
-              {l10n.yesDelete}
-            </Button>
-            <Button onPress={() => setConfirming(false)} textColor={cancelGreen} testID="delete-dialog-cancel">
-              {l10n.cancel}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        {confirming && (
+          <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="delete-dialog">
+            <Dialog.Title style={styles.text}>{l10n.alert}</Dialog.Title>
+            <Dialog.ScrollArea style={styles.content}>
+              <ScrollView>
+                <Text style={styles.text}>{l10n.deleteAccountQuestion}</Text>
+              </ScrollView>
+            </Dialog.ScrollArea>
+            <Dialog.Actions>
+              <Button onPress={deleteAccount} textColor={ThemeConstants.brandRed} testID="delete-dialog-confirm">
+                {l10n.yesDelete}
+              </Button>
+              <Button onPress={() => setConfirming(false)} textColor={cancelGreen} testID="delete-dialog-cancel">
+                {l10n.cancel}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        )}
       </Portal>
     </>
   );
