@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
@@ -102,8 +103,10 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
         actions={[]}
         onBack={clearAnalyticsDefaults}
         leading={
-          <Appbar.BackAction
+          <Appbar.Action
             testID="app-bar-back"
+            accessibilityLabel="Back"
+            icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
             color={ThemeConstants.themeData.appBar.foregroundColor}
             onPress={() => backOrHome(() => navigation.goBack())}
           />

@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { demoBackEnd } from './support/back_end';
+import { signInNewUser } from './support/sign_in';
+
+// The splash page waits 5.2 s before it opens the first page.
+const afterSplash = { timeout: 30_000 };
+
+const fieldTitle = (page: Page) => page.getByRole('heading', { name: 'Korval Arena Paris' });
+const team = (page: Page, name: string) => page.getByText(name, { exact: true });
+const homePage = (page: Page) => page.getByText('Choose sport center', { exact: true });
+const replayRequests = async (email: string) => (await demoBackEnd.replayRequests(email)).map((request) => request.pitchId);
+
+async function openArena(page: Page): Promise<void> {
+  await page.getByTestId('field-tile-1').click();
+  await expect(fieldTitle(page)).toBeVisible();
+  await expect(team(page, 'Stade Français')).toBeVisible();
+}
+
+test('a field page: search a team, clear the search, make the field the default one that the app then opens first', async ({ page }) => {
+  await signInNewUser(page);
+  await openArena(page);
+  const allTeams = ['Stade Français', 'Les Lions & Co', 'FC BERLIN', 'Olympique Été'];
+  for (const name of allTeams) await expect(team(page, name)).toBeVisible();
+  await expect(team(page, 'Les Sans Clips')).toHaveCount(0);
+
+  const search = page.getByTestId('team-search');
+  await search.pressSequentially('li');
+  await expect(team(page, 'Les Lions & Co')).toBeVisible();
+  await expect(team(page, 'FC BERLIN')).toBeVisible();
+  await expect(team(page, 'Stade Français')).toHaveCount(0);
+  await page.getByTestId('team-search-clear').click();
+  await expect(search).toHaveValue('');
+  for (const name of allTeams) await expect(team(page, name)).toBeVisible();
+
+  await page.getByText('Set as default', { exact: true }).click();
+  await expect(page.getByTestId('default-field-banner')).toHaveCount(0);
+
+  // The account now names the field: after the splash screen the app opens its page alone.
+  await page.goto('/');
+  await expect(fieldTitle(page)).toBeVisible(afterSplash);
+  await expect(page.getByTestId('default-field-banner')).toHaveCount(0);
+  await expect(team(page, 'FC BERLIN')).toBeVisible();
+
+  // Alone on the stack, every way back opens the home page over it.
+  await page.goBack();
+  await expect(homePage(page)).toBeVisible();
+  await page.goBack();
+  await expect(fieldTitle(page)).toBeVisible();
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await expect(homePage(page)).toBeVisible();
+});
+
+test.describe('next to a field that takes replay requests', () => {
+  test.use({ geolocation: { latitude: 48.8417, longitude: 2.2535 }, permissions: ['geolocation'] });
+
+  test('the "Create Replay" tab asks the chosen pitch for a replay on release, and on a native call', async ({ page }) => {
+    const email = await signInNewUser(page);
+    await openArena(page);
+    await page.getByTestId('teams-tab-1').click();
+    const dropdown = page.getByTestId('pitch-dropdown');
+    await expect(dropdown).toContainText('Pitch A');
+    await dropdown.click();
+    await page.getByText('Pitch B', { exact: true }).click();
+    await expect(dropdown).toContainText('Pitch B');
+
+    const button = page.getByTestId('create-replay-button');
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('the create-replay button is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByText('Button pressed', { exact: true })).toBeVisible();
+    await page.mouse.up();
+    await expect.poll(() => replayRequests(email)).toEqual([2]);
+
+    // A press that slides off the button asks for nothing.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 8 });
+    await page.mouse.up();
+
+    // The native side's call acts like a release.
+    await page.evaluate(() => window.korvalInvokeMethod?.('korvalWatch', 'sendPushToFlutter'));
+    await expect.poll(() => replayRequests(email)).toEqual([2, 2]);
+    await page.getByTestId('teams-tab-0').click();
+    await expect(page.getByTestId('team-search')).toBeVisible();
+  });
+});
+
+test.describe('far from the field', () => {
+  test.use({ geolocation: { latitude: 45.7237, longitude: 4.8322 }, permissions: ['geolocation'] });
+
+  test('the field page has no tab bar', async ({ page }) => {
+    await signInNewUser(page);
+    await openArena(page);
+    await expect(page.getByTestId('teams-tab-1')).toHaveCount(0);
+  });
+});
