@@ -1,0 +1,88 @@
+import { act, render } from '@testing-library/react-native';
+
+import { Field } from '../api/models/field';
+import { Session } from '../api/models/session';
+import { Team } from '../api/models/team';
+import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
+import { HandleDl } from '../core/dynamic_link/handle_dl_event';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { AppRouter } from '../router/app_router';
+import type { SessionsRoute } from '../router/app_routes';
+import { fieldJson, sessionJson, teamJson } from '../testing/api_fixtures';
+import { flushPromises } from '../testing/bloc_testing';
+import { HomePage } from './home_page';
+import { sessionDetailsOf } from './session_details_of';
+
+// The guard and the frame have tests of their own; here the page's link handling alone.
+jest.mock('../auth/pages/auth_guard_page', () => ({ AuthGuardPage: () => null }));
+
+const details = {
+  field: Field.fromJson(fieldJson()),
+  team: Team.fromJson(teamJson()),
+  session: Session.fromJson(sessionJson({ id: 77 })),
+};
+
+function navigationSpies() {
+  const router = AppRouter.instance;
+  const navigation: string[] = [];
+  jest.spyOn(router, 'popUntilRoot').mockImplementation(() => void navigation.push('popUntilRoot'));
+  jest.spyOn(router, 'push').mockImplementation((route) => void navigation.push(route.routeName));
+  return navigation;
+}
+
+async function advance(milliseconds: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(milliseconds);
+    await flushPromises();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomePage', () => {
+  test('opened with link data, it opens that session above itself one second later', async () => {
+    const navigation = navigationSpies();
+    render(<HomePage data={{ ...details }} />);
+    await advance(999);
+    expect(navigation).toEqual([]);
+    await advance(1);
+    expect(navigation).toEqual(['popUntilRoot', 'TeamsRoute', 'SessionsRoute']);
+    const sessions = jest.mocked(AppRouter.instance.push).mock.calls[1][0] as SessionsRoute;
+    expect(sessions.args).toMatchObject({ field: details.field, team: details.team, sessionId: 77 });
+  });
+
+  test('a link that succeeds while it is shown opens the session; one that ended before does not', async () => {
+    const navigation = navigationSpies();
+    const handleDlBloc = serviceLocator.get(HandleDlBloc);
+    handleDlBloc.add(new HandleDl(details));
+    await advance(3000);
+    render(<HomePage data={null} />);
+    await advance(3000);
+    expect(navigation).toEqual([]);
+
+    handleDlBloc.add(new HandleDl(details));
+    await advance(1000);
+    expect(navigation).toEqual(['popUntilRoot', 'TeamsRoute', 'SessionsRoute']);
+  });
+});
+
+describe('sessionDetailsOf', () => {
+  test.each([
+    ['no data', null],
+    ['a map without a session', { field: details.field, team: details.team }],
+    ['plain JSON instead of records', { field: fieldJson(), team: teamJson(), session: sessionJson() }],
+  ])('gives nothing for %s', (_case, data) => {
+    expect(sessionDetailsOf(data)).toBeNull();
+  });
+
+  test('reads the field, team and session records', () => {
+    expect(sessionDetailsOf({ ...details })).toEqual(details);
+  });
+});
