@@ -66,6 +66,17 @@ test('"Resend Email" says so at once and the emulator issues another link', asyn
     .toBe(2);
 });
 
+test('"Open Email App" opens the demo mailbox, where the link waits', async ({ page }) => {
+  const email = uniqueEmail('mailbox');
+  await openSignInPage(page);
+  await requestSignInEmail(page, email);
+
+  const [mailbox] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Open Email App' }).click()]);
+
+  await expect(mailbox.locator('li', { hasText: email })).toBeVisible();
+  expect(new URL(mailbox.url()).pathname).toBe('/mailbox');
+});
+
 test('the form checks the address before sending anything', async ({ page }) => {
   await openSignInPage(page);
   const login = page.getByRole('button', { name: 'Login', exact: true });
