@@ -93,6 +93,21 @@ describe('AuthGuardPage with the sign-in form', () => {
     expect(screen.getByText('Fields')).toBeOnTheScreen();
   });
 
+  test('a failed link check does not show the sign-in page to a user who is still signed in', async () => {
+    registerMachines({ currentUser: signedInUser, validateLink: Result.failure(new Failure('The action code is invalid.')) });
+    routerSpies();
+    renderWithProviders(
+      <AuthGuardPage>
+        <Text>Fields</Text>
+      </AuthGuardPage>,
+    );
+    await settle();
+    act(() => serviceLocator.get(AuthBloc).add(new ValidateEmailLink('ana@example.com', 'http://app/korval-signup?oobCode=used')));
+    await settle();
+    expect(screen.getByText('Fields')).toBeOnTheScreen();
+    expect(screen.queryByText('Login To Watch Your Highlights!')).toBeNull();
+  });
+
   test.each([
     ['a signed-in user', signedInUser, 'Your version of the app is outdated.'],
     ['a signed-out user', null, 'Login To Watch Your Highlights!'],
