@@ -61,7 +61,7 @@ test.describe('next to a field that takes replay requests', () => {
     const dropdown = page.getByTestId('pitch-dropdown');
     await expect(dropdown).toContainText('Pitch A');
     await dropdown.click();
-    await page.getByText('Pitch B', { exact: true }).click();
+    await page.getByTestId('pitch-option-2').click();
     await expect(dropdown).toContainText('Pitch B');
 
     const button = page.getByTestId('create-replay-button');

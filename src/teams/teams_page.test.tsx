@@ -221,17 +221,19 @@ describe('TeamsPage, create-replay tab bar', () => {
     expect(screen.queryByText('Create Replay')).toBeNull();
   });
 
-  it('switches to the create-replay tab and back', async () => {
+  it('cross-fades to the create-replay tab and back, each tab ending fully shown', async () => {
     jest.useFakeTimers();
     jest.spyOn(locationService, 'calculateDistance').mockReturnValue(0.2);
     await openTeamsPage();
     fireEvent.press(screen.getByText('Create Replay'));
-    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('teams-tab-body')).toHaveStyle({ opacity: 1 });
     expect(screen.queryByTestId('team-search')).toBeNull();
     expect(sent.some((request) => request.url.endsWith('pitches?fieldId=1'))).toBe(true);
     fireEvent.press(screen.getByText('Highlights'));
-    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('team-search')).toBeOnTheScreen();
+    expect(screen.getByTestId('teams-tab-body')).toHaveStyle({ opacity: 1 });
     jest.useRealTimers();
   });
 });

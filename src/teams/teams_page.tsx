@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
@@ -103,13 +102,16 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
         actions={[]}
         onBack={clearAnalyticsDefaults}
         leading={
-          <Appbar.Action
+          <Pressable
             testID="app-bar-back"
+            accessibilityRole="button"
             accessibilityLabel="Back"
-            icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-            color={ThemeConstants.themeData.appBar.foregroundColor}
+            hitSlop={8}
+            style={styles.backArrow}
             onPress={() => backOrHome(() => navigation.goBack())}
-          />
+          >
+            <MaterialIcons name="arrow-back" size={24} color={ThemeConstants.themeData.appBar.foregroundColor} />
+          </Pressable>
         }
       />
       <View style={styles.body}>
@@ -132,17 +134,27 @@ function CrossFade({ index, children }: { index: number; children: (shown: numbe
     if (index === shown) return undefined;
     const useNativeDriver = Platform.OS !== 'web';
     const fadeOut = Animated.timing(opacity, { toValue: 0, duration: fadeHalfMs, useNativeDriver });
+    let fadingOut = true;
     fadeOut.start(({ finished }) => {
+      fadingOut = false;
       if (!finished) return;
       setShown(index);
       Animated.timing(opacity, { toValue: 1, duration: fadeHalfMs, useNativeDriver }).start();
     });
-    return () => fadeOut.stop();
+    // Stopping a finished fade-out would stop the value's fade-in too.
+    return () => {
+      if (fadingOut) fadeOut.stop();
+    };
   }, [index, shown, opacity]);
-  return <Animated.View style={[styles.body, { opacity }]}>{children(shown)}</Animated.View>;
+  return (
+    <Animated.View testID="teams-tab-body" style={[styles.body, { opacity }]}>
+      {children(shown)}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  backArrow: { padding: 12 },
 });
