@@ -134,3 +134,14 @@ test.describe('with a minimum version above the app', () => {
     await expect(page.getByText('Choose sport center', { exact: true })).toHaveCount(0);
   });
 });
+
+test('a session link opened by a signed-in user shows that session above the teams of its field', async ({ page }) => {
+  await signInNewUser(page);
+
+  // Session 2 is Stade Français's 25-clip session at Korval Arena Paris.
+  await page.goto('/session-clips?link=sessionId%3D2');
+
+  await expect(page.getByText('Korval Arena Paris - Stade Français', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.locator('[data-testid="app-bar-back"]:visible').click();
+  await expect(page.getByText('FC BERLIN', { exact: true })).toBeVisible();
+});
