@@ -45,7 +45,13 @@ export function DefaultAppBar({ title, actions, onBack, leading }: DefaultAppBar
   const leadingControl =
     leading ??
     (canGoBack ? (
-      <Appbar.BackAction testID="app-bar-back" color={appBar.foregroundColor} onPress={() => navigation?.goBack()} />
+      <Appbar.BackAction
+        testID="app-bar-back"
+        color={appBar.foregroundColor}
+        // Outside an Appbar the MD2 icon button takes the theme's white surface behind its white arrow.
+        style={styles.backAction}
+        onPress={() => navigation?.goBack()}
+      />
     ) : null);
 
   return (
@@ -71,6 +77,7 @@ const styles = StyleSheet.create({
   bar: { width: '100%', elevation: 4, zIndex: 1 },
   row: { height: defaultAppBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { flexDirection: 'row', alignItems: 'center' },
+  backAction: { backgroundColor: 'transparent' },
   actions: { marginLeft: 'auto', paddingRight: 8 },
   middle: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', paddingHorizontal: 88 },
   centred: { alignItems: 'center' },
