@@ -52,6 +52,8 @@ export function CustomButton({
     <Button
       testID={testID}
       mode={outlined ? 'outlined' : 'contained'}
+      // Captions as written ("Please try again." fits its 250 wide button), not the MD2 capitals.
+      uppercase={false}
       onPress={onPress}
       disabled={disabled}
       icon={hasIcon ? renderIcon : undefined}
