@@ -65,19 +65,23 @@ test.describe('next to a field that takes replay requests', () => {
     await expect(dropdown).toContainText('Pitch B');
 
     const button = page.getByTestId('create-replay-button');
-    const box = await button.boundingBox();
-    if (box === null) throw new Error('the create-replay button is not laid out');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await button.hover();
     await page.mouse.down();
+    await expect(page.getByTestId('replay-button-pressed')).toBeVisible();
     await expect(page.getByText('Button pressed', { exact: true })).toBeVisible();
     await page.mouse.up();
+    await expect(page.getByTestId('replay-button-idle')).toBeVisible();
     await expect.poll(() => replayRequests(email)).toEqual([2]);
 
     // A press that slides off the button asks for nothing.
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await button.hover();
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 8 });
+    await expect(page.getByTestId('replay-button-pressed')).toBeVisible();
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('the create-replay button is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y - 150, { steps: 8 });
     await page.mouse.up();
+    await expect(page.getByTestId('replay-button-idle')).toBeVisible();
 
     // The native side's call acts like a release.
     await page.evaluate(() => window.korvalInvokeMethod?.('korvalWatch', 'sendPushToFlutter'));

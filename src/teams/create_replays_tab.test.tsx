@@ -77,11 +77,13 @@ describe('CreateReplaysTab', () => {
     await openTab();
     const button = screen.getByTestId('create-replay-button');
     fireEvent(button, 'pressIn');
-    expect(screen.getByTestId('replay-button-pressed')).toBeOnTheScreen();
+    expect(screen.getByTestId('replay-button-pressed')).toBeVisible();
+    expect(screen.getByTestId('replay-button-idle', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByText('Button pressed')).toBeOnTheScreen();
     fireEvent(button, 'pressOut');
     await act(flushPromises);
-    expect(screen.getByTestId('replay-button-idle')).toBeOnTheScreen();
+    expect(screen.getByTestId('replay-button-idle')).toBeVisible();
+    expect(screen.getByTestId('replay-button-pressed', { includeHiddenElements: true })).not.toBeVisible();
     expect(replayRequests()).toEqual([]);
     expect(replayEvents()).toEqual([]);
   });
