@@ -55,8 +55,11 @@ test('a sign-in e-mail shows in the mailbox and its link lands on the app with t
   await expect(entry).toBeVisible();
 
   expect(await entry.getByRole('link').getAttribute('href')).toBe(await latestSignInLink(email));
-  await entry.getByRole('link').click();
-  await expect(page).toHaveURL(/^http:\/\/localhost:8081\/korval-signup\?.*mode=signIn.*oobCode=/);
+  // The app takes the link out of the address once it has read it, so catch the landing itself.
+  await Promise.all([
+    page.waitForURL((url) => url.href.startsWith(`${demoStack.appUrl}/korval-signup?`) && /mode=signIn.*oobCode=/.test(url.search)),
+    entry.getByRole('link').click(),
+  ]);
   await expect(page).toHaveTitle(/Korval/);
 });
 
