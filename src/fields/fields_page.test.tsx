@@ -123,6 +123,18 @@ describe('FieldsPage', () => {
     expect(dialogStore.state.dialogs).toEqual([]);
   });
 
+  test('a user loaded before the page is shown is asked too, from the first frame', async () => {
+    registerMachines([userWith(false)]);
+    await act(async () => {
+      serviceLocator.get(UserBloc).add(new FetchUser());
+      await flushPromises();
+    });
+    renderWithProviders(<FieldsPage />);
+    await act(flushPromises);
+    expect(screen.getByText('Korval Arena Paris')).toBeOnTheScreen();
+    expect(dialogStore.state.dialogs).toHaveLength(1);
+  });
+
   test('a refused acceptance is logged as such; the dialog still closes and comes back with the next load', async () => {
     fakePlatform().identityProvider.signIn();
     fakeFetch(() => jsonReply(500));
