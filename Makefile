@@ -26,7 +26,8 @@ chromium:
 	fi
 
 dist: install
-	CI=1 EXPO_OFFLINE=1 npx expo export --platform web
+	# Metro caches the app config it inlines; a cached build could keep other settings.
+	CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear
 
 demo: dist
 	node --import tsx scripts/stack.ts
