@@ -1,0 +1,2 @@
+export { PlatformWebView, webViewMayBeRefused } from './web_view';
+export type { PlatformWebViewProps } from './web_view_props';
