@@ -6,6 +6,10 @@ import { chromium } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
 import { stackAddresses } from '../demo/stack_addresses';
+import { clipsReplyParse } from './benchmarks/clips_reply_parse';
+import { feedFirstClip } from './benchmarks/feed_first_clip';
+import { feedFling } from './benchmarks/feed_fling';
+import { feedHeap } from './benchmarks/feed_heap';
 import { unpreparedPlayers } from './benchmarks/unprepared_players';
 import { webBundleSize } from './benchmarks/web_bundle_size';
 import { webPlayerStart } from './benchmarks/web_player_start';
@@ -13,7 +17,7 @@ import type { Benchmark } from './support/benchmark';
 import { withDemoStack } from './support/demo_stack_process';
 import { formatFigure } from './support/figures';
 
-const benchmarks: Benchmark[] = [webBundleSize, webPlayerStart, unpreparedPlayers];
+const benchmarks: Benchmark[] = [webBundleSize, webPlayerStart, unpreparedPlayers, feedFirstClip, feedFling, feedHeap, clipsReplyParse];
 
 async function main(): Promise<void> {
   const stack = stackAddresses(process.env);

@@ -7,7 +7,7 @@ import { videoPlayerBundle } from '../../e2e/support/video_player_bundle';
  * tsx compiles the functions handed to `page.evaluate` with esbuild's name-keeping helper,
  * which the page does not have.
  */
-const NAME_HELPER = 'window.__name = window.__name || ((target) => target);';
+export const NAME_HELPER = 'window.__name = window.__name || ((target) => target);';
 
 /** A page of the web app with the web video player adapter loaded as `window.videoPlayerWeb`. */
 export async function openPlayerPage(context: BrowserContext, stack: StackAddresses): Promise<Page> {
