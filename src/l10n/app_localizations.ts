@@ -83,6 +83,10 @@ export abstract class AppLocalizations {
   abstract readonly noSessionsFound: string;
   abstract readonly advertisement: string;
   abstract readonly linkedSessionNotFound: string;
+
+  // In-app web page
+  abstract readonly openInBrowser: string;
+  abstract readonly pageCouldNotBeOpened: string;
 }
 
 /** What the application root asks for its current locale's catalogue. */

@@ -70,4 +70,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noSessionsFound = 'No Sessions found!';
   readonly advertisement = 'Advertisement';
   readonly linkedSessionNotFound = "The shared session has no clips to show. Here are the team's latest clips.";
+
+  readonly openInBrowser = 'Open in browser';
+  readonly pageCouldNotBeOpened = 'The page could not be opened';
 }

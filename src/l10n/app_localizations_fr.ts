@@ -70,4 +70,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly noSessionsFound = 'No Sessions found!';
   readonly advertisement = 'Advertisement';
   readonly linkedSessionNotFound = "La session partagée n'a aucune vidéo à montrer. Voici les dernières vidéos de l'équipe.";
+
+  readonly openInBrowser = 'Ouvrir dans le navigateur';
+  readonly pageCouldNotBeOpened = "La page n'a pas pu être ouverte";
 }

@@ -4,6 +4,7 @@ import { SignInEmailFailedPage } from '../auth/pages/sign_in_email_failed_page';
 import { SignInEmailSentPage } from '../auth/pages/sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage } from '../auth/pages/sign_in_email_validate_link_page';
 import { SignInPage } from '../auth/pages/sign_in_page';
+import { CustomWebViewPage } from '../custom_web_view/custom_web_view_page';
 import { FieldsPage } from '../fields/fields_page';
 import { HomePage } from '../home/home_page';
 import { SplashScreenPage } from '../splash/splash_screen_page';
@@ -40,6 +41,7 @@ function page<N extends AppRouteName>(name: N, build: (args: AppRouteArgs[N]) =>
 export const appRouteTable: readonly RouteTableEntry[] = [
   page('SplashScreenRoute', () => <SplashScreenPage />),
   page('HomeRoute', ({ data }) => <HomePage data={data} />),
+  page('CustomWebViewRoute', ({ url }) => <CustomWebViewPage url={url} />),
   page('TeamsRoute', ({ field }) => <TeamsPage field={field} />),
   page('SignInRoute', () => <SignInPage />),
   page('SignInEmailSentRoute', ({ email }) => <SignInEmailSentPage email={email} />),
