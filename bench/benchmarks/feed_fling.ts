@@ -51,7 +51,13 @@ export const feedFling: Benchmark = {
       await context.close();
     }
     return [
-      { label: `largest number of prepared players during a fling across ${FLING_PAGES} clips`, value: Math.max(...most), unit: 'players', runs: RUNS },
+      // The largest of all flings, not a median: one player too many in one fling is the fault to see.
+      {
+        label: `largest number of prepared players during a fling across ${FLING_PAGES} clips, over ${RUNS} flings`,
+        value: Math.max(...most),
+        unit: 'players',
+        runs: 1,
+      },
       { label: 'players prepared by one fling', value: median(prepared), unit: 'players', runs: RUNS },
     ];
   },
