@@ -75,6 +75,21 @@ export class AppRouter {
     return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
   }
 
+  /** The key of the page on top, once the navigator is mounted. */
+  get currentRouteKey(): string | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.key : undefined;
+  }
+
+  /** The keys of the pages on the stack, bottom first; none before the navigator is mounted. */
+  get routeKeys(): readonly string[] {
+    return this.navigationRef.isReady() ? (this.navigationRef.getRootState()?.routes.map((route) => route.key) ?? []) : [];
+  }
+
+  /** Calls `listener` after every change of the stack; returns the unsubscriber. */
+  onStackChange(listener: () => void): () => void {
+    return this.navigationRef.addListener('state', listener);
+  }
+
   /** Called by the root when its navigator is mounted. */
   navigatorReady(): void {
     const held = this.pending;

@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { AppRouter } from '../../router/app_router';
 import { type DialogEntry, type DialogText, dialogStore } from './dialog_store';
 
 const snackBarDuration = 4000;
@@ -33,13 +34,31 @@ function SimpleDialog({ dialog }: { dialog: DialogEntry }) {
   );
 }
 
-/** Draws what `DialogUtils` shows; mounted once by the application root. */
+const router = AppRouter.instance;
+const subscribeToStack = (listener: () => void) => router.onStackChange(listener);
+const topRouteKey = () => router.currentRouteKey;
+
+/**
+ * Draws what `DialogUtils` shows; mounted once by the application root. A dialog shows
+ * only while its page is on top, and closes when its page leaves the stack.
+ */
 export function DialogHost() {
   const { snackBar, dialogs } = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.state);
+  const topKey = useSyncExternalStore(subscribeToStack, topRouteKey);
+  useEffect(
+    () =>
+      router.onStackChange(() => {
+        const keys = router.routeKeys;
+        if (keys.length > 0) dialogStore.closeDialogsOutside(keys);
+      }),
+    [],
+  );
+  // Before the navigator is mounted there is no page to cover a dialog.
+  const shown = dialogs.filter((dialog) => topKey === undefined || dialog.routeKey === undefined || dialog.routeKey === topKey);
   return (
     <>
       <Portal>
-        {dialogs.map((dialog) => (
+        {shown.map((dialog) => (
           <SimpleDialog key={dialog.id} dialog={dialog} />
         ))}
       </Portal>

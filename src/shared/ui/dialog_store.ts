@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { AppRouter } from '../../router/app_router';
 import { backInterception } from '../../router/back_interception';
 
 /** A text fixed now, or one read from the catalogue in force when drawn. */
@@ -18,6 +19,8 @@ export interface DialogEntry {
   readonly content?: ReactNode;
   readonly buttonText: DialogText;
   readonly onTap?: () => unknown;
+  /** The page on top when the dialog opened; none before the navigator is mounted. */
+  readonly routeKey?: string;
 }
 
 export interface DialogStoreState {
@@ -25,7 +28,11 @@ export interface DialogStoreState {
   readonly dialogs: readonly DialogEntry[];
 }
 
-/** What the dialog host draws: the one snack bar shown and the open dialogs, oldest first. */
+/**
+ * What the dialog host draws: the one snack bar shown and the open dialogs, oldest first.
+ * A dialog belongs to the page it opened over, as a modal page would: a page pushed above
+ * covers it, and it leaves the stack with its page.
+ */
 class DialogStore {
   private current: DialogStoreState = { snackBar: null, dialogs: [] };
   private nextId = 1;
@@ -51,11 +58,12 @@ class DialogStore {
     if (this.current.snackBar?.id === id) this.update({ ...this.current, snackBar: null });
   }
 
-  openDialog(dialog: Omit<DialogEntry, 'id'>): number {
+  openDialog(dialog: Omit<DialogEntry, 'id' | 'routeKey'>): number {
     const id = this.nextId++;
-    // Going back is refused while the dialog is open.
-    this.releases.set(id, backInterception.block());
-    this.update({ ...this.current, dialogs: [...this.current.dialogs, { ...dialog, id }] });
+    const routeKey = AppRouter.instance.currentRouteKey;
+    // Going back from its page is refused while the dialog is open.
+    this.releases.set(id, backInterception.block(routeKey));
+    this.update({ ...this.current, dialogs: [...this.current.dialogs, { ...dialog, id, routeKey }] });
     return id;
   }
 
@@ -63,6 +71,13 @@ class DialogStore {
     this.releases.get(id)?.();
     this.releases.delete(id);
     this.update({ ...this.current, dialogs: this.current.dialogs.filter((dialog) => dialog.id !== id) });
+  }
+
+  /** Closes the dialogs whose page is no longer on the stack. */
+  closeDialogsOutside(routeKeys: readonly string[]): void {
+    for (const dialog of this.current.dialogs) {
+      if (dialog.routeKey !== undefined && !routeKeys.includes(dialog.routeKey)) this.closeDialog(dialog.id);
+    }
   }
 
   /** Empties the store (tests only). */
