@@ -1,4 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Field } from '../api/models/field';
 import { Team } from '../api/models/team';
@@ -9,6 +12,8 @@ import { fieldJson, teamJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { registerFeed, testClips, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
+import { AppRouter } from '../router/app_router';
+import { backInterception } from '../router/back_interception';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { RefreshSessions } from './session_event';
 import { SessionsPage } from './sessions_page';
@@ -125,4 +130,40 @@ test('leaving the page sets the speed back to normal', async () => {
   feed.sessionBloc.playbackSpeedValue = -2;
   page.unmount();
   expect(feed.sessionBloc.playbackSpeedValue).toBe(0);
+});
+
+const Stack = createNativeStackNavigator();
+
+test('the back arrow closes the page, forgets the session analytics defaults and releases the feed players', async () => {
+  const feed = registerFeed();
+  feed.fetchSessions.mockResolvedValue(Result.success([testSession(7)]));
+  feed.setClips(7, testClips(3, 7));
+  const router = AppRouter.instance;
+  renderWithProviders(
+    <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={({ route }) => ({ beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event) })}
+      >
+        <Stack.Screen name="Teams">
+          {() => (
+            <Pressable onPress={() => router.navigationRef.navigate('SessionsRoute' as never)}>
+              <Text>Teams</Text>
+            </Pressable>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="SessionsRoute">{() => <SessionsPage field={field} team={team} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByText('Teams'));
+  await act(flushPromises);
+  expect(feed.players.preparedPlayers).toHaveLength(1);
+  feed.analytics.setDefaultParameters({ site: 'Arena', sessionName: 'Lions & Co', clipId: 7000 });
+
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await act(flushPromises);
+  expect(router.currentRouteName).toBe('Teams');
+  expect(feed.analytics.defaultParameters).toEqual({ site: 'Arena' });
+  expect(feed.players.preparedPlayers).toEqual([]);
 });
