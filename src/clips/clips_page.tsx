@@ -32,8 +32,11 @@ function reportUnexpected(error: unknown): void {
   (errorHooks.uncaughtAsync ?? errorHooks.guard)(error, stackOf(error));
 }
 
-function ClipsPageBody({ session, fieldId }: ClipsPageProps) {
+function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
   const fetchClipsBloc = serviceLocator.get(FetchClipsBloc);
+  // The feed is keyed by the session's id: a refresh brings an equal session in a new object,
+  // which must neither reload nor rebuild the feed.
+  const [session] = useState(givenSession);
   const [status, setStatus] = useState(LoadingStatus.loading);
   // What the loaded body shows: the machine's clips as they were when this load succeeded,
   // so a later load elsewhere cannot change the list under a player window.

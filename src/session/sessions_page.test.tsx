@@ -63,6 +63,8 @@ test('a linked session the reply lacks: the newest is shown and a snack bar says
 test('a refresh keeping the selection keeps the feed; a newer session replaces it', async () => {
   const feed = await openPage();
   const playersBefore = feed.players.created.length;
+  // A new reply: equal sessions, new objects.
+  feed.fetchSessions.mockResolvedValue(Result.success([testSession(7), testSession(5)]));
   await act(async () => {
     feed.sessionBloc.add(new RefreshSessions(feed.fetchSessions.mock.calls[0][0]));
     await flushPromises();
