@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectVisibleClipLabel } from './support/feed';
 import { signInNewUser } from './support/sign_in';
 
 type LoadedVideo = { src: string; time: number; paused: boolean };
@@ -31,8 +32,6 @@ async function onePlayingVideo(page: Page): Promise<string> {
 }
 
 const title = (page: Page, team: string) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` });
-// Every page built reads the number of the clip that plays, so any label tells it.
-const clipLabel = (page: Page) => page.getByTestId('clip-label').first();
 
 async function openTeam(page: Page, team: string): Promise<void> {
   await signInNewUser(page);
@@ -51,11 +50,11 @@ async function wheelToNextClip(page: Page): Promise<void> {
 
 test('a team opens its newest session: the first clip plays; the next plays after a swipe and the first is released', async ({ page }) => {
   await openTeam(page, 'Stade Français');
-  await expect(clipLabel(page)).toHaveText('Clip 25/25');
+  await expectVisibleClipLabel(page, 'Clip 25/25');
   const first = await onePlayingVideo(page);
 
   await wheelToNextClip(page);
-  await expect(clipLabel(page)).toHaveText('Clip 24/25');
+  await expectVisibleClipLabel(page, 'Clip 24/25');
   const second = await onePlayingVideo(page);
   expect(second).not.toBe(first);
   expect(await loadedVideos(page)).toHaveLength(1);
@@ -63,7 +62,7 @@ test('a team opens its newest session: the first clip plays; the next plays afte
 
 test('the sheet switches to another session of the team; full screen turns the feed and comes back', async ({ page }) => {
   await openTeam(page, 'Stade Français');
-  await expect(clipLabel(page)).toHaveText('Clip 25/25');
+  await expectVisibleClipLabel(page, 'Clip 25/25');
   await onePlayingVideo(page);
 
   await page.getByTestId('sessions-selector-button').first().click();
@@ -73,7 +72,7 @@ test('the sheet switches to another session of the team; full screen turns the f
   await expect(rows).toHaveCount(2);
   await rows.nth(1).click();
   await expect(sheet).toBeHidden();
-  await expect(clipLabel(page)).toHaveText('Clip 3/3');
+  await expectVisibleClipLabel(page, 'Clip 3/3');
   await onePlayingVideo(page);
 
   await page.getByTestId('full-screen-button').first().click();
@@ -84,7 +83,7 @@ test('the sheet switches to another session of the team; full screen turns the f
   await page.getByTestId('full-screen-button').first().click();
   await expect(title(page, 'Stade Français')).toBeVisible();
   await expect(page.getByTestId('clips-pager-turn')).toHaveCSS('transform', 'none');
-  await expect(clipLabel(page)).toHaveText('Clip 3/3');
+  await expectVisibleClipLabel(page, 'Clip 3/3');
 });
 
 test('a link to a session without clips opens the team newest session and says so', async ({ page }) => {
@@ -93,7 +92,7 @@ test('a link to a session without clips opens the team newest session and says s
   await page.goto('/session-clips?link=sessionId%3D13');
   await expect(title(page, 'FC BERLIN')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText("The shared session has no clips to show. Here are the team's latest clips.")).toBeVisible();
-  await expect(clipLabel(page)).toHaveText('Clip 14/14');
+  await expectVisibleClipLabel(page, 'Clip 14/14');
   await onePlayingVideo(page);
 });
 
@@ -101,6 +100,6 @@ test('a link to a session of the team opens exactly that session', async ({ page
   await signInNewUser(page);
   await page.goto('/session-clips?link=sessionId%3D3');
   await expect(title(page, 'Stade Français')).toBeVisible({ timeout: 30_000 });
-  await expect(clipLabel(page)).toHaveText('Clip 3/3');
+  await expectVisibleClipLabel(page, 'Clip 3/3');
   await onePlayingVideo(page);
 });

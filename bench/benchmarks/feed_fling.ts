@@ -1,4 +1,5 @@
-import { expectVisibleClipLabel, openFeed, openTeamsPage, scrollPagerTo, waitUntilPlaying } from '../support/feed_app';
+import { expectVisibleClipLabel } from '../../e2e/support/feed';
+import { openFeed, openTeamsPage, scrollPagerTo, waitUntilPlaying } from '../support/feed_app';
 import { RUNS, type Benchmark } from '../support/benchmark';
 import { median } from '../support/figures';
 

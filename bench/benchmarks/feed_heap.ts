@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expectVisibleClipLabel, openFeed, openTeamsPage, scrollPagerTo, waitUntilPlaying } from '../support/feed_app';
+import { expectVisibleClipLabel } from '../../e2e/support/feed';
+import { openFeed, openTeamsPage, scrollPagerTo, waitUntilPlaying } from '../support/feed_app';
 import { RUNS, type Benchmark } from '../support/benchmark';
 import { median } from '../support/figures';
 

@@ -10,24 +10,6 @@ export const feedLocators = {
   title: (page: Page, team: string) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` }),
 };
 
-/** The label of the clip page in the middle of the pager: pages built off screen may be older. */
-export function visibleClipLabel(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const list = document.querySelector<HTMLElement>('[data-testid="clips-list"]');
-    if (list === null) return null;
-    const box = list.getBoundingClientRect();
-    const shown = document
-      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      .find((element) => element.getAttribute('data-testid') === 'single-clip-page');
-    return shown?.querySelector('[data-testid="clip-label"]')?.textContent ?? null;
-  });
-}
-
-/** Waits until the clip page on screen reads `label`. */
-export async function expectVisibleClipLabel(page: Page, label: string): Promise<void> {
-  await expect.poll(() => visibleClipLabel(page)).toBe(label);
-}
-
 /** A new browser context with a new user signed in on the real road, on the page of the first centre's teams. */
 export async function openTeamsPage(browser: Browser, stack: StackAddresses): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL: stack.appUrl, viewport: { width: 412, height: 870 } });
