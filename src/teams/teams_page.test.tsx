@@ -40,6 +40,7 @@ const teamsUrl = 'teams?fieldId=1&onlyWithClips=true';
 
 let sent: SentRequest[];
 let teamsStatus: number;
+let teamsReply: unknown;
 let analytics: AnalyticsService;
 let userBloc: UserBloc;
 let locationService: LocationService;
@@ -49,8 +50,9 @@ beforeEach(() => {
   restoreLog = setDebugLogSink(() => {});
   fakePlatform().identityProvider.signIn();
   teamsStatus = 200;
+  teamsReply = teamsJson;
   sent = fakeFetch((request) => {
-    if (request.url.includes('teams?')) return jsonReply(teamsStatus, teamsJson);
+    if (request.url.includes('teams?')) return jsonReply(teamsStatus, teamsReply);
     return jsonReply(200, {});
   });
   analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
@@ -138,9 +140,17 @@ describe('TeamsPage, teams tab', () => {
     expect(screen.getByTestId('team-search-icon')).toBeOnTheScreen();
   });
 
-  it('shows "No teams found" without the search bar when nothing matches', async () => {
+  it('keeps the search bar over "No teams found" when nothing matches, so the search can be changed', async () => {
     await openTeamsPage();
     fireEvent.changeText(screen.getByTestId('team-search'), 'zz');
+    expect(screen.getByText('No teams found')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('team-search'), '');
+    expect(shownTeams()).toHaveLength(4);
+  });
+
+  it('shows "No teams found" without the search bar when the field has no teams', async () => {
+    teamsReply = [];
+    await openTeamsPage();
     expect(screen.getByText('No teams found')).toBeOnTheScreen();
     expect(screen.queryByTestId('team-search')).toBeNull();
   });

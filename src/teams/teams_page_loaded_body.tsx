@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Field } from '../api/models/field';
 import { UserBloc } from '../auth/user_bloc';
@@ -48,16 +48,8 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
   const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[ThemeConstants.brandRed]} tintColor={ThemeConstants.brandRed} />;
 
   const teams = teamsBloc.filteredTeams;
-  if (teams.length === 0) {
-    return (
-      <ScrollView refreshControl={refreshControl}>
-        {banner}
-        <View style={[styles.empty, { height: height * 0.7 }]}>
-          <Text style={styles.emptyText}>{l10n.noTeamsFound}</Text>
-        </View>
-      </ScrollView>
-    );
-  }
+  // A search that matches nothing keeps its box, so the user can change or clear it.
+  const showSearch = teamsBloc.teams.length > 0;
   return (
     <FlatList
       testID="teams-list"
@@ -68,8 +60,13 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
       ListHeaderComponent={
         <>
           {banner}
-          <SearchBar teamsBloc={teamsBloc} />
+          {showSearch && <SearchBar teamsBloc={teamsBloc} />}
         </>
+      }
+      ListEmptyComponent={
+        <View style={[styles.empty, { height: height * 0.7 }]}>
+          <Text style={styles.emptyText}>{l10n.noTeamsFound}</Text>
+        </View>
       }
       ItemSeparatorComponent={TeamDivider}
       renderItem={({ item, index }) => <SingleTeamTile field={field} team={item} markerRef={index === 0 ? singleTeamKey : undefined} />}
