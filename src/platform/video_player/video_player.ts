@@ -1,82 +1,46 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import type { VideoPlayerController, VideoPlayerFactory, VideoSize } from './index';
-import { ListenerSet } from './listener_set';
+import { MediaPlayerController } from './media_player_controller';
 
 /** How often a playing player reports its position. */
 const TIME_UPDATE_INTERVAL_SECONDS = 0.25;
 
-/**
- * expo-video player made at `prepare()`: until then only the address is kept, so a feed of
- * 200 clips holds 200 of these and one decoder.
- */
-export class ExpoVideoPlayerController implements VideoPlayerController {
-  private player: VideoPlayer | null = null;
-  private preparation: Promise<void> | null = null;
-  private finishPreparation: (() => void) | null = null;
+/** expo-video player made at `prepare()`; the player view attaches `nativePlayer`. */
+export class ExpoVideoPlayerController extends MediaPlayerController<VideoPlayer> {
   private subscriptions: { remove(): void }[] = [];
-  private ready = false;
-  private disposed = false;
-  private looping = false;
-  private speed = 1;
-  private readonly listeners = new ListenerSet();
-
-  constructor(readonly source: string) {}
 
   /** The expo-video player while prepared or preparing, for the player view. */
   get nativePlayer(): VideoPlayer | null {
-    return this.player;
-  }
-
-  get isPrepared(): boolean {
-    return this.ready;
+    return this.media;
   }
 
   get isPlaying(): boolean {
-    return this.ready && this.player !== null && this.player.playing;
+    return this.ready && this.media !== null && this.media.playing;
   }
 
   get size(): VideoSize | null {
-    if (!this.ready || this.player === null) return null;
-    const track = this.player.videoTrack ?? this.player.availableVideoTracks[0] ?? null;
+    if (!this.ready || this.media === null) return null;
+    const track = this.media.videoTrack ?? this.media.availableVideoTracks[0] ?? null;
     return track ? { width: track.size.width, height: track.size.height } : null;
   }
 
   get duration(): number {
-    return this.ready && this.player ? this.player.duration : 0;
+    return this.ready && this.media ? this.media.duration : 0;
   }
 
-  get position(): number {
-    return this.ready && this.player ? this.player.currentTime : 0;
-  }
-
-  get isLooping(): boolean {
-    return this.looping;
-  }
-
-  get playbackSpeed(): number {
-    return this.speed;
-  }
-
-  prepare(): Promise<void> {
-    if (this.ready || this.disposed) return Promise.resolve();
-    this.preparation ??= this.open();
-    return this.preparation;
-  }
-
-  private async open(): Promise<void> {
+  protected async open({ resolve }: { resolve: () => void }): Promise<void> {
     const player = createVideoPlayer(null);
-    player.loop = this.looping;
-    player.playbackRate = this.speed;
+    player.loop = this.isLooping;
+    player.playbackRate = this.playbackSpeed;
     player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_SECONDS;
-    this.player = player;
-    const notify = () => this.listeners.notify();
-    const readyToPlay = new Promise<void>((resolve, reject) => {
-      this.finishPreparation = resolve;
+    this.media = player;
+    const notify = this.notify;
+    const readyToPlay = new Promise<void>((ready, fail) => {
       this.subscriptions = [
         player.addListener('statusChange', ({ status, error }) => {
-          if (status === 'readyToPlay') resolve();
-          else if (status === 'error' && !this.ready) reject(new Error(error?.message ?? `Cannot open ${this.source}`));
+          if (status === 'readyToPlay') ready();
+          else if (status === 'error' && !this.ready) fail(new Error(error?.message ?? `Cannot open ${this.source}`));
           notify();
         }),
         player.addListener('playingChange', notify),
@@ -88,61 +52,18 @@ export class ExpoVideoPlayerController implements VideoPlayerController {
     });
     // The view can attach the player while it loads.
     notify();
-    try {
-      await Promise.all([player.replaceAsync({ uri: this.source }), readyToPlay]);
-    } catch (error) {
-      if (this.disposed) return;
-      this.preparation = null;
-      this.release();
-      throw error;
-    }
-    if (this.disposed) return;
-    this.ready = true;
-    this.finishPreparation = null;
-    notify();
+    await Promise.all([player.replaceAsync({ uri: this.source }), readyToPlay]);
+    resolve();
   }
 
   async play(): Promise<void> {
-    if (this.ready) this.player?.play();
+    if (this.ready) this.media?.play();
   }
 
-  async pause(): Promise<void> {
-    if (this.ready) this.player?.pause();
-  }
-
-  async seekTo(seconds: number): Promise<void> {
-    if (this.ready && this.player) this.player.currentTime = seconds;
-  }
-
-  setPlaybackSpeed(speed: number): void {
-    this.speed = speed;
-    if (this.player) this.player.playbackRate = speed;
-  }
-
-  setLooping(looping: boolean): void {
-    this.looping = looping;
-    if (this.player) this.player.loop = looping;
-  }
-
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.ready = false;
-    this.listeners.clear();
-    this.release();
-  }
-
-  private release(): void {
+  protected releaseMedia(player: VideoPlayer): void {
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    this.player?.release();
-    this.player = null;
-    this.finishPreparation?.();
-    this.finishPreparation = null;
-  }
-
-  addListener(listener: () => void): () => void {
-    return this.listeners.add(listener);
+    player.release();
   }
 }
 

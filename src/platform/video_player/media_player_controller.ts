@@ -1,0 +1,118 @@
+import type { VideoPlayerController, VideoSize } from './index';
+import { ListenerSet } from './listener_set';
+
+/** What both targets' players have in common: expo-video's player and the HTML video element. */
+export interface PlaybackMedia {
+  currentTime: number;
+  playbackRate: number;
+  loop: boolean;
+  pause(): void;
+}
+
+/**
+ * A player that keeps only its source until `prepare()` opens the media, so a feed of 200
+ * clips holds one decoder. Subclasses open and release the media of their target.
+ */
+export abstract class MediaPlayerController<M extends PlaybackMedia> implements VideoPlayerController {
+  protected media: M | null = null;
+  protected ready = false;
+  private preparation: Promise<void> | null = null;
+  private finishPreparation: (() => void) | null = null;
+  private disposed = false;
+  private looping = false;
+  private speed = 1;
+  private readonly listeners = new ListenerSet();
+  protected readonly notify = () => this.listeners.notify();
+
+  constructor(readonly source: string) {}
+
+  abstract get isPlaying(): boolean;
+  abstract get size(): VideoSize | null;
+  abstract get duration(): number;
+  abstract play(): Promise<void>;
+
+  /** Makes the media with the held speed and looping; resolves once its first frame is known. */
+  protected abstract open(loaded: { resolve: () => void; reject: (error: Error) => void }): Promise<void>;
+
+  /** Frees the media's decoder and listeners. */
+  protected abstract releaseMedia(media: M): void;
+
+  get isPrepared(): boolean {
+    return this.ready;
+  }
+
+  get position(): number {
+    return this.ready && this.media ? this.media.currentTime : 0;
+  }
+
+  get isLooping(): boolean {
+    return this.looping;
+  }
+
+  get playbackSpeed(): number {
+    return this.speed;
+  }
+
+  prepare(): Promise<void> {
+    if (this.ready || this.disposed) return Promise.resolve();
+    this.preparation ??= this.openOnce();
+    return this.preparation;
+  }
+
+  private async openOnce(): Promise<void> {
+    try {
+      // A disposal while preparing resolves the preparation, unprepared.
+      await new Promise<void>((resolve, reject) => {
+        this.finishPreparation = resolve;
+        this.open({ resolve, reject }).catch(reject);
+      });
+    } catch (error) {
+      if (this.disposed) return;
+      this.preparation = null;
+      this.release();
+      throw error;
+    }
+    if (this.disposed) return;
+    this.ready = true;
+    this.finishPreparation = null;
+    this.notify();
+  }
+
+  async pause(): Promise<void> {
+    if (this.ready) this.media?.pause();
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    if (this.ready && this.media) this.media.currentTime = seconds;
+  }
+
+  setPlaybackSpeed(speed: number): void {
+    this.speed = speed;
+    if (this.media) this.media.playbackRate = speed;
+  }
+
+  setLooping(looping: boolean): void {
+    this.looping = looping;
+    if (this.media) this.media.loop = looping;
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.ready = false;
+    this.listeners.clear();
+    this.release();
+  }
+
+  addListener(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  private release(): void {
+    const media = this.media;
+    this.media = null;
+    if (media) this.releaseMedia(media);
+    this.finishPreparation?.();
+    this.finishPreparation = null;
+  }
+}
