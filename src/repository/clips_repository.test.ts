@@ -1,24 +1,14 @@
 import { ClipsApi } from '../api/clips_api';
-import { setDebugLogSink } from '../core/log';
 import { clipJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
 import { ClipsRepository } from './clips_repository';
+import { signedInForRequests } from '../testing/signed_in_requests';
 
 const base = 'http://localhost:8787/new-api/';
 const repository = () => new ClipsRepository(new ClipsApi());
 
-let restoreLog: () => void;
-
-beforeEach(() => {
-  restoreLog = setDebugLogSink(() => {});
-  fakePlatform().identityProvider.signIn({ token: 'tok' });
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+signedInForRequests({ token: 'tok' });
 
 describe('fetchClips', () => {
   const clips = [

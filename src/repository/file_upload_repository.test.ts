@@ -1,20 +1,9 @@
 import { FileUploadApi } from '../api/file_upload_api';
-import { setDebugLogSink } from '../core/log';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
-import { fakePlatform } from '../testing/fake_platform';
 import { FileUploadRepository } from './file_upload_repository';
+import { signedInForRequests } from '../testing/signed_in_requests';
 
-let restoreLog: () => void;
-
-beforeEach(() => {
-  restoreLog = setDebugLogSink(() => {});
-  fakePlatform().identityProvider.signIn();
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+signedInForRequests();
 
 const url = 'http://localhost:8787/new-api/user/upload-image';
 const picture = { uri: 'blob:http://localhost:8081/p', name: 'portrait.jpeg', blob: new Blob([new Uint8Array(16)]) };

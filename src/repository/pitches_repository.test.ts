@@ -1,21 +1,10 @@
 import { PitchesApi } from '../api/pitches_api';
-import { setDebugLogSink } from '../core/log';
 import { pitchJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
-import { fakePlatform } from '../testing/fake_platform';
 import { PitchesRepository } from './pitches_repository';
+import { signedInForRequests } from '../testing/signed_in_requests';
 
-let restoreLog: () => void;
-
-beforeEach(() => {
-  restoreLog = setDebugLogSink(() => {});
-  fakePlatform().identityProvider.signIn();
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+signedInForRequests();
 
 const repository = () => new PitchesRepository(new PitchesApi());
 

@@ -1,27 +1,17 @@
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
 import { ApiConstants } from '../core/api_constants';
-import { setDebugLogSink } from '../core/log';
 import { fieldJson, sessionJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf, type SentRequest } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
 import { SessionRepository } from './session_repository';
+import { signedInForRequests } from '../testing/signed_in_requests';
 
 const sessionsUri = new URL('http://localhost:8787/new-api/sessions?id=41&sortBy=startDate&sortDirection=desc');
 const fieldsUrl = 'http://localhost:8787/new-api/field';
 const repository = () => new SessionRepository(new SessionApi());
 
-let restoreLog: () => void;
-
-beforeEach(() => {
-  restoreLog = setDebugLogSink(() => {});
-  fakePlatform().identityProvider.signIn();
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+signedInForRequests();
 
 describe('fetchSessions', () => {
   test.each([

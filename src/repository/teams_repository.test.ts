@@ -1,21 +1,10 @@
 import { TeamsApi } from '../api/teams_api';
-import { setDebugLogSink } from '../core/log';
 import { teamJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
-import { fakePlatform } from '../testing/fake_platform';
 import { TeamsRepository } from './teams_repository';
+import { signedInForRequests } from '../testing/signed_in_requests';
 
-let restoreLog: () => void;
-
-beforeEach(() => {
-  restoreLog = setDebugLogSink(() => {});
-  fakePlatform().identityProvider.signIn();
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+signedInForRequests();
 
 const url = 'http://localhost:8787/new-api/teams?fieldId=3&onlyWithClips=true';
 const withoutId = { name: 'Équipe sans numéro', img: 'http://localhost:8787/media/teams/team_1.jpg' };

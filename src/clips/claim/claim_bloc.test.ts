@@ -1,6 +1,5 @@
 import { ClipsApi } from '../../api/clips_api';
 import { ApiConstants } from '../../core/api_constants';
-import { setDebugLogSink } from '../../core/log';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { flushPromises, recordStates } from '../../testing/bloc_testing';
 import { fakeFetch, jsonReply } from '../../testing/fake_fetch';
@@ -8,9 +7,9 @@ import { fakePlatform } from '../../testing/fake_platform';
 import { ClaimBloc } from './claim_bloc';
 import { ClaimVideo } from './claim_event';
 import { ClaimError, ClaimLoading, ClaimSuccess } from './claim_state';
+import { signedInForRequests } from '../../testing/signed_in_requests';
 
 const url = 'http://localhost:8787/new-api/clips/claim/101';
-let restoreLog: () => void;
 
 beforeAll(() => {
   ApiConstants.schema = 'http';
@@ -18,15 +17,7 @@ beforeAll(() => {
   ApiConstants.port = 8787;
 });
 
-beforeEach(() => {
-  restoreLog = setDebugLogSink(() => {});
-  fakePlatform().identityProvider.signIn({ token: 'tok' });
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+signedInForRequests({ token: 'tok' });
 
 describe('ClaimBloc', () => {
   test.each([

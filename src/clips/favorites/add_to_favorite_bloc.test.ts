@@ -1,10 +1,8 @@
 import { ClipsApi } from '../../api/clips_api';
 import { ApiConstants } from '../../core/api_constants';
-import { setDebugLogSink } from '../../core/log';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { flushPromises, recordStates } from '../../testing/bloc_testing';
 import { fakeFetch, jsonReply } from '../../testing/fake_fetch';
-import { fakePlatform } from '../../testing/fake_platform';
 import { AddToFavoriteBloc } from './add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './add_to_favorite_event';
 import {
@@ -15,9 +13,9 @@ import {
   RemoveFromFavoriteLoading,
   RemoveFromFavoriteSuccess,
 } from './add_to_favorite_state';
+import { signedInForRequests } from '../../testing/signed_in_requests';
 
 const url = 'http://localhost:8787/new-api/clips/favorites/101';
-let restoreLog: () => void;
 
 beforeAll(() => {
   ApiConstants.schema = 'http';
@@ -25,15 +23,7 @@ beforeAll(() => {
   ApiConstants.port = 8787;
 });
 
-beforeEach(() => {
-  restoreLog = setDebugLogSink(() => {});
-  fakePlatform().identityProvider.signIn({ token: 'tok' });
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+signedInForRequests({ token: 'tok' });
 
 describe('AddToFavoriteBloc', () => {
   test.each([
