@@ -1,0 +1,12 @@
+import { useState } from 'react';
+
+import { serviceLocator, type ServiceKey } from './service_locator';
+
+/**
+ * The one way a view reaches a registry entry. A factory entry is built once per mounted view,
+ * so a re-render never swaps the object under the view.
+ */
+export function useService<T>(type: ServiceKey<T>): T {
+  const [service] = useState(() => serviceLocator.get(type));
+  return service;
+}
