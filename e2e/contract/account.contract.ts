@@ -3,8 +3,9 @@ import { ApiConstants } from '../../src/core/api_constants';
 import { AuthRepository } from '../../src/repository/auth_repository';
 import { demoStack } from '../support/demo_stack';
 import { failureOf, identity, signInNewUser, useContractStack, valueOf } from './contract_user';
+import { HttpRequestService } from '../../src/api/http_request_service';
 
-const accounts = () => new AuthRepository(new AuthApi());
+const accounts = () => new AuthRepository(new AuthApi(new HttpRequestService()));
 
 /** The back-end's records for an address, from its development listing. */
 async function recordsOf(email: string): Promise<unknown[]> {

@@ -12,12 +12,14 @@ import { TeamsRepository } from '../../src/repository/teams_repository';
 import { demoBackEnd } from '../support/back_end';
 import { demoStack } from '../support/demo_stack';
 import { failureOf, identity, signInNewUser, useContractStack, valueOf } from './contract_user';
+import { HttpRequestService } from '../../src/api/http_request_service';
 
-const sessions = new SessionRepository(new SessionApi());
-const teams = new TeamsRepository(new TeamsApi());
-const pitches = new PitchesRepository(new PitchesApi());
-const configurations = new ConfigurationsRepository(new ConfigurationsApi());
-const uploads = new FileUploadRepository(new FileUploadApi());
+const requests = new HttpRequestService();
+const sessions = new SessionRepository(new SessionApi(requests));
+const teams = new TeamsRepository(new TeamsApi(requests));
+const pitches = new PitchesRepository(new PitchesApi(requests));
+const configurations = new ConfigurationsRepository(new ConfigurationsApi(requests));
+const uploads = new FileUploadRepository(new FileUploadApi(requests));
 
 beforeAll(() => {
   useContractStack();

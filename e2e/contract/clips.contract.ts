@@ -9,8 +9,8 @@ import { demoBackEnd } from '../support/back_end';
 import { demoStack } from '../support/demo_stack';
 import { failureOf, identity, signInNewUser, useContractStack, valueOf } from './contract_user';
 
-const clips = new ClipsRepository(new ClipsApi());
-const sessions = new SessionRepository(new SessionApi());
+const clips = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+const sessions = new SessionRepository(new SessionApi(new HttpRequestService()));
 
 /** The newest ended session of a seeded team of field 1. */
 async function sessionOf(teamName: string) {

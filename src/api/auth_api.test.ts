@@ -3,6 +3,7 @@ import { IdentityProviderError } from '../platform/identity_provider';
 import { fakePlatform } from '../testing/fake_platform';
 import { AppException } from './app_exception';
 import { AuthApi, nonceAlphabet, userEmailKey } from './auth_api';
+import { HttpRequestService } from './http_request_service';
 
 const facebookPending = { providerId: 'facebook.com', accessToken: 'pending-facebook-token' } as const;
 
@@ -29,7 +30,7 @@ afterEach(() => {
 describe('AuthApi e-mail link', () => {
   it('sends the link with its settings and remembers the address', async () => {
     const fakes = fakePlatform();
-    await new AuthApi().sendSignInEmailLink('ana@example.com');
+    await new AuthApi(new HttpRequestService()).sendSignInEmailLink('ana@example.com');
     expect(fakes.identityProvider.sentLinks).toEqual([
       {
         email: 'ana@example.com',
@@ -49,14 +50,14 @@ describe('AuthApi e-mail link', () => {
   it('logs and throws the provider error when the link cannot be sent, remembering nothing', async () => {
     const fakes = fakePlatform();
     fakes.identityProvider.failures.set('sendSignInLinkToEmail', new IdentityProviderError('invalid-email', 'The email address is badly formatted.'));
-    await expect(new AuthApi().sendSignInEmailLink('nope')).rejects.toEqual(new AppException('The email address is badly formatted.'));
+    await expect(new AuthApi(new HttpRequestService()).sendSignInEmailLink('nope')).rejects.toEqual(new AppException('The email address is badly formatted.'));
     expect(fakes.preferences.values.has(userEmailKey)).toBe(false);
     expect(log).toEqual(['error: The email address is badly formatted.']);
   });
 
   it('refuses a link that is no sign-in link before any sign-in attempt', async () => {
     const fakes = fakePlatform();
-    await expect(new AuthApi().validateAndSignInWithLink('ana@example.com', 'http://localhost:8081/other')).rejects.toThrow(
+    await expect(new AuthApi(new HttpRequestService()).validateAndSignInWithLink('ana@example.com', 'http://localhost:8081/other')).rejects.toThrow(
       'Invalid email link.',
     );
     expect(fakes.identityProvider.calls).toEqual(['isSignInWithEmailLink']);
@@ -66,10 +67,10 @@ describe('AuthApi e-mail link', () => {
     const fakes = fakePlatform();
     const link = 'http://localhost:8081/korval-signup?mode=signIn&oobCode=abc';
     fakes.identityProvider.emailLinks.add(link);
-    await new AuthApi().validateAndSignInWithLink('ana@example.com', link);
+    await new AuthApi(new HttpRequestService()).validateAndSignInWithLink('ana@example.com', link);
     expect(fakes.identityProvider.currentUser()?.email).toBe('ana@example.com');
     fakes.identityProvider.failures.set('signInWithEmailLink', new IdentityProviderError('invalid-action-code', 'The action code is invalid.'));
-    await expect(new AuthApi().validateAndSignInWithLink('ana@example.com', link)).rejects.toThrow('The action code is invalid.');
+    await expect(new AuthApi(new HttpRequestService()).validateAndSignInWithLink('ana@example.com', link)).rejects.toThrow('The action code is invalid.');
   });
 });
 
@@ -80,7 +81,7 @@ describe('AuthApi e-mail link checked twice', () => {
   it('uses the code once when both checks run side by side', async () => {
     const fakes = fakePlatform();
     fakes.identityProvider.emailLinks.add(link);
-    const api = new AuthApi();
+    const api = new AuthApi(new HttpRequestService());
     const both = Promise.all([api.validateAndSignInWithLink('ana@example.com', link), api.validateAndSignInWithLink('ana@example.com', link)]);
     fakes.identityProvider.failures.set('signInWithEmailLink', usedCode);
     await both;
@@ -90,7 +91,7 @@ describe('AuthApi e-mail link checked twice', () => {
   it('lets a later check of the link that signed the user in succeed, until sign-out', async () => {
     const fakes = fakePlatform();
     fakes.identityProvider.emailLinks.add(link);
-    const api = new AuthApi();
+    const api = new AuthApi(new HttpRequestService());
     await api.validateAndSignInWithLink('ana@example.com', link);
     fakes.identityProvider.failures.set('signInWithEmailLink', usedCode);
 
@@ -104,13 +105,13 @@ describe('AuthApi e-mail link checked twice', () => {
 describe('AuthApi social sign-in', () => {
   it('signs in with the Google credential', async () => {
     const fakes = fakePlatform();
-    await new AuthApi().signInWithGoogle();
+    await new AuthApi(new HttpRequestService()).signInWithGoogle();
     expect(fakes.identityProvider.credentialSignIns).toEqual([fakes.googleCredentials.answer]);
   });
 
   it('asks Facebook for "email" and "public_profile" and signs in with its token', async () => {
     const fakes = fakePlatform();
-    await new AuthApi().signInWithFacebook();
+    await new AuthApi(new HttpRequestService()).signInWithFacebook();
     expect(fakes.facebookCredentials.permissions).toEqual([['email', 'public_profile']]);
     expect(fakes.identityProvider.credentialSignIns).toEqual([{ providerId: 'facebook.com', accessToken: 'facebook-access-token' }]);
   });
@@ -121,13 +122,13 @@ describe('AuthApi social sign-in', () => {
     ['Apple on a device without it', (api: AuthApi) => api.signInWithApple(), () => (fakePlatform().appleCredentials.answer = null)],
   ])('%s fails with "Unknown error happened."', async (_, signIn, arrange) => {
     arrange();
-    await expect(signIn(new AuthApi())).rejects.toEqual(new AppException('Unknown error happened.'));
+    await expect(signIn(new AuthApi(new HttpRequestService()))).rejects.toEqual(new AppException('Unknown error happened.'));
     expect(fakePlatform().identityProvider.credentialSignIns).toEqual([]);
   });
 
   it('signs in with Apple using a nonce whose digest went to Apple', async () => {
     const fakes = fakePlatform();
-    await new AuthApi().signInWithApple();
+    await new AuthApi(new HttpRequestService()).signInWithApple();
     const [request] = fakes.appleCredentials.requests;
     const [credential] = fakes.identityProvider.credentialSignIns;
     expect(request.scopes).toEqual(['email', 'fullName']);
@@ -143,7 +144,7 @@ describe('AuthApi social sign-in', () => {
     ['text of another error', new Error('network down'), 'Error: network down'],
   ])('a refused sign-in fails with the error %s', async (_, error, message) => {
     fakePlatform().identityProvider.credentialFailures.push(error);
-    await expect(new AuthApi().signInWithGoogle()).rejects.toThrow(message);
+    await expect(new AuthApi(new HttpRequestService()).signInWithGoogle()).rejects.toThrow(message);
   });
 });
 
@@ -152,7 +153,7 @@ describe('AuthApi account linking', () => {
     const fakes = fakePlatform();
     fakes.identityProvider.credentialFailures.push(accountExistsError());
     fakes.identityProvider.signInMethods.set('player@example.com', ['google.com']);
-    await new AuthApi().signInWithFacebook();
+    await new AuthApi(new HttpRequestService()).signInWithFacebook();
     expect(fakes.googleCredentials.calls).toEqual(['signIn']);
     expect(fakes.identityProvider.credentialSignIns).toEqual([
       { providerId: 'facebook.com', accessToken: 'facebook-access-token' },
@@ -169,7 +170,7 @@ describe('AuthApi account linking', () => {
     const fakes = fakePlatform();
     fakes.identityProvider.credentialFailures.push(accountExistsError());
     fakes.identityProvider.signInMethods.set('player@example.com', methods);
-    await new AuthApi().signInWithGoogle();
+    await new AuthApi(new HttpRequestService()).signInWithGoogle();
     expect(fakes.identityProvider.credentialSignIns[1].providerId).toBe(provider);
     expect(fakes.identityProvider.linkedCredentials).toEqual([facebookPending]);
   });
@@ -179,7 +180,7 @@ describe('AuthApi account linking', () => {
     fakes.identityProvider.credentialFailures.push(accountExistsError());
     fakes.identityProvider.signInMethods.set('player@example.com', ['google.com']);
     fakes.googleCredentials.answer = null;
-    await new AuthApi().signInWithFacebook();
+    await new AuthApi(new HttpRequestService()).signInWithFacebook();
     expect(fakes.identityProvider.credentialSignIns).toHaveLength(1);
     expect(fakes.identityProvider.linkedCredentials).toEqual([]);
     expect(fakes.identityProvider.currentUser()).toBeNull();
@@ -189,13 +190,13 @@ describe('AuthApi account linking', () => {
     const fakes = fakePlatform();
     fakes.identityProvider.credentialFailures.push(accountExistsError());
     fakes.identityProvider.signInMethods.set('player@example.com', ['emailLink']);
-    await expect(new AuthApi().signInWithFacebook()).rejects.toThrow('An account already exists with the same email address');
+    await expect(new AuthApi(new HttpRequestService()).signInWithFacebook()).rejects.toThrow('An account already exists with the same email address');
     expect(fakes.identityProvider.linkedCredentials).toEqual([]);
   });
 
   it('fails when the error does not name the account', async () => {
     fakePlatform().identityProvider.credentialFailures.push(accountExistsError(null));
-    await expect(new AuthApi().signInWithFacebook()).rejects.toThrow('An account already exists');
+    await expect(new AuthApi(new HttpRequestService()).signInWithFacebook()).rejects.toThrow('An account already exists');
   });
 });
 
@@ -218,14 +219,14 @@ describe('AuthApi.logout', () => {
 
   it('signs out at the identity provider, then Google, then Facebook', async () => {
     const order = recordSignOuts();
-    await new AuthApi().logout();
+    await new AuthApi(new HttpRequestService()).logout();
     expect(order).toEqual(['identity provider', 'google', 'facebook']);
   });
 
   it('stops at the first failure', async () => {
     const order = recordSignOuts();
     fakePlatform().googleCredentials.signOutFailure = new Error('google unreachable');
-    await expect(new AuthApi().logout()).rejects.toEqual(new AppException('Error: google unreachable'));
+    await expect(new AuthApi(new HttpRequestService()).logout()).rejects.toEqual(new AppException('Error: google unreachable'));
     expect(order).toEqual(['identity provider', 'google']);
   });
 });
@@ -240,7 +241,7 @@ describe('AuthApi nonce', () => {
   it('is 32 characters drawn from the secure generator, each byte picking one uniformly', () => {
     const random = fakePlatform().secureRandom;
     random.queued.push(0, 9, 10, 34, 35, 61, 62, 63, 64, 255);
-    const nonce = new AuthApi().generateNonce();
+    const nonce = new AuthApi(new HttpRequestService()).generateNonce();
     expect(random.requests).toEqual([32]);
     expect(nonce).toHaveLength(32);
     expect(nonce.slice(0, 10)).toBe('09AZa-._0_');
@@ -248,7 +249,7 @@ describe('AuthApi nonce', () => {
   });
 
   it('gives a 64-digit lower-case hexadecimal digest', async () => {
-    const digest = await new AuthApi().sha256ofString('abc');
+    const digest = await new AuthApi(new HttpRequestService()).sha256ofString('abc');
     expect(digest).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 });
@@ -266,7 +267,7 @@ describe('AuthApi account requests', () => {
   it('sends GET, PUT with the JSON body, and DELETE with the identity token', async () => {
     fakePlatform().identityProvider.signIn({ token: 'token-9' });
     const sent = replies(200);
-    const api = new AuthApi();
+    const api = new AuthApi(new HttpRequestService());
     await api.fetchUserData('http://localhost:8787/new-api/user');
     await api.updateAccount('http://localhost:8787/new-api/user', { defaultField: 3 });
     await api.deleteAccount('http://localhost:8787/new-api/user');
@@ -280,7 +281,7 @@ describe('AuthApi account requests', () => {
 
   it('throws an AppException when nobody is signed in', async () => {
     replies(200);
-    await expect(new AuthApi().fetchUserData('http://localhost:8787/new-api/user')).rejects.toEqual(
+    await expect(new AuthApi(new HttpRequestService()).fetchUserData('http://localhost:8787/new-api/user')).rejects.toEqual(
       new AppException("Can't get current user token"),
     );
   });
@@ -291,7 +292,7 @@ describe('AuthApi.authState', () => {
     const identity = fakePlatform().identityProvider;
     let finishRestore: () => void = () => {};
     identity.restored = new Promise((resolve) => (finishRestore = resolve));
-    const answer = new AuthApi().authState();
+    const answer = new AuthApi(new HttpRequestService()).authState();
     const user = identity.signIn({ uid: 'restored-user' });
     finishRestore();
     await expect(answer).resolves.toBe(user);

@@ -9,7 +9,7 @@ import type { ProviderCredential } from '../platform/identity_provider/provider_
 import { AppException, rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
-import { HttpRequestService } from './http_request_service';
+import type { HttpRequestService } from './http_request_service';
 
 /** Preference key of the address the last sign-in link was sent to. */
 export const userEmailKey = 'userEmail';
@@ -47,6 +47,8 @@ export class AuthApi {
   private readonly linkValidations = new Map<string, Promise<void>>();
   /** The address and link of the last e-mail-link sign-in; forgotten on sign-out. */
   private signedInWithLink: string | null = null;
+
+  constructor(private readonly httpRequestService: HttpRequestService) {}
 
   /**
    * The current user. A session kept on the device comes back asynchronously after a start
@@ -115,17 +117,17 @@ export class AuthApi {
   }
 
   fetchUserData(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { url }));
   }
 
   updateAccount(url: string, body: Readonly<Record<string, unknown>>): Promise<HttpResponse> {
     return rethrowAsAppException(() =>
-      new HttpRequestService().request(HttpRequestAction.put, { url, body: JSON.stringify(body) }),
+      this.httpRequestService.request(HttpRequestAction.put, { url, body: JSON.stringify(body) }),
     );
   }
 
   deleteAccount(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.delete, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.delete, { url }));
   }
 
   /** 32 characters of `nonceAlphabet`, each from the secure random generator. */

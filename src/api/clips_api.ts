@@ -1,7 +1,7 @@
 import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
-import { HttpRequestService, type FormValue } from './http_request_service';
+import type { FormValue, HttpRequestService } from './http_request_service';
 import type { UploadFile } from './upload_file';
 
 /** Form fields of an edited video: a clip id met again is skipped, leaving a gap in the numbering. */
@@ -21,34 +21,36 @@ export function editedVideoFields(fieldId: string, sessionId: string, clipIds: r
 
 /** Sends the clip requests; each returns the raw reply and throws only `AppException`. */
 export class ClipsApi {
+  constructor(private readonly httpRequestService: HttpRequestService) {}
+
   fetchClips(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { url }));
   }
 
   getShareLink(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { url }));
   }
 
   addClipToFavorite(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.patch, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.patch, { url }));
   }
 
   removeClipFromFavorite(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.delete, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.delete, { url }));
   }
 
   claimClip(url: string, reason: string): Promise<HttpResponse> {
     return rethrowAsAppException(() =>
-      new HttpRequestService().request(HttpRequestAction.patch, { url, body: JSON.stringify({ reason }) }),
+      this.httpRequestService.request(HttpRequestAction.patch, { url, body: JSON.stringify({ reason }) }),
     );
   }
 
   getFavoriteClips(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { url }));
   }
 
   getEditedClips(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { url }));
   }
 
   uploadEditedVideo(
@@ -59,7 +61,7 @@ export class ClipsApi {
     clipIds: readonly number[],
   ): Promise<HttpResponse> {
     return rethrowAsAppException(() =>
-      new HttpRequestService().request(HttpRequestAction.post, {
+      this.httpRequestService.request(HttpRequestAction.post, {
         url,
         file,
         mediaType: 'video',

@@ -1,13 +1,15 @@
 import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
-import { HttpRequestService } from './http_request_service';
+import type { HttpRequestService } from './http_request_service';
 
 export class ConfigurationsApi {
+  constructor(private readonly httpRequestService: HttpRequestService) {}
+
   /** Readable before sign-in: the token goes along only when someone is signed in. */
   initConfigurations(url: string): Promise<HttpResponse> {
     return rethrowAsAppException(() =>
-      new HttpRequestService().request(HttpRequestAction.get, { url, authUser: false }),
+      this.httpRequestService.request(HttpRequestAction.get, { url, authUser: false }),
     );
   }
 }

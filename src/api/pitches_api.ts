@@ -1,15 +1,17 @@
 import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
-import { HttpRequestService } from './http_request_service';
+import type { HttpRequestService } from './http_request_service';
 
 export class PitchesApi {
+  constructor(private readonly httpRequestService: HttpRequestService) {}
+
   fetchPitches(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { url }));
   }
 
   /** Asks the pitch's camera for a replay now; no body. */
   createReplay(url: string): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.post, { url }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.post, { url }));
   }
 }

@@ -2,7 +2,7 @@ import { settings } from '../core/settings';
 import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
-import { HttpRequestService } from './http_request_service';
+import type { HttpRequestService } from './http_request_service';
 import { parseJsonArray } from './json_body';
 import { Field } from './models/field';
 import { Session } from './models/session';
@@ -21,8 +21,10 @@ export function defaultTeamPicture(): string {
 }
 
 export class SessionApi {
+  constructor(private readonly httpRequestService: HttpRequestService) {}
+
   fetchSessions(uri: URL): Promise<HttpResponse> {
-    return rethrowAsAppException(() => new HttpRequestService().request(HttpRequestAction.get, { uri }));
+    return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { uri }));
   }
 
   /**
@@ -31,10 +33,9 @@ export class SessionApi {
    * no token) gives null instead of an error.
    */
   async getSessionDetailsFromSessionId(sessionsUri: URL, fieldsUrl: string): Promise<SessionDetails | null> {
-    const service = new HttpRequestService();
     const [sessions, fields] = await Promise.allSettled([
-      service.request(HttpRequestAction.get, { uri: sessionsUri }),
-      service.request(HttpRequestAction.get, { url: fieldsUrl }),
+      this.httpRequestService.request(HttpRequestAction.get, { uri: sessionsUri }),
+      this.httpRequestService.request(HttpRequestAction.get, { url: fieldsUrl }),
     ]);
     if (sessions.status === 'rejected' || fields.status === 'rejected') return null;
     if (sessions.value.statusCode !== 200 || fields.value.statusCode !== 200) return null;

@@ -20,6 +20,7 @@ import {
 import { SocialSignInFailed } from './auth_state';
 import { UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
+import { HttpRequestService } from '../api/http_request_service';
 
 type Operation = 'sendSignInEmailLink' | 'validateAndSignInWithLink' | 'signInWithGoogle' | 'signInWithFacebook' | 'signInWithApple' | 'logout';
 type Answer = 'true' | 'failure' | 'throws';
@@ -29,7 +30,7 @@ let userEvents: object[];
 let monitoring: MonitoringService;
 
 beforeEach(() => {
-  repository = new AuthRepository(new AuthApi());
+  repository = new AuthRepository(new AuthApi(new HttpRequestService()));
   const userBloc = new UserBloc(repository);
   userEvents = [];
   jest.spyOn(userBloc, 'add').mockImplementation((event) => userEvents.push(event));

@@ -29,6 +29,7 @@ import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_e
 import { formatDate } from './single_clip/clip_date_format';
 import { SingleClipPage } from './single_clip_page';
 import type { SingleClipPageProps } from './single_clip_page_props';
+import { HttpRequestService } from '../api/http_request_service';
 
 // The fake players never reach the native view.
 jest.mock('expo-video', () => ({ VideoView: () => null }));
@@ -47,11 +48,11 @@ interface Registry {
 function setUpRegistry(): Registry {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   serviceLocator.registerSingleton(AnalyticsService, analytics);
-  const clipsRepository = new ClipsRepository(new ClipsApi());
+  const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
   const favourites = new GetFavClipsBloc(clipsRepository);
   jest.spyOn(favourites, 'add').mockImplementation(() => {});
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
-  const sessionBloc = new SessionBloc(new SessionRepository(new SessionApi()));
+  const sessionBloc = new SessionBloc(new SessionRepository(new SessionApi(new HttpRequestService())));
   sessionBloc.sessions.push(sessionOf(5));
   sessionBloc.selectedSession = sessionOf(5);
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
@@ -63,7 +64,7 @@ function setUpRegistry(): Registry {
   const claimEvents: unknown[] = [];
   jest.spyOn(claim, 'add').mockImplementation((event) => claimEvents.push(event));
   serviceLocator.registerSingleton(ClaimBloc, claim);
-  const userBloc = new UserBloc(new AuthRepository(new AuthApi()));
+  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())));
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
   return {

@@ -7,6 +7,7 @@ import { fieldJson, userJson } from '../testing/api_fixtures';
 import { Failure } from './failure';
 import { AuthRepository } from './auth_repository';
 import type { Result } from './result';
+import { HttpRequestService } from '../api/http_request_service';
 
 const url = 'http://localhost:8787/new-api/user';
 
@@ -15,7 +16,7 @@ function outcome<T>(result: Result<T>): { failure: Failure } | { value: T } {
 }
 
 function repositoryReplying(reply: HttpResponse | Error) {
-  const api = new AuthApi();
+  const api = new AuthApi(new HttpRequestService());
   const answer = async () => {
     if (reply instanceof Error) throw reply;
     return reply;
@@ -127,23 +128,23 @@ describe('AuthRepository identity operations', () => {
     ['signInWithGoogle', (r: AuthRepository) => r.signInWithGoogle()],
     ['logout', (r: AuthRepository) => r.logout()],
   ])('%s gives true on success', async (_, operation) => {
-    expect(outcome(await operation(new AuthRepository(new AuthApi())))).toEqual({ value: true });
+    expect(outcome(await operation(new AuthRepository(new AuthApi(new HttpRequestService()))))).toEqual({ value: true });
   });
 
   it('a cancelled Google sign-in gives the failure "Unknown error happened."', async () => {
     fakePlatform().googleCredentials.answer = null;
-    expect(outcome(await new AuthRepository(new AuthApi()).signInWithGoogle())).toEqual({
+    expect(outcome(await new AuthRepository(new AuthApi(new HttpRequestService())).signInWithGoogle())).toEqual({
       failure: new Failure('Unknown error happened.'),
     });
   });
 
   it('an unrecognised sign-in link gives "Invalid email link."', async () => {
-    const result = await new AuthRepository(new AuthApi()).validateAndSignInWithLink('ana@example.com', 'http://x/y');
+    const result = await new AuthRepository(new AuthApi(new HttpRequestService())).validateAndSignInWithLink('ana@example.com', 'http://x/y');
     expect(outcome(result)).toEqual({ failure: new Failure('Invalid email link.') });
   });
 
   it('authState gives the current user or none', async () => {
-    const repository = new AuthRepository(new AuthApi());
+    const repository = new AuthRepository(new AuthApi(new HttpRequestService()));
     expect(outcome(await repository.authState())).toEqual({ value: null });
     const user = fakePlatform().identityProvider.signIn();
     expect(outcome(await repository.authState())).toEqual({ value: user });

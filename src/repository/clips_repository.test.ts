@@ -4,9 +4,10 @@ import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
 import { ClipsRepository } from './clips_repository';
 import { signedInForRequests } from '../testing/signed_in_requests';
+import { HttpRequestService } from '../api/http_request_service';
 
 const base = 'http://localhost:8787/new-api/';
-const repository = () => new ClipsRepository(new ClipsApi());
+const repository = () => new ClipsRepository(new ClipsApi(new HttpRequestService()));
 
 signedInForRequests({ token: 'tok' });
 

@@ -3,6 +3,7 @@ import { setDebugLogSink } from '../core/log';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
 import { ConfigurationsRepository } from './configurations_repository';
+import { HttpRequestService } from '../api/http_request_service';
 
 let restoreLog: () => void;
 
@@ -17,7 +18,7 @@ afterEach(() => {
 
 const url = 'http://localhost:8787/new-api/configuration-flags';
 const flags = { jd_ad: 'jd_ad_korval_spring.mp4', min_version: '1.0.0' };
-const repository = () => new ConfigurationsRepository(new ConfigurationsApi());
+const repository = () => new ConfigurationsRepository(new ConfigurationsApi(new HttpRequestService()));
 
 test.each([
   [200, flags, { value: flags }],

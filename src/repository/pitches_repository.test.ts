@@ -3,10 +3,11 @@ import { pitchJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
 import { PitchesRepository } from './pitches_repository';
 import { signedInForRequests } from '../testing/signed_in_requests';
+import { HttpRequestService } from '../api/http_request_service';
 
 signedInForRequests();
 
-const repository = () => new PitchesRepository(new PitchesApi());
+const repository = () => new PitchesRepository(new PitchesApi(new HttpRequestService()));
 
 test.each([
   [200, [pitchJson(), pitchJson({ id: 6, displayText: null })], { ids: [5, 6] }],

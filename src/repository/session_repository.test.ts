@@ -6,10 +6,11 @@ import { fakeFetch, jsonReply, outcomeOf, type SentRequest } from '../testing/fa
 import { fakePlatform } from '../testing/fake_platform';
 import { SessionRepository } from './session_repository';
 import { signedInForRequests } from '../testing/signed_in_requests';
+import { HttpRequestService } from '../api/http_request_service';
 
 const sessionsUri = new URL('http://localhost:8787/new-api/sessions?id=41&sortBy=startDate&sortDirection=desc');
 const fieldsUrl = 'http://localhost:8787/new-api/field';
-const repository = () => new SessionRepository(new SessionApi());
+const repository = () => new SessionRepository(new SessionApi(new HttpRequestService()));
 
 signedInForRequests();
 

@@ -3,6 +3,7 @@ import { teamJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
 import { TeamsRepository } from './teams_repository';
 import { signedInForRequests } from '../testing/signed_in_requests';
+import { HttpRequestService } from '../api/http_request_service';
 
 signedInForRequests();
 
@@ -17,7 +18,7 @@ test.each([
   ['a team with a text id', 200, [teamJson({ id: '8' })], { failure: /Invalid Team JSON/ }],
 ])('fetchTeams: %s', async (_case, status, body, expected) => {
   const sent = fakeFetch(() => jsonReply(status, body));
-  const outcome = outcomeOf(await new TeamsRepository(new TeamsApi()).fetchTeams(url));
+  const outcome = outcomeOf(await new TeamsRepository(new TeamsApi(new HttpRequestService())).fetchTeams(url));
   expect(sent[0]).toMatchObject({ method: 'GET', url });
   if ('names' in expected) expect('value' in outcome && outcome.value.map((team) => team.name)).toEqual(expected.names);
   else expect('failure' in outcome && outcome.failure).toMatch(expected.failure);

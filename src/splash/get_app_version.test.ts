@@ -10,14 +10,15 @@ import { fakePlatform } from '../testing/fake_platform';
 import { ConfigBloc } from './config_bloc';
 import { getAppVersion } from './get_app_version';
 import { isInstalledAppOutdated } from './is_app_outdated';
+import { HttpRequestService } from '../api/http_request_service';
 
 function registerMachines() {
-  const repository = new AuthRepository(new AuthApi());
+  const repository = new AuthRepository(new AuthApi(new HttpRequestService()));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(repository));
   const authBloc = new AuthBloc(repository);
   serviceLocator.registerSingleton(AuthBloc, authBloc);
   serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
-  const configBloc = new ConfigBloc(new ConfigurationsRepository(new ConfigurationsApi()));
+  const configBloc = new ConfigBloc(new ConfigurationsRepository(new ConfigurationsApi(new HttpRequestService())));
   serviceLocator.registerSingleton(ConfigBloc, configBloc);
   return { authBloc, configBloc };
 }

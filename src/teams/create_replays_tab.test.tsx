@@ -13,6 +13,7 @@ import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { CreateReplaysTab } from './create_replays_tab';
 import { PitchesBloc } from './pitches_bloc';
+import { HttpRequestService } from '../api/http_request_service';
 
 const arena = Field.fromJson(fieldJson({ id: 1, name: 'Korval Arena Paris' }));
 let pitches: object[];
@@ -26,7 +27,7 @@ beforeEach(() => {
   pitches = [pitchJson({ id: 1, name: 'Pitch A' }), pitchJson({ id: 2, name: 'Pitch B' })];
   sent = fakeFetch((request) => jsonReply(200, request.url.includes('pitches?') ? pitches : {}));
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
-  pitchesBloc = new PitchesBloc(new PitchesRepository(new PitchesApi()));
+  pitchesBloc = new PitchesBloc(new PitchesRepository(new PitchesApi(new HttpRequestService())));
   serviceLocator.registerSingleton(PitchesBloc, pitchesBloc);
 });
 

@@ -28,6 +28,7 @@ import { PitchesBloc } from './pitches_bloc';
 import { singleTeamKey } from './single_team_key';
 import { TeamsBloc } from './teams_bloc';
 import { TeamsPage } from './teams_page';
+import { HttpRequestService } from '../api/http_request_service';
 
 const arena = Field.fromJson(fieldJson({ id: 1, name: 'Korval Arena Paris', createReplay: true, location: { lat: 48.8414, lon: 2.253 } }));
 const teamsJson = [
@@ -56,13 +57,13 @@ beforeEach(() => {
     return jsonReply(200, {});
   });
   analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  userBloc = new UserBloc(new AuthRepository(new AuthApi()));
+  userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())));
   locationService = new LocationService();
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   serviceLocator.registerSingleton(LocationService, locationService);
   serviceLocator.registerSingleton(UserBloc, userBloc);
-  serviceLocator.registerFactory(TeamsBloc, () => new TeamsBloc(new TeamsRepository(new TeamsApi())));
-  serviceLocator.registerSingleton(PitchesBloc, new PitchesBloc(new PitchesRepository(new PitchesApi())));
+  serviceLocator.registerFactory(TeamsBloc, () => new TeamsBloc(new TeamsRepository(new TeamsApi(new HttpRequestService()))));
+  serviceLocator.registerSingleton(PitchesBloc, new PitchesBloc(new PitchesRepository(new PitchesApi(new HttpRequestService()))));
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import { SessionRepository } from '../repository/session_repository';
 import { SessionBloc } from '../session/session_bloc';
 import { clipJson, sessionJson } from './api_fixtures';
 import { fakePlatform } from './fake_platform';
+import { HttpRequestService } from '../api/http_request_service';
 
 export function testClips(count: number, sessionId = 41): Clip[] {
   return Array.from({ length: count }, (_, index) =>
@@ -33,8 +34,8 @@ export function testSession(id: number, overrides: { pitch?: string; startDate?:
 export function registerFeed() {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   serviceLocator.registerSingleton(AnalyticsService, analytics);
-  const clipsRepository = new ClipsRepository(new ClipsApi());
-  const sessionRepository = new SessionRepository(new SessionApi());
+  const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
   const clipsBySession = new Map<number, Clip[]>();
   const fetchClips = jest.spyOn(clipsRepository, 'fetchClips').mockImplementation(async (url) => {
     const sessionId = Number(new URL(url).searchParams.get('sessionId'));

@@ -8,6 +8,7 @@ import { ClaimBloc } from './claim_bloc';
 import { ClaimVideo } from './claim_event';
 import { ClaimError, ClaimLoading, ClaimSuccess } from './claim_state';
 import { signedInForRequests } from '../../testing/signed_in_requests';
+import { HttpRequestService } from '../../api/http_request_service';
 
 const url = 'http://localhost:8787/new-api/clips/claim/101';
 
@@ -25,7 +26,7 @@ describe('ClaimBloc', () => {
     ['a server error', 500, [new ClaimLoading(), new ClaimError('Failure(500: Error claiming clip)')]],
   ])('%s', async (_case, status, expected) => {
     const sent = fakeFetch(() => jsonReply(status));
-    const bloc = new ClaimBloc(new ClipsRepository(new ClipsApi()));
+    const bloc = new ClaimBloc(new ClipsRepository(new ClipsApi(new HttpRequestService())));
     const states = recordStates(bloc);
     bloc.add(new ClaimVideo(url, 'Insults'));
     await flushPromises();
@@ -36,7 +37,7 @@ describe('ClaimBloc', () => {
   test('without a signed-in user nothing is sent and the claim fails', async () => {
     fakePlatform().identityProvider.signOut();
     const sent = fakeFetch(() => jsonReply(204));
-    const bloc = new ClaimBloc(new ClipsRepository(new ClipsApi()));
+    const bloc = new ClaimBloc(new ClipsRepository(new ClipsApi(new HttpRequestService())));
     const states = recordStates(bloc);
     bloc.add(new ClaimVideo(url, 'Insults'));
     await flushPromises();

@@ -14,6 +14,7 @@ import {
   RemoveFromFavoriteSuccess,
 } from './add_to_favorite_state';
 import { signedInForRequests } from '../../testing/signed_in_requests';
+import { HttpRequestService } from '../../api/http_request_service';
 
 const url = 'http://localhost:8787/new-api/clips/favorites/101';
 
@@ -45,7 +46,7 @@ describe('AddToFavoriteBloc', () => {
     ],
   ])('%s', async (_case, event, method, status, expected) => {
     const sent = fakeFetch(() => jsonReply(status));
-    const bloc = new AddToFavoriteBloc(new ClipsRepository(new ClipsApi()));
+    const bloc = new AddToFavoriteBloc(new ClipsRepository(new ClipsApi(new HttpRequestService())));
     const states = recordStates(bloc);
     bloc.add(event);
     await flushPromises();
@@ -55,7 +56,7 @@ describe('AddToFavoriteBloc', () => {
 
   test('two successes in a row both reach the listeners', async () => {
     fakeFetch(() => jsonReply(204));
-    const bloc = new AddToFavoriteBloc(new ClipsRepository(new ClipsApi()));
+    const bloc = new AddToFavoriteBloc(new ClipsRepository(new ClipsApi(new HttpRequestService())));
     const states = recordStates(bloc);
     bloc.add(new AddToFavorite(ApiConstants.addToFavUrl(1)));
     await flushPromises();
@@ -65,7 +66,7 @@ describe('AddToFavoriteBloc', () => {
   });
 
   test('a repository that throws ends in the error state with the thrown text', async () => {
-    const repository = new ClipsRepository(new ClipsApi());
+    const repository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
     jest.spyOn(repository, 'addClipToFavorite').mockRejectedValue(new Error('boom'));
     const bloc = new AddToFavoriteBloc(repository);
     const states = recordStates(bloc);

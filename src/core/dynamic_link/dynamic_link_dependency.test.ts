@@ -21,6 +21,7 @@ import { serviceLocator } from '../service_locator/service_locator';
 import { DynamicLinkDependency, InvalidSessionLink } from './dynamic_link_dependency';
 import { HandleDl } from './handle_dl_event';
 import { HandleDlBloc } from './handle_dl_bloc';
+import { HttpRequestService } from '../../api/http_request_service';
 
 const signInLink = 'http://localhost:8081/korval-signup?apiKey=k&oobCode=abc&mode=signIn&lang=en';
 const details: SessionDetails = {
@@ -48,7 +49,7 @@ beforeEach(() => {
   restoreLog = setDebugLogSink((line) => log.push(line));
   uncaught = [];
   errorHooks.uncaughtAsync = (error) => uncaught.push(error);
-  const authRepository = new AuthRepository(new AuthApi());
+  const authRepository = new AuthRepository(new AuthApi(new HttpRequestService()));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository));
   const authBloc = new AuthBloc(authRepository);
   authEvents = [];
@@ -58,7 +59,7 @@ beforeEach(() => {
   handleDlEvents = [];
   jest.spyOn(handleDlBloc, 'add').mockImplementation((event) => handleDlEvents.push(event));
   serviceLocator.registerSingleton(HandleDlBloc, handleDlBloc);
-  const sessionRepository = new SessionRepository(new SessionApi());
+  const sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
   lookup = jest.spyOn(sessionRepository, 'getSessionDetailsFromSessionId').mockResolvedValue(Result.success(details));
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
   router = { popAndPush: jest.fn(), popUntilRoot: jest.fn() };

@@ -1,5 +1,12 @@
 import { AuthApi } from '../../api/auth_api';
+import { ClipsApi } from '../../api/clips_api';
+import { ConfigurationsApi } from '../../api/configurations_api';
+import { FileUploadApi } from '../../api/file_upload_api';
 import { HttpRequestService } from '../../api/http_request_service';
+import { HttpResponse } from '../../api/http_response';
+import { PitchesApi } from '../../api/pitches_api';
+import { SessionApi } from '../../api/session_api';
+import { TeamsApi } from '../../api/teams_api';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { DeleteBloc } from '../../auth/delete_bloc';
 import { UpdateBloc } from '../../auth/update_bloc';
@@ -49,5 +56,22 @@ describe('setupServiceLocator: accounts, links and ads', () => {
     await serviceLocator.allReady();
     expect(popAndPush).toHaveBeenCalledTimes(1);
     expect(fakePlatform().linkSource.listenerCount).toBe(1);
+  });
+
+  it.each([
+    ['AuthApi', () => serviceLocator.get(AuthApi).fetchUserData('http://api.test/user')],
+    ['SessionApi', () => serviceLocator.get(SessionApi).fetchSessions(new URL('http://api.test/sessions'))],
+    ['ClipsApi', () => serviceLocator.get(ClipsApi).fetchClips('http://api.test/clips')],
+    ['TeamsApi', () => serviceLocator.get(TeamsApi).fetchTeams('http://api.test/teams')],
+    ['PitchesApi', () => serviceLocator.get(PitchesApi).fetchPitches('http://api.test/pitches')],
+    ['ConfigurationsApi', () => serviceLocator.get(ConfigurationsApi).initConfigurations('http://api.test/config')],
+    ['FileUploadApi', () => serviceLocator.get(FileUploadApi).uploadFile({ uri: 'file://a.jpg', name: 'a.jpg' }, 'http://api.test/upload')],
+  ])('%s sends through the registered request service', async (_, send) => {
+    await setupServiceLocator(new AppRouter());
+    await serviceLocator.allReady();
+    const reply = new HttpResponse(200, '[]');
+    const request = jest.spyOn(serviceLocator.get(HttpRequestService), 'request').mockResolvedValue(reply);
+    await expect(send()).resolves.toBe(reply);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });

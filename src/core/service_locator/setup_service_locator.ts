@@ -47,27 +47,29 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
     dependsOn: [DeviceInfoService],
   });
   serviceLocator.registerSingleton(LocationService, new LocationService());
-  serviceLocator.registerSingletonAsync(HttpRequestService, async () => new HttpRequestService());
+  // The APIs are built before this entry is ready; they share the very service it holds.
+  const httpRequestService = new HttpRequestService();
+  serviceLocator.registerSingletonAsync(HttpRequestService, async () => httpRequestService);
   serviceLocator.registerSingletonAsync(MonitoringService, async () => new MonitoringService(platform.crashReporter));
-  serviceLocator.registerSingleton(AuthApi, new AuthApi());
+  serviceLocator.registerSingleton(AuthApi, new AuthApi(httpRequestService));
   serviceLocator.registerSingleton(AuthRepository, new AuthRepository(serviceLocator.get(AuthApi)));
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(serviceLocator.get(AuthRepository)));
   serviceLocator.registerSingleton(UpdateBloc, new UpdateBloc(serviceLocator.get(AuthRepository)));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(serviceLocator.get(AuthRepository)));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(serviceLocator.get(AuthRepository)));
-  serviceLocator.registerSingleton(SessionApi, new SessionApi());
+  serviceLocator.registerSingleton(SessionApi, new SessionApi(httpRequestService));
   serviceLocator.registerSingleton(SessionRepository, new SessionRepository(serviceLocator.get(SessionApi)));
-  serviceLocator.registerSingleton(ClipsApi, new ClipsApi());
+  serviceLocator.registerSingleton(ClipsApi, new ClipsApi(httpRequestService));
   serviceLocator.registerSingleton(ClipsRepository, new ClipsRepository(serviceLocator.get(ClipsApi)));
   serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(SessionBloc, new SessionBloc(serviceLocator.get(SessionRepository)));
-  serviceLocator.registerSingleton(TeamsApi, new TeamsApi());
+  serviceLocator.registerSingleton(TeamsApi, new TeamsApi(httpRequestService));
   serviceLocator.registerSingleton(TeamsRepository, new TeamsRepository(serviceLocator.get(TeamsApi)));
   serviceLocator.registerFactory(TeamsBloc, () => new TeamsBloc(serviceLocator.get(TeamsRepository)));
-  serviceLocator.registerSingleton(PitchesApi, new PitchesApi());
+  serviceLocator.registerSingleton(PitchesApi, new PitchesApi(httpRequestService));
   serviceLocator.registerSingleton(PitchesRepository, new PitchesRepository(serviceLocator.get(PitchesApi)));
   serviceLocator.registerSingleton(PitchesBloc, new PitchesBloc(serviceLocator.get(PitchesRepository)));
-  serviceLocator.registerSingleton(ConfigurationsApi, new ConfigurationsApi());
+  serviceLocator.registerSingleton(ConfigurationsApi, new ConfigurationsApi(httpRequestService));
   serviceLocator.registerSingleton(
     ConfigurationsRepository,
     new ConfigurationsRepository(serviceLocator.get(ConfigurationsApi)),
@@ -80,7 +82,7 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(ClaimBloc, new ClaimBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(AddToFavoriteBloc, new AddToFavoriteBloc(serviceLocator.get(ClipsRepository)));
-  serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi());
+  serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi(httpRequestService));
   serviceLocator.registerSingleton(FileUploadRepository, new FileUploadRepository(serviceLocator.get(FileUploadApi)));
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
 }
