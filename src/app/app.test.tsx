@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { LanguageBloc } from '../internationalization/language_bloc';
 import { GetLocale } from '../internationalization/language_event';
@@ -115,6 +116,23 @@ describe('App', () => {
     expect(added.mock.calls.filter(([event]) => event instanceof GetLocale)).toHaveLength(2);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage']);
+  });
+
+  test('waits for the bundled font too; a font that fails to load still lets the pages draw', async () => {
+    const fonts = deferred();
+    fakePlatform().fontLoader.answer = fonts.promise;
+    const { ready } = registerServices();
+    render(<App />);
+    await act(async () => ready.resolve());
+    expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
+    expect(fakePlatform().fontLoader.requested).toEqual(['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold']);
+
+    const lines: string[] = [];
+    const restore = setDebugLogSink((line) => lines.push(line));
+    await act(async () => fonts.reject(new Error('font file missing')));
+    restore();
+    expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
+    expect(lines).toEqual(['fonts failed to load: Error: font file missing']);
   });
 
   test('keeps the progress view when a service fails to start', async () => {

@@ -4,9 +4,11 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { appFontFiles } from '../core/theme/app_fonts';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { LanguageBloc } from '../internationalization/language_bloc';
 import { GetLocale } from '../internationalization/language_event';
+import { platform } from '../platform';
 import { ApplicationLocale } from './application_locale';
 import { KorvalApplication } from './korval_application';
 
@@ -14,8 +16,8 @@ import { KorvalApplication } from './korval_application';
 const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
- * The root view: a progress view until every service of the registry is ready (for good,
- * if one fails), then the application object in the language of `LanguageBloc`.
+ * The root view: a progress view until every service of the registry is ready and the
+ * bundled font is loaded (for good, if a service fails), then the application object in the language of `LanguageBloc`.
  */
 export function App() {
   const languageBloc = serviceLocator.get(LanguageBloc);
@@ -25,7 +27,11 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    serviceLocator.allReady().then(
+    // Without the bundled font the pages still draw, in the system's.
+    const fonts = platform.fontLoader
+      .load(appFontFiles)
+      .catch((error: unknown) => debugLog(`fonts failed to load: ${String(error)}`));
+    Promise.all([serviceLocator.allReady(), fonts]).then(
       () => {
         if (mounted) setReady(true);
       },

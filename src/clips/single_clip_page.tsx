@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } f
 import type { Clip } from '../api/models/clip';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import type { VideoPlayerController } from '../platform/video_player';
 import { SessionBloc } from '../session/session_bloc';
@@ -209,5 +210,5 @@ const styles = StyleSheet.create({
   fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
   info: { position: 'absolute', left: 8, height: 150, alignItems: 'flex-start' },
   infoGap: { height: 4 },
-  sessionLine: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingLeft: 4 },
+  sessionLine: { color: '#FFFFFF', fontSize: 16, ...ThemeConstants.fonts.bold, paddingLeft: 4 },
 });

@@ -7,6 +7,7 @@ import type { Sha256 } from './sha256';
 import type { Geolocation } from './geolocation';
 import type { LinkSource } from './link_source';
 import type { FileStore } from './file_store';
+import type { FontLoader } from './font_loader';
 import type { UrlOpener } from './url_opener';
 import type { GoogleCredentials } from './google_credentials';
 import type { FacebookCredentials } from './facebook_credentials';
@@ -40,6 +41,7 @@ export interface PlatformFacilities {
   geolocation: Geolocation;
   linkSource: LinkSource;
   fileStore: FileStore;
+  fontLoader: FontLoader;
   urlOpener: UrlOpener;
   mailAppOpener: MailAppOpener;
   googleCredentials: GoogleCredentials;

@@ -8,6 +8,7 @@ import { ExpoSha256 } from './sha256/sha256';
 import { ExpoGeolocation } from './geolocation/geolocation';
 import { ExpoLinkSource } from './link_source/link_source';
 import { ExpoFileStore } from './file_store/file_store';
+import { ExpoFontLoader } from './font_loader/font_loader';
 import { ExpoUrlOpener } from './url_opener/url_opener';
 import { NativeGoogleCredentials } from './google_credentials/google_credentials';
 import { NativeFacebookCredentials } from './facebook_credentials/facebook_credentials';
@@ -43,6 +44,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     geolocation: new ExpoGeolocation(),
     linkSource: new ExpoLinkSource(),
     fileStore: new ExpoFileStore(),
+    fontLoader: new ExpoFontLoader(),
     urlOpener: new ExpoUrlOpener(),
     mailAppOpener: new DeviceMailAppOpener(),
     googleCredentials: new NativeGoogleCredentials(),

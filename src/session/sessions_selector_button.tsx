@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '400', paddingHorizontal: 16, paddingBottom: 12, fontFamily: ThemeConstants.fontFamily },
+  title: { color: '#FFFFFF', fontSize: 22, paddingHorizontal: 16, paddingBottom: 12, fontFamily: ThemeConstants.fontFamily },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },

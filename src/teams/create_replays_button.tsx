@@ -73,7 +73,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#FFFFFF',
     fontSize: 35,
-    fontWeight: 'bold',
-    fontFamily: ThemeConstants.fontFamily,
+    ...ThemeConstants.fonts.bold,
   },
 });

@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(243, 53, 52, 0.7)',
   },
   message: { flexShrink: 1, color: '#FFFFFF', fontSize: 14, fontFamily: ThemeConstants.fontFamily },
-  action: { marginLeft: 12, color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', fontFamily: ThemeConstants.fontFamily },
+  action: { marginLeft: 12, color: '#FFFFFF', fontSize: 15, ...ThemeConstants.fonts.bold },
 });

@@ -80,6 +80,6 @@ function TeamDivider() {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 22, fontWeight: '400', color: '#000000', fontFamily: ThemeConstants.fontFamily },
+  emptyText: { fontSize: 22, color: '#000000', fontFamily: ThemeConstants.fontFamily },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginLeft: 70, marginRight: 16 },
 });

@@ -8,6 +8,7 @@ import { FakeSha256 } from '../platform/sha256/testing';
 import { FakeGeolocation } from '../platform/geolocation/testing';
 import { FakeLinkSource } from '../platform/link_source/testing';
 import { FakeFileStore } from '../platform/file_store/testing';
+import { FakeFontLoader } from '../platform/font_loader/testing';
 import { FakeUrlOpener } from '../platform/url_opener/testing';
 import { FakeGoogleCredentials } from '../platform/google_credentials/testing';
 import { FakeFacebookCredentials } from '../platform/facebook_credentials/testing';
@@ -41,6 +42,7 @@ function createFakes() {
     geolocation: new FakeGeolocation(),
     linkSource: new FakeLinkSource(),
     fileStore: new FakeFileStore(),
+    fontLoader: new FakeFontLoader(),
     urlOpener: new FakeUrlOpener(),
     mailAppOpener: new FakeMailAppOpener(),
     googleCredentials: new FakeGoogleCredentials(),

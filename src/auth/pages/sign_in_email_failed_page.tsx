@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
-  hmm: { ...TextStyles.displaySmall, color: ThemeConstants.brandRed, fontWeight: 'bold' },
+  hmm: { ...TextStyles.displaySmall, color: ThemeConstants.brandRed, ...ThemeConstants.fonts.bold },
   invalid: { ...TextStyles.titleLarge, color: ThemeConstants.brandRed },
 });

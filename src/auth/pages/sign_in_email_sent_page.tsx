@@ -89,7 +89,7 @@ export function SignInEmailSentPage({ email }: { email: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { ...TextStyles.displaySmall, color: ThemeConstants.brandRed, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  title: { ...TextStyles.displaySmall, color: ThemeConstants.brandRed, ...ThemeConstants.fonts.bold, textAlign: 'center', marginBottom: 24 },
   step: { alignItems: 'center', marginBottom: 24, maxWidth: 420 },
   stepText: { ...TextStyles.bodyLarge, textAlign: 'center', marginTop: 12 },
   email: { ...TextStyles.titleMedium, color: ThemeConstants.brandRed },

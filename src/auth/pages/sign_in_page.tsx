@@ -144,7 +144,7 @@ export function SignInPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { ...TextStyles.headlineSmall, color: ThemeConstants.brandRed, fontWeight: 'bold', textAlign: 'center', marginBottom: 32 },
+  title: { ...TextStyles.headlineSmall, color: ThemeConstants.brandRed, ...ThemeConstants.fonts.bold, textAlign: 'center', marginBottom: 32 },
   form: { width: '100%', maxWidth: 420, alignItems: 'stretch' },
   field: { backgroundColor: '#FFFFFF' },
   action: { minHeight: 52, alignItems: 'center', justifyContent: 'center', marginTop: 8 },

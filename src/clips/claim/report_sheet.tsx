@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     alignItems: 'stretch',
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 16, ...ThemeConstants.fonts.bold, color: '#000000' },
   gap8: { height: 8 },
   gap4: { height: 4 },
   outline: { borderWidth: 1, borderRadius: 4 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Clip } from '../../api/models/clip';
 import { useBlocState } from '../../core/bloc/use_bloc';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SessionBloc } from '../../session/session_bloc';
 import { formatDate, formatTime } from './clip_date_format';
@@ -36,7 +37,7 @@ export function ClipAndSessionInfo({ clip, isEditedClips, isFavoriteClips }: Cli
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 4, paddingVertical: 12 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  name: { color: '#FFFFFF', fontSize: 18, ...ThemeConstants.fonts.bold },
   gap: { height: 2 },
   time: { color: '#FFFFFF', fontSize: 14 },
 });

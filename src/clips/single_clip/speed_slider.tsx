@@ -3,6 +3,7 @@ import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyl
 
 import { Debouncer } from '../../core/debouncer';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { VideoPlayerController } from '../../platform/video_player';
 import { SessionBloc } from '../../session/session_bloc';
 import { playbackSpeedOf, speedLabel, speedSliderMax, speedSliderMin } from './playback_speed';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     color: '#FFFFFF',
     fontSize: 12,
-    fontWeight: '600',
+    ...ThemeConstants.fonts.bold,
     backgroundColor: 'rgba(243, 53, 52, 0.7)',
     borderRadius: 4,
     paddingHorizontal: 6,

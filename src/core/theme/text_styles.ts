@@ -4,11 +4,11 @@ import { ThemeConstants } from './theme_constants';
 
 /** The theme's type scale (Material Design 2, 2018 sizes), by the names the pages use. */
 export const TextStyles = StyleSheet.create({
-  displaySmall: { fontFamily: ThemeConstants.fontFamily, fontSize: 48, fontWeight: '400', color: '#000000' },
-  headlineSmall: { fontFamily: ThemeConstants.fontFamily, fontSize: 24, fontWeight: '400', color: '#000000' },
-  titleLarge: { fontFamily: ThemeConstants.fontFamily, fontSize: 20, fontWeight: '500', color: '#000000' },
-  titleMedium: { fontFamily: ThemeConstants.fontFamily, fontSize: 16, fontWeight: '400', color: '#000000' },
-  bodyLarge: { fontFamily: ThemeConstants.fontFamily, fontSize: 16, fontWeight: '400', color: '#000000' },
-  bodyMedium: { fontFamily: ThemeConstants.fontFamily, fontSize: 14, fontWeight: '400', color: '#000000' },
-  bodySmall: { fontFamily: ThemeConstants.fontFamily, fontSize: 12, fontWeight: '400', color: '#757575' },
+  displaySmall: { ...ThemeConstants.fonts.regular, fontSize: 48, color: '#000000' },
+  headlineSmall: { ...ThemeConstants.fonts.regular, fontSize: 24, color: '#000000' },
+  titleLarge: { ...ThemeConstants.fonts.medium, fontSize: 20, color: '#000000' },
+  titleMedium: { ...ThemeConstants.fonts.regular, fontSize: 16, color: '#000000' },
+  bodyLarge: { ...ThemeConstants.fonts.regular, fontSize: 16, color: '#000000' },
+  bodyMedium: { ...ThemeConstants.fonts.regular, fontSize: 14, color: '#000000' },
+  bodySmall: { ...ThemeConstants.fonts.regular, fontSize: 12, color: '#757575' },
 });

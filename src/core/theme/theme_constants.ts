@@ -2,9 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
+import { appFonts } from './app_fonts';
+
 const brandRed = '#F33534';
 
-const fontFamily = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
 
 export interface AppThemeData {
   /** Material Design 2 theme of the component kit. */
@@ -26,17 +27,19 @@ const paper: MD2Theme = {
   version: 2,
   colors: { ...MD2LightTheme.colors, primary: brandRed, accent: brandRed, error: brandRed },
   fonts: {
-    regular: { fontFamily, fontWeight: '400' },
-    medium: { fontFamily, fontWeight: '500' },
-    light: { fontFamily, fontWeight: '300' },
-    thin: { fontFamily, fontWeight: '100' },
+    regular: appFonts.regular,
+    medium: appFonts.medium,
+    // Only three weights are bundled; the kit's lighter ones draw in the regular face.
+    light: appFonts.regular,
+    thin: appFonts.regular,
   },
 };
 
 export class ThemeConstants {
   static readonly brandRed = brandRed;
   static readonly dialogTextColor = '#323643';
-  static readonly fontFamily = fontFamily;
+  static readonly fontFamily = appFonts.regular.fontFamily;
+  static readonly fonts = appFonts;
 
   static readonly themeData: AppThemeData = {
     paper,

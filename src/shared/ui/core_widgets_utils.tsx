@@ -38,7 +38,7 @@ export class CoreWidgetsUtils {
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#2196F3', fontWeight: 'bold', cursor: 'pointer' },
+  link: { color: '#2196F3', ...ThemeConstants.fonts.bold, cursor: 'pointer' },
   circle: {
     width: 50,
     height: 50,
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The theme's small headline size.
-  circleText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 24, fontFamily: ThemeConstants.fontFamily },
+  circleText: { color: '#FFFFFF', ...ThemeConstants.fonts.bold, fontSize: 24 },
 });

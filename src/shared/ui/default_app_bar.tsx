@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   middle: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', paddingHorizontal: 88 },
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start', paddingLeft: 72 },
-  title: { fontSize: 20, fontWeight: '500', fontFamily: ThemeConstants.fontFamily },
+  title: { fontSize: 20, ...ThemeConstants.fonts.medium },
 });
