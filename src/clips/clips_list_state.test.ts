@@ -116,6 +116,18 @@ describe('ClipsListState', () => {
     expect(state.currentIndex).toBe(4);
   });
 
+  it('settles once per stop: a repeated report of the resting position does not restart the settle delay', async () => {
+    const { state, playerOf } = await setUp(10);
+    state.pageController.report(1);
+    jest.advanceTimersByTime(SETTLE_DELAY_MS - 1);
+    // The browser's late scroll event after the stop, at the same position.
+    state.pageController.report(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(state.currentIndex).toBe(1);
+    expect(playerOf(1).isPlaying).toBe(true);
+  });
+
   it('rounds the resting position to the nearest page', async () => {
     const { state, playerOf, settleOn } = await setUp(10);
     await settleOn(2.5);

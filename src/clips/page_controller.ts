@@ -13,9 +13,12 @@ export class PageController {
     return this.current;
   }
 
-  /** Called by the pager on every movement. */
+  /**
+   * Called by the pager on every scroll event. A report of the position already held is no
+   * movement (react-native-web sends one more event after scrolling stops) and notifies nobody.
+   */
   report(page: number): void {
-    if (this.disposed) return;
+    if (this.disposed || page === this.current) return;
     this.current = page;
     this.listeners.notify();
   }
