@@ -115,6 +115,7 @@ describe('web site', () => {
     ['/assets/videos/ads/jd_ad_korval_spring.mp4', 'video/mp4'],
     ['/terms-and-conditions', 'text/html; charset=utf-8'],
     ['/privacy-policy', 'text/html; charset=utf-8'],
+    ['/advertiser', 'text/html; charset=utf-8'],
     ['/', 'text/html; charset=utf-8'],
   ])('serves %s', async (url, type) => {
     const reply = await server.app.inject({ url });

@@ -40,7 +40,11 @@ const teams = [
   { id: 7, fieldId: 2, name: 'Gones United', img: 'media/teams/team_6.jpg' },
   { id: 8, fieldId: 3, name: 'Padel Pros', img: 'media/teams/team_7.jpg' },
   { id: 9, fieldId: 4, name: 'Lille Métropole', img: 'media/teams/team_8.jpg' },
+  { id: 10, fieldId: 3, name: 'Padel Rivals', img: 'media/teams/team_6.jpg' },
 ];
+
+/** The centre whose feeds show the sponsor's ad: given to every new user, with a session of more than 15 clips. */
+export const seededAdFieldId = 3;
 
 // startsAgo in hours. The first session is still running: a query bounded by endDate = now leaves it out.
 const sessions: SessionSeed[] = [
@@ -58,6 +62,8 @@ const sessions: SessionSeed[] = [
   { team: 'Lille Métropole', fieldId: 4, pitchId: 5, clips: 3, startsAgo: 7 * 24 },
   // Last, so the ids above stay as they are: an ended session without clips, which a shared link can still name.
   { team: 'FC BERLIN', fieldId: 1, pitchId: 2, clips: 0, startsAgo: 10 * 24 },
+  // The ad centre's long feed: both ad pages.
+  { team: 'Padel Rivals', fieldId: 3, pitchId: 4, clips: 16, startsAgo: 3 * 24 + 6 },
 ];
 
 const sessionLength = hour;
@@ -73,6 +79,7 @@ export function seedConfigurationFlags(now: Date): Record<string, unknown> {
     minimun_supported_version: '1.0.0',
     android_allow_google_sign_in: true,
     [seededAdName]: true,
+    ad_field_ids: [seededAdFieldId],
     last_app_flow_update_fields: toursChanged,
     last_app_flow_update_teams: toursChanged,
     last_app_flow_update_clips: toursChanged,

@@ -44,12 +44,13 @@ export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploa
 <body style="font-family: sans-serif; max-width: 40em; margin: 2em auto">
 <h1>Korval demo web site</h1>
 <ul><li><a href="${config.appUrl}">The app</a></li><li><a href="/mailbox">Mailbox (sign-in links)</a></li>
-<li><a href="/terms-and-conditions">Terms and Conditions</a></li><li><a href="/privacy-policy">Privacy Policy</a></li></ul>
+<li><a href="/terms-and-conditions">Terms and Conditions</a></li><li><a href="/privacy-policy">Privacy Policy</a></li>
+<li><a href="/advertiser">The sponsor's page ("Shop Now")</a></li></ul>
 </body></html>`,
     ),
   );
 
-  for (const page of ['terms-and-conditions', 'privacy-policy']) {
+  for (const page of ['terms-and-conditions', 'privacy-policy', 'advertiser']) {
     app.get(`/${page}`, (_request, reply) => reply.type('text/html; charset=utf-8').sendFile(`${page}.html`, config.siteDir));
   }
 }

@@ -16,6 +16,8 @@ const demoDefaults = ({ api: demoApiPort, app: appPort, authEmulator }: DemoPort
   apiPort: demoApiPort as number | null,
   webSiteUrl: `http://localhost:${demoApiPort}`,
   appUrl: `http://localhost:${appPort}`,
+  // The sponsor's page that "Shop Now" on an ad opens.
+  advertiserUrl: `http://localhost:${demoApiPort}/advertiser`,
   dynamicLinkHost: `http://localhost:${appPort}`,
   // The app's store identities: sign-in links open it, "Update Now" opens its store page.
   androidPackageName: 'kor.val.replays',

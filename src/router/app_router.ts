@@ -40,6 +40,26 @@ export class AppRouter {
     this.run([StackActions.push(route.routeName, navigatorParams(route))]);
   }
 
+  /**
+   * Adds the route's page on top of the stack and resolves once that page has left it
+   * (popped, replaced or cleared with the stack).
+   */
+  pushAndWaitUntilClosed(route: PageRouteInfo): Promise<void> {
+    return new Promise((resolve) => {
+      const keysBefore = new Set(this.routeKeys);
+      let pageKey: string | undefined;
+      const unsubscribe = this.onStackChange(() => {
+        const keys = this.routeKeys;
+        pageKey ??= keys.find((key) => !keysBefore.has(key));
+        if (pageKey !== undefined && !keys.includes(pageKey)) {
+          unsubscribe();
+          resolve();
+        }
+      });
+      this.push(route);
+    });
+  }
+
   /** Closes the top page when there is one under it. */
   pop(): void {
     this.run([StackActions.pop()]);

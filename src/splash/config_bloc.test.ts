@@ -5,6 +5,7 @@ import { AuthBloc } from '../auth/auth_bloc';
 import { CheckAuthState } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
 import { currentAdKey } from '../clips/ads/ad_video';
+import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAd } from '../clips/ads/download_ad_event';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { setDebugLogSink } from '../core/log';
@@ -15,7 +16,7 @@ import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
-import { ConfigBloc } from './config_bloc';
+import { adFieldIdsKey, ConfigBloc } from './config_bloc';
 import { GetConfigurations } from './config_event';
 import { HttpRequestService } from '../api/http_request_service';
 
@@ -41,6 +42,7 @@ beforeEach(() => {
   downloads = [];
   jest.spyOn(downloadAdBloc, 'add').mockImplementation((event) => downloads.push((event as DownloadAd).adName));
   serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
+  serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
 });
 afterEach(() => restoreLog());
 
@@ -143,9 +145,17 @@ describe('ConfigBloc ad check', () => {
     expect(downloads).toEqual(['jd_ad_new']);
   });
 
+  it('requests the new ad when the old file is already gone', async () => {
+    fakePlatform().keyValueStore.values.set(currentAdKey, 'jd_ad_old');
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { jd_ad_new: true });
+    expect(bloc.adVideoName).toBe('jd_ad_new');
+    expect(downloads).toEqual(['jd_ad_new']);
+    expect(log.filter((line) => line.startsWith('////////////// error in accessing map by key: '))).toEqual([]);
+  });
+
   it.each([
     ['no key names an ad', {}, null],
-    ['the old file cannot be deleted', { jd_ad_new: true }, 'jd_ad_old'],
     ['the configured name could leave the documents directory', { 'jd_ad/../../../profile': true }, null],
     ['the configured name holds a space', { 'jd_ad summer': true }, null],
   ])('when %s there is no ad and no download, and a debug line says why', async (_, flags, stored) => {
@@ -155,5 +165,30 @@ describe('ConfigBloc ad check', () => {
     expect(bloc.adVideoName).toBeNull();
     expect(downloads).toEqual([]);
     expect(log.filter((line) => line.startsWith('////////////// error in accessing map by key: '))).toHaveLength(1);
+  });
+});
+
+describe('ConfigBloc ad fields', () => {
+  it.each<[string, JsonObject, number[]]>([
+    ['an array of ids', { [adFieldIdsKey]: [3, 7] }, [3, 7]],
+    ['the same array as JSON text', { [adFieldIdsKey]: '[3, 7]' }, [3, 7]],
+    ['an empty array', { [adFieldIdsKey]: [] }, []],
+    ['a single id, not an array', { [adFieldIdsKey]: 3 }, []],
+    ['an array holding something else than ids', { [adFieldIdsKey]: [3, '7', 1.5] }, []],
+    ['an object as JSON text', { [adFieldIdsKey]: '{"ids": [3]}' }, []],
+    ['text that is not JSON', { [adFieldIdsKey]: '[3, 7' }, []],
+    ['no such flag', {}, []],
+  ])('reads %s into the ad state', async (_, flags, expected) => {
+    const adsBloc = serviceLocator.get(AdsBloc);
+    adsBloc.setAdFieldIds([99]);
+    await fetchFlags(new ConfigBloc(repository), { jd_ad_a: true, ...flags });
+    expect(adsBloc.adFieldIds).toEqual(expected);
+  });
+
+  it('keeps the ad fields of the last good fetch when a fetch fails', async () => {
+    const bloc = new ConfigBloc(repository);
+    await fetchFlags(bloc, { [adFieldIdsKey]: [3] });
+    await fetchFlags(bloc, new Failure('500: Error getting configurations'));
+    expect(serviceLocator.get(AdsBloc).adFieldIds).toEqual([3]);
   });
 });

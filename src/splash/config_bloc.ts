@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '../api/models/json';
 import { AuthBloc } from '../auth/auth_bloc';
 import { CheckAuthState } from '../auth/auth_event';
 import { adVideoPath, currentAdKey, InvalidAdName, isValidAdName } from '../clips/ads/ad_video';
+import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAd } from '../clips/ads/download_ad_event';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { Bloc } from '../core/bloc/bloc';
@@ -16,6 +17,23 @@ export const minimumSupportedVersionKey = 'minimun_supported_version';
 
 /** Any key containing this names the sponsor's ad video. */
 const adKeyMarker = 'jd_ad';
+
+/** A JSON array of the ids of the fields whose feeds show ads; without "jd_ad", so it never names the ad. */
+export const adFieldIdsKey = 'ad_field_ids';
+
+/** The field ids of a well-formed flag value (an array of integers, possibly as JSON text); none otherwise. */
+export function readAdFieldIds(value: JsonValue | undefined): number[] {
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(parsed) || !parsed.every((id) => Number.isInteger(id))) return [];
+  return parsed as number[];
+}
 
 /** Values that switch a flag off; everything else, the number 0 and the text "false" included, is on. */
 function isOffValue(value: JsonValue | undefined): boolean {
@@ -45,6 +63,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         this.configurations = flags;
         emit(new ConfigLoaded(flags));
         this.readMinimumVersion();
+        serviceLocator.get(AdsBloc).setAdFieldIds(readAdFieldIds(flags[adFieldIdsKey]));
         await this.checkAd();
       } catch {
         emit(new ConfigError());
@@ -76,13 +95,17 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       if (!isValidAdName(adVideoName)) throw new InvalidAdName(adVideoName);
       this.adVideoName = adVideoName;
       if (adVideoName === storedName) return;
-      if (storedName !== null) {
-        await platform.fileStore.delete(adVideoPath(await platform.fileStore.documentsDirectory(), storedName));
-      }
+      if (storedName !== null) await this.deleteAdFile(storedName);
       this.downloadAdBloc.add(new DownloadAd(adVideoName));
     } catch (error) {
       this.adVideoName = null;
       debugLog(`////////////// error in accessing map by key: ${String(error)}`);
     }
+  }
+
+  /** A file already gone is no failure: it must not turn ads off for good. */
+  private async deleteAdFile(adName: string): Promise<void> {
+    const path = adVideoPath(await platform.fileStore.documentsDirectory(), adName);
+    if (await platform.fileStore.exists(path)) await platform.fileStore.delete(path);
   }
 }

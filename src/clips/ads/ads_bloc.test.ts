@@ -33,4 +33,18 @@ describe('AdsBloc', () => {
   it('starts with no ad fields and the pager free', () => {
     expect(new AdsBloc()).toMatchObject({ adFieldIds: [], adStarted: false, skippable: false, skipAtOnce: false, scrollEnabled: true });
   });
+
+  it.each([
+    ['a watched ad frees later ads too', (bloc: AdsBloc) => bloc.adWatched(), true],
+    ['an ad that cannot play frees only itself', (bloc: AdsBloc) => bloc.adFailed(), false],
+  ])('%s', async (_, unlock, skipAtOnce) => {
+    const bloc = new AdsBloc();
+    bloc.lockScrolling();
+    expect(bloc.scrollEnabled).toBe(false);
+    const states = recordStates(bloc);
+    unlock(bloc);
+    await flushPromises();
+    expect(bloc).toMatchObject({ skippable: true, scrollEnabled: true, skipAtOnce });
+    expect(names(states)).toEqual(['AdUpdateState']);
+  });
 });

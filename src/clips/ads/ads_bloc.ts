@@ -5,8 +5,8 @@ import { AdShowing, AdSkipped, AdsInitial, AdUpdateState, type AdsState } from '
 
 /** The ad state shared by the feed, the pager, the sessions page and the ad page. */
 export class AdsBloc extends Bloc<AdsEvent, AdsState> {
-  /** Fields whose feeds show ads; nothing fills it yet, so no feed shows one. */
-  adFieldIds: number[] = [];
+  /** Fields whose feeds show ads; filled from the remote flags. */
+  adFieldIds: readonly number[] = [];
   adStarted = false;
   /** The current ad's countdown has ended. */
   skippable = false;
@@ -24,6 +24,38 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
     this.on(SkipAd, (_event, emit) => emit(new AdSkipped()));
     this.on(AdUpdate, (_event, emit) => emit(new AdUpdateState()));
     this.on(ResetBloc, (_event, emit) => emit(new AdsInitial()));
+  }
+
+  setAdFieldIds(ids: readonly number[]): void {
+    this.adFieldIds = ids;
+  }
+
+  /** The feed has landed on an ad page: the pager stays there until the ad may be skipped. */
+  lockScrolling(): void {
+    this.scrollEnabled = false;
+    this.add(new AdUpdate());
+  }
+
+  /** The ad's countdown has ended: it may be skipped, later ads at once, and the pager is free. */
+  adWatched(): void {
+    this.skipAtOnce = true;
+    this.unlock();
+  }
+
+  /** An ad that cannot play never holds the user: it may be skipped and the pager is free. */
+  adFailed(): void {
+    this.unlock();
+  }
+
+  /** The ad page's player; the ad state releases it on reset. */
+  holdAdController(controller: VideoPlayerController): void {
+    this.adController = controller;
+  }
+
+  private unlock(): void {
+    this.skippable = true;
+    this.scrollEnabled = true;
+    this.add(new AdUpdate());
   }
 
   /** Releases the ad's player and unlocks the pager; `skipAtOnce` stays as it is. */
