@@ -142,6 +142,7 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
     const backEnd = start('back-end', ['--import', 'tsx', path.join(root, 'demo', 'server', 'main.ts')], {
       ...portEnv,
       KORVAL_DEMO_DATA_DIR: path.join(runDir, 'back-end'),
+      KORVAL_DEMO_DEV_MODE: '1',
     });
     await waitUntilAnswering(backEnd, `${addresses.apiUrl}configuration-flags`, 30_000);
 

@@ -13,6 +13,10 @@ import { devRecordRoutes } from './dev/dev_records';
 import { mailboxRoutes } from './dev/mailbox';
 import { mixpanelCollectorRoutes } from './dev/mixpanel';
 import { resetRoutes } from './dev/reset';
+import { replyErrorsBriefly } from './error_replies';
+import { refuseInfiniteNumbers } from './finite_numbers';
+import type { HttpError } from './http_error';
+import { refuseDeepJson } from './json_nesting';
 import { claimRoutes } from './routes/claims';
 import { clipRoutes } from './routes/clips';
 import { configurationFlagRoutes } from './routes/configuration_flags';
@@ -47,6 +51,8 @@ export async function buildDemoServer({ config, db, verifier, signInLinks, now =
     // Unknown keys are refused rather than silently dropped.
     ajv: { customOptions: { removeAdditional: false } },
   });
+  replyErrorsBriefly(app);
+  refuseInfiniteNumbers(app);
 
   await app.register(fastifyCors, {
     origin: config.allowedOrigins,
@@ -59,9 +65,16 @@ export async function buildDemoServer({ config, db, verifier, signInLinks, now =
   // The app labels body-less PATCH, POST and DELETE requests as JSON too.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, undefined) : jsonParser(request, body.toString(), done),
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') return done(null, undefined);
+    try {
+      refuseDeepJson(text);
+    } catch (error) {
+      return done(error as HttpError, undefined);
+    }
+    return jsonParser(request, text, done);
+  });
   await app.register(fastifyMultipart);
 
   const wire = new WireForms(config.webSiteUrl);
@@ -94,11 +107,13 @@ export async function buildDemoServer({ config, db, verifier, signInLinks, now =
   );
 
   await staticSiteRoutes(app, ctx);
-  mailboxRoutes(app, signInLinks);
-  devRecordRoutes(app, ctx);
-  crashCollectorRoutes(app, ctx);
-  await mixpanelCollectorRoutes(app, ctx);
-  configurationFlagDevRoutes(app, ctx);
-  resetRoutes(app, ctx);
+  if (config.devMode) {
+    mailboxRoutes(app, signInLinks);
+    devRecordRoutes(app, ctx);
+    crashCollectorRoutes(app, ctx);
+    await mixpanelCollectorRoutes(app, ctx);
+    configurationFlagDevRoutes(app, ctx);
+    resetRoutes(app, ctx);
+  }
   return app;
 }

@@ -21,6 +21,8 @@ export type DemoConfig = {
   dataDir: string;
   maxVideoUploadBytes: number;
   maxImageUploadBytes: number;
+  /** The /dev/ helpers and the mailbox (user lists, flag changes, reset) answer only when on. */
+  devMode: boolean;
 };
 
 const demoDir = path.resolve(__dirname, '..');
@@ -39,5 +41,6 @@ export function readDemoConfig(env: NodeJS.ProcessEnv = process.env): DemoConfig
     dataDir: path.resolve(env.KORVAL_DEMO_DATA_DIR || path.join(demoDir, 'data', 'default')),
     maxVideoUploadBytes: 50 * 1024 * 1024,
     maxImageUploadBytes: 5 * 1024 * 1024,
+    devMode: env.KORVAL_DEMO_DEV_MODE === '1' && env.NODE_ENV !== 'production',
   };
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { readDemoConfig } from './config';
 import { bearer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -138,4 +139,33 @@ describe('web site', () => {
       expect((await server.app.inject({ url })).statusCode).toBe(404);
     },
   );
+});
+
+describe('dev mode', () => {
+  test.each<[string, Record<string, string>, boolean]>([
+    ['the demo stack', { KORVAL_DEMO_DEV_MODE: '1' }, true],
+    ['a start without the setting', {}, false],
+    ['a production start, even with the setting', { KORVAL_DEMO_DEV_MODE: '1', NODE_ENV: 'production' }, false],
+  ])('%s: on is %s', (_case, env, on) => {
+    expect(readDemoConfig(env as NodeJS.ProcessEnv).devMode).toBe(on);
+  });
+
+  test.each<[string, string]>([
+    ['GET', '/dev/users'],
+    ['GET', '/dev/sign-in-links'],
+    ['GET', '/mailbox'],
+    ['PUT', '/dev/configuration-flags'],
+    ['DELETE', '/dev/configuration-flags'],
+    ['POST', '/dev/reset'],
+    ['GET', '/dev/crashes'],
+  ])('off, %s %s is not there while the API still answers', async (method, url) => {
+    const production = await startTestServer({ devMode: false });
+    try {
+      const reply = await production.app.inject({ method: method as 'GET', url, payload: method === 'PUT' ? { jd_ad: null } : undefined });
+      expect(reply.statusCode).toBe(404);
+      expect((await production.app.inject({ url: '/new-api/configuration-flags' })).statusCode).toBe(200);
+    } finally {
+      await production.close();
+    }
+  });
 });

@@ -17,13 +17,20 @@ export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploa
   const folders: [string, string][] = [
     ['/assets/images/app/', path.join(config.mediaDir, 'app')],
     ['/assets/videos/ads/', path.join(config.mediaDir, 'ads')],
-    ['/assets/videos/video-editor/', uploads.folders.video],
-    ['/assets/images/users/', uploads.folders.image],
     ['/media/teams/', path.join(config.mediaDir, 'teams')],
     ['/media/fields/', path.join(config.mediaDir, 'fields')],
   ];
   for (const [prefix, folder] of folders) {
     app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) => send(reply, folder, request.params.file));
+  }
+  // Users' files: the browser must keep the type they are served with, never guess another.
+  for (const [prefix, folder] of [
+    ['/assets/videos/video-editor/', uploads.folders.video],
+    ['/assets/images/users/', uploads.folders.image],
+  ]) {
+    app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) =>
+      send(reply.header('X-Content-Type-Options', 'nosniff'), folder, request.params.file),
+    );
   }
 
   // Every clip has its own address; the demo clips share a handful of committed files.

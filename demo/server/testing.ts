@@ -32,7 +32,7 @@ export type TestServer = { app: FastifyInstance; config: DemoConfig; signInLinks
 /** A demo back-end over a seeded in-memory database and a temporary data folder. */
 export async function startTestServer(overrides: Partial<DemoConfig> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korval-demo-test-'));
-  const config = { ...readDemoConfig({ NODE_ENV: 'test' }), dataDir, ...overrides };
+  const config = { ...readDemoConfig({ NODE_ENV: 'test' }), dataDir, devMode: true, ...overrides };
   const db = openDatabase(':memory:');
   seedDatabase(db, testNow);
   const signInLinks: SignInLink[] = [];

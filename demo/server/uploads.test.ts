@@ -33,6 +33,7 @@ describe('profile picture upload', () => {
     const served = await server.app.inject({ url: `/assets/images/users/${image}` });
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload).toEqual(jpeg);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
 
     // The account may then name it.
     expect((await server.app.inject({ method: 'PUT', url: '/new-api/user', headers: bearer('ann'), payload: { image } })).json().image).toBe(image);
@@ -83,6 +84,7 @@ describe('edited video upload', () => {
     const served = await server.app.inject({ url: `/assets/videos/video-editor/${videoFile}`, headers: { range: 'bytes=0-99' } });
     expect(served.statusCode).toBe(206);
     expect(served.rawPayload).toEqual(mp4.subarray(0, 100));
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
   });
 
   test.each([

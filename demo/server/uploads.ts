@@ -89,6 +89,7 @@ export class Uploads {
       return { name, fields };
     } catch (error) {
       if (isTooLarge(error)) throw new HttpError(413, `The ${kind} is larger than ${this.maxBytes[kind]} bytes`);
+      if (isMalformedForm(error)) throw new HttpError(400, 'The multipart form is malformed or cut short');
       throw error;
     } finally {
       fs.rmSync(incoming, { force: true });
@@ -107,6 +108,17 @@ async function readHead(file: string): Promise<Buffer> {
   }
 }
 
+function codeOf(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null ? (error as { code?: string }).code : undefined;
+}
+
 function isTooLarge(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+  return codeOf(error) === 'FST_REQ_FILE_TOO_LARGE';
+}
+
+// The form parser throws plain errors (no code) for a body it cannot read; file system errors carry one.
+function isMalformedForm(error: unknown): boolean {
+  if (error instanceof HttpError || !(error instanceof Error)) return false;
+  const code = codeOf(error);
+  return code === undefined || code.startsWith('FST_');
 }

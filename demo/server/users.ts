@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { HttpError } from './http_error';
 import type { VerifiedIdentity } from './token_verifier';
 import { fieldById, fieldColumns, type FieldRow, type UserRow, type WireForms } from './wire_forms';
 
@@ -29,8 +30,11 @@ export class Users {
     })();
   }
 
+  /** Throws a 409 when the account was deleted meanwhile (by another request of its own). */
   byId(userId: number): UserRow {
-    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+    const user = this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+    if (!user) throw new HttpError(409, 'This account no longer exists');
+    return user;
   }
 
   fieldsOf(userId: number): FieldRow[] {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiContext } from '../api_context';
 import { HttpError } from '../http_error';
+import { refuseDeepJson } from '../json_nesting';
 
 const kinds = ['track', 'engage', 'groups'] as const;
 type Kind = (typeof kinds)[number];
@@ -29,14 +30,21 @@ function decodeBatch(request: FastifyRequest): MixpanelRecord[] {
 
 function parseJsonOrBase64(data: string): unknown {
   try {
-    return JSON.parse(data);
-  } catch {
+    return parseShallowJson(data);
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
     try {
-      return JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
-    } catch {
+      return parseShallowJson(Buffer.from(data, 'base64').toString('utf8'));
+    } catch (inner) {
+      if (inner instanceof HttpError) throw inner;
       throw new HttpError(400, 'The "data" field is neither JSON nor base64 JSON');
     }
   }
+}
+
+function parseShallowJson(text: string): unknown {
+  refuseDeepJson(text);
+  return JSON.parse(text);
 }
 
 function distinctId(record: MixpanelRecord): string | null {

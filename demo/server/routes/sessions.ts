@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../api_context';
+import { HttpError } from '../http_error';
 import { sessionColumns, sessionFrom, type SessionRow } from '../wire_forms';
 
 type SessionsQuery = {
@@ -61,7 +62,10 @@ export function sessionRoutes(app: FastifyInstance, { db, wire, config }: ApiCon
       // Only sessions that are over by then.
       if (q.endDate !== undefined) {
         conditions.push('s.end_date <= ?');
-        values.push(new Date(q.endDate).toISOString());
+        const endDate = new Date(q.endDate);
+        // The format admits a leap second (":60"), which Date cannot hold.
+        if (Number.isNaN(endDate.getTime())) throw new HttpError(400, 'endDate must be a date and time that exists');
+        values.push(endDate.toISOString());
       }
       const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')}`;
       const direction = q.sortDirection === 'asc' ? 'ASC' : 'DESC';
