@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -48,7 +48,10 @@ interface FeedPage {
  * The plain layout: one page per clip. Every page carries the number of the clip that plays,
  * so both pages seen during a drag read the same until the player window has switched.
  */
-function plainLayout(state: ClipsListState, { isEditedClips, isFavoriteClips }: ClipsPageLoadedBodyProps): FeedPage[] {
+function plainLayout(
+  state: ClipsListState,
+  { isEditedClips, isFavoriteClips }: Pick<ClipsPageLoadedBodyProps, 'isEditedClips' | 'isFavoriteClips'>,
+): FeedPage[] {
   const number = state.currentIndex + 1;
   return state.clipsWithControllers.map((clipWithController) => ({
     key: String(clipWithController.clip.id),
@@ -100,11 +103,22 @@ function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
     if (pageHeight > 0) clipsListState.pageController.report(event.nativeEvent.contentOffset.y / pageHeight);
   };
 
-  const pages = plainLayout(clipsListState, props);
-  const renderPage = ({ item }: ListRenderItemInfo<FeedPage>) => (
-    <View style={{ width: pager?.width, height: pageHeight }}>
-      <SingleClipPage {...item.props} />
-    </View>
+  const { revision } = clipsListState;
+  const { isEditedClips, isFavoriteClips } = props;
+  // The pages change only when the player window notifies; a scroll re-renders none of them.
+  const pages = useMemo(
+    () => plainLayout(clipsListState, { isEditedClips, isFavoriteClips }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the revision stands for the window's contents
+    [clipsListState, revision, isEditedClips, isFavoriteClips],
+  );
+  const pageWidth = pager?.width;
+  const renderPage = useCallback(
+    ({ item }: ListRenderItemInfo<FeedPage>) => (
+      <View style={{ width: pageWidth, height: pageHeight }}>
+        <SingleClipPage {...item.props} />
+      </View>
+    ),
+    [pageWidth, pageHeight],
   );
   const turned =
     size && isFullScreen
@@ -128,7 +142,7 @@ function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
             data={pages}
             keyExtractor={(page) => page.key}
             renderItem={renderPage}
-            extraData={clipsListState.revision}
+            extraData={revision}
             getItemLayout={(_data, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
             pagingEnabled
             showsVerticalScrollIndicator={false}

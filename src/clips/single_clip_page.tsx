@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Clip } from '../api/models/clip';
@@ -142,7 +142,7 @@ function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, 
  * starts and releases the player; this page only shows it, pauses and resumes it on tap,
  * seeks and sets the speed.
  */
-export function SingleClipPage(props: SingleClipPageProps) {
+export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPageProps) {
   const { clipWithController, isFavoriteClips, isEditedClips } = props;
   const l10n = useAppLocalizations();
   const sessionBloc = serviceLocator.get(SessionBloc);
@@ -194,7 +194,7 @@ export function SingleClipPage(props: SingleClipPageProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: '#000000', alignItems: 'center' },

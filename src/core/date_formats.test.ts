@@ -1,0 +1,21 @@
+import { dateFormatter } from './date_formats';
+
+const instant = new Date(Date.UTC(2023, 8, 7, 20, 15));
+
+test.each([
+  ['en', 'yMMMEdUtc', 'Thu, Sep 7, 2023'],
+  ['fr', 'yMMMEdUtc', 'jeu. 7 sept. 2023'],
+] as const)('%s %s formats as its pattern says', (locale, pattern, text) => {
+  expect(dateFormatter(locale, pattern).format(instant)).toBe(text);
+});
+
+test('one formatter per locale and pattern, made on first use and kept', () => {
+  const made = jest.spyOn(Intl, 'DateTimeFormat');
+  const pairs = [['de', 'yMMMEd'], ['de', 'hhmma'], ['it', 'yMMMEd']] as const;
+  const first = pairs.map(([locale, pattern]) => dateFormatter(locale, pattern));
+  const again = pairs.map(([locale, pattern]) => dateFormatter(locale, pattern));
+  again.forEach((formatter, index) => expect(formatter).toBe(first[index]));
+  expect(new Set(first).size).toBe(pairs.length);
+  expect(made).toHaveBeenCalledTimes(pairs.length);
+  made.mockRestore();
+});

@@ -1,0 +1,25 @@
+/** The date and time patterns the app shows, as `Intl` options. */
+const patterns = {
+  /** Skeleton "yMMMEd": Thu, Sep 7, 2023 / jeu. 7 sept. 2023. */
+  yMMMEd: { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' },
+  /** "yMMMEd" read in UTC, for dates sent in UTC and shown as received. */
+  yMMMEdUtc: { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' },
+  /** "hh:mm a": 08:15 PM. */
+  hhmma: { hour: '2-digit', minute: '2-digit', hour12: true },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+export type DatePattern = keyof typeof patterns;
+
+// Making an Intl.DateTimeFormat costs far more than formatting with one, and every clip page
+// formats several dates on each redraw: one formatter per locale and pattern, kept.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+export function dateFormatter(locale: string, pattern: DatePattern): Intl.DateTimeFormat {
+  const key = `${locale} ${pattern}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, patterns[pattern]);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
