@@ -23,6 +23,7 @@ import type { VideoPlayerFactory } from './video_player';
 import type { ScreenOrientation } from './screen_orientation';
 import type { SystemBars } from './system_bars';
 import type { MethodChannels } from './method_channel';
+import type { ShareSheet } from './share_sheet';
 
 /** Every platform facility the app reaches, each behind its port. */
 export interface PlatformFacilities {
@@ -51,6 +52,7 @@ export interface PlatformFacilities {
   screenOrientation: ScreenOrientation;
   systemBars: SystemBars;
   methodChannels: MethodChannels;
+  shareSheet: ShareSheet;
 }
 
 let installed: Partial<PlatformFacilities> = {};

@@ -25,9 +25,11 @@ import { DeviceVideoPlayerFactory } from './video_player/video_player';
 import { ExpoScreenOrientationAdapter } from './screen_orientation/screen_orientation';
 import { ExpoSystemBars } from './system_bars/system_bars';
 import { NativeMethodChannels } from './method_channel/method_channel';
+import { SystemShareSheet } from './share_sheet/share_sheet';
 
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
 export function createPlatformAdapters(): PlatformFacilities {
+  const fileStore = new ExpoFileStore();
   return {
     analyticsBackend: new FirebaseAnalyticsBackend(),
     mixpanel: new MixpanelJsClient(),
@@ -43,7 +45,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     sha256: new ExpoSha256(),
     geolocation: new ExpoGeolocation(),
     linkSource: new ExpoLinkSource(),
-    fileStore: new ExpoFileStore(),
+    fileStore,
     fontLoader: new ExpoFontLoader(),
     urlOpener: new ExpoUrlOpener(),
     mailAppOpener: new DeviceMailAppOpener(),
@@ -54,5 +56,6 @@ export function createPlatformAdapters(): PlatformFacilities {
     screenOrientation: new ExpoScreenOrientationAdapter(),
     systemBars: new ExpoSystemBars(),
     methodChannels: new NativeMethodChannels(),
+    shareSheet: new SystemShareSheet(fileStore),
   };
 }

@@ -24,6 +24,7 @@ import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
 import { FakeScreenOrientation } from '../platform/screen_orientation/testing';
 import { FakeSystemBars } from '../platform/system_bars/testing';
 import { FakeMethodChannels } from '../platform/method_channel/testing';
+import { FakeShareSheet } from '../platform/share_sheet/testing';
 
 function createFakes() {
   return {
@@ -52,6 +53,7 @@ function createFakes() {
     screenOrientation: new FakeScreenOrientation(),
     systemBars: new FakeSystemBars(),
     methodChannels: new FakeMethodChannels(),
+    shareSheet: new FakeShareSheet(),
   };
 }
 

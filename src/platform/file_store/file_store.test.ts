@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { ExpoFileStore } from './file_store';
-import { DownloadRefused } from './index';
+import { DownloadIncomplete, DownloadRefused } from './index';
 
 // A file system in memory behind expo-file-system's File and Paths.
 jest.mock('expo-file-system', () => {
@@ -13,6 +13,9 @@ jest.mock('expo-file-system', () => {
     }
     get exists() {
       return files.has(this.uri);
+    }
+    get size() {
+      return files.get(this.uri)?.byteLength ?? 0;
     }
     create() {
       files.set(this.uri, new Uint8Array());
@@ -67,6 +70,49 @@ test('a refused download throws its status and leaves the target and no partial 
   });
   await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toEqual(new DownloadRefused(404));
   expect([...MockFile.files.entries()]).toEqual([['file:///docs/ad.mp4', new Uint8Array([1])]]);
+});
+
+test.each([
+  ['shorter', 10],
+  ['longer', 2],
+])('a body %s than announced fails and leaves no file', async (_case, announced) => {
+  MockFile.downloadFileAsync.mockImplementation(
+    async (_url: string, target: { uri: string }, options: { onProgress: (p: object) => void }) => {
+      options.onProgress({ bytesWritten: 4, totalBytes: announced });
+      MockFile.files.set(target.uri, new Uint8Array([1, 2, 3, 4]));
+    },
+  );
+  await expect(new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4')).rejects.toEqual(
+    new DownloadIncomplete(4, announced),
+  );
+  expect([...MockFile.files.keys()]).toEqual([]);
+});
+
+test('a body without an announced length is kept whole', async () => {
+  MockFile.downloadFileAsync.mockImplementation(
+    async (_url: string, target: { uri: string }, options: { onProgress: (p: object) => void }) => {
+      options.onProgress({ bytesWritten: 3, totalBytes: -1 });
+      MockFile.files.set(target.uri, new Uint8Array([1, 2, 3]));
+    },
+  );
+  const progress: object[] = [];
+  await new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4', { onProgress: (p) => progress.push(p) });
+  expect(progress).toEqual([{ receivedBytes: 3, totalBytes: null }]);
+  expect([...MockFile.files.keys()]).toEqual(['file:///cache/replay_1.mp4']);
+});
+
+test('an aborted download passes the signal on and keeps nothing', async () => {
+  const controller = new AbortController();
+  MockFile.downloadFileAsync.mockImplementation(async (_url: string, target: { uri: string }, options: { signal: AbortSignal }) => {
+    MockFile.files.set(target.uri, new Uint8Array([1]));
+    expect(options.signal).toBe(controller.signal);
+    controller.abort();
+    throw Object.assign(new Error('aborted'), { name: 'AbortError' });
+  });
+  await expect(
+    new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4', { signal: controller.signal }),
+  ).rejects.toThrow('aborted');
+  expect([...MockFile.files.keys()]).toEqual([]);
 });
 
 test('a network failure is thrown as it came', async () => {

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { DownloadRefused, type DownloadOptions, type FileStore } from './index';
+import { DownloadIncomplete, DownloadRefused, type DownloadOptions, type FileStore } from './index';
 
 function withoutTrailingSlash(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;
@@ -41,15 +41,20 @@ export class ExpoFileStore implements FileStore {
     // Android streams into the target as it arrives, so the body lands in the cache first.
     this.downloads += 1;
     const partial = new File(Paths.cache, `download-${Date.now()}-${this.downloads}.part`);
+    let announcedBytes: number | null = null;
     try {
       await File.downloadFileAsync(url, partial, {
         idempotent: true,
         headers: options.headers,
-        onProgress: options.onProgress
-          ? ({ bytesWritten, totalBytes }) =>
-              options.onProgress?.({ receivedBytes: bytesWritten, totalBytes: totalBytes < 0 ? null : totalBytes })
-          : undefined,
+        signal: options.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          announcedBytes = totalBytes < 0 ? null : totalBytes;
+          options.onProgress?.({ receivedBytes: bytesWritten, totalBytes: announcedBytes });
+        },
       });
+      if (announcedBytes !== null && partial.size !== announcedBytes) {
+        throw new DownloadIncomplete(partial.size, announcedBytes);
+      }
     } catch (error) {
       if (partial.exists) partial.delete();
       const status = refusedStatus(error);
@@ -60,5 +65,9 @@ export class ExpoFileStore implements FileStore {
 
   async playableUrl(path: string): Promise<string> {
     return path;
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    return new File(path);
   }
 }

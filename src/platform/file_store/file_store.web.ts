@@ -1,4 +1,4 @@
-import { DownloadRefused, type DownloadOptions, type FileStore } from './index';
+import { DownloadIncomplete, DownloadRefused, type DownloadOptions, type FileStore } from './index';
 
 const documentsRoot = '/documents';
 const temporaryRoot = '/temporary';
@@ -23,16 +23,35 @@ async function fileHandle(path: string, create: boolean): Promise<FileSystemFile
   return directory.getFileHandle(segments[segments.length - 1], { create });
 }
 
+/** Chromium's OPFS handles can be renamed in place; the DOM typings do not have it yet. */
+interface MovableFileHandle extends FileSystemFileHandle {
+  move(newName: string): Promise<void>;
+}
+
+/** The announced body length; none when absent or when the body arrives decoded from another encoding. */
+function announcedLength(headers: Headers): number | null {
+  const encoding = headers.get('Content-Encoding');
+  if (encoding !== null && encoding !== 'identity') return null;
+  const announced = Number(headers.get('Content-Length') ?? Number.NaN);
+  return Number.isInteger(announced) && announced >= 0 ? announced : null;
+}
+
+async function removeQuietly(directory: FileSystemDirectoryHandle, name: string): Promise<void> {
+  await directory.removeEntry(name).catch(() => {});
+}
+
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
 
 /**
- * The browser's Origin Private File System. A writable stream only replaces the file when
- * it is closed, so an interrupted download leaves the previous file in place.
+ * The browser's Origin Private File System. A download goes to a file of its own that is
+ * renamed to its path once complete, so neither an interruption nor a closed tab leaves a
+ * partial file under the name.
  */
 export class ExpoFileStore implements FileStore {
   private readonly blobUrls = new Map<string, string>();
+  private downloads = 0;
 
   async documentsDirectory(): Promise<string> {
     return documentsRoot;
@@ -72,11 +91,19 @@ export class ExpoFileStore implements FileStore {
   }
 
   async download(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
-    const response = await fetch(url, { headers: options.headers });
-    if (!response.ok) throw new DownloadRefused(response.status);
-    const announced = Number(response.headers.get('Content-Length'));
-    const totalBytes = Number.isFinite(announced) && announced > 0 ? announced : null;
-    const writable = await (await fileHandle(path, true)).createWritable();
+    const segments = segmentsOf(path);
+    const response = await fetch(url, { headers: options.headers, signal: options.signal });
+    if (!response.ok) {
+      await response.body?.cancel().catch(() => {});
+      throw new DownloadRefused(response.status);
+    }
+    const totalBytes = announcedLength(response.headers);
+    const directory = await directoryOf(segments, true);
+    const name = segments[segments.length - 1];
+    this.downloads += 1;
+    const partialName = `${name}.${Date.now()}-${this.downloads}.part`;
+    const partial = (await directory.getFileHandle(partialName, { create: true })) as MovableFileHandle;
+    const writable = await partial.createWritable();
     try {
       let receivedBytes = 0;
       if (response.body) {
@@ -87,12 +114,21 @@ export class ExpoFileStore implements FileStore {
           options.onProgress?.({ receivedBytes, totalBytes });
         }
       }
+      if (totalBytes !== null && receivedBytes !== totalBytes) throw new DownloadIncomplete(receivedBytes, totalBytes);
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => {});
+      await removeQuietly(directory, partialName);
       throw error;
     }
+    await removeQuietly(directory, name);
     this.forgetBlobUrl(path);
+    try {
+      await partial.move(name);
+    } catch (error) {
+      await removeQuietly(directory, partialName);
+      throw error;
+    }
   }
 
   async playableUrl(path: string): Promise<string> {
@@ -102,6 +138,10 @@ export class ExpoFileStore implements FileStore {
     const url = URL.createObjectURL(file);
     this.blobUrls.set(path, url);
     return url;
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    return (await fileHandle(path, false)).getFile();
   }
 
   private forgetBlobUrl(path: string): void {

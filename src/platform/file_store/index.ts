@@ -7,6 +7,8 @@ export interface DownloadProgress {
 export interface DownloadOptions {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
+  /** Aborting it stops the download; the promise then rejects and nothing is kept. */
+  signal?: AbortSignal;
 }
 
 /** The server answered outside 200-299; nothing was written. */
@@ -14,6 +16,17 @@ export class DownloadRefused extends Error {
   constructor(readonly statusCode: number) {
     super(`Download refused with status ${statusCode}`);
     this.name = 'DownloadRefused';
+  }
+}
+
+/** The body ended shorter or longer than the server announced; nothing was written. */
+export class DownloadIncomplete extends Error {
+  constructor(
+    readonly receivedBytes: number,
+    readonly announcedBytes: number,
+  ) {
+    super(`Download received ${receivedBytes} of ${announcedBytes} announced bytes`);
+    this.name = 'DownloadIncomplete';
   }
 }
 
@@ -30,10 +43,14 @@ export interface FileStore {
   /** Fails when there is no such file. */
   delete(path: string): Promise<void>;
   /**
-   * Streams `url` into `path`, replacing what is there only once the whole body has
-   * arrived with a 2xx status; throws `DownloadRefused` for any other status.
+   * Streams `url` into a file of its own and puts it at `path` only once the whole body has
+   * arrived with a 2xx status and the announced length, so a file at `path` is always a
+   * complete one. Throws `DownloadRefused` for any other status, `DownloadIncomplete` for a
+   * body of the wrong length, and the abort's error when `signal` is aborted.
    */
   download(url: string, path: string, options?: DownloadOptions): Promise<void>;
   /** An address a video or image view can load the file from. */
   playableUrl(path: string): Promise<string>;
+  /** The file's content, to hand over to the system (share, save). */
+  readBlob(path: string): Promise<Blob>;
 }

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { AppRouter } from '../../router/app_router';
 import { backInterception } from '../../router/back_interception';
@@ -77,5 +78,68 @@ describe('DialogHost over the navigation stack', () => {
     await renderStack();
     await go(() => navigation.navigate('WebPage' as never));
     expect(dialogShown()).toBe(true);
+  });
+});
+
+/** Content that records its own unmounting, as a download would stop. */
+function Probe({ close, onRemoved }: { close: (answer: string) => void; onRemoved: () => void }) {
+  useEffect(() => onRemoved, [onRemoved]);
+  return (
+    <Pressable onPress={() => close('done')} accessibilityRole="button">
+      <Text>Probe content</Text>
+    </Pressable>
+  );
+}
+
+describe('DialogUtils.showModal', () => {
+  const open = () => {
+    const removed = jest.fn();
+    const answer = DialogUtils.showModal<string>((close) => <Probe close={close} onRemoved={removed} />);
+    return { removed, answer };
+  };
+
+  test('resolves with the answer its content closes it with, and frees going back', async () => {
+    await renderStack();
+    await go(() => navigation.navigate('WebPage' as never));
+    let modal!: ReturnType<typeof open>;
+    await go(() => {
+      modal = open();
+    });
+    expect(screen.getByText('Probe content')).toBeTruthy();
+    await go(() => navigation.goBack());
+    expect(router.currentRouteName).toBe('WebPage');
+
+    await go(() => fireEvent.press(screen.getByText('Probe content')));
+    await expect(modal.answer).resolves.toBe('done');
+    expect(modal.removed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('custom-modal')).toBeNull();
+    expect(backInterception.isBlocked).toBe(false);
+  });
+
+  test('stays mounted but hidden under a pushed page, and shows again on return', async () => {
+    await renderStack();
+    let modal!: ReturnType<typeof open>;
+    await go(() => {
+      modal = open();
+    });
+    await go(() => navigation.navigate('WebPage' as never));
+    expect(screen.getByTestId('custom-modal', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(modal.removed).not.toHaveBeenCalled();
+    await go(() => navigation.goBack());
+    expect(screen.getByTestId('custom-modal')).not.toHaveStyle({ display: 'none' });
+  });
+
+  test('leaves with its page: removed, resolved with undefined, going back freed', async () => {
+    await renderStack();
+    await go(() => navigation.navigate('WebPage' as never));
+    let modal!: ReturnType<typeof open>;
+    await go(() => {
+      modal = open();
+    });
+    await go(() => router.popUntilRoot());
+    await expect(modal.answer).resolves.toBeUndefined();
+    expect(modal.removed).toHaveBeenCalledTimes(1);
+    expect(dialogStore.state.modals).toEqual([]);
+    expect(backInterception.isBlocked).toBe(false);
   });
 });

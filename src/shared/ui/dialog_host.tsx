@@ -1,12 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppRouter } from '../../router/app_router';
-import { type DialogEntry, type DialogText, dialogStore } from './dialog_store';
+import { type DialogEntry, type DialogText, dialogStore, type ModalEntry } from './dialog_store';
 
 const snackBarDuration = 4000;
 
@@ -34,6 +34,23 @@ function SimpleDialog({ dialog }: { dialog: DialogEntry }) {
   );
 }
 
+/** Stays mounted while a page covers it, so the work its content does goes on below that page. */
+function CustomModal({ modal, covered }: { modal: ModalEntry; covered: boolean }) {
+  const close = useCallback((answer?: unknown) => dialogStore.closeModal(modal.id, answer), [modal.id]);
+  return (
+    <View
+      style={[styles.modal, covered && styles.covered]}
+      role="dialog"
+      aria-modal
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      testID="custom-modal"
+    >
+      {modal.content(close)}
+    </View>
+  );
+}
+
 const router = AppRouter.instance;
 const subscribeToStack = (listener: () => void) => router.onStackChange(listener);
 const topRouteKey = () => router.currentRouteKey;
@@ -43,7 +60,7 @@ const topRouteKey = () => router.currentRouteKey;
  * only while its page is on top, and closes when its page leaves the stack.
  */
 export function DialogHost() {
-  const { snackBar, dialogs } = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.state);
+  const { snackBar, dialogs, modals } = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.state);
   const topKey = useSyncExternalStore(subscribeToStack, topRouteKey);
   useEffect(
     () =>
@@ -54,12 +71,15 @@ export function DialogHost() {
     [],
   );
   // Before the navigator is mounted there is no page to cover a dialog.
-  const shown = dialogs.filter((dialog) => topKey === undefined || dialog.routeKey === undefined || dialog.routeKey === topKey);
+  const isShown = (entry: { routeKey?: string }) => topKey === undefined || entry.routeKey === undefined || entry.routeKey === topKey;
   return (
     <>
       <Portal>
-        {shown.map((dialog) => (
+        {dialogs.filter(isShown).map((dialog) => (
           <SimpleDialog key={dialog.id} dialog={dialog} />
+        ))}
+        {modals.map((modal) => (
+          <CustomModal key={modal.id} modal={modal} covered={!isShown(modal)} />
         ))}
       </Portal>
       {snackBar && (
@@ -81,4 +101,16 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 16 },
   dialogText: { color: ThemeConstants.dialogTextColor },
   snackBar: { position: 'absolute', bottom: 0 },
+  modal: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  covered: { display: 'none' },
 });

@@ -23,9 +23,17 @@ export interface DialogEntry {
   readonly routeKey?: string;
 }
 
+/** A modal of the caller's own content; `close` ends it with the caller's answer. */
+export interface ModalEntry {
+  readonly id: number;
+  readonly content: (close: (answer?: unknown) => void) => ReactNode;
+  readonly routeKey?: string;
+}
+
 export interface DialogStoreState {
   readonly snackBar: SnackBarEntry | null;
   readonly dialogs: readonly DialogEntry[];
+  readonly modals: readonly ModalEntry[];
 }
 
 /**
@@ -34,10 +42,11 @@ export interface DialogStoreState {
  * covers it, and it leaves the stack with its page.
  */
 class DialogStore {
-  private current: DialogStoreState = { snackBar: null, dialogs: [] };
+  private current: DialogStoreState = { snackBar: null, dialogs: [], modals: [] };
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly releases = new Map<number, () => void>();
+  private readonly settles = new Map<number, (answer: unknown) => void>();
 
   get state(): DialogStoreState {
     return this.current;
@@ -73,18 +82,44 @@ class DialogStore {
     this.update({ ...this.current, dialogs: this.current.dialogs.filter((dialog) => dialog.id !== id) });
   }
 
-  /** Closes the dialogs whose page is no longer on the stack. */
+  /**
+   * Opens a modal of custom content; the promise resolves with the answer given to `close`,
+   * or with undefined when the modal leaves with its page.
+   */
+  openModal(content: ModalEntry['content']): Promise<unknown> {
+    const id = this.nextId++;
+    const routeKey = AppRouter.instance.currentRouteKey;
+    this.releases.set(id, backInterception.block(routeKey));
+    const closed = new Promise<unknown>((resolve) => this.settles.set(id, resolve));
+    this.update({ ...this.current, modals: [...this.current.modals, { id, content, routeKey }] });
+    return closed;
+  }
+
+  /** Ends the modal with the answer; a modal already ended stays ended. */
+  closeModal(id: number, answer?: unknown): void {
+    const settle = this.settles.get(id);
+    if (settle === undefined) return;
+    this.settles.delete(id);
+    this.releases.get(id)?.();
+    this.releases.delete(id);
+    this.update({ ...this.current, modals: this.current.modals.filter((modal) => modal.id !== id) });
+    settle(answer);
+  }
+
+  /** Closes the dialogs and modals whose page is no longer on the stack. */
   closeDialogsOutside(routeKeys: readonly string[]): void {
-    for (const dialog of this.current.dialogs) {
-      if (dialog.routeKey !== undefined && !routeKeys.includes(dialog.routeKey)) this.closeDialog(dialog.id);
-    }
+    const outside = (entry: { routeKey?: string }) => entry.routeKey !== undefined && !routeKeys.includes(entry.routeKey);
+    for (const dialog of this.current.dialogs.filter(outside)) this.closeDialog(dialog.id);
+    for (const modal of this.current.modals.filter(outside)) this.closeModal(modal.id);
   }
 
   /** Empties the store (tests only). */
   reset(): void {
     for (const release of this.releases.values()) release();
     this.releases.clear();
-    this.update({ snackBar: null, dialogs: [] });
+    for (const settle of this.settles.values()) settle(undefined);
+    this.settles.clear();
+    this.update({ snackBar: null, dialogs: [], modals: [] });
   }
 
   private update(next: DialogStoreState): void {

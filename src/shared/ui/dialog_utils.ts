@@ -27,6 +27,16 @@ export class DialogUtils {
     dialogStore.openDialog({ title, text, content, buttonText: buttonText ?? ((l10n) => l10n.ok), onTap });
   }
 
+  /**
+   * A modal of custom content over the page on top, which neither a tap outside nor going
+   * back closes; it leaves with its page. `content` is given the function that closes it;
+   * the promise resolves with the answer passed to that function, or with undefined when the
+   * modal left with its page.
+   */
+  static showModal<T>(content: (close: (answer: T) => void) => ReactNode): Promise<T | undefined> {
+    return dialogStore.openModal((close) => content(close)) as Promise<T | undefined>;
+  }
+
   /** "Error" / "Erreur" with the message and "OK". */
   static showErrorDialog(message: string): void {
     dialogStore.openDialog({ title: (l10n) => l10n.error, text: message, buttonText: (l10n) => l10n.ok });
