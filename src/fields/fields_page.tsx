@@ -23,7 +23,9 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { AppRouter } from '../router/app_router';
 import { TeamsRoute } from '../router/app_routes';
 import { TeamsRouteArgs } from '../router/route_args';
+import { usePageTour } from '../shared/tours/use_page_tour';
 import { CustomButton } from '../shared/ui/custom_button';
+import { fieldsTour } from './fields_tour';
 import { singleFieldKey } from './single_field_key';
 import { showTermsDialog } from './terms_dialog';
 import { openTermsOrRedirect, redirectToSessionClipsCameFromDynamicLink } from './terms_or_redirect';
@@ -67,10 +69,15 @@ function SingleField({ field }: { field: Field }) {
 function FieldsList({ userBloc }: { userBloc: UserBloc }) {
   const l10n = useAppLocalizations();
   const fields = userBloc.user?.fields ?? [];
+  const startPrefs = usePageTour();
 
   useEffect(() => {
     serviceLocator.get(AnalyticsService).logEvent('user_opened_fields_page');
   }, []);
+
+  useEffect(() => {
+    void startPrefs(fieldsTour);
+  }, [startPrefs]);
 
   return (
     <FlatList

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ThemeConstants } from '../core/theme/theme_constants';
+import { PageLayer } from '../shared/tours/page_layer';
 import { appRouteTable, initialRouteName } from './app_route_table';
 import type { AppStackParamList } from './app_routes';
 import { backInterception } from './back_interception';
@@ -19,7 +20,7 @@ export function AppStackNavigator() {
     >
       {appRouteTable.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name}>
-          {({ route }) => entry.build(route.params)}
+          {({ route }) => <PageLayer routeKey={route.key}>{entry.build(route.params)}</PageLayer>}
         </Stack.Screen>
       ))}
     </Stack.Navigator>

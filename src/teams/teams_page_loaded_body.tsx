@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Field } from '../api/models/field';
@@ -9,11 +9,13 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { SetDefaultField } from '../auth/user_event';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { usePageTour } from '../shared/tours/use_page_tour';
 import { DefaultFieldBanner } from './default_field_banner';
 import { SearchBar } from './search_bar';
 import { SingleTeamTile } from './single_team_tile';
 import { singleTeamKey } from './single_team_key';
 import type { TeamsBloc } from './teams_bloc';
+import { teamsTour } from './teams_tour';
 import { FetchTeams } from './teams_event';
 
 /** Every load of the page's teams: those of its field that have clips. */
@@ -34,6 +36,11 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
   useBlocState(teamsBloc);
   useBlocState(userBloc);
   const [showBanner, setShowBanner] = useState(true);
+  const startPrefs = usePageTour();
+
+  useEffect(() => {
+    void startPrefs(teamsTour);
+  }, [startPrefs]);
 
   const isDefaultField = userBloc.user?.defaultField?.id === field.id;
   const setAsDefault = () => {

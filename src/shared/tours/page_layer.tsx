@@ -1,0 +1,42 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { AppRouter } from '../../router/app_router';
+import { CoachMarkOverlay } from './coach_mark_overlay';
+import { tourStore } from './tour_store';
+
+const PageRouteKeyContext = createContext<string | undefined>(undefined);
+
+/** The key of the page a view is drawn in; none outside the navigator. */
+export function usePageRouteKey(): string | undefined {
+  return useContext(PageRouteKeyContext);
+}
+
+const router = AppRouter.instance;
+const subscribeToStack = (listener: () => void) => router.onStackChange(listener);
+const topRouteKey = () => router.currentRouteKey;
+
+/** Draws the page's tour over it while the page is on top; the tour ends when the page stops being on top. */
+function TourLayer({ routeKey }: { routeKey: string }) {
+  const tour = useSyncExternalStore(tourStore.subscribe, () => tourStore.current);
+  const topKey = useSyncExternalStore(subscribeToStack, topRouteKey);
+  const isMine = tour !== null && tour.routeKey === routeKey;
+  const isOnTop = topKey === routeKey;
+
+  useEffect(() => {
+    if (isMine && topKey !== undefined && !isOnTop) tourStore.endForPage(routeKey);
+  }, [isMine, isOnTop, topKey, routeKey]);
+  useEffect(() => () => tourStore.endForPage(routeKey), [routeKey]);
+
+  if (!isMine || !isOnTop) return null;
+  return <CoachMarkOverlay key={tour.id} targets={tour.targets} onEnd={() => tourStore.end(tour.id)} />;
+}
+
+/** One page of the stack: its content, and the layer its tour is drawn in, so the tour leaves with it. */
+export function PageLayer({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  return (
+    <PageRouteKeyContext.Provider value={routeKey}>
+      {children}
+      <TourLayer routeKey={routeKey} />
+    </PageRouteKeyContext.Provider>
+  );
+}

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useService } from '../../core/service_locator/use_service';
+import { platform } from '../../platform';
+import { AppRouter } from '../../router/app_router';
+import { ConfigBloc } from '../../splash/config_bloc';
+import { runOncePerUpdateCheck } from './once_per_update_check';
+import { usePageRouteKey } from './page_layer';
+import type { TourDefinition } from './tour_definition';
+import { tourStore } from './tour_store';
+import { waitForLayout } from './wait_for_layout';
+
+/**
+ * The page's `startPrefs`: runs a tour's once-per-update check and shows the tour over this
+ * page. One check runs at a time per page; a call while one is running shares its answer
+ * (true when the tour was shown).
+ */
+export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
+  const routeKey = usePageRouteKey();
+  const configBloc = useService(ConfigBloc);
+  const inFlight = useRef<Promise<boolean> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return useCallback(
+    (tour: TourDefinition) => {
+      if (routeKey === undefined) return Promise.resolve(false);
+      if (inFlight.current) return inFlight.current;
+      const flags = configBloc.configurations;
+      const check = runOncePerUpdateCheck({
+        key: tour.key,
+        preferences: platform.preferences,
+        flags: Object.keys(flags).length === 0 ? null : flags,
+        now: new Date(),
+        isPageShown: () => mounted.current && AppRouter.instance.currentRouteKey === routeKey,
+        show: () => tourStore.show(routeKey, tour.targets()),
+        targetReady: tour.waitForTarget ? () => waitForLayout(tour.targets()[0].ref) : undefined,
+      }).finally(() => {
+        inFlight.current = null;
+      });
+      inFlight.current = check;
+      return check;
+    },
+    [routeKey, configBloc],
+  );
+}
