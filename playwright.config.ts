@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { stackAddresses } from './demo/stack_addresses';
+import { toursShownToday } from './e2e/support/tour_dates';
 
 // Debian's Chromium (CHROMIUM_PATH, else the first "chromium" on PATH); browsers are never downloaded.
 function chromiumPath(): string {
@@ -30,6 +31,7 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     baseURL: stack.appUrl,
+    storageState: toursShownToday(stack.appUrl),
     browserName: 'chromium',
     trace: 'retain-on-failure',
     launchOptions: {
