@@ -66,8 +66,8 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
   const [hole, setHole] = useState<Rect | null>(null);
   const [leaving, setLeaving] = useState(false);
   const shownHole = useRef<Rect | null>(null);
-  const appear = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [appear] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
   const ended = useRef(false);
 
   const end = () => {
