@@ -3,12 +3,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWebAppServer } from './web_app_server';
+import zlib from 'node:zlib';
+
+import { buildWebAppServer, cacheControlFor } from './web_app_server';
 
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korval-dist-'));
 fs.writeFileSync(path.join(dist, 'index.html'), '<title>Korval</title><div id="root"></div>');
 fs.mkdirSync(path.join(dist, '_expo'));
 fs.writeFileSync(path.join(dist, '_expo', 'bundle.js'), 'console.log(1)');
+// Large enough to be worth compressing, named as the exporter names its bundles.
+const hashedName = 'index-fe32b49a2144ed576ff6bb174682474c.js';
+const hashedScript = 'console.log("a line of the bundle");\n'.repeat(200);
+fs.writeFileSync(path.join(dist, '_expo', hashedName), hashedScript);
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 const origins = { webSiteUrl: 'http://localhost:8787', identityUrl: 'http://127.0.0.1:9099' };
 
@@ -44,5 +50,45 @@ test.each(['/', '/session-clips?link=sessionId%3D2', '/_expo/bundle.js'])('%s ca
   expect(directive('connect-src')).toBe("connect-src 'self' http://localhost:8787 http://127.0.0.1:9099");
   expect(directive('media-src')).toBe("media-src 'self' blob: http://localhost:8787");
   expect(directive('object-src')).toBe("object-src 'none'");
+  await app.close();
+});
+
+test.each([
+  ['br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+  ['gzip', (body: Buffer) => zlib.gunzipSync(body)],
+])('a browser accepting %s gets the script compressed that way', async (encoding, decompress) => {
+  const app = await buildWebAppServer(dist, origins);
+  const reply = await app.inject({ url: `/_expo/${hashedName}`, headers: { 'accept-encoding': `${encoding}` } });
+  expect(reply.headers['content-encoding']).toBe(encoding);
+  expect(reply.rawPayload.length).toBeLessThan(hashedScript.length / 10);
+  expect(decompress(reply.rawPayload).toString()).toBe(hashedScript);
+  await app.close();
+});
+
+test('a browser accepting both gets brotli, one accepting none the file as it is', async () => {
+  const app = await buildWebAppServer(dist, origins);
+  const both = await app.inject({ url: `/_expo/${hashedName}`, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+  expect(both.headers['content-encoding']).toBe('br');
+  const none = await app.inject({ url: `/_expo/${hashedName}`, headers: { 'accept-encoding': 'identity' } });
+  expect(none.headers['content-encoding']).toBeUndefined();
+  expect(none.body).toBe(hashedScript);
+  await app.close();
+});
+
+test.each([
+  ['/_expo/static/js/web/index-fe32b49a2144ed576ff6bb174682474c.js', 'public, max-age=31536000, immutable'],
+  ['/assets/node_modules/@expo/vector-icons/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', 'public, max-age=31536000, immutable'],
+  ['/index.html', 'no-cache'],
+  ['/metadata.json', 'no-cache'],
+  ['/_expo/bundle.js', 'no-cache'],
+  ['/assets/icon-2024.png', 'no-cache'],
+])('%s is cached with "%s"', (file, expected) => {
+  expect(cacheControlFor(file)).toBe(expected);
+});
+
+test.each([`/_expo/${hashedName}`, '/', '/teams/1/sessions'])('%s is served with its caching rule', async (url) => {
+  const app = await buildWebAppServer(dist, origins);
+  const reply = await app.inject({ url });
+  expect(reply.headers['cache-control']).toBe(url.includes(hashedName) ? 'public, max-age=31536000, immutable' : 'no-cache');
   await app.close();
 });

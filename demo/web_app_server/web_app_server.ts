@@ -1,13 +1,28 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { type AppOrigins, contentSecurityPolicy } from './content_security_policy';
+
+// The exporter names bundles and assets after their content (index-<md5>.js, MaterialIcons.<md5>.ttf).
+const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const FOR_A_YEAR = 'public, max-age=31536000, immutable';
+/** index.html and other unhashed files: asked again each time, so a new export is seen at once. */
+const REVALIDATE = 'no-cache';
+
+/** How long a browser may keep the file at `filePath` without asking again. */
+export function cacheControlFor(filePath: string): string {
+  return CONTENT_HASHED.test(path.basename(filePath)) ? FOR_A_YEAR : REVALIDATE;
+}
 
 /**
  * Serves the web export as a single-page app: files as they are, and index.html for any other
  * path (/korval-signup?..., /session-clips?link=...), so a link opens the app at that address.
+ * Replies are compressed (brotli or gzip, as the browser accepts); content-hashed files are
+ * cached for a year, since a new build gives them new names.
  */
 export async function buildWebAppServer(distDir: string, origins: AppOrigins): Promise<FastifyInstance> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
@@ -18,10 +33,22 @@ export async function buildWebAppServer(distDir: string, origins: AppOrigins): P
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', policy);
   });
-  await app.register(fastifyStatic, { root: distDir, wildcard: true, index: ['index.html'] });
+  // Before the static files, so that their streams pass through it.
+  // Brotli's quality 5 takes about 80 ms over the 3 MB bundle and sends a tenth less than 4.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  await app.register(fastifyStatic, {
+    root: distDir,
+    wildcard: true,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
+  });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send({ error: 'Not found' });
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
   });
   return app;
 }
