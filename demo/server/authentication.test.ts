@@ -36,6 +36,12 @@ describe('token check', () => {
     expect(bad.statusCode).toBe(401);
   });
 
+  test.each(signedInRequests)('%s %s answers 503, not 401, when the token cannot be checked', async (method, url) => {
+    const reply = await server.app.inject({ method: method as 'GET', url, headers: { authorization: 'Bearer token-unreachable' } });
+    expect(reply.statusCode).toBe(503);
+    expect(reply.json()).toEqual({ error: expect.stringContaining('try again') });
+  });
+
   test('a refused request creates no user record', async () => {
     await server.app.inject({ method: 'GET', url: '/new-api/user', headers: { authorization: 'Bearer forged' } });
     const users = (await server.app.inject({ url: '/dev/users' })).json();

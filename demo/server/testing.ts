@@ -8,16 +8,20 @@ import { readDemoConfig, type DemoConfig } from './config';
 import { openDatabase } from './database';
 import { seedDatabase } from './seed';
 import type { SignInLink } from './sign_in_links';
-import type { TokenVerifier } from './token_verifier';
+import { TokenRejectedError, type TokenVerifier } from './token_verifier';
 
 /** The instant the test data is seeded around. */
 export const testNow = new Date('2026-12-19T20:00:00.000Z');
 
-/** "Bearer token-ann" signs in as uid "ann" with e-mail ann@example.com; anything else is refused. */
+/**
+ * "Bearer token-ann" signs in as uid "ann" with e-mail ann@example.com; "token-unreachable" cannot
+ * be checked (the identity service is down); anything else is refused.
+ */
 export const stubVerifier: TokenVerifier = {
   async verify(idToken) {
+    if (idToken === 'token-unreachable') throw Object.assign(new Error('connect ECONNREFUSED'), { code: 'app/network-error' });
     const match = /^token-([a-z]+)$/.exec(idToken);
-    if (!match) throw new Error('invalid token');
+    if (!match) throw new TokenRejectedError('invalid token');
     return { uid: match[1], email: `${match[1]}@example.com` };
   },
   async close() {},

@@ -4,7 +4,7 @@ import { setDebugLogSink } from '../core/log';
 import { fakePlatform } from '../testing/fake_platform';
 import { HttpException } from './http_exception';
 import { HttpRequestAction } from './http_request_action';
-import { HttpRequestService } from './http_request_service';
+import { HttpRequestService, requestTimeoutMs } from './http_request_service';
 
 type Sent = { url: string; init: RequestInit };
 
@@ -121,6 +121,28 @@ describe('HttpRequestService.request', () => {
     replyWith(() => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }));
     const reply = await new HttpRequestService().request(HttpRequestAction.get, { url: 'http://api.test/fields' });
     expect(JSON.parse(reply.body)).toEqual([{ name: 'Stade Français' }]);
+  });
+
+  test('a back-end that never answers fails the request after the time limit, and the request is cancelled', async () => {
+    jest.useFakeTimers();
+    try {
+      fakePlatform().identityProvider.signIn();
+      let signal: AbortSignal | undefined;
+      jest.spyOn(global, 'fetch').mockImplementation(
+        (_input, init) =>
+          new Promise<Response>((_resolve, reject) => {
+            signal = init?.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(signal?.reason));
+          }),
+      );
+      const pending = new HttpRequestService().request(HttpRequestAction.get, { url: 'http://api.test/user' });
+      const failed = expect(pending).rejects.toThrow(`No reply within ${requestTimeoutMs} ms`);
+      await jest.advanceTimersByTimeAsync(requestTimeoutMs);
+      await failed;
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an invalid address surfaces as an exception', async () => {

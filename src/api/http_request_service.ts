@@ -22,6 +22,9 @@ export type UploadRequest = Target & { body?: FormFields; file: UploadFile; medi
 
 export type RequestOptions = JsonRequest | UploadRequest;
 
+/** How long a JSON request may wait for its whole reply; uploads take as long as they need. */
+export const requestTimeoutMs = 30_000;
+
 const verbsWithBody = new Set([HttpRequestAction.post, HttpRequestAction.put, HttpRequestAction.patch]);
 
 /** Sends one request with the signed-in user's identity token and returns the reply unjudged. */
@@ -55,12 +58,20 @@ export class HttpRequestService {
     headers: Record<string, string>,
     address: URL,
   ): Promise<HttpResponse> {
-    const response = await fetch(address.toString(), {
-      method: action.method,
-      headers,
-      body: verbsWithBody.has(action) ? (body ?? '') : undefined,
-    });
-    return readResponse(response);
+    // A back-end that never answers is an error the user can retry, not a page that waits for ever.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new AppException(`No reply within ${requestTimeoutMs} ms`)), requestTimeoutMs);
+    try {
+      const response = await fetch(address.toString(), {
+        method: action.method,
+        headers,
+        body: verbsWithBody.has(action) ? (body ?? '') : undefined,
+        signal: abort.signal,
+      });
+      return await readResponse(response);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Always a POST; the file part's content type is `mediaType` + "/" + the file's extension. */

@@ -85,9 +85,14 @@ describe('FieldsPage', () => {
     expect(eventNames().filter((name) => name === 'user_click_on_site_field')).toHaveLength(2);
   });
 
-  test('a failed load shows the error view; Retry loads again', async () => {
-    await showPage([Result.failure(new Failure('Internal Server Error', 500)), userWith(true)]);
+  test.each([
+    ['a server fault', new Failure('Internal Server Error', 500)],
+    ['an identity-service outage', new Failure('Service Unavailable', 503)],
+    ['a network error or a timeout', new Failure('TypeError: Failed to fetch')],
+  ])('%s shows the error view without signing out; Retry loads again', async (_case, failure) => {
+    const { repository } = await showPage([Result.failure(failure), userWith(true)]);
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(repository.logout).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(screen.getByText('Retry'));
       await flushPromises();

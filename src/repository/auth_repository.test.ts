@@ -5,7 +5,7 @@ import { User } from '../api/models/user';
 import { fakePlatform } from '../testing/fake_platform';
 import { fieldJson, userJson } from '../testing/api_fixtures';
 import { Failure } from './failure';
-import { AuthRepository } from './auth_repository';
+import { AuthRepository, positionLookupLimitMs } from './auth_repository';
 import type { Result } from './result';
 import { HttpRequestService } from '../api/http_request_service';
 
@@ -54,6 +54,27 @@ describe('AuthRepository.fetchUserData', () => {
     geolocation.permission = 'whileInUse';
     const second = outcome(await repository.fetchUserData(url));
     expect('value' in second && second.value.fields.map((field) => field.id)).toEqual([1, 3]);
+  });
+
+  it.each<[string, 'never' | Error]>([
+    ['fails', new Error('Location request timed out')],
+    ['never answers', 'never'],
+  ])('loads the user in the back-end order when the position lookup %s, and tries again next time', async (_case, lookup) => {
+    jest.useFakeTimers();
+    try {
+      const geolocation = fakePlatform().geolocation;
+      geolocation.lookup = lookup;
+      const repository = repositoryReplying(userReply([far, near]));
+      const pending = repository.fetchUserData(url);
+      await jest.advanceTimersByTimeAsync(positionLookupLimitMs);
+      const first = outcome(await pending);
+      expect('value' in first && first.value.fields.map((field) => field.id)).toEqual([3, 1]);
+      geolocation.lookup = 'answers';
+      const second = outcome(await repository.fetchUserData(url));
+      expect('value' in second && second.value.fields.map((field) => field.id)).toEqual([1, 3]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('looks the position up once it has been found', async () => {

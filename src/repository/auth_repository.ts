@@ -1,6 +1,8 @@
 import type { AuthApi } from '../api/auth_api';
 import { parseJsonObject } from '../api/json_body';
 import { User } from '../api/models/user';
+import { debugLog } from '../core/log';
+import { withinTime } from '../core/time_limit';
 import { LocationService } from '../location_service/location_service';
 import type { GeoPosition } from '../platform/geolocation';
 import type { IdentityUser } from '../platform/identity_provider';
@@ -9,6 +11,8 @@ import { catchAll, isSuccessStatus } from './repository_rules';
 import { Result } from './result';
 
 const succeeded = () => Result.success(true);
+
+export const positionLookupLimitMs = 5000;
 
 /** The account operations as `Result`s; the user's fields come sorted by distance. */
 export class AuthRepository {
@@ -55,7 +59,7 @@ export class AuthRepository {
       }
       let user = User.fromJson(parseJsonObject(reply.body));
       // Looked up until found, then kept for the life of the process.
-      if (this.position === null) this.position = await this.locationService.getCurrentPosition();
+      if (this.position === null) this.position = await this.lookUpPosition();
       if (this.position !== null) user = this.sortFields(user);
       return Result.success(user);
     });
@@ -74,6 +78,16 @@ export class AuthRepository {
       const reply = await this.authApi.deleteAccount(url);
       return isSuccessStatus(reply.statusCode) ? succeeded() : Result.failure(new Failure('Failed to delete user account.'));
     });
+  }
+
+  /** The position only orders the fields: a lookup that fails or takes too long leaves the back-end's order. */
+  private async lookUpPosition(): Promise<GeoPosition | null> {
+    try {
+      return await withinTime(this.locationService.getCurrentPosition(), positionLookupLimitMs, 'The position lookup');
+    } catch (error) {
+      debugLog(`fields kept in the back-end's order: ${String(error)}`);
+      return null;
+    }
   }
 
   /** Nearest field first; fields without a location last, ties in the back-end's order. */

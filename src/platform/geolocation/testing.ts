@@ -6,6 +6,8 @@ export class FakeGeolocation implements Geolocation {
   /** The answer the user gives when asked. */
   requestAnswer: LocationPermission = 'whileInUse';
   position: GeoPosition = { latitude: 48.8566, longitude: 2.3522 };
+  /** How the lookup answers: with `position`, with this error, or never. */
+  lookup: 'answers' | 'never' | Error = 'answers';
   readonly calls: string[] = [];
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -26,6 +28,8 @@ export class FakeGeolocation implements Geolocation {
 
   async getCurrentPosition(): Promise<GeoPosition> {
     this.calls.push('getCurrentPosition');
+    if (this.lookup === 'never') return new Promise<GeoPosition>(() => undefined);
+    if (this.lookup instanceof Error) throw this.lookup;
     return this.position;
   }
 }
