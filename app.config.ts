@@ -22,12 +22,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'korval',
   userInterfaceStyle: 'light',
-  android: { package: 'com.korval.app' },
+  android: {
+    package: 'com.korval.app',
+    // Exact reminders; without the user's leave the system falls back to an inexact alarm.
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+  },
   ios: { bundleIdentifier: 'com.korval.app' },
   web: { bundler: 'metro', output: 'single', name: 'Korval' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-video',
+    [
+      'expo-notifications',
+      { icon: './assets/notifications/notification_icon.png', color: '#F33534', defaultChannel: 'main_channel' },
+    ],
   ],
   extra: { settings: settingsFromEnvironment() },
 });

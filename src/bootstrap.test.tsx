@@ -58,6 +58,8 @@ describe('bootstrap', () => {
       'builder',
     ]);
     expect(Bloc.observer).toBeInstanceOf(AppBlocObserver);
+    // The channel exists before the permission question: a phone asks only once one does.
+    expect(fakePlatform().localNotifications.initializedWith?.channel.id).toBe('main_channel');
     expect(await screen.findByText('root view')).toBeTruthy();
     expect(fakePlatform().crashReporter.collectionEnabled).toBe(true);
   });

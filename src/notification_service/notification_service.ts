@@ -15,7 +15,11 @@ export class NotificationService {
 
   async initNotification(): Promise<void> {
     // Tapping a notification only opens the app.
-    await platform.localNotifications.initialize({ defaultIcon: '@mipmap/ic_notification', onTap: () => {} });
+    await platform.localNotifications.initialize({
+      defaultIcon: '@mipmap/ic_notification',
+      channel: mainChannel,
+      onTap: () => {},
+    });
   }
 
   /** The fixed id makes a new notification replace one still shown or pending. */

@@ -1,22 +1,27 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotifications, NotificationChannel, ScheduledNotification } from './index';
+import { isPushNotification } from '../push_messaging/is_push_notification';
+import type { LocalNotifications, LocalNotificationsSetUp, NotificationChannel, ScheduledNotification } from './index';
 
+/** A push heard in the foreground is shown by the app as its own local copy, so the system leaves it. */
+export async function foregroundPresentation(notification: Notifications.Notification): Promise<Notifications.NotificationBehavior> {
+  const isLocal = !isPushNotification(notification);
+  return { shouldShowBanner: isLocal, shouldShowList: isLocal, shouldPlaySound: isLocal, shouldSetBadge: false };
+}
+
+/**
+ * expo-notifications. Android schedules the exact alarm when the app may (SCHEDULE_EXACT_ALARM
+ * is declared); where the user withdrew that right the system falls back to an inexact one.
+ */
 export class ExpoLocalNotifications implements LocalNotifications {
   private readonly channels = new Set<string>();
 
-  async initialize({ onTap }: { defaultIcon: string; onTap: () => void }): Promise<void> {
+  async initialize({ channel, onTap }: LocalNotificationsSetUp): Promise<void> {
     // The default icon comes from the expo-notifications config plugin on native builds.
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
-    });
+    Notifications.setNotificationHandler({ handleNotification: foregroundPresentation });
     Notifications.addNotificationResponseReceivedListener(() => onTap());
+    await this.ensureChannel(channel);
   }
 
   async schedule({ id, title, body, at, channel }: ScheduledNotification): Promise<void> {

@@ -1,4 +1,5 @@
-import type { LocalNotifications, ScheduledNotification } from './index';
+import { debugLog } from '../../core/log';
+import type { LocalNotifications, LocalNotificationsSetUp, ScheduledNotification } from './index';
 
 /** The browser's Notification API with a timer: browsers have no scheduling or channels. */
 export class ExpoLocalNotifications implements LocalNotifications {
@@ -6,7 +7,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly shown = new Map<number, Notification>();
 
-  async initialize({ onTap }: { defaultIcon: string; onTap: () => void }): Promise<void> {
+  async initialize({ onTap }: LocalNotificationsSetUp): Promise<void> {
     this.onTap = onTap;
   }
 
@@ -19,7 +20,14 @@ export class ExpoLocalNotifications implements LocalNotifications {
       setTimeout(() => {
         this.timers.delete(id);
         if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-        const notification = new Notification(title, { body, tag: String(id) });
+        let notification: Notification;
+        try {
+          notification = new Notification(title, { body, tag: String(id) });
+        } catch (error) {
+          // Chrome on Android only shows notifications through a service worker.
+          debugLog(`notification not shown: ${String(error)}`);
+          return;
+        }
         notification.onclick = () => {
           notification.close();
           this.onTap();

@@ -1,11 +1,11 @@
-import type { LocalNotifications, ScheduledNotification } from './index';
+import type { LocalNotifications, LocalNotificationsSetUp, ScheduledNotification } from './index';
 
 export class FakeLocalNotifications implements LocalNotifications {
-  initializedWith: { defaultIcon: string; onTap: () => void } | null = null;
+  initializedWith: LocalNotificationsSetUp | null = null;
   failInitialize: Error | null = null;
   readonly scheduled: ScheduledNotification[] = [];
 
-  async initialize(options: { defaultIcon: string; onTap: () => void }): Promise<void> {
+  async initialize(options: LocalNotificationsSetUp): Promise<void> {
     if (this.failInitialize) throw this.failInitialize;
     this.initializedWith = options;
   }

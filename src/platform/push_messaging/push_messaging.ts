@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { isPushNotification } from './is_push_notification';
 import type { PushMessage, PushMessaging, PushPermissionRequest } from './index';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
@@ -30,8 +31,11 @@ export class ExpoPushMessaging implements PushMessaging {
     return status;
   }
 
+  /** Only pushes: the listener also hears the app's own scheduled notifications, which are no messages. */
   onMessage(listener: (message: PushMessage) => void): () => void {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => listener(toMessage(notification)));
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (isPushNotification(notification)) listener(toMessage(notification));
+    });
     return () => subscription.remove();
   }
 
