@@ -13,6 +13,7 @@ import { SessionBloc } from '../session/session_bloc';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
 import { AdsBloc } from './ads/ads_bloc';
 import { ClipsPageLoadedBody } from './clips_page_loaded_body';
+import { SelectVideoBloc } from './editor/select_video_bloc';
 import { FetchClipsBloc } from './fetch_clips_bloc';
 import { FetchClips } from './fetch_clips_event';
 import { FetchClipsError, FetchClipsLoaded, FetchClipsLoading } from './fetch_clips_state';
@@ -55,6 +56,7 @@ function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
 
   useEffect(() => {
     setPortrait().catch(reportUnexpected);
+    serviceLocator.get(SelectVideoBloc).feedOpened(fieldId, session.id);
     serviceLocator.get(FetchClipsBloc).session = session;
     fetchClipsBloc.add(new FetchClips(ApiConstants.clipsUrl(fieldId, session.id)));
     return () => {

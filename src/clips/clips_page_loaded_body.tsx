@@ -22,6 +22,8 @@ import { ClaimBloc } from './claim/claim_bloc';
 import { ClaimSuccess } from './claim/claim_state';
 import { ClipsListState } from './clips_list_state';
 import { ClipsListStateContext, useClipsListState } from './clips_list_state_context';
+import { useSelectionOwner } from './editor/use_selection_owner';
+import { SelectionStrip } from './editor/selection_strip';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavoriteSuccess } from './favorites/add_to_favorite_state';
 import type { PageController } from './page_controller';
@@ -165,7 +167,10 @@ function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
  * favourite lists. Owns the list's player window for as long as it is shown.
  */
 export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
-  const { items } = props;
+  const { items, isEditedClips, isFavoriteClips } = props;
+  // The favourites list owns its selection; a session feed's belongs to the sessions page,
+  // which keeps it from one feed to the next.
+  useSelectionOwner(isFavoriteClips);
   // Made once, with the body; its players live exactly as long as the body.
   const [clipsListState] = useState(() => new ClipsListState(items));
   useEffect(() => () => clipsListState.dispose(), [clipsListState]);
@@ -181,6 +186,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
     <ClipsListStateContext.Provider value={clipsListState}>
       <View style={styles.fill}>
         <ClipsPageLoadedBodyPresenter {...props} />
+        {!isEditedClips && <SelectionStrip />}
       </View>
     </ClipsListStateContext.Provider>
   );

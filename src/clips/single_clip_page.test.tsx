@@ -24,6 +24,7 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { ClaimBloc } from './claim/claim_bloc';
 import { ClaimVideo } from './claim/claim_event';
 import { ClipWithController } from './clip_with_controller';
+import { SelectVideoBloc } from './editor/select_video_bloc';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_event';
 import { formatDate } from './single_clip/clip_date_format';
@@ -67,6 +68,7 @@ function setUpRegistry(): Registry {
   const userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())));
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
+  serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());
   return {
     sessionBloc,
     favoriteEvents,
@@ -139,10 +141,11 @@ describe('label and states of the page', () => {
     expect(player.isPlaying).toBe(true);
   });
 
-  test('the edited-clips list has no label, heart or menu; full screen stays', async () => {
+  test('the edited-clips list has no label, select button, heart or menu; full screen stays', async () => {
     const { entry } = await shownClip(clipA);
     renderWithProviders(page(entry, { isEditedClips: true }));
     expect(screen.queryByTestId('clip-label')).toBeNull();
+    expect(screen.queryByTestId('select-clip-button')).toBeNull();
     expect(screen.queryByTestId('favorite-button')).toBeNull();
     expect(screen.queryByTestId('more-options-button')).toBeNull();
     expect(screen.getByTestId('full-screen-button')).toBeOnTheScreen();

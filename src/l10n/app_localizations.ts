@@ -87,6 +87,32 @@ export abstract class AppLocalizations {
   // In-app web page
   abstract readonly openInBrowser: string;
   abstract readonly pageCouldNotBeOpened: string;
+
+  // Clip selection and video editor
+  abstract readonly selectClip: string;
+  abstract readonly videoEditor: string;
+  abstract readonly cancelSelection: string;
+  abstract readonly removeFromSelection: string;
+  abstract readonly selectionOneSessionOnly: string;
+  abstract readonly editorFieldUnknown: string;
+  abstract readonly videoEditorUnavailable: string;
+  abstract readonly editedVideoNotUploaded: string;
+  abstract readonly editorExport: string;
+  abstract readonly editorClose: string;
+  abstract readonly editorCancel: string;
+  abstract readonly editorLoading: string;
+  abstract readonly editorComposition: string;
+  abstract readonly editorCrop: string;
+  abstract readonly editorTrim: string;
+  abstract readonly editorTrimStart: string;
+  abstract readonly editorTrimEnd: string;
+  abstract readonly editorMoveEarlier: string;
+  abstract readonly editorMoveLater: string;
+  abstract readonly editorRemoveClip: string;
+  abstract readonly editorPreview: string;
+  abstract readonly editorExporting: string;
+  abstract readonly editorExportFailed: string;
+  abstract readonly editorNothingToExport: string;
 }
 
 /** What the application root asks for its current locale's catalogue. */

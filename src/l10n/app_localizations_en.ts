@@ -73,4 +73,29 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly openInBrowser = 'Open in browser';
   readonly pageCouldNotBeOpened = 'The page could not be opened';
+
+  readonly selectClip = 'Select';
+  readonly videoEditor = 'Video Editor';
+  readonly cancelSelection = 'Cancel';
+  readonly removeFromSelection = 'Remove from the selection';
+  readonly selectionOneSessionOnly = 'Only clips of one session can be edited together';
+  readonly editorFieldUnknown = 'The centre of these clips could not be found, so the video editor cannot open';
+  readonly videoEditorUnavailable = 'The video editor is not available in this version';
+  readonly editedVideoNotUploaded = 'The edited video could not be uploaded';
+  readonly editorExport = 'Export';
+  readonly editorClose = 'Close';
+  readonly editorCancel = 'Cancel';
+  readonly editorLoading = 'Opening the video editor';
+  readonly editorComposition = 'Clips';
+  readonly editorCrop = 'Crop';
+  readonly editorTrim = 'Trim';
+  readonly editorTrimStart = 'Start';
+  readonly editorTrimEnd = 'End';
+  readonly editorMoveEarlier = 'Move earlier';
+  readonly editorMoveLater = 'Move later';
+  readonly editorRemoveClip = 'Remove';
+  readonly editorPreview = 'Preview';
+  readonly editorExporting = 'Exporting the video';
+  readonly editorExportFailed = 'The video could not be exported';
+  readonly editorNothingToExport = 'Keep at least one clip and a trim longer than zero';
 }

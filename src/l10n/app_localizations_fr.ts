@@ -73,4 +73,29 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   readonly openInBrowser = 'Ouvrir dans le navigateur';
   readonly pageCouldNotBeOpened = "La page n'a pas pu être ouverte";
+
+  readonly selectClip = 'Sélectionner';
+  readonly videoEditor = 'Editeur de vidéo';
+  readonly cancelSelection = 'Annuler ';
+  readonly removeFromSelection = 'Retirer de la sélection';
+  readonly selectionOneSessionOnly = 'Seules les vidéos d’une même session peuvent être montées ensemble';
+  readonly editorFieldUnknown = 'Le centre de ces vidéos est introuvable, l’éditeur vidéo ne peut donc pas s’ouvrir';
+  readonly videoEditorUnavailable = "L'éditeur vidéo n'est pas disponible dans cette version";
+  readonly editedVideoNotUploaded = "La vidéo montée n'a pas pu être envoyée";
+  readonly editorExport = 'Exporter';
+  readonly editorClose = 'Fermer';
+  readonly editorCancel = 'Annuler';
+  readonly editorLoading = 'Ouverture de l’éditeur vidéo';
+  readonly editorComposition = 'Vidéos';
+  readonly editorCrop = 'Recadrage';
+  readonly editorTrim = 'Découpe';
+  readonly editorTrimStart = 'Début';
+  readonly editorTrimEnd = 'Fin';
+  readonly editorMoveEarlier = 'Avancer';
+  readonly editorMoveLater = 'Reculer';
+  readonly editorRemoveClip = 'Retirer';
+  readonly editorPreview = 'Aperçu';
+  readonly editorExporting = 'Exportation de la vidéo';
+  readonly editorExportFailed = "La vidéo n'a pas pu être exportée";
+  readonly editorNothingToExport = 'Gardez au moins une vidéo et une découpe plus longue que zéro';
 }

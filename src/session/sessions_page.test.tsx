@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Field } from '../api/models/field';
 import { Team } from '../api/models/team';
+import { AddVideoToSelected } from '../clips/editor/select_video_event';
 import { ApiConstants } from '../core/api_constants';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
@@ -15,7 +16,7 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { AppRouter } from '../router/app_router';
 import { backInterception } from '../router/back_interception';
 import { dialogStore } from '../shared/ui/dialog_store';
-import { RefreshSessions } from './session_event';
+import { RefreshSessions, UpdateSession } from './session_event';
 import { SessionsPage } from './sessions_page';
 
 jest.mock('../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));
@@ -132,6 +133,28 @@ test('leaving the page sets the speed back to normal', async () => {
   feed.sessionBloc.playbackSpeedValue = -2;
   page.unmount();
   expect(feed.sessionBloc.playbackSpeedValue).toBe(0);
+});
+
+test('the feed tells the editor selection which field its session belongs to', async () => {
+  const feed = await openPage();
+  expect(feed.selectVideoBloc.knownFieldIdOf(7)).toBe('3');
+  expect(feed.selectVideoBloc.fieldId).toBe('3');
+});
+
+test.each([
+  ['with its app bar', false],
+  ['in full screen, without the app bar', true],
+])('leaving the page %s empties the clips chosen for the editor', async (_case, fullScreen) => {
+  const feed = registerFeed();
+  feed.fetchSessions.mockResolvedValue(Result.success([testSession(7)]));
+  const page = renderWithProviders(<SessionsPage field={field} team={team} />);
+  await act(flushPromises);
+  feed.selectVideoBloc.add(new AddVideoToSelected(testClips(1, 7)[0]));
+  feed.sessionBloc.isFullScreen = fullScreen;
+  act(() => feed.sessionBloc.add(new UpdateSession()));
+  expect(screen.queryByText('Arena - Lions & Co') === null).toBe(fullScreen);
+  page.unmount();
+  expect(feed.selectVideoBloc.selectedClips).toEqual([]);
 });
 
 const Stack = createNativeStackNavigator();

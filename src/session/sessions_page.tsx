@@ -9,6 +9,7 @@ import { LoadingStatus } from '../api/models/loading_status';
 import type { Team } from '../api/models/team';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { ClipsPage } from '../clips/clips_page';
+import { useSelectionOwner } from '../clips/editor/use_selection_owner';
 import { ApiConstants } from '../core/api_constants';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
@@ -77,6 +78,8 @@ export function SessionsPagePresenter({ field, team, sessionId = null }: Session
   useBlocState(adsBloc);
   const [status, setStatus] = useState(LoadingStatus.loading);
   const [refreshing, setRefreshing] = useState(false);
+  // Also when full screen has taken the app bar and its back handler away.
+  useSelectionOwner();
 
   useBlocListener(sessionBloc, (state) => {
     if (state instanceof FetchSessionLoading) {

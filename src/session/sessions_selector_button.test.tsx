@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AddVideoToSelected } from '../clips/editor/select_video_event';
 import { formatDate } from '../clips/single_clip/clip_date_format';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Result } from '../repository/result';
@@ -53,4 +54,18 @@ test('tapping another session selects it through the machine and closes the shee
   expect(feed.analytics.defaultParameters.sessionId).toBe(5);
   expect(screen.queryByText('Choose clips by date')).toBeNull();
   expect(screen.getByText(`Pitch B - ${formatDate(clip.clipCreationTime, 'en')}`)).toBeOnTheScreen();
+});
+
+test.each([
+  ['another session empties the clips chosen for the editor', 'session-row-5', 0],
+  ['the selected session keeps them', 'session-row-7', 1],
+])('choosing %s', async (_case, row, kept) => {
+  const feed = await showButton();
+  feed.selectVideoBloc.add(new AddVideoToSelected(clip));
+  fireEvent.press(screen.getByTestId('sessions-selector-button'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(row));
+    await flushPromises();
+  });
+  expect(feed.selectVideoBloc.selectedClips).toHaveLength(kept);
 });

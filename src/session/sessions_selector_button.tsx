@@ -5,9 +5,12 @@ import { Button } from 'react-native-paper';
 
 import type { Clip } from '../api/models/clip';
 import type { Session } from '../api/models/session';
+import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
+import { RemoveAllVideosFromSelected } from '../clips/editor/select_video_event';
 import { formatDate } from '../clips/single_clip/clip_date_format';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from './session_bloc';
@@ -26,8 +29,11 @@ interface SelectionSelectorDialogProps {
 function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogProps) {
   const l10n = useAppLocalizations();
   const sessionBloc = serviceLocator.get(SessionBloc);
+  const selectVideoBloc = useService(SelectVideoBloc);
 
   const choose = (session: Session) => {
+    // The clips chosen for the editor belong to one session.
+    if (!session.equals(sessionBloc.selectedSession)) selectVideoBloc.add(new RemoveAllVideosFromSelected());
     serviceLocator.get(SessionBloc).selectedSession = session;
     sessionBloc.add(new ChangeSelectedSession(session));
     onClose(session);

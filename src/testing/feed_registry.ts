@@ -5,6 +5,7 @@ import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { ClaimBloc } from '../clips/claim/claim_bloc';
+import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
 import { AddToFavoriteBloc } from '../clips/favorites/add_to_favorite_bloc';
 import { FetchClipsBloc } from '../clips/fetch_clips_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
@@ -56,6 +57,8 @@ export function registerFeed() {
   serviceLocator.registerSingleton(AddToFavoriteBloc, addToFavoriteBloc);
   const adsBloc = new AdsBloc();
   serviceLocator.registerSingleton(AdsBloc, adsBloc);
+  const selectVideoBloc = new SelectVideoBloc();
+  serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
   return {
     analytics,
     clipsRepository,
@@ -63,6 +66,7 @@ export function registerFeed() {
     fetchClipsBloc,
     claimBloc,
     addToFavoriteBloc,
+    selectVideoBloc,
     fetchClips,
     fetchSessions,
     players: fakePlatform().videoPlayerFactory,

@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Clip } from '../../api/models/clip';
 import { MoreOptionsButton } from '../claim/more_options_button';
+import { SelectClipButton } from '../editor/select_clip_button';
 import { FavoriteButton } from './favorite_button';
 import { FullScreenButton } from './full_screen_button';
 
@@ -28,6 +29,8 @@ export function ClipActionButtons({ clip, isFullScreen, isFavoriteClips, isEdite
       <View style={styles.topGap} />
       {!isEditedClips && (
         <>
+          <SelectClipButton clip={clip} />
+          <View style={styles.gap} />
           <FavoriteButton clip={clip} isFavoriteClips={isFavoriteClips} />
           <View style={styles.gap} />
         </>

@@ -8,15 +8,17 @@ export interface RoundIconButtonProps {
   onPress: () => void;
   /** Told to assistive technology, for toggles such as the heart. */
   selected?: boolean;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A size-26 icon on a round, faintly black background: the clip page's action buttons. */
-export function RoundIconButton({ icon, color = '#FFFFFF', onPress, selected, testID }: RoundIconButtonProps) {
+export function RoundIconButton({ icon, color = '#FFFFFF', onPress, selected, accessibilityLabel, testID }: RoundIconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={selected === undefined ? undefined : { selected }}
       testID={testID}
       style={styles.button}

@@ -13,6 +13,8 @@ import { UpdateBloc } from '../../auth/update_bloc';
 import { UserBloc } from '../../auth/user_bloc';
 import { AdsBloc } from '../../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
+import { SelectVideoBloc } from '../../clips/editor/select_video_bloc';
+import { VideoUploadBloc } from '../../clips/editor/video_upload_bloc';
 import { LocationService } from '../../location_service/location_service';
 import { AuthRepository } from '../../repository/auth_repository';
 import { AppRouter } from '../../router/app_router';
@@ -23,7 +25,7 @@ import { HandleDlBloc } from '../dynamic_link/handle_dl_bloc';
 import { serviceLocator } from './service_locator';
 import { setupServiceLocator } from './setup_service_locator';
 
-describe('setupServiceLocator: accounts, links and ads', () => {
+describe('setupServiceLocator: accounts, links, the editor and ads', () => {
   const types = [
     HandleDlBloc,
     LocationService,
@@ -37,6 +39,8 @@ describe('setupServiceLocator: accounts, links and ads', () => {
     DownloadAdBloc,
     ConfigBloc,
     DynamicLinkDependency,
+    VideoUploadBloc,
+    SelectVideoBloc,
     AdsBloc,
   ];
 

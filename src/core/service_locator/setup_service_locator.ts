@@ -14,6 +14,8 @@ import { UserBloc } from '../../auth/user_bloc';
 import { AdsBloc } from '../../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import { ClaimBloc } from '../../clips/claim/claim_bloc';
+import { SelectVideoBloc } from '../../clips/editor/select_video_bloc';
+import { VideoUploadBloc } from '../../clips/editor/video_upload_bloc';
 import { FetchClipsBloc } from '../../clips/fetch_clips_bloc';
 import { AddToFavoriteBloc } from '../../clips/favorites/add_to_favorite_bloc';
 import { DeviceInfoService } from '../../device_info_service/device_info_service';
@@ -84,5 +86,7 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(AddToFavoriteBloc, new AddToFavoriteBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi(httpRequestService));
   serviceLocator.registerSingleton(FileUploadRepository, new FileUploadRepository(serviceLocator.get(FileUploadApi)));
+  serviceLocator.registerSingleton(VideoUploadBloc, new VideoUploadBloc(serviceLocator.get(ClipsRepository)));
+  serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
 }

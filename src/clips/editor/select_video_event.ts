@@ -1,0 +1,28 @@
+import type { Clip } from '../../api/models/clip';
+import { Equatable } from '../../core/bloc/equatable';
+
+export abstract class SelectVideoEvent extends Equatable {}
+
+export class AddVideoToSelected extends SelectVideoEvent {
+  constructor(readonly clip: Clip) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.clip];
+  }
+}
+
+export class RemoveVideoFromSelected extends SelectVideoEvent {
+  constructor(readonly clip: Clip) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.clip];
+  }
+}
+
+export class RemoveAllVideosFromSelected extends SelectVideoEvent {}
+
+export class ShowEditorTutorialEvent extends SelectVideoEvent {}

@@ -1,0 +1,96 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Clip } from '../../api/models/clip';
+import { useBlocState } from '../../core/bloc/use_bloc';
+import { useService } from '../../core/service_locator/use_service';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { formatTime } from '../single_clip/clip_date_format';
+import { SelectVideoBloc } from './select_video_bloc';
+import { RemoveAllVideosFromSelected, RemoveVideoFromSelected } from './select_video_event';
+
+function SelectedClip({ clip }: { clip: Clip }) {
+  const l10n = useAppLocalizations();
+  const selectVideoBloc = useService(SelectVideoBloc);
+  const time = formatTime(clip.clipCreationTime, l10n.localeName);
+  return (
+    <View style={styles.item} testID="selected-clip">
+      <View style={styles.picture}>
+        {clip.thumbnail ? <Image source={{ uri: clip.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
+          {time}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${l10n.removeFromSelection} ${time}`}
+          onPress={() => selectVideoBloc.add(new RemoveVideoFromSelected(clip))}
+          style={styles.remove}
+        >
+          <MaterialIcons name="cancel" size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface StripButtonProps {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+/** An icon above a small label, the strip's two commands. */
+function StripButton({ label, icon, onPress }: StripButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.command}>
+      {icon}
+      <Text style={styles.commandText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The clips chosen for the editor, along the bottom of the feed while any are chosen. */
+export function SelectionStrip() {
+  const l10n = useAppLocalizations();
+  const selectVideoBloc = useService(SelectVideoBloc);
+  useBlocState(selectVideoBloc);
+  const clips = selectVideoBloc.selectedClips;
+  if (clips.length === 0) return null;
+  return (
+    <View style={styles.panel} testID="selection-strip">
+      <View style={styles.row}>
+        <StripButton
+          label={l10n.cancelSelection}
+          icon={<MaterialIcons name="cancel" size={26} color="#FFFFFF" />}
+          onPress={() => selectVideoBloc.add(new RemoveAllVideosFromSelected())}
+        />
+      </View>
+      <ScrollView horizontal style={styles.list} showsHorizontalScrollIndicator={false}>
+        {clips.map((clip) => (
+          <SelectedClip key={clip.id} clip={clip} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: '#232323', paddingTop: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  command: { alignItems: 'center' },
+  commandText: { color: '#FFFFFF', fontSize: 12 },
+  list: { height: 100, flexGrow: 0 },
+  item: { width: 120, paddingLeft: 10, paddingTop: 12, paddingRight: 12 },
+  picture: { height: 90, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end' },
+  time: {
+    color: '#FFFFFF',
+    fontSize: 11,
+    textAlign: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  remove: { position: 'absolute', top: 0, right: 0, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
