@@ -1,4 +1,5 @@
 import { ClipsApi } from '../../api/clips_api';
+import { HttpRequestService } from '../../api/http_request_service';
 import { ApiConstants } from '../../core/api_constants';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { flushPromises, recordStates } from '../../testing/bloc_testing';
@@ -24,7 +25,7 @@ describe('VideoUploadBloc', () => {
     ['refused', () => jsonReply(400, {}, 'Bad Request'), [new VideoUploadLoading(), new VideoUploadError('400: Bad Request')]],
   ])('%s', async (_case, reply, expected) => {
     const sent = fakeFetch(reply);
-    const bloc = new VideoUploadBloc(new ClipsRepository(new ClipsApi()));
+    const bloc = new VideoUploadBloc(new ClipsRepository(new ClipsApi(new HttpRequestService())));
     const states = recordStates(bloc);
     bloc.add(new UploadVideo(file, '7', '41', [3, 1]));
     await flushPromises(60);
