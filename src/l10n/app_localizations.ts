@@ -67,6 +67,18 @@ export abstract class AppLocalizations {
   abstract readonly reportReasonMissing: string;
   abstract readonly reportReasonMissingOk: string;
 
+  // Sharing and download
+  abstract readonly share: string;
+  abstract readonly shareClip: string;
+  abstract readonly shareAll: string;
+  abstract readonly shareLink: string;
+  abstract readonly preparingVideos: string;
+  abstract readonly downloadingClip: string;
+  abstract readonly downloadingClips: string;
+  abstract readonly cancelDownload: string;
+  abstract readonly videoSaved: string;
+  abstract readonly linkCopied: string;
+
   // Teams page and create-replay tab
   abstract readonly highlights: string;
   abstract readonly createReplay: string;

@@ -56,6 +56,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly reportReasonMissing = 'Please write a reason, why you are reporting this video.';
   readonly reportReasonMissingOk = 'Ok';
 
+  readonly share = 'Share';
+  readonly shareClip = 'Share Clip';
+  readonly shareAll = 'Share All';
+  readonly shareLink = 'Share Link';
+  readonly preparingVideos = 'Preparing videos';
+  readonly downloadingClip = 'Please wait, downloading clip...';
+  readonly downloadingClips = 'Please wait, downloading clips...';
+  readonly cancelDownload = 'Cancel';
+  readonly videoSaved = 'Video Saved';
+  readonly linkCopied = 'Link copied';
+
   readonly highlights = 'Highlights';
   readonly createReplay = 'Create Replay';
   readonly makeThisMyDefaultField = 'Make this my default field';

@@ -56,6 +56,17 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly reportReasonMissing = 'Please write a reason, why you are reporting this video.';
   readonly reportReasonMissingOk = 'Ok';
 
+  readonly share = 'Partager';
+  readonly shareClip = 'Partager la vidéo';
+  readonly shareAll = 'Partager tout';
+  readonly shareLink = 'Lien de partage';
+  readonly preparingVideos = 'Préparation de vidéos';
+  readonly downloadingClip = 'Veuillez patienter, téléchargement du clip...';
+  readonly downloadingClips = 'Veuillez patienter, téléchargement des clips...';
+  readonly cancelDownload = 'Annuler ';
+  readonly videoSaved = 'Video Saved';
+  readonly linkCopied = 'Lien copié';
+
   readonly highlights = 'Vidéos';
   readonly createReplay = 'Créer replays';
   readonly makeThisMyDefaultField = 'Make this my default field';
