@@ -15,9 +15,11 @@ import { ClipAndSessionInfo } from './single_clip/clip_and_session_info';
 import { formatDate } from './single_clip/clip_date_format';
 import { ClipLoadingImage } from './single_clip/clip_loading_image';
 import { ClipPlayerView } from './single_clip/clip_player_view';
+import { ClipTourTargetsContext, createClipTourTargets } from './single_clip/clip_tour_targets';
 import { thumbnailOf } from './single_clip/clip_thumbnail';
 import { FullScreenOverlay } from './single_clip/full_screen_overlay';
 import { SpeedSlider } from './single_clip/speed_slider';
+import { useClipTour } from './single_clip/use_clip_tour';
 import { type PlayerValues, usePlayerValues } from './single_clip/use_player_values';
 import type { SingleClipPageProps } from './single_clip_page_props';
 
@@ -152,6 +154,8 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   const isFullScreen = sessionBloc.isFullScreen;
   const [page, onLayout] = usePageSize(isFullScreen);
   const clip = clipWithController.clip;
+  const [tourTargets] = useState(createClipTourTargets);
+  useClipTour(tourTargets, values);
 
   if (controller === null) {
     return (
@@ -164,35 +168,37 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   const thumbnail = thumbnailOf(clip);
   const layout: LayoutProps = { ...props, controller, values, page };
   return (
-    <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
-      {/* The waiting picture is the blurred thumbnail itself; it is not drawn twice. */}
-      {!values.isPrepared ? (
-        <ClipLoadingImage thumbnail={thumbnail} isFullScreen={isFullScreen} />
-      ) : (
-        <>
-          <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isFullScreen)}</View>
-          {isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />}
-        </>
-      )}
-      {values.isPrepared && !isFullScreen && (
-        <ClipActionButtons
-          clip={clip}
-          isFullScreen={false}
-          isFavoriteClips={isFavoriteClips}
-          isEditedClips={isEditedClips}
-          style={styles.normalButtons}
-        />
-      )}
-      {!isFullScreen && (
-        <View pointerEvents="box-none" style={[styles.info, { bottom: 0.25 * page.height }]}>
-          <View style={{ width: 0.7 * page.width }}>
-            <ClipAndSessionInfo clip={clip} isEditedClips={isEditedClips} isFavoriteClips={isFavoriteClips} />
+    <ClipTourTargetsContext.Provider value={tourTargets}>
+      <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
+        {/* The waiting picture is the blurred thumbnail itself; it is not drawn twice. */}
+        {!values.isPrepared ? (
+          <ClipLoadingImage thumbnail={thumbnail} isFullScreen={isFullScreen} />
+        ) : (
+          <>
+            <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isFullScreen)}</View>
+            {isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />}
+          </>
+        )}
+        {values.isPrepared && !isFullScreen && (
+          <ClipActionButtons
+            clip={clip}
+            isFullScreen={false}
+            isFavoriteClips={isFavoriteClips}
+            isEditedClips={isEditedClips}
+            style={styles.normalButtons}
+          />
+        )}
+        {!isFullScreen && (
+          <View pointerEvents="box-none" style={[styles.info, { bottom: 0.25 * page.height }]}>
+            <View style={{ width: 0.7 * page.width }}>
+              <ClipAndSessionInfo clip={clip} isEditedClips={isEditedClips} isFavoriteClips={isFavoriteClips} />
+            </View>
+            <View style={styles.infoGap} />
+            <SessionLine clip={clip} />
           </View>
-          <View style={styles.infoGap} />
-          <SessionLine clip={clip} />
-        </View>
-      )}
-    </View>
+        )}
+      </View>
+    </ClipTourTargetsContext.Provider>
   );
 });
 

@@ -21,7 +21,6 @@ import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { FieldsPage } from './fields_page';
 import { singleFieldKey } from './single_field_key';
-import { ConfigBloc } from '../splash/config_bloc';
 
 const fields = [
   fieldJson({ id: 1, name: 'Korval Arena Paris', city: 'Paris' }),
@@ -39,7 +38,6 @@ function registerMachines(loads: Result<User>[]) {
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
-  serviceLocator.registerSingleton(ConfigBloc, { configurations: {} } as ConfigBloc);
   serviceLocator.registerSingleton(DynamicLinkDependency, { pendingSessionId: null } as DynamicLinkDependency);
   return authRepository;
 }

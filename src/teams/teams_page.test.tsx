@@ -29,7 +29,6 @@ import { singleTeamKey } from './single_team_key';
 import { TeamsBloc } from './teams_bloc';
 import { TeamsPage } from './teams_page';
 import { HttpRequestService } from '../api/http_request_service';
-import { ConfigBloc } from '../splash/config_bloc';
 
 const arena = Field.fromJson(fieldJson({ id: 1, name: 'Korval Arena Paris', createReplay: true, location: { lat: 48.8414, lon: 2.253 } }));
 const teamsJson = [
@@ -65,7 +64,6 @@ beforeEach(() => {
   serviceLocator.registerSingleton(UserBloc, userBloc);
   serviceLocator.registerFactory(TeamsBloc, () => new TeamsBloc(new TeamsRepository(new TeamsApi(new HttpRequestService()))));
   serviceLocator.registerSingleton(PitchesBloc, new PitchesBloc(new PitchesRepository(new PitchesApi(new HttpRequestService()))));
-  serviceLocator.registerSingleton(ConfigBloc, { configurations: {} } as ConfigBloc);
 });
 
 afterEach(() => {

@@ -17,7 +17,6 @@ import { SessionBloc } from '../session/session_bloc';
 import { clipJson, sessionJson } from './api_fixtures';
 import { fakePlatform } from './fake_platform';
 import { HttpRequestService } from '../api/http_request_service';
-import { ConfigBloc } from '../splash/config_bloc';
 
 export function testClips(count: number, sessionId = 41): Clip[] {
   return Array.from({ length: count }, (_, index) =>
@@ -38,7 +37,6 @@ export function registerFeed() {
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
   const sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
-  serviceLocator.registerSingleton(ConfigBloc, { configurations: {} } as ConfigBloc);
   const clipsBySession = new Map<number, Clip[]>();
   const fetchClips = jest.spyOn(clipsRepository, 'fetchClips').mockImplementation(async (url) => {
     const sessionId = Number(new URL(url).searchParams.get('sessionId'));

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Clip } from '../../api/models/clip';
 import { MoreOptionsButton } from '../claim/more_options_button';
 import { SelectClipButton } from '../editor/select_clip_button';
+import { ClipTourTarget } from './clip_tour_targets';
 import { FavoriteButton } from './favorite_button';
 import { FullScreenButton } from './full_screen_button';
 
@@ -31,7 +32,9 @@ export function ClipActionButtons({ clip, isFullScreen, isFavoriteClips, isEdite
         <>
           <SelectClipButton clip={clip} />
           <View style={styles.gap} />
-          <FavoriteButton clip={clip} isFavoriteClips={isFavoriteClips} />
+          <ClipTourTarget name="favoritesKey">
+            <FavoriteButton clip={clip} isFavoriteClips={isFavoriteClips} />
+          </ClipTourTarget>
           <View style={styles.gap} />
         </>
       )}

@@ -6,6 +6,7 @@ import { serviceLocator } from '../../core/service_locator/service_locator';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { VideoPlayerController } from '../../platform/video_player';
 import { SessionBloc } from '../../session/session_bloc';
+import { useClipTourTarget } from './clip_tour_targets';
 import { playbackSpeedOf, speedLabel, speedSliderMax, speedSliderMin } from './playback_speed';
 import { TrackSlider } from './track_slider';
 
@@ -30,6 +31,7 @@ export interface SpeedSliderProps {
  * stays for the next clips. Only the thumb shows until the slider is used.
  */
 export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, style }: SpeedSliderProps) {
+  const tourTarget = useClipTourTarget('speedSliderKey');
   const sessionBloc = serviceLocator.get(SessionBloc);
   const [active, setActive] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -76,7 +78,11 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
   );
 
   return (
-    <View style={[vertical ? { width: thickness, height: length } : { width: length, height: thickness }, style]}>
+    <View
+      ref={tourTarget}
+      collapsable={false}
+      style={[vertical ? { width: thickness, height: length } : { width: length, height: thickness }, style]}
+    >
       {slider}
       {active && (
         <Text style={[styles.label, vertical ? styles.labelVertical : styles.labelFlat]} testID="speed-slider-label">

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useService } from '../../core/service_locator/use_service';
 import { platform } from '../../platform';
 import { AppRouter } from '../../router/app_router';
-import { ConfigBloc } from '../../splash/config_bloc';
 import { runOncePerUpdateCheck } from './once_per_update_check';
 import { usePageRouteKey } from './page_layer';
 import type { TourDefinition } from './tour_definition';
+import { tourFlags } from './tour_flags';
 import { tourStore } from './tour_store';
 import { waitForLayout } from './wait_for_layout';
 
@@ -17,7 +16,6 @@ import { waitForLayout } from './wait_for_layout';
  */
 export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
   const routeKey = usePageRouteKey();
-  const configBloc = useService(ConfigBloc);
   const inFlight = useRef<Promise<boolean> | null>(null);
   const mounted = useRef(true);
 
@@ -32,11 +30,10 @@ export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
     (tour: TourDefinition) => {
       if (routeKey === undefined) return Promise.resolve(false);
       if (inFlight.current) return inFlight.current;
-      const flags = configBloc.configurations;
       const check = runOncePerUpdateCheck({
         key: tour.key,
         preferences: platform.preferences,
-        flags: Object.keys(flags).length === 0 ? null : flags,
+        flags: tourFlags(),
         now: new Date(),
         isPageShown: () => mounted.current && AppRouter.instance.currentRouteKey === routeKey,
         show: () => tourStore.show(routeKey, tour.targets()),
@@ -47,6 +44,6 @@ export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
       inFlight.current = check;
       return check;
     },
-    [routeKey, configBloc],
+    [routeKey],
   );
 }

@@ -1,0 +1,107 @@
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { fakePlatform } from '../../testing/fake_platform';
+import { AppRouter } from '../../router/app_router';
+import { PageLayer } from '../../shared/tours/page_layer';
+import { tourStore } from '../../shared/tours/tour_store';
+import { ConfigBloc } from '../../splash/config_bloc';
+import { ClipTourTarget, type ClipTourTargets, ClipTourTargetsContext, createClipTourTargets } from './clip_tour_targets';
+import { useClipTour } from './use_clip_tour';
+import type { PlayerValues } from './use_player_values';
+
+const paused: PlayerValues = { isPrepared: true, isPlaying: false, size: null, duration: 6, position: 0 };
+const playingAt = (position: number): PlayerValues => ({ ...paused, isPlaying: true, position });
+
+const pages: ClipTourTargets[] = [];
+
+/** A clip page reduced to what the tour reads: its own markers and its player's values. */
+function ClipPage({ values }: { values: PlayerValues }) {
+  const [targets] = useState(() => {
+    const created = createClipTourTargets();
+    pages.push(created);
+    return created;
+  });
+  useClipTour(targets, values);
+  return (
+    <ClipTourTargetsContext.Provider value={targets}>
+      <ClipTourTarget name="favoritesKey">
+        <View />
+      </ClipTourTarget>
+    </ClipTourTargetsContext.Provider>
+  );
+}
+
+function Pager({ current }: { current: PlayerValues }) {
+  return (
+    <PageLayer routeKey="sessions-1">
+      <ClipPage values={paused} />
+      <ClipPage values={current} />
+      <ClipPage values={paused} />
+    </PageLayer>
+  );
+}
+
+beforeEach(() => {
+  pages.length = 0;
+  serviceLocator.registerSingleton(ConfigBloc, { configurations: { last_app_flow_update_clips: '2020-01-01' } } as ConfigBloc);
+  jest.spyOn(AppRouter.instance, 'currentRouteKey', 'get').mockReturnValue('sessions-1');
+});
+afterEach(() => {
+  const tour = tourStore.current;
+  if (tour) tourStore.end(tour.id);
+  jest.restoreAllMocks();
+  serviceLocator.reset();
+});
+
+describe('clip tour', () => {
+  it('tours the controls of the clip that plays, not those of the pages mounted beside it', async () => {
+    const screen = render(<Pager current={paused} />);
+    await act(async () => {});
+    expect(tourStore.current).toBeNull();
+
+    screen.rerender(<Pager current={playingAt(0.2)} />);
+    await act(async () => {});
+    const tour = tourStore.current;
+    expect(tour?.routeKey).toBe('sessions-1');
+    expect(tour?.targets.map((target) => target.ref)).toEqual([
+      pages[1].favoritesKey,
+      pages[1].shareKey,
+      pages[1].videoEditorKey,
+      pages[1].speedSliderKey,
+    ]);
+    expect(pages[1].favoritesKey.current).not.toBeNull();
+    expect(fakePlatform().preferences.values.get('last_app_flow_update_clips')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('is shown at most once by a page', async () => {
+    const preferences = fakePlatform().preferences;
+    preferences.values.set('last_app_flow_update_clips', '2019-12-31');
+    const read = jest.spyOn(preferences, 'getString');
+    const screen = render(<Pager current={playingAt(0.2)} />);
+    await act(async () => {});
+    expect(tourStore.current).not.toBeNull();
+    tourStore.end(tourStore.current!.id);
+
+    // Stored again by the showing: the flag no longer asks, but the page would not check anyway.
+    preferences.values.set('last_app_flow_update_clips', '2019-12-31');
+    screen.rerender(<Pager current={playingAt(0.4)} />);
+    await act(async () => {});
+    expect(tourStore.current).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks again at the next report while the rule shows nothing', async () => {
+    const preferences = fakePlatform().preferences;
+    preferences.values.set('last_app_flow_update_clips', '2020-01-01');
+    const read = jest.spyOn(preferences, 'getString');
+    const screen = render(<Pager current={playingAt(0.2)} />);
+    await act(async () => {});
+    screen.rerender(<Pager current={playingAt(0.4)} />);
+    await act(async () => {});
+    expect(tourStore.current).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+});
