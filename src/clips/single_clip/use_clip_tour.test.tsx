@@ -46,7 +46,7 @@ function Pager({ current }: { current: PlayerValues }) {
 
 beforeEach(() => {
   pages.length = 0;
-  serviceLocator.registerSingleton(ConfigBloc, { configurations: { last_app_flow_update_clips: '2020-01-01' } } as ConfigBloc);
+  serviceLocator.registerSingleton(ConfigBloc, { configurations: { last_app_flow_update_clips: '2020-01-01' } } as unknown as ConfigBloc);
   jest.spyOn(AppRouter.instance, 'currentRouteKey', 'get').mockReturnValue('sessions-1');
 });
 afterEach(() => {
