@@ -30,7 +30,9 @@ export function ClipActionButtons({ clip, isFullScreen, isFavoriteClips, isEdite
       <View style={styles.topGap} />
       {!isEditedClips && (
         <>
-          <SelectClipButton clip={clip} />
+          <ClipTourTarget name="videoEditorKey">
+            <SelectClipButton clip={clip} />
+          </ClipTourTarget>
           <View style={styles.gap} />
           <ClipTourTarget name="favoritesKey">
             <FavoriteButton clip={clip} isFavoriteClips={isFavoriteClips} />
