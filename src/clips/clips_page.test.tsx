@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiConstants } from '../core/api_constants';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { UpdateSession } from '../session/session_event';
@@ -71,18 +73,50 @@ test('a session without clips says so and makes no player', async () => {
   expect(feed.players.created).toEqual([]);
 });
 
-test('a failed load shows the error view; its retry asks the same clips again', async () => {
+test('a failed load shows the error view, readable on the black page; its retry asks the same clips again', async () => {
   const feed = registerFeed();
   feed.fetchClips.mockResolvedValueOnce(Result.failure(new Failure('500: Error getting clips')));
   renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />);
   await act(flushPromises);
-  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  expect(screen.getByText('Something went wrong')).toHaveStyle({ color: '#FFFFFF' });
   await act(async () => {
     fireEvent.press(screen.getByText('Retry'));
     await flushPromises();
   });
   expect(feed.fetchClips.mock.calls).toEqual([[ApiConstants.clipsUrl(3, 7)], [ApiConstants.clipsUrl(3, 7)]]);
   expect(screen.getByText('No Clips found!')).toBeOnTheScreen();
+});
+
+test('a late reply for a feed left before it came never fills the next feed', async () => {
+  const feed = registerFeed();
+  const teamA = testClips(3, 7);
+  const teamB = testClips(2, 8);
+  let answerA: () => void = () => undefined;
+  let answerB: () => void = () => undefined;
+  feed.fetchClips.mockImplementation((url) => {
+    const sessionId = Number(new URL(url).searchParams.get('sessionId'));
+    return new Promise((resolve) => {
+      const answer = () => resolve(Result.success(sessionId === 7 ? teamA : teamB));
+      if (sessionId === 7) answerA = answer;
+      else answerB = answer;
+    });
+  });
+  const first = renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />);
+  first.unmount();
+  renderWithProviders(<ClipsPage marId="MAR-3" session={testSession(8)} fieldId={3} />);
+  await act(async () => {
+    answerA();
+    await flushPromises();
+  });
+  expect(screen.getByTestId('loading-progress')).toBeOnTheScreen();
+  await act(async () => {
+    answerB();
+    await flushPromises();
+  });
+  fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
+  await act(flushPromises);
+  expect(feed.fetchClipsBloc.clips).toEqual(teamB);
+  expect(feed.players.created.map(({ source }) => source)).toEqual(teamB.map(({ url }) => url));
 });
 
 test('the first clip plays at once; paging to the next plays it and releases the first', async () => {
@@ -110,6 +144,27 @@ test('full screen turns the pager a quarter turn with its sides swapped', async 
   });
   const turned = StyleSheet.flatten(screen.getByTestId('clips-pager-turn').props.style);
   expect(turned).toMatchObject({ width: page.height, height: page.width, transform: [{ rotate: '90deg' }] });
+});
+
+test.each([
+  ['English', new AppLocalizationsEn(), 'Something went wrong'],
+  ['French', new AppLocalizationsFr(), "Quelque chose s'est mal passé"],
+])('a favourite the back-end refuses puts the heart back and says so in %s', async (_language, l10n, message) => {
+  const feed = registerFeed();
+  feed.setClips(7, testClips(2, 7));
+  renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />, l10n);
+  await act(flushPromises);
+  fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
+  await act(flushPromises);
+  jest.spyOn(feed.clipsRepository, 'addClipToFavorite').mockResolvedValue(Result.failure(new Failure('TypeError: Failed to fetch')));
+  const heart = () => screen.getAllByTestId('favorite-button')[0];
+  await act(async () => {
+    fireEvent.press(heart());
+    await flushPromises();
+  });
+  expect(heart()).not.toBeSelected();
+  expect(feed.sessionBloc.favoriteClips).toEqual([]);
+  expect(screen.getByText(message)).toBeOnTheScreen();
 });
 
 test.each([

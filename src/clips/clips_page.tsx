@@ -67,7 +67,7 @@ function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
   }, [fetchClipsBloc, session, fieldId]);
 
   return (
-    <LoadingStateBody status={status} onRetry={fetchClips} messageColor="#000000">
+    <LoadingStateBody status={status} onRetry={fetchClips} messageColor="#FFFFFF">
       {clips.length > 0 ? (
         <ClipsPageLoadedBody items={clips} isEditedClips={false} isFavoriteClips={false} />
       ) : (

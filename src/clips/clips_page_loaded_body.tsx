@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import type { Clip } from '../api/models/clip';
+import { ApiConstants } from '../core/api_constants';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
 import { PullToRefreshContext } from '../session/pull_to_refresh_context';
 import { DialogUtils } from '../shared/ui/dialog_utils';
@@ -25,7 +27,7 @@ import { ClipsListStateContext, useClipsListState } from './clips_list_state_con
 import { useSelectionOwner } from './editor/use_selection_owner';
 import { SelectionStrip } from './editor/selection_strip';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
-import { AddToFavoriteSuccess } from './favorites/add_to_favorite_state';
+import { AddToFavoriteError, AddToFavoriteSuccess, RemoveFromFavoriteError } from './favorites/add_to_favorite_state';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 import type { SingleClipPageProps } from './single_clip_page_props';
@@ -171,6 +173,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   // The favourites list owns its selection; a session feed's belongs to the sessions page,
   // which keeps it from one feed to the next.
   useSelectionOwner(isFavoriteClips);
+  const l10n = useAppLocalizations();
   // Made once, with the body; its players live exactly as long as the body.
   const [clipsListState] = useState(() => new ClipsListState(items));
   useEffect(() => () => clipsListState.dispose(), [clipsListState]);
@@ -180,6 +183,12 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   });
   useBlocListener(serviceLocator.get(AddToFavoriteBloc), (state) => {
     if (state instanceof AddToFavoriteSuccess) DialogUtils.showSnackBar(favoriteAddedMessage);
+    if (state instanceof AddToFavoriteError || state instanceof RemoveFromFavoriteError) {
+      // The heart changed before the back-end answered; here, while its page may be off screen, it goes back.
+      const clip = items.find((item) => ApiConstants.addToFavUrl(item.id) === state.url);
+      if (clip !== undefined) serviceLocator.get(SessionBloc).toggleFavorite(clip, isFavoriteClips);
+      DialogUtils.showSnackBar(l10n.somethingWentWrong);
+    }
   });
 
   return (

@@ -17,10 +17,15 @@ export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
     this.on(FetchClips, (event, emit) => this.fetchClips(event, emit));
   }
 
+  /** The load the feed on screen waits for; replies to earlier ones are dropped. */
+  private awaited: FetchClips | null = null;
+
   private async fetchClips(event: FetchClips, emit: Emitter<FetchClipsState>): Promise<void> {
+    this.awaited = event;
     emit(new FetchClipsLoading());
     try {
       const result = await this.clipsRepository.fetchClips(event.url);
+      if (this.awaited !== event) return;
       result.fold(
         (failure) => emit(new FetchClipsError(String(failure))),
         (clips) => {
@@ -29,7 +34,7 @@ export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
         },
       );
     } catch (error) {
-      emit(new FetchClipsError(String(error)));
+      if (this.awaited === event) emit(new FetchClipsError(String(error)));
     }
   }
 }

@@ -27,7 +27,6 @@ import { ClipWithController } from './clip_with_controller';
 import { SelectVideoBloc } from './editor/select_video_bloc';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_event';
-import { formatDate } from './single_clip/clip_date_format';
 import { SingleClipPage } from './single_clip_page';
 import type { SingleClipPageProps } from './single_clip_page_props';
 import { HttpRequestService } from '../api/http_request_service';
@@ -35,7 +34,9 @@ import { HttpRequestService } from '../api/http_request_service';
 // The fake players never reach the native view.
 jest.mock('expo-video', () => ({ VideoView: () => null }));
 
-const clipA = Clip.fromJson(clipJson({ id: 101 }));
+// Midday UTC: the same local date in every time zone a test machine may run in.
+const clipAJson = clipJson({ id: 101, clipCreationTime: '2026-12-19T12:15:05.000Z' });
+const clipA = Clip.fromJson(clipAJson);
 const clipB = Clip.fromJson(clipJson({ id: 102, url: 'http://localhost:8787/media/clips/clip-102.mp4' }));
 const sessionOf = (id: number) => Session.fromJson(sessionJson({ id, pitch: `Pitch ${id}` }));
 
@@ -164,7 +165,7 @@ describe('session information', () => {
   test('one session: its pitch, a dash and the clip date stand instead of the selector', async () => {
     const { entry } = await shownClip(clipA);
     renderWithProviders(page(entry));
-    expect(screen.getByTestId('clip-session-line')).toHaveTextContent(`Pitch 5 - ${formatDate(clipA.clipCreationTime, 'en')}`);
+    expect(screen.getByTestId('clip-session-line')).toHaveTextContent('Pitch 5 - Sat, Dec 19, 2026');
     expect(screen.queryByTestId('sessions-selector-button')).toBeNull();
     expect(screen.getByTestId('clip-session-name')).toHaveTextContent('Les Lions');
   });
@@ -254,7 +255,7 @@ describe('favourite button', () => {
 
   test.each([
     ['feed, clip among the favourites', false, [clipA], [], true],
-    ['feed, an equal copy among the favourites', false, [Clip.fromJson(clipJson({ id: 101 }))], [], true],
+    ['feed, an equal copy among the favourites', false, [Clip.fromJson({ ...clipAJson })], [], true],
     ['feed, clip not among them', false, [clipB], [], false],
     ['favourites list, nothing removed', true, [], [], true],
     ['favourites list, clip removed', true, [], [clipA], false],

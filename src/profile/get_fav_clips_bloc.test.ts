@@ -5,7 +5,7 @@ import { Failure } from '../repository/failure';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Result } from '../repository/result';
 import { clipJson } from '../testing/api_fixtures';
-import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { deferred, flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClips, GetFavClipsBySession } from './get_fav_clips_event';
 import { GetFavClipsBySessionSuccess, GetFavClipsError, GetFavClipsSuccess } from './get_fav_clips_state';
@@ -30,6 +30,20 @@ describe('GetFavClipsBySession', () => {
     expect(bySession).toHaveBeenCalledWith(ApiConstants.getFavoritesBySession(41));
     expect(names(states)).toEqual(['GetFavClipsBySessionLoading', 'GetFavClipsBySessionSuccess']);
     expect((states[1] as GetFavClipsBySessionSuccess).reply).toEqual(reply);
+  });
+
+  test("a reply for an earlier session is dropped: it would overwrite the new session's hearts", async () => {
+    const { bloc, bySession, states } = setUp();
+    const earlier = deferred<Result<JsonObject>>();
+    const current = { items: [clipJson({ id: 99 })] };
+    bySession.mockReturnValueOnce(earlier.promise).mockResolvedValueOnce(Result.success(current));
+    bloc.add(new GetFavClipsBySession(41));
+    bloc.add(new GetFavClipsBySession(42));
+    await flushPromises();
+    earlier.resolve(Result.success(reply));
+    await flushPromises();
+    const successes = states.filter((state) => state instanceof GetFavClipsBySessionSuccess);
+    expect(successes).toEqual([new GetFavClipsBySessionSuccess(current)]);
   });
 
   test.each([

@@ -15,6 +15,8 @@ import {
 
 /** The user's favourite clips: all of them for the favourites page, one session's for the sessions page. */
 export class GetFavClipsBloc extends Bloc<GetFavClipsEvent, GetFavClipsState> {
+  private awaitedSession: GetFavClipsBySession | null = null;
+
   constructor(private readonly clipsRepository: ClipsRepository) {
     super(new GetFavClipsInitial());
     this.on(GetFavClips, (event, emit) => this.getFavClips(event, emit));
@@ -32,10 +34,13 @@ export class GetFavClipsBloc extends Bloc<GetFavClipsEvent, GetFavClipsState> {
   }
 
   private async getFavClipsBySession(event: GetFavClipsBySession, emit: Emitter<GetFavClipsState>): Promise<void> {
+    // The hearts follow the session selected last: a reply for an earlier selection is dropped.
+    this.awaitedSession = event;
     emit(new GetFavClipsBySessionLoading());
     try {
       const url = ApiConstants.getFavoritesBySession(event.sessionId);
       const result = await this.clipsRepository.getFavoriteClipsBySession(url);
+      if (this.awaitedSession !== event) return;
       emit(
         result.fold<GetFavClipsState>(
           (failure) => new GetFavClipsBySessionError(String(failure)),
@@ -43,7 +48,7 @@ export class GetFavClipsBloc extends Bloc<GetFavClipsEvent, GetFavClipsState> {
         ),
       );
     } catch (error) {
-      emit(new GetFavClipsBySessionError(String(error)));
+      if (this.awaitedSession === event) emit(new GetFavClipsBySessionError(String(error)));
     }
   }
 }

@@ -10,7 +10,7 @@ import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { sessionJson } from '../testing/api_fixtures';
-import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { deferred, flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { SessionBloc } from './session_bloc';
 import { ChangeSelectedSession, FetchSessions, RefreshSessions, UpdateSession } from './session_event';
@@ -57,6 +57,23 @@ describe('loading the sessions', () => {
     expect(bloc.selectedSession?.id).toBe(selected);
     expect(defaults().sessionId).toBe(selected);
     expect(favouriteEvents).toEqual([new GetFavClipsBySession(selected)]);
+  });
+
+  test.each([
+    ['a first load answered after a second', (load: URL) => new FetchSessions(load)],
+    ['a load answered after a refresh', (load: URL) => new RefreshSessions(load)],
+  ])('%s: the earlier reply is dropped', async (_case, second) => {
+    const { bloc, fetchSessions, states } = setUp();
+    const earlier = deferred<Result<Session[]>>();
+    fetchSessions.mockReturnValueOnce(earlier.promise).mockResolvedValueOnce(Result.success([session(9)]));
+    bloc.add(new FetchSessions(uri));
+    bloc.add(second(new URL('https://api.test/new-api/sessions?fieldId=2')));
+    await flushPromises();
+    earlier.resolve(Result.success(newestFirst));
+    await flushPromises();
+    expect(bloc.sessions.map(({ id }) => id)).toEqual([9]);
+    expect(bloc.selectedSession?.id).toBe(9);
+    expect(names(states).filter((name) => name === 'FetchSessionLoaded')).toEqual(['FetchSessionLoaded']);
   });
 
   test('a linked session missing from the reply: the newest is shown, the state says so, and the link is spent', async () => {

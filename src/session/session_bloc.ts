@@ -49,6 +49,7 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   isFullScreen = false;
 
   private readonly getFavClipsBloc: GetFavClipsBloc;
+  private awaitedLoad: FetchSessions | RefreshSessions | null = null;
 
   constructor(
     private readonly sessionRepository: SessionRepository,
@@ -59,22 +60,25 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.sessionId = sessionId;
     this.team = team;
     this.getFavClipsBloc = serviceLocator.get(GetFavClipsBloc);
-    this.on(FetchSessions, (event, emit) => this.load(event.uri, new FetchSessionLoading(), emit));
-    this.on(RefreshSessions, (event, emit) => this.load(event.uri, new FetchSessionRefreshing(), emit));
+    this.on(FetchSessions, (event, emit) => this.load(event, new FetchSessionLoading(), emit));
+    this.on(RefreshSessions, (event, emit) => this.load(event, new FetchSessionRefreshing(), emit));
     this.on(ChangeSelectedSession, (event, emit) => this.changeSelectedSession(event, emit));
     this.on(UpdateSession, (_event, emit) => emit(new SessionUpdate()));
   }
 
-  private async load(uri: URL, start: SessionState, emit: Emitter<SessionState>): Promise<void> {
+  private async load(event: FetchSessions | RefreshSessions, start: SessionState, emit: Emitter<SessionState>): Promise<void> {
+    // Only the latest load may answer: a reply for an earlier visit is dropped.
+    this.awaitedLoad = event;
     emit(start);
     try {
-      const result = await this.sessionRepository.fetchSessions(uri);
+      const result = await this.sessionRepository.fetchSessions(event.uri);
+      if (this.awaitedLoad !== event) return;
       result.fold(
         (failure) => emit(new FetchSessionError(failure.message)),
         (sessions) => emit(this.receive(sessions)),
       );
     } catch (error) {
-      emit(new FetchSessionError(String(error)));
+      if (this.awaitedLoad === event) emit(new FetchSessionError(String(error)));
     }
   }
 
@@ -99,6 +103,25 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.selectedSession = this.sessions.find((session) => session.id === event.session.id) ?? event.session;
     this.sessionSelected(this.selectedSession);
     emit(new FetchSessionLoaded());
+  }
+
+  /**
+   * Flips the heart of `clip` at once, before the back-end answers; in the favourites list the
+   * unmarked clips are the ones tracked, in the feed the marked ones. Calling it again undoes it.
+   * Answers whether the clip is now marked.
+   */
+  toggleFavorite(clip: Clip, inFavoritesList: boolean): boolean {
+    const list = inFavoritesList ? this.removedFavoriteClips : this.favoriteClips;
+    const index = list.findIndex((entry) => entry.equals(clip));
+    if (index >= 0) list.splice(index, 1);
+    else list.push(clip);
+    return inFavoritesList ? index >= 0 : index < 0;
+  }
+
+  /** Whether the heart of `clip` shows filled. */
+  isFavorite(clip: Clip, inFavoritesList: boolean): boolean {
+    const has = (list: readonly Clip[]) => list.some((entry) => entry.equals(clip));
+    return has(this.favoriteClips) || (inFavoritesList && !has(this.removedFavoriteClips));
   }
 
   /** Also on a change of selection: the favourite icons must follow the session shown. */

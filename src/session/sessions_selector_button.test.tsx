@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Clip } from '../api/models/clip';
 import { AddVideoToSelected } from '../clips/editor/select_video_event';
-import { formatDate } from '../clips/single_clip/clip_date_format';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Result } from '../repository/result';
 import { flushPromises } from '../testing/bloc_testing';
-import { registerFeed, testClips, testSession } from '../testing/feed_registry';
+import { clipJson } from '../testing/api_fixtures';
+import { registerFeed, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { FetchSessions } from './session_event';
 import { SessionsSelectorButton } from './sessions_selector_button';
@@ -15,7 +16,8 @@ const sessions = [
   testSession(7, { pitch: 'Pitch A', startDate: '2023-09-07T23:30:00.000Z' }),
   testSession(5, { pitch: 'Pitch B', startDate: '2023-08-31T21:00:00.000Z' }),
 ];
-const clip = testClips(1, 7)[0];
+// Midday UTC: the same local date in every time zone a test machine may run in.
+const clip = Clip.fromJson(clipJson({ id: 7000, sessionId: 7, clipCreationTime: '2026-12-19T12:15:05.000Z' }));
 
 async function showButton(l10n = undefined as AppLocalizationsFr | undefined) {
   const feed = registerFeed();
@@ -28,7 +30,7 @@ async function showButton(l10n = undefined as AppLocalizationsFr | undefined) {
 
 test("the button shows the selected session's pitch and the clip's local date", async () => {
   await showButton();
-  expect(screen.getByText(`Pitch A - ${formatDate(clip.clipCreationTime, 'en')}`)).toBeOnTheScreen();
+  expect(screen.getByText('Pitch A - Sat, Dec 19, 2026')).toBeOnTheScreen();
 });
 
 test.each([
@@ -53,7 +55,7 @@ test('tapping another session selects it through the machine and closes the shee
   expect(feed.sessionBloc.selectedSession?.id).toBe(5);
   expect(feed.analytics.defaultParameters.sessionId).toBe(5);
   expect(screen.queryByText('Choose clips by date')).toBeNull();
-  expect(screen.getByText(`Pitch B - ${formatDate(clip.clipCreationTime, 'en')}`)).toBeOnTheScreen();
+  expect(screen.getByText('Pitch B - Sat, Dec 19, 2026')).toBeOnTheScreen();
 });
 
 test.each([

@@ -34,7 +34,7 @@ describe('AddToFavoriteBloc', () => {
       new AddToFavorite(url),
       'PATCH',
       404,
-      [new AddToFavoriteLoading(), new AddToFavoriteError('Failure(404: Error adding clip to favorites)')],
+      [new AddToFavoriteLoading(), new AddToFavoriteError('Failure(404: Error adding clip to favorites)', url)],
     ],
     ['unmarking', new RemoveFromFavorite(url), 'DELETE', 204, [new RemoveFromFavoriteLoading(), new RemoveFromFavoriteSuccess()]],
     [
@@ -42,7 +42,7 @@ describe('AddToFavoriteBloc', () => {
       new RemoveFromFavorite(url),
       'DELETE',
       500,
-      [new RemoveFromFavoriteLoading(), new RemoveFromFavoriteError('Failure(500: Error removing clip from favorites)')],
+      [new RemoveFromFavoriteLoading(), new RemoveFromFavoriteError('Failure(500: Error removing clip from favorites)', url)],
     ],
   ])('%s', async (_case, event, method, status, expected) => {
     const sent = fakeFetch(() => jsonReply(status));
@@ -72,6 +72,6 @@ describe('AddToFavoriteBloc', () => {
     const states = recordStates(bloc);
     bloc.add(new AddToFavorite(url));
     await flushPromises();
-    expect(states).toEqual([new AddToFavoriteLoading(), new AddToFavoriteError('Error: boom')]);
+    expect(states).toEqual([new AddToFavoriteLoading(), new AddToFavoriteError('Error: boom', url)]);
   });
 });

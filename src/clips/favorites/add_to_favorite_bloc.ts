@@ -16,41 +16,41 @@ import {
 interface Outcome {
   loading: () => AddToFavoriteState;
   success: () => AddToFavoriteState;
-  error: (message: string) => AddToFavoriteState;
+  error: (message: string, url: string) => AddToFavoriteState;
 }
 
 const marking: Outcome = {
   loading: () => new AddToFavoriteLoading(),
   success: () => new AddToFavoriteSuccess(),
-  error: (message) => new AddToFavoriteError(message),
+  error: (message, url) => new AddToFavoriteError(message, url),
 };
 
 const unmarking: Outcome = {
   loading: () => new RemoveFromFavoriteLoading(),
   success: () => new RemoveFromFavoriteSuccess(),
-  error: (message) => new RemoveFromFavoriteError(message),
+  error: (message, url) => new RemoveFromFavoriteError(message, url),
 };
 
 /**
- * Marks and unmarks clips as favourites. The clip page has already changed its heart, so
- * no state here is put back on screen except the success snack bar of the feed.
+ * Marks and unmarks clips as favourites. The clip page has already changed its heart; an
+ * error names the clip's address so the feed can put the heart back.
  */
 export class AddToFavoriteBloc extends Bloc<AddToFavoriteEvent, AddToFavoriteState> {
   constructor(private readonly clipsRepository: ClipsRepository) {
     super(new AddToFavoriteInitial());
-    this.on(AddToFavorite, (event, emit) => send(emit, marking, () => this.clipsRepository.addClipToFavorite(event.url)));
+    this.on(AddToFavorite, (event, emit) => send(emit, marking, event.url, () => this.clipsRepository.addClipToFavorite(event.url)));
     this.on(RemoveFromFavorite, (event, emit) =>
-      send(emit, unmarking, () => this.clipsRepository.removeClipFromFavorite(event.url)),
+      send(emit, unmarking, event.url, () => this.clipsRepository.removeClipFromFavorite(event.url)),
     );
   }
 }
 
-async function send(emit: Emitter<AddToFavoriteState>, outcome: Outcome, request: () => Promise<Result<boolean>>) {
+async function send(emit: Emitter<AddToFavoriteState>, outcome: Outcome, url: string, request: () => Promise<Result<boolean>>) {
   emit(outcome.loading());
   try {
     const result = await request();
-    emit(result.fold((failure) => outcome.error(String(failure)), () => outcome.success()));
+    emit(result.fold((failure) => outcome.error(String(failure), url), () => outcome.success()));
   } catch (error) {
-    emit(outcome.error(String(error)));
+    emit(outcome.error(String(error), url));
   }
 }

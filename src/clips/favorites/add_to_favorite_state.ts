@@ -8,13 +8,17 @@ export class AddToFavoriteLoading extends AddToFavoriteState {}
 
 export class AddToFavoriteSuccess extends AddToFavoriteState {}
 
+/** `url`: the favourite address of the clip whose mark failed, so its heart can go back. */
 export class AddToFavoriteError extends AddToFavoriteState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly url: string,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.url];
   }
 }
 
@@ -22,12 +26,16 @@ export class RemoveFromFavoriteLoading extends AddToFavoriteState {}
 
 export class RemoveFromFavoriteSuccess extends AddToFavoriteState {}
 
+/** `url`: the favourite address of the clip whose mark failed, so its heart can go back. */
 export class RemoveFromFavoriteError extends AddToFavoriteState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly url: string,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.url];
   }
 }

@@ -2,10 +2,12 @@ import { useReducer } from 'react';
 
 import type { Clip } from '../../api/models/clip';
 import { ApiConstants } from '../../core/api_constants';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useBlocListener } from '../../core/bloc/use_bloc';
+import { useService } from '../../core/service_locator/use_service';
 import { SessionBloc } from '../../session/session_bloc';
 import { AddToFavoriteBloc } from '../favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from '../favorites/add_to_favorite_event';
+import { AddToFavoriteError, RemoveFromFavoriteError } from '../favorites/add_to_favorite_state';
 import { RoundIconButton } from './round_icon_button';
 
 export interface FavoriteButtonProps {
@@ -13,30 +15,24 @@ export interface FavoriteButtonProps {
   isFavoriteClips: boolean;
 }
 
-function indexIn(list: readonly Clip[], clip: Clip): number {
-  return list.findIndex((entry) => entry.equals(clip));
-}
-
 /**
  * The heart. In the feed it follows the session's favourites; in the favourites list every
- * clip is a favourite until unmarked there. The heart changes at once, before the back-end answers.
+ * clip is a favourite until unmarked there. The heart changes at once, before the back-end
+ * answers, and goes back when the back-end refuses (the feed puts the mark back).
  */
 export function FavoriteButton({ clip, isFavoriteClips }: FavoriteButtonProps) {
-  const sessionBloc = serviceLocator.get(SessionBloc);
-  const addToFavoriteBloc = serviceLocator.get(AddToFavoriteBloc);
+  const sessionBloc = useService(SessionBloc);
+  const addToFavoriteBloc = useService(AddToFavoriteBloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const favorites = sessionBloc.favoriteClips;
-  const removed = sessionBloc.removedFavoriteClips;
-  const filled = indexIn(favorites, clip) >= 0 || (isFavoriteClips && indexIn(removed, clip) < 0);
+  const url = ApiConstants.addToFavUrl(clip.id);
+  const filled = sessionBloc.isFavorite(clip, isFavoriteClips);
+
+  useBlocListener(addToFavoriteBloc, (state) => {
+    if ((state instanceof AddToFavoriteError || state instanceof RemoveFromFavoriteError) && state.url === url) redraw();
+  });
 
   const toggle = () => {
-    const url = ApiConstants.addToFavUrl(clip.id);
-    // In the favourites list the removed clips are the ones tracked; in the feed, the marked ones.
-    const list = isFavoriteClips ? removed : favorites;
-    const index = indexIn(list, clip);
-    if (index >= 0) list.splice(index, 1);
-    else list.push(clip);
-    const marks = isFavoriteClips ? index >= 0 : index < 0;
+    const marks = sessionBloc.toggleFavorite(clip, isFavoriteClips);
     addToFavoriteBloc.add(marks ? new AddToFavorite(url) : new RemoveFromFavorite(url));
     redraw();
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 
@@ -16,17 +16,28 @@ function resolve(text: DialogText, l10n: AppLocalizations): string {
 
 function SimpleDialog({ dialog }: { dialog: DialogEntry }) {
   const l10n = useAppLocalizations();
+  // The ref stops a second press before the disabled button is drawn.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
   const press = async () => {
-    // A failing onTap leaves the dialog open; its error goes on to the caller's error capture.
-    await dialog.onTap?.();
-    dialogStore.closeDialog(dialog.id);
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      // A failing onTap leaves the dialog open; its error goes on to the caller's error capture.
+      await dialog.onTap?.();
+      dialogStore.closeDialog(dialog.id);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
   };
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="simple-dialog">
       <Dialog.Title style={styles.dialogText}>{resolve(dialog.title, l10n)}</Dialog.Title>
       <Dialog.Content>{dialog.content ?? <Text>{dialog.text}</Text>}</Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={press} textColor={ThemeConstants.dialogTextColor} testID="simple-dialog-button">
+        <Button onPress={press} disabled={busy} textColor={ThemeConstants.dialogTextColor} testID="simple-dialog-button">
           {resolve(dialog.buttonText, l10n)}
         </Button>
       </Dialog.Actions>

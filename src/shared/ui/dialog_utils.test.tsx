@@ -50,6 +50,23 @@ describe('DialogUtils', () => {
     expect(backInterception.isBlocked).toBe(false);
   });
 
+  test('the button is disabled while onTap runs: a second press does not run it again', async () => {
+    renderWithProviders(<></>);
+    let finish: () => void = () => undefined;
+    const onTap = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => DialogUtils.showSimpleDialog('Terms', { text: 'Accept?', buttonText: 'Continue', onTap }));
+    const button = screen.getByTestId('simple-dialog-button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByTestId('simple-dialog-button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('simple-dialog-button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByText('Accept?')).toBeNull();
+  });
+
   test('the error dialog speaks the language in force', async () => {
     renderWithProviders(<></>, new AppLocalizationsFr());
     act(() => DialogUtils.showErrorDialog('403: forbidden'));
