@@ -118,14 +118,14 @@ describe('App', () => {
     expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage']);
   });
 
-  test('waits for the bundled font too; a font that fails to load still lets the pages draw', async () => {
+  test('waits for the bundled fonts too, the icons\' among them; a font that fails to load still lets the pages draw', async () => {
     const fonts = deferred();
     fakePlatform().fontLoader.answer = fonts.promise;
     const { ready } = registerServices();
     render(<App />);
     await act(async () => ready.resolve());
     expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
-    expect(fakePlatform().fontLoader.requested).toEqual(['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold']);
+    expect(fakePlatform().fontLoader.requested).toEqual(['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold', 'material']);
 
     const lines: string[] = [];
     const restore = setDebugLogSink((line) => lines.push(line));

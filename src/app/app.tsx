@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,12 +13,16 @@ import { platform } from '../platform';
 import { ApplicationLocale } from './application_locale';
 import { KorvalApplication } from './korval_application';
 
+// The icons' font is fetched with the text's, while the progress view shows, not when the
+// first page after the splash draws its first icon.
+const startupFontFiles = { ...appFontFiles, ...MaterialIcons.font };
+
 // Draw at once, before the first measure arrives (and where none ever does).
 const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
  * The root view: a progress view until every service of the registry is ready and the
- * bundled font is loaded (for good, if a service fails), then the application object in the language of `LanguageBloc`.
+ * bundled fonts are loaded (for good, if a service fails), then the application object in the language of `LanguageBloc`.
  */
 export function App() {
   const languageBloc = serviceLocator.get(LanguageBloc);
@@ -29,7 +34,7 @@ export function App() {
     let mounted = true;
     // Without the bundled font the pages still draw, in the system's.
     const fonts = platform.fontLoader
-      .load(appFontFiles)
+      .load(startupFontFiles)
       .catch((error: unknown) => debugLog(`fonts failed to load: ${String(error)}`));
     Promise.all([serviceLocator.allReady(), fonts]).then(
       () => {
