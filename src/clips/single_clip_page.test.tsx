@@ -179,6 +179,33 @@ describe('session information', () => {
   });
 });
 
+describe('names told to assistive technology', () => {
+  test.each([
+    ['English', undefined, ['Favorite', 'Full screen'], 'More options', ['Playback position', 'Playback speed'], '00:07 of 02:10'],
+    ['French', new AppLocalizationsFr(), ['Favori', 'Plein écran'], "Plus d'options", ['Position de lecture', 'Vitesse de lecture'], '00:07 sur 02:10'],
+  ])('%s: every action and slider is named, the position is read with its length', async (_case, l10n, toggles, menu, sliders, position) => {
+    const { entry, player } = await shownClip(clipA);
+    player.report({ duration: 130, position: 7.6 });
+    renderWithProviders(page(entry), l10n);
+    for (const name of toggles) expect(screen.getByRole('togglebutton', { name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menu })).toBeOnTheScreen();
+    const [seekBar, speed] = sliders.map((name) => screen.getByRole('adjustable', { name }));
+    expect(seekBar).toHaveAccessibilityValue({ min: 0, max: 130, now: 7, text: position });
+    expect(speed).toHaveAccessibilityValue({ now: 0, text: '1.0 x' });
+  });
+
+  test('the heart and full screen tell whether they are on', async () => {
+    registry.sessionBloc.favoriteClips = [clipA];
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry));
+    const isOn = (name: string) => screen.getByRole('togglebutton', { name }).props.accessibilityState?.checked;
+    expect(isOn('Favorite')).toBe(true);
+    expect(isOn('Full screen')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByRole('togglebutton', { name: 'Full screen' })));
+    expect(isOn('Full screen')).toBe(true);
+  });
+});
+
 describe('speed slider', () => {
   async function slideToStart() {
     const slider = screen.getByTestId('speed-slider');
@@ -250,7 +277,7 @@ describe('full screen', () => {
 
 describe('favourite button', () => {
   const heart = () => screen.getByTestId('favorite-button');
-  const marked = () => heart().props.accessibilityState?.selected;
+  const marked = () => heart().props.accessibilityState?.checked;
   const url = 'http://localhost:8787/new-api/clips/favorites/101';
 
   test.each([

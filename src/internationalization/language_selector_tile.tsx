@@ -8,6 +8,7 @@ import type { CustomLocale } from '../api/models/custom_locale';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
 import type { LanguageBloc } from './language_bloc';
 import { ChangeLocale } from './language_event';
 
@@ -41,6 +42,7 @@ interface AnchorBox {
 
 /** The drop-down list of the offered languages. */
 export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSelectorTileProps) {
+  const l10n = useAppLocalizations();
   useBlocState(languageBloc);
   const anchorRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -68,6 +70,9 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
         ref={anchorRef}
         testID={asTile ? 'language-selector' : 'app-bar-language-selector'}
         accessibilityRole="button"
+        // Named by the language itself, never by its flag.
+        accessibilityLabel={selected.language}
+        aria-expanded={open}
         onPress={openList}
         style={styles.anchor}
       >
@@ -76,13 +81,15 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
       </Pressable>
       {open && (
         <Portal>
-          <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => setOpen(false)} />
+          <Pressable style={styles.backdrop} accessibilityLabel={l10n.close} onPress={() => setOpen(false)} />
           <Surface style={[styles.list, place]} elevation={4}>
             {languageBloc.languages.map((language) => (
               <Menu.Item
                 key={language.locale}
                 testID={`language-option-${language.locale}`}
                 title={entryText(language, asTile)}
+                accessibilityLabel={language.language}
+                aria-selected={language.locale === selected.locale}
                 onPress={() => {
                   setOpen(false);
                   pick(languageBloc, language);
@@ -98,7 +105,11 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
   if (!asTile) return <View style={styles.centred}>{dropDown}</View>;
   return (
     <List.Item
-      left={() => <Text style={styles.flag}>{selected.flag}</Text>}
+      left={() => (
+        <Text style={styles.flag} aria-hidden>
+          {selected.flag}
+        </Text>
+      )}
       title={() => dropDown}
       style={theme?.background ? { backgroundColor: theme.background } : undefined}
     />

@@ -16,6 +16,16 @@ export abstract class AppLocalizations {
   abstract readonly ok: string;
   abstract readonly error: string;
 
+  // Names told to assistive technology
+  abstract readonly back: string;
+  abstract readonly close: string;
+  abstract readonly favorite: string;
+  abstract readonly fullScreen: string;
+  abstract readonly moreOptions: string;
+  abstract readonly playbackPosition: string;
+  abstract readonly playbackSpeed: string;
+  abstract readonly positionOfDuration: (position: string, duration: string) => string;
+
   // Sign-in pages
   abstract readonly signInTitle: string;
   abstract readonly email: string;

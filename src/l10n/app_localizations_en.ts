@@ -10,6 +10,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ok = 'OK';
   readonly error = 'Error';
 
+  readonly back = 'Back';
+  readonly close = 'Close';
+  readonly favorite = 'Favorite';
+  readonly fullScreen = 'Full screen';
+  readonly moreOptions = 'More options';
+  readonly playbackPosition = 'Playback position';
+  readonly playbackSpeed = 'Playback speed';
+  readonly positionOfDuration = (position: string, duration: string) => `${position} of ${duration}`;
+
   readonly signInTitle = 'Login To Watch Your Highlights!';
   readonly email = 'Email';
   readonly login = 'Login';

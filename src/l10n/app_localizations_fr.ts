@@ -10,6 +10,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly ok = 'OK';
   readonly error = 'Erreur';
 
+  readonly back = 'Retour';
+  readonly close = 'Fermer';
+  readonly favorite = 'Favori';
+  readonly fullScreen = 'Plein écran';
+  readonly moreOptions = "Plus d'options";
+  readonly playbackPosition = 'Position de lecture';
+  readonly playbackSpeed = 'Vitesse de lecture';
+  readonly positionOfDuration = (position: string, duration: string) => `${position} sur ${duration}`;
+
   readonly signInTitle = 'Connectez-vous pour regarder vos replays';
   readonly email = 'Adresse email';
   readonly login = 'Se connecter';

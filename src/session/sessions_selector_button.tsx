@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, type Role, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Clip } from '../api/models/clip';
@@ -45,6 +45,9 @@ function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogP
         {l10n.chooseClipsByDate}
       </Text>
       <FlatList
+        // Missing from React Native's role list; the web and assistive technology know it.
+        role={'listbox' as Role}
+        aria-label={l10n.chooseClipsByDate}
         data={sessions}
         keyExtractor={(session) => String(session.id)}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
@@ -53,8 +56,8 @@ function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogP
           return (
             <Pressable
               style={styles.row}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="option"
+              aria-selected={selected}
               onPress={() => choose(session)}
               testID={`session-row-${session.id}`}
             >
@@ -88,7 +91,7 @@ export function SessionsSelectorButton({ clip }: { clip: Clip }) {
         <Text style={styles.label}>{`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, l10n.localeName)}`}</Text>
       </Button>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => close(null)}>
-        <Pressable style={styles.backdrop} onPress={() => close(null)} accessibilityLabel="dismiss" />
+        <Pressable style={styles.backdrop} onPress={() => close(null)} accessibilityLabel={l10n.close} />
         <SelectionSelectorDialog sessions={sessionBloc.sessions} onClose={close} />
       </Modal>
     </>

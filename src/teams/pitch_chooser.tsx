@@ -51,7 +51,7 @@ export function PitchChooser({ pitches, selectedPitch, onChoose }: PitchChooserP
       </View>
       {open && (
         <Portal>
-          <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={close} />
+          <Pressable style={styles.backdrop} accessibilityLabel={l10n.close} onPress={close} />
           <Surface style={[styles.list, place]} elevation={4}>
             {pitches.map((pitch) => (
               <Menu.Item

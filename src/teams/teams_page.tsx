@@ -10,6 +10,7 @@ import { useBlocState } from '../core/bloc/use_bloc';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { LocationService } from '../location_service/location_service';
 import { platform } from '../platform';
 import type { LocationPermission } from '../platform/geolocation';
@@ -67,6 +68,7 @@ interface TeamsPagePresenterProps {
 function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
   const navigation = useNavigation();
   const [locationService] = useState(() => serviceLocator.get(LocationService));
+  const l10n = useAppLocalizations();
   const [pitchesBloc] = useState(() => serviceLocator.get(PitchesBloc));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -105,7 +107,7 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={l10n.back}
             hitSlop={8}
             style={styles.backArrow}
             onPress={() => backOrHome(() => navigation.goBack())}

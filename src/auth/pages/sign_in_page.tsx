@@ -74,6 +74,7 @@ function KorvalApiSignInForm() {
       <TextInput
         testID="sign-in-email"
         label={l10n.email}
+        accessibilityLabel={l10n.email}
         value={email}
         onChangeText={setEmail}
         mode="outlined"
@@ -85,7 +86,14 @@ function KorvalApiSignInForm() {
         returnKeyType="next"
         onSubmitEditing={login}
         error={emailError !== null}
-        left={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="mail-outline" size={size} color={color} />} />}
+        left={
+          <TextInput.Icon
+            icon={({ size, color }) => <MaterialIcons name="mail-outline" size={size} color={color} />}
+            // A picture only: not a stop on the way through the form, nothing for a screen reader.
+            focusable={false}
+            aria-hidden
+          />
+        }
         style={styles.field}
       />
       <HelperText type="error" visible={emailError !== null} testID="sign-in-email-error">

@@ -45,6 +45,9 @@ export function MoreOptionsButton({ clipId }: MoreOptionsButtonProps) {
       {isDialOpen && (
         <Pressable
           onPress={() => setDialOpen(false)}
+          // A tap outside closes the menu; keyboard and screen reader close it with its own button.
+          focusable={false}
+          aria-hidden
           style={[styles.dim, { width: 2 * reach, height: 2 * reach, left: -reach, top: -reach }]}
           testID="more-options-dim"
         />
@@ -63,6 +66,7 @@ export function MoreOptionsButton({ clipId }: MoreOptionsButtonProps) {
               setSheetOpen(true);
             }}
             accessibilityRole="menuitem"
+            accessibilityLabel={l10n.report}
             style={[styles.entryRow, labelAfterIcon && styles.entryRowReversed]}
             testID="more-options-report"
           >
@@ -76,7 +80,8 @@ export function MoreOptionsButton({ clipId }: MoreOptionsButtonProps) {
       <Pressable
         onPress={() => setDialOpen(!isDialOpen)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isDialOpen }}
+        accessibilityLabel={l10n.moreOptions}
+        aria-expanded={isDialOpen}
         style={styles.button}
         testID="more-options-button"
       >

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { VideoPlayerController } from '../../platform/video_player';
+import { formatDuration } from './format_duration';
 import { TrackSlider } from './track_slider';
 
 export interface ClipSeekBarProps {
@@ -18,10 +20,12 @@ export interface ClipSeekBarProps {
 
 /** The play position in whole seconds; moving it seeks to the whole second chosen. */
 export function ClipSeekBar({ controller, position, duration, pageQuarterTurns, inactiveTrackColor, thumbColor, style }: ClipSeekBarProps) {
+  const l10n = useAppLocalizations();
   const maximum = Math.floor(duration);
+  const seconds = Math.min(Math.floor(position), maximum);
   return (
     <TrackSlider
-      value={Math.min(Math.floor(position), maximum)}
+      value={seconds}
       minimumValue={0}
       maximumValue={maximum}
       step={1}
@@ -36,6 +40,8 @@ export function ClipSeekBar({ controller, position, duration, pageQuarterTurns, 
       trackHeight={3}
       style={style}
       testID="clip-seek-bar"
+      accessibilityLabel={l10n.playbackPosition}
+      valueText={l10n.positionOfDuration(formatDuration(seconds), formatDuration(maximum))}
     />
   );
 }

@@ -4,6 +4,7 @@ import type { Clip } from '../../api/models/clip';
 import { ApiConstants } from '../../core/api_constants';
 import { useBlocListener } from '../../core/bloc/use_bloc';
 import { useService } from '../../core/service_locator/use_service';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SessionBloc } from '../../session/session_bloc';
 import { AddToFavoriteBloc } from '../favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from '../favorites/add_to_favorite_event';
@@ -21,6 +22,7 @@ export interface FavoriteButtonProps {
  * answers, and goes back when the back-end refuses (the feed puts the mark back).
  */
 export function FavoriteButton({ clip, isFavoriteClips }: FavoriteButtonProps) {
+  const l10n = useAppLocalizations();
   const sessionBloc = useService(SessionBloc);
   const addToFavoriteBloc = useService(AddToFavoriteBloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -42,6 +44,7 @@ export function FavoriteButton({ clip, isFavoriteClips }: FavoriteButtonProps) {
       icon={filled ? 'favorite' : 'favorite-border'}
       color={filled ? '#F33534' : '#FFFFFF'}
       onPress={toggle}
+      accessibilityLabel={l10n.favorite}
       selected={filled}
       testID="favorite-button"
     />

@@ -2,13 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { toggleButtonProps } from '../../shared/ui/toggle_button_props';
+
 export interface RoundIconButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   color?: string;
   onPress: () => void;
-  /** Told to assistive technology, for toggles such as the heart. */
+  /** For toggles such as the heart: told to assistive technology as the pressed state. */
   selected?: boolean;
-  accessibilityLabel?: string;
+  /** What a screen reader says, in the current language: the icon alone says nothing. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -18,8 +21,8 @@ export function RoundIconButton({ icon, color = '#FFFFFF', onPress, selected, ac
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      {...(selected === undefined ? undefined : toggleButtonProps(selected))}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected === undefined ? undefined : { selected }}
       testID={testID}
       style={styles.button}
     >

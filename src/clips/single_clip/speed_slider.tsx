@@ -4,6 +4,7 @@ import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyl
 import { Debouncer } from '../../core/debouncer';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { VideoPlayerController } from '../../platform/video_player';
 import { SessionBloc } from '../../session/session_bloc';
 import { useClipTourTarget } from './clip_tour_targets';
@@ -32,6 +33,7 @@ export interface SpeedSliderProps {
  */
 export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, style }: SpeedSliderProps) {
   const tourTarget = useClipTourTarget('speedSliderKey');
+  const l10n = useAppLocalizations();
   const sessionBloc = serviceLocator.get(SessionBloc);
   const [active, setActive] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -73,7 +75,8 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
       trackOpacity={trackOpacity}
       style={[{ width: length, height: thickness }, vertical && verticalTrack(length)]}
       testID="speed-slider"
-      accessibilityLabel={speedLabel(playbackSpeedOf(value))}
+      accessibilityLabel={l10n.playbackSpeed}
+      valueText={speedLabel(playbackSpeedOf(value))}
     />
   );
 

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { sliderKeyProps } from './slider_key_props';
 import { trackFraction } from './track_fraction';
 
 export interface TrackSliderProps {
@@ -31,7 +32,10 @@ export interface TrackSliderProps {
   trackHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The slider's name, in the current language. */
+  accessibilityLabel: string;
+  /** The value as a person reads it ("00:12 of 00:30", "1.5 x"). */
+  valueText: string;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -59,6 +63,7 @@ export function TrackSlider({
   style,
   testID,
   accessibilityLabel,
+  valueText,
 }: TrackSliderProps) {
   const track = useRef<View>(null);
   const [width, setWidth] = useState(0);
@@ -78,11 +83,18 @@ export function TrackSlider({
     change(snap(minimumValue + trackFraction(event, track.current, width, quarterTurns) * span));
   };
 
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+  const adjust = (action: string) => {
     const by = step ?? span / 10;
-    if (nativeEvent.actionName === 'increment') change(snap(value + by));
-    if (nativeEvent.actionName === 'decrement') change(snap(value - by));
+    if (action === 'increment') change(snap(value + by));
+    if (action === 'decrement') change(snap(value - by));
+    if (action === 'minimum') change(minimumValue);
+    if (action === 'maximum') change(maximumValue);
   };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => adjust(nativeEvent.actionName);
+  const keyProps = sliderKeyProps((action) => {
+    onSlidingStart?.();
+    adjust(action);
+  });
 
   return (
     <View
@@ -91,9 +103,14 @@ export function TrackSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      // The aria forms: the web reads only these, phones read them as the accessibility value.
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...keyProps}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { backInterception } from '../../router/back_interception';
 import { AppLogo } from './app_logo';
 
@@ -24,6 +25,7 @@ export interface DefaultAppBarProps {
 
 /** The standard red app bar: centred title or logo, leading control, actions. */
 export function DefaultAppBar({ title, actions, onBack, leading }: DefaultAppBarProps) {
+  const l10n = useAppLocalizations();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   // Outside a safe-area provider (a page drawn alone) the bar takes no inset.
@@ -47,6 +49,7 @@ export function DefaultAppBar({ title, actions, onBack, leading }: DefaultAppBar
     (canGoBack ? (
       <Appbar.BackAction
         testID="app-bar-back"
+        accessibilityLabel={l10n.back}
         color={appBar.foregroundColor}
         // Outside an Appbar the MD2 icon button takes the theme's white surface behind its white arrow.
         style={styles.backAction}
