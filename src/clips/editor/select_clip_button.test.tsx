@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 
 const [first, second, ...more] = testClips(7, 41);
-const button = () => screen.getByRole('button', { name: 'Select' });
-const chosen = () => button().props.accessibilityState?.selected;
+const button = () => screen.getByRole('togglebutton', { name: 'Select' });
+const chosen = () => button().props.accessibilityState?.checked;
 
 describe('SelectClipButton', () => {
   test('the first tap on an empty selection asks for the tutorial before adding; a second tap removes', () => {
@@ -51,7 +51,7 @@ describe('SelectClipButton', () => {
   test('a clip of another session is refused and the reason told, in French too', () => {
     bloc.add(new AddVideoToSelected(testClips(1, 42)[0]));
     renderWithProviders(<SelectClipButton clip={first} />, new AppLocalizationsFr());
-    fireEvent.press(screen.getByRole('button', { name: 'Sélectionner' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Sélectionner' }));
     expect(screen.getByText('Seules les vidéos d’une même session peuvent être montées ensemble')).toBeOnTheScreen();
     expect(bloc.selectedClips).toHaveLength(1);
   });
