@@ -3,20 +3,11 @@
  * from the vector sources below into assets/images/, rendered by the local Chromium.
  * Run once after changing a source: `node --import tsx scripts/draw_teams_pictures.ts`.
  */
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
+import { drawPictures, type Picture } from './svg_pictures';
 
 const grey = '#9E9E9E';
 const red = '#F33534';
 const darkRed = '#A51E1D';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
 
 function libraryIcon(colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" width="90" height="90">
@@ -64,32 +55,16 @@ function replayButton(lift: number): string {
 }
 
 const pictures: Picture[] = [
-  { file: 'library-grey.png', width: 90, height: 90, svg: libraryIcon(grey) },
-  { file: 'library-red.png', width: 90, height: 90, svg: libraryIcon(red) },
-  { file: 'replay-grey.png', width: 90, height: 90, svg: replayIcon(grey) },
-  { file: 'replay-red.png', width: 90, height: 90, svg: replayIcon(red) },
-  { file: 'default-team.png', width: 135, height: 135, svg: defaultTeam },
-  { file: 'replay_button.png', width: 1050, height: 700, svg: replayButton(200) },
-  { file: 'replay_button_pressed.png', width: 1050, height: 700, svg: replayButton(70) },
+  { file: 'images/library-grey.png', width: 90, height: 90, svg: libraryIcon(grey) },
+  { file: 'images/library-red.png', width: 90, height: 90, svg: libraryIcon(red) },
+  { file: 'images/replay-grey.png', width: 90, height: 90, svg: replayIcon(grey) },
+  { file: 'images/replay-red.png', width: 90, height: 90, svg: replayIcon(red) },
+  { file: 'images/default-team.png', width: 135, height: 135, svg: defaultTeam },
+  { file: 'images/replay_button.png', width: 1050, height: 700, svg: replayButton(200) },
+  { file: 'images/replay_button_pressed.png', width: 1050, height: 700, svg: replayButton(70) },
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage();
-    for (const picture of pictures) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-      const out = path.join(__dirname, '..', 'assets', 'images', picture.file);
-      await page.locator('svg').screenshot({ path: out, omitBackground: true });
-      console.log(`drew ${out}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error: unknown) => {
+drawPictures(pictures).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -1,7 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
@@ -45,7 +46,8 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
   return (
     <AppLocalizationsProvider value={l10n}>
       <PaperProvider theme={ThemeConstants.themeData.paper}>
-        <View style={styles.root}>
+        {/* The drawer's edge swipe needs the gesture root above it. */}
+        <GestureHandlerRootView style={styles.root}>
           <NavigationContainer
             ref={navigationRef}
             linking={webLinking}
@@ -60,7 +62,7 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
             <AppStackNavigator />
           </NavigationContainer>
           <DialogHost />
-        </View>
+        </GestureHandlerRootView>
       </PaperProvider>
     </AppLocalizationsProvider>
   );

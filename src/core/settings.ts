@@ -36,6 +36,15 @@ const demoDefaults = ({ api: demoApiPort, app: appPort, authEmulator }: DemoPort
   mixpanelServerUrl: `http://localhost:${demoApiPort}/dev/mixpanel`,
   // Empty: no Firebase Analytics on the web build.
   firebaseMeasurementId: '',
+  // The about page's outside addresses; the demo web site stands in for the stores and social sites.
+  playStorePageUrl: `http://localhost:${demoApiPort}/store/kor.val.replays`,
+  tikTokProfileUrl: `http://localhost:${demoApiPort}/social/tiktok`,
+  instagramProfileUrl: `http://localhost:${demoApiPort}/social/instagram`,
+  // The contact page: the chat address is followed by the number, then "?text=Hello".
+  clickToChatUrl: `http://localhost:${demoApiPort}/click-to-chat/`,
+  // Fictional (555-01xx) and reserved (.example) contacts until real ones are given.
+  supportPhoneNumber: '15555550100',
+  supportEmail: 'support@korval.example',
 });
 
 export type Settings = ReturnType<typeof demoDefaults>;

@@ -1,3 +1,4 @@
+import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,21 +11,44 @@ import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { FieldsPage } from '../fields/fields_page';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
+import { HomeDrawer } from './home_drawer';
+import { MenuButton } from './menu_button';
 import { openLinkedSession } from './open_linked_session';
 import { sessionDetailsOf } from './session_details_of';
 
-/** The home frame: the app bar with the logo and no actions, and the fields list. */
+type HomeDrawerParamList = { HomeFrame: undefined };
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The home frame: the app bar with the menu control, the logo and no actions, and the fields list. */
+function HomeFrame({ navigation }: DrawerScreenProps<HomeDrawerParamList, 'HomeFrame'>) {
+  return (
+    <View style={styles.frame}>
+      <DefaultAppBar actions={[]} leading={<MenuButton onPress={() => navigation.openDrawer()} />} />
+      <FieldsPage />
+    </View>
+  );
+}
+
+/**
+ * The home frame inside its drawer. The drawer's state lives in the navigation state, so the
+ * system back and the browser's back close an open drawer before leaving the page.
+ */
 function HomePagePresenter() {
+  const l10n = useAppLocalizations();
   useEffect(() => {
     checkAndDownLoadAd().catch((error: unknown) => debugLog(`ad check failed: ${String(error)}`));
   }, []);
 
   return (
-    <View style={styles.frame}>
-      <DefaultAppBar actions={[]} />
-      <FieldsPage />
-    </View>
+    <Drawer.Navigator
+      drawerContent={({ navigation }) => <HomeDrawer closeDrawer={() => navigation.closeDrawer()} />}
+      screenOptions={{ headerShown: false, drawerType: 'front', overlayAccessibilityLabel: l10n.closeMenu }}
+    >
+      <Drawer.Screen name="HomeFrame" component={HomeFrame} />
+    </Drawer.Navigator>
   );
 }
 

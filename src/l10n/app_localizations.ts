@@ -135,6 +135,43 @@ export abstract class AppLocalizations {
   abstract readonly editorExporting: string;
   abstract readonly editorExportFailed: string;
   abstract readonly editorNothingToExport: string;
+
+  // Drawer
+  abstract readonly menu: string;
+  abstract readonly closeMenu: string;
+  abstract readonly favoriteClips: string;
+  abstract readonly editedClips: string;
+  abstract readonly profile: string;
+  abstract readonly aboutUs: string;
+  abstract readonly contactUsTile: string;
+
+  // Profile page
+  abstract readonly fullName: string;
+  abstract readonly enterYourName: string;
+  abstract readonly update: string;
+  abstract readonly changePicture: string;
+  abstract readonly chooseWhereToPickImage: string;
+  abstract readonly camera: string;
+  abstract readonly gallery: string;
+  abstract readonly profileUpdated: string;
+
+  // Edited and favourite clips
+  abstract readonly noEditedClips: string;
+  abstract readonly noSavedClips: string;
+
+  // About and contact pages
+  abstract readonly version: string;
+  abstract readonly rateUsOnGooglePlay: string;
+  abstract readonly korvalWebsite: string;
+  abstract readonly korvalOnTikTok: string;
+  abstract readonly korvalOnInstagram: string;
+  abstract readonly termsAndConditions: string;
+  abstract readonly privacyPolicyTitle: string;
+  abstract readonly contactUsTitle: string;
+  abstract readonly letsTalk: string;
+  abstract readonly contactIntro: string;
+  abstract readonly chat: string;
+  abstract readonly emailUs: string;
 }
 
 /** What the application root asks for its current locale's catalogue. */

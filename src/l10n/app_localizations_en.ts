@@ -118,4 +118,37 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly editorExporting = 'Exporting the video';
   readonly editorExportFailed = 'The video could not be exported';
   readonly editorNothingToExport = 'Keep at least one clip and a trim longer than zero';
+
+  readonly menu = 'Menu';
+  readonly closeMenu = 'Close menu';
+  readonly favoriteClips = 'Favorite Clips';
+  readonly editedClips = 'Edited Clips';
+  readonly profile = 'Profile';
+  readonly aboutUs = 'About Us';
+  readonly contactUsTile = 'Contact Us';
+
+  readonly fullName = 'Full Name';
+  readonly enterYourName = 'Please enter your full name';
+  readonly update = 'Update';
+  readonly changePicture = 'Change picture';
+  readonly chooseWhereToPickImage = 'Choose where to pick image';
+  readonly camera = 'Camera';
+  readonly gallery = 'Gallery';
+  readonly profileUpdated = 'Profile updated';
+
+  readonly noEditedClips = 'No edited clips';
+  readonly noSavedClips = 'No saved clips';
+
+  readonly version = 'Version ';
+  readonly rateUsOnGooglePlay = 'Rate Us on Google Play';
+  readonly korvalWebsite = 'KORVAL Website';
+  readonly korvalOnTikTok = 'KORVAL on TikTok';
+  readonly korvalOnInstagram = 'KORVAL on Instagram';
+  readonly termsAndConditions = 'Terms and Conditions';
+  readonly privacyPolicyTitle = 'Privacy Policy';
+  readonly contactUsTitle = 'Contact Us';
+  readonly letsTalk = "Let's Talk";
+  readonly contactIntro = 'We are here to help you find the solution that best fits your needs!';
+  readonly chat = 'Chat';
+  readonly emailUs = 'Email';
 }

@@ -118,4 +118,37 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly editorExporting = 'Exportation de la vidéo';
   readonly editorExportFailed = "La vidéo n'a pas pu être exportée";
   readonly editorNothingToExport = 'Gardez au moins une vidéo et une découpe plus longue que zéro';
+
+  readonly menu = 'Menu';
+  readonly closeMenu = 'Fermer le menu';
+  readonly favoriteClips = 'Favorite Clips';
+  readonly editedClips = 'Edited Clips';
+  readonly profile = 'Profil';
+  readonly aboutUs = 'À propos de nous';
+  readonly contactUsTile = 'Nous contacter';
+
+  readonly fullName = 'Nom et prénom';
+  readonly enterYourName = 'Veuillez saisir votre nom et prénom';
+  readonly update = 'Mise à jour';
+  readonly changePicture = 'Changer la photo';
+  readonly chooseWhereToPickImage = 'Choose where to pick image';
+  readonly camera = 'Camera';
+  readonly gallery = 'Gallery';
+  readonly profileUpdated = 'Profile updated';
+
+  readonly noEditedClips = 'No edited clips';
+  readonly noSavedClips = 'No saved clips';
+
+  readonly version = 'Version ';
+  readonly rateUsOnGooglePlay = 'Rate Us on Google Play';
+  readonly korvalWebsite = 'KORVAL Website';
+  readonly korvalOnTikTok = 'KORVAL on TikTok';
+  readonly korvalOnInstagram = 'KORVAL on Instagram';
+  readonly termsAndConditions = 'Terms and Conditions';
+  readonly privacyPolicyTitle = 'Privacy Policy';
+  readonly contactUsTitle = 'Contact Us';
+  readonly letsTalk = 'Ecrivez-nous';
+  readonly contactIntro = "Vous avez des questions ou un sujet à nous parler? N'hésitez pas à contacter notre équipe";
+  readonly chat = 'Chat';
+  readonly emailUs = 'Email Us';
 }

@@ -5,6 +5,7 @@ import type { IdentityProvider } from './identity_provider';
 import type { SecureRandom } from './secure_random';
 import type { Sha256 } from './sha256';
 import type { Geolocation } from './geolocation';
+import type { ImagePicker } from './image_picker';
 import type { LinkSource } from './link_source';
 import type { FileStore } from './file_store';
 import type { FontLoader } from './font_loader';
@@ -40,6 +41,7 @@ export interface PlatformFacilities {
   secureRandom: SecureRandom;
   sha256: Sha256;
   geolocation: Geolocation;
+  imagePicker: ImagePicker;
   linkSource: LinkSource;
   fileStore: FileStore;
   fontLoader: FontLoader;

@@ -6,6 +6,7 @@ import { FirebaseIdentityProvider } from './identity_provider/firebase_identity_
 import { ExpoSecureRandom } from './secure_random/secure_random';
 import { ExpoSha256 } from './sha256/sha256';
 import { ExpoGeolocation } from './geolocation/geolocation';
+import { ExpoImagePickerAdapter } from './image_picker/image_picker';
 import { ExpoLinkSource } from './link_source/link_source';
 import { ExpoFileStore } from './file_store/file_store';
 import { ExpoFontLoader } from './font_loader/font_loader';
@@ -44,6 +45,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     secureRandom: new ExpoSecureRandom(),
     sha256: new ExpoSha256(),
     geolocation: new ExpoGeolocation(),
+    imagePicker: new ExpoImagePickerAdapter(),
     linkSource: new ExpoLinkSource(),
     fileStore,
     fontLoader: new ExpoFontLoader(),

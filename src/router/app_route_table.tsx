@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react';
 
+import { AboutUsPage } from '../about_us/about_us_page';
 import { SignInEmailFailedPage } from '../auth/pages/sign_in_email_failed_page';
 import { SignInEmailSentPage } from '../auth/pages/sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage } from '../auth/pages/sign_in_email_validate_link_page';
 import { SignInPage } from '../auth/pages/sign_in_page';
+import { ContactUsPage } from '../contact_us/contact_us_page';
 import { CustomWebViewPage } from '../custom_web_view/custom_web_view_page';
 import { FieldsPage } from '../fields/fields_page';
 import { HomePage } from '../home/home_page';
+import { EditedClipsPage } from '../profile/edited_clips_page';
+import { FavClipsPage } from '../profile/fav_clips_page';
+import { ProfilePage } from '../profile/profile_page';
 import { SplashScreenPage } from '../splash/splash_screen_page';
 import { SessionsPage } from '../session/sessions_page';
 import { TeamsPage } from '../teams/teams_page';
@@ -42,7 +47,12 @@ export const appRouteTable: readonly RouteTableEntry[] = [
   page('SplashScreenRoute', () => <SplashScreenPage />),
   page('HomeRoute', ({ data }) => <HomePage data={data} />),
   page('CustomWebViewRoute', ({ url }) => <CustomWebViewPage url={url} />),
+  page('ContactUsRoute', () => <ContactUsPage />),
+  page('AboutUsRoute', () => <AboutUsPage />),
   page('TeamsRoute', ({ field }) => <TeamsPage field={field} />),
+  page('FavClipsRoute', () => <FavClipsPage />),
+  page('EditedClipsRoute', () => <EditedClipsPage />),
+  page('ProfileRoute', () => <ProfilePage />),
   page('SignInRoute', () => <SignInPage />),
   page('SignInEmailSentRoute', ({ email }) => <SignInEmailSentPage email={email} />),
   page('SignInEmailFailedRoute', () => <SignInEmailFailedPage />),

@@ -92,12 +92,19 @@ export class AppRouter {
 
   /** The name of the page on top, once the navigator is mounted. */
   get currentRouteName(): string | undefined {
-    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
+    return this.topPage?.name;
   }
 
   /** The key of the page on top, once the navigator is mounted. */
   get currentRouteKey(): string | undefined {
-    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.key : undefined;
+    return this.topPage?.key;
+  }
+
+  /** The root stack's top route, not a screen of a navigator nested in it (the home page's drawer). */
+  private get topPage(): { name: string; key: string } | undefined {
+    if (!this.navigationRef.isReady()) return undefined;
+    const state = this.navigationRef.getRootState();
+    return state?.routes[state.index];
   }
 
   /** The keys of the pages on the stack, bottom first; none before the navigator is mounted. */

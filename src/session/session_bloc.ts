@@ -66,6 +66,16 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.on(UpdateSession, (_event, emit) => emit(new SessionUpdate()));
   }
 
+  /** The favourites page has closed: the clips unmarked there are no longer tracked. */
+  forgetRemovedFavoriteClips(): void {
+    this.removedFavoriteClips = [];
+  }
+
+  /** A feed has closed: the next one starts upright. */
+  leaveFullScreen(): void {
+    this.isFullScreen = false;
+  }
+
   private async load(event: FetchSessions | RefreshSessions, start: SessionState, emit: Emitter<SessionState>): Promise<void> {
     // Only the latest load may answer: a reply for an earlier visit is dropped.
     this.awaitedLoad = event;

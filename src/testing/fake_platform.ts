@@ -6,6 +6,7 @@ import { FakeIdentityProvider } from '../platform/identity_provider/testing';
 import { FakeSecureRandom } from '../platform/secure_random/testing';
 import { FakeSha256 } from '../platform/sha256/testing';
 import { FakeGeolocation } from '../platform/geolocation/testing';
+import { FakeImagePicker } from '../platform/image_picker/testing';
 import { FakeLinkSource } from '../platform/link_source/testing';
 import { FakeFileStore } from '../platform/file_store/testing';
 import { FakeFontLoader } from '../platform/font_loader/testing';
@@ -41,6 +42,7 @@ function createFakes() {
     secureRandom: new FakeSecureRandom(),
     sha256: new FakeSha256(),
     geolocation: new FakeGeolocation(),
+    imagePicker: new FakeImagePicker(),
     linkSource: new FakeLinkSource(),
     fileStore: new FakeFileStore(),
     fontLoader: new FakeFontLoader(),

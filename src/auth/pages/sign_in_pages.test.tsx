@@ -27,7 +27,7 @@ import { AuthGuardPage } from './auth_guard_page';
 import { SignInEmailSentPage } from './sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage, stuckReportDelayMs } from './sign_in_email_validate_link_page';
 
-const signedInUser: IdentityUser = { uid: 'u1', email: 'ana@example.com', getIdToken: async () => 'token' };
+const signedInUser: IdentityUser = { uid: 'u1', email: 'ana@example.com', photoUrl: null, displayName: null, getIdToken: async () => 'token' };
 
 interface Answers {
   currentUser?: IdentityUser | null;

@@ -23,7 +23,9 @@ import { LanguageBloc } from '../../internationalization/language_bloc';
 import { LocationService } from '../../location_service/location_service';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { platform } from '../../platform';
+import { GetEditedClipsBloc } from '../../profile/get_edited_clips_bloc';
 import { GetFavClipsBloc } from '../../profile/get_fav_clips_bloc';
+import { ProfilePictureUploadBloc } from '../../profile/profile_picture_upload_bloc';
 import { AuthRepository } from '../../repository/auth_repository';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { ConfigurationsRepository } from '../../repository/configurations_repository';
@@ -84,8 +86,13 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(ClaimBloc, new ClaimBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(AddToFavoriteBloc, new AddToFavoriteBloc(serviceLocator.get(ClipsRepository)));
+  serviceLocator.registerSingleton(GetEditedClipsBloc, new GetEditedClipsBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi(httpRequestService));
   serviceLocator.registerSingleton(FileUploadRepository, new FileUploadRepository(serviceLocator.get(FileUploadApi)));
+  serviceLocator.registerSingleton(
+    ProfilePictureUploadBloc,
+    new ProfilePictureUploadBloc(serviceLocator.get(FileUploadRepository)),
+  );
   serviceLocator.registerSingleton(VideoUploadBloc, new VideoUploadBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());

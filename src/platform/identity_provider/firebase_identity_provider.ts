@@ -21,7 +21,13 @@ import type { ProviderCredential } from './provider_credential';
 
 function toIdentityUser(user: User | null): IdentityUser | null {
   if (user === null) return null;
-  return { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() };
+  return {
+    uid: user.uid,
+    email: user.email,
+    photoUrl: user.photoURL,
+    displayName: user.displayName,
+    getIdToken: () => user.getIdToken(),
+  };
 }
 
 function toIdentityError(error: unknown): unknown {

@@ -4,6 +4,9 @@ import type { ProviderCredential } from './provider_credential';
 export interface IdentityUser {
   readonly uid: string;
   readonly email: string | null;
+  /** The account's picture at its provider (a Google or Facebook photo), if any. */
+  readonly photoUrl: string | null;
+  readonly displayName: string | null;
   /** The provider's cached identity token, refreshed by the provider once it has expired. */
   getIdToken(): Promise<string>;
 }

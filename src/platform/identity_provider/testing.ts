@@ -8,6 +8,8 @@ export class FakeIdentityUser implements IdentityUser {
     readonly uid: string,
     readonly email: string | null,
     private readonly token: string,
+    readonly photoUrl: string | null = null,
+    readonly displayName: string | null = null,
   ) {}
 
   async getIdToken(): Promise<string> {
@@ -92,8 +94,14 @@ export class FakeIdentityProvider implements IdentityProvider {
     this.setUser(null);
   }
 
-  signIn({ uid = 'user-1', email = 'player@example.com', token = 'id-token-1' }: { uid?: string; email?: string | null; token?: string } = {}): FakeIdentityUser {
-    const user = new FakeIdentityUser(uid, email, token);
+  signIn({
+    uid = 'user-1',
+    email = 'player@example.com',
+    token = 'id-token-1',
+    photoUrl = null,
+    displayName = null,
+  }: { uid?: string; email?: string | null; token?: string; photoUrl?: string | null; displayName?: string | null } = {}): FakeIdentityUser {
+    const user = new FakeIdentityUser(uid, email, token, photoUrl, displayName);
     this.setUser(user);
     return user;
   }

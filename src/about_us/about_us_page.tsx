@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthBloc } from '../auth/auth_bloc';
+import { debugLog } from '../core/log';
+import { useService } from '../core/service_locator/use_service';
+import { settings } from '../core/settings';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { privacyPolicyUrl, termsUrl } from '../fields/terms_dialog';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { platform } from '../platform';
+import { CustomWebViewRoute } from '../router/app_routes';
+import { AppRouter } from '../router/app_router';
+import { CustomWebViewRouteArgs } from '../router/route_args';
+import { DefaultAppBar } from '../shared/ui/default_app_bar';
+import { IconTile } from '../shared/ui/icon_tile';
+import { versionLine } from './version_line';
+
+const appIcon = require('../../assets/icon.png') as number;
+const instagramIcon = require('../../assets/icons/instagram.png') as number;
+
+/** Opens an address outside the app; one that nothing can open is only written to the debug log. */
+async function launchOutside(url: string): Promise<void> {
+  if (!(await platform.urlOpener.open(url))) debugLog(`Could not launch ${url}`);
+}
+
+const iconColour = '#000000';
+
+/** The app's icon, name and version, and the ways to the store page, the web site and social profiles. */
+export function AboutUsPage() {
+  const l10n = useAppLocalizations();
+  const authBloc = useService(AuthBloc);
+  const addresses = {
+    store: settings.playStorePageUrl,
+    tikTok: settings.tikTokProfileUrl,
+    instagram: settings.instagramProfileUrl,
+    terms: termsUrl(),
+    privacy: privacyPolicyUrl(),
+  };
+  const openWebSite = () => AppRouter.instance.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.webSiteUrl })));
+
+  return (
+    <View style={styles.page}>
+      <DefaultAppBar title={l10n.aboutUs} actions={[]} />
+      <ScrollView>
+        <View style={styles.identity}>
+          <Image source={appIcon} style={styles.icon} accessibilityLabel="KORVAL" />
+          <Text style={styles.name}>KORVAL</Text>
+          <Text testID="about-version">{versionLine(l10n.version, authBloc.appVersion, authBloc.buildNumber)}</Text>
+        </View>
+        <IconTile divided
+          testID="about-rate-us"
+          title={l10n.rateUsOnGooglePlay}
+          icon={<MaterialIcons name="star-outline" size={24} color={iconColour} />}
+          onPress={() => launchOutside(addresses.store)}
+        />
+        <IconTile divided
+          testID="about-web-site"
+          title={l10n.korvalWebsite}
+          icon={<MaterialIcons name="language" size={24} color={iconColour} />}
+          onPress={openWebSite}
+        />
+        <IconTile divided
+          testID="about-tiktok"
+          title={l10n.korvalOnTikTok}
+          icon={<MaterialIcons name="tiktok" size={24} color={iconColour} />}
+          onPress={() => launchOutside(addresses.tikTok)}
+        />
+        <IconTile divided
+          testID="about-instagram"
+          title={l10n.korvalOnInstagram}
+          icon={<Image source={instagramIcon} style={styles.instagram} />}
+          onPress={() => launchOutside(addresses.instagram)}
+        />
+        <IconTile divided
+          testID="about-terms"
+          title={l10n.termsAndConditions}
+          icon={<MaterialIcons name="list" size={24} color={iconColour} />}
+          onPress={() => launchOutside(addresses.terms)}
+        />
+        <IconTile divided
+          testID="about-privacy"
+          title={l10n.privacyPolicyTitle}
+          icon={<MaterialIcons name="privacy-tip" size={24} color={iconColour} />}
+          onPress={() => launchOutside(addresses.privacy)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  identity: { alignItems: 'center', paddingVertical: 24 },
+  icon: { width: 120, height: 120 },
+  name: { fontSize: 20, letterSpacing: 1.4, marginVertical: 8, fontFamily: ThemeConstants.fontFamily },
+  instagram: { width: 26, height: 26 },
+});

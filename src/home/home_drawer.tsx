@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { useService } from '../core/service_locator/use_service';
+import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { AboutUsRoute, ContactUsRoute, EditedClipsRoute, FavClipsRoute } from '../router/app_routes';
+import { AppRouter } from '../router/app_router';
+import { IconTile } from '../shared/ui/icon_tile';
+import { SettingsTile } from './settings_tile';
+import { UserProfileDetails } from './user_profile_details';
+
+const logo = require('../../assets/images/korval-logo.svg');
+
+export interface HomeDrawerProps {
+  /** Closes the drawer; the information pages open only once it is shut. */
+  closeDrawer: () => void;
+}
+
+/** The home page's side drawer: who is signed in and the way to everything but finding replays. */
+export function HomeDrawer({ closeDrawer }: HomeDrawerProps) {
+  const l10n = useAppLocalizations();
+  const analytics = useService(AnalyticsService);
+  const status = useDrawerStatus();
+  useEffect(() => {
+    if (status === 'open') analytics.logEvent('user_open_menu');
+  }, [status, analytics]);
+
+  const closeThenPush = (route: AboutUsRoute | ContactUsRoute) => {
+    closeDrawer();
+    AppRouter.instance.push(route);
+  };
+
+  return (
+    <ScrollView testID="home-drawer" style={styles.drawer}>
+      <View style={styles.header}>
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Korval" />
+      </View>
+      <UserProfileDetails />
+      <IconTile
+        testID="drawer-favorite-clips"
+        title={l10n.favoriteClips}
+        icon={<MaterialCommunityIcons name="heart-outline" size={24} color="#000000" />}
+        onPress={() => AppRouter.instance.push(new FavClipsRoute())}
+      />
+      <IconTile
+        testID="drawer-edited-clips"
+        title={l10n.editedClips}
+        icon={<MaterialCommunityIcons name="movie-outline" size={24} color="#000000" />}
+        onPress={() => AppRouter.instance.push(new EditedClipsRoute())}
+      />
+      <SettingsTile />
+      <IconTile
+        testID="drawer-about-us"
+        title={l10n.aboutUs}
+        icon={<MaterialIcons name="info-outline" size={30} color="#000000" />}
+        onPress={() => closeThenPush(new AboutUsRoute())}
+      />
+      <IconTile
+        testID="drawer-contact-us"
+        title={l10n.contactUsTile}
+        icon={<MaterialIcons name="support-agent" size={30} color="#000000" />}
+        onPress={() => closeThenPush(new ContactUsRoute())}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 120, backgroundColor: ThemeConstants.brandRed, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 60, width: 180 },
+});

@@ -1,0 +1,19 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { ProfileRoute } from '../router/app_routes';
+import { AppRouter } from '../router/app_router';
+import { IconTile } from '../shared/ui/icon_tile';
+
+/** Opens the profile page above the home page; the drawer stays open beneath it. */
+export function SettingsTile() {
+  const l10n = useAppLocalizations();
+  return (
+    <IconTile
+      testID="drawer-profile"
+      title={l10n.profile}
+      icon={<MaterialIcons name="account-circle" size={30} color="#000000" />}
+      onPress={() => AppRouter.instance.push(new ProfileRoute())}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class GetEditedClipsEvent extends Equatable {}
+
+/** The videos the user made in the editor, from `ApiConstants.getEditedClips`. */
+export class GetEditedClips extends GetEditedClipsEvent {
+  constructor(readonly url: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.url];
+  }
+}

@@ -1,0 +1,29 @@
+import type { JsonObject } from '../api/models/json';
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class GetEditedClipsState extends Equatable {}
+
+export class GetEditedClipsInitial extends GetEditedClipsState {}
+
+export class GetEditedClipsLoading extends GetEditedClipsState {}
+
+/** The reply object; its "items" list holds the edited-video entries. */
+export class GetEditedClipsSuccess extends GetEditedClipsState {
+  constructor(readonly reply: JsonObject) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.reply];
+  }
+}
+
+export class GetEditedClipsError extends GetEditedClipsState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

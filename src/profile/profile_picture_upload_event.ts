@@ -1,0 +1,15 @@
+import type { UploadFile } from '../api/upload_file';
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class ProfilePictureUploadEvent extends Equatable {}
+
+/** Uploads the picked picture. */
+export class UploadPicture extends ProfilePictureUploadEvent {
+  constructor(readonly file: UploadFile) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.file.uri, this.file.name];
+  }
+}

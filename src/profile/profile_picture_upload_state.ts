@@ -1,0 +1,28 @@
+import { Equatable } from '../core/bloc/equatable';
+
+export abstract class ProfilePictureUploadState extends Equatable {}
+
+export class ProfilePictureUploadInitial extends ProfilePictureUploadState {}
+
+export class ProfilePictureUploadLoading extends ProfilePictureUploadState {}
+
+/** `image`: the stored picture's name. */
+export class ProfilePictureUploadSuccess extends ProfilePictureUploadState {
+  constructor(readonly image: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.image];
+  }
+}
+
+export class ProfilePictureUploadError extends ProfilePictureUploadState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
