@@ -57,6 +57,20 @@ export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploa
     ),
   );
 
+  // Stand-ins for the outside sites the about and contact pages open.
+  const standIn = (title: string, detail: string) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>
+<body style="font-family: sans-serif; max-width: 40em; margin: 2em auto"><h1>${title}</h1><p>${detail}</p></body></html>`;
+  const html = (reply: FastifyReply, page: string) => reply.type('text/html; charset=utf-8').send(page);
+  app.get('/store/kor.val.replays', (_request, reply) => html(reply, standIn('KORVAL on the store', 'The demo stands in for the app\'s store page.')));
+  app.get('/social/tiktok', (_request, reply) => html(reply, standIn('KORVAL on TikTok', 'The demo stands in for the TikTok profile.')));
+  app.get('/social/instagram', (_request, reply) => html(reply, standIn('KORVAL on Instagram', 'The demo stands in for the Instagram profile.')));
+  app.get<{ Params: { number: string } }>('/click-to-chat/:number', (request, reply) =>
+    /^\d{6,15}$/.test(request.params.number)
+      ? html(reply, standIn('Chat with KORVAL support', 'The demo stands in for the click-to-chat page of the support number.'))
+      : reply.code(404).send({ error: 'Not found' }),
+  );
+
   for (const page of ['terms-and-conditions', 'privacy-policy', 'advertiser']) {
     app.get(`/${page}`, (_request, reply) => reply.type('text/html; charset=utf-8').sendFile(`${page}.html`, config.siteDir));
   }

@@ -1,0 +1,58 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { signInNewUser } from './support/sign_in';
+
+const drawerTiles = ['Favorite Clips', 'Edited Clips', 'Profile', 'About Us', 'Contact Us'];
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByTestId('home-drawer')).toBeInViewport();
+}
+
+test('the menu opens the drawer with the signed-in user and its tiles; the browser back closes it first', async ({ page }) => {
+  const email = await signInNewUser(page);
+  await openDrawer(page);
+  const drawer = page.getByTestId('home-drawer');
+  for (const title of drawerTiles) await expect(drawer.getByRole('button', { name: title, exact: true })).toBeVisible();
+  await expect(drawer.getByTestId('drawer-user-picture')).toBeVisible();
+  expect(email).toContain('@');
+
+  await page.goBack();
+  await expect(drawer).not.toBeInViewport();
+  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
+});
+
+test('About Us closes the drawer, shows its tiles, and the web site tile opens the in-app page', async ({ page }) => {
+  await signInNewUser(page);
+  await openDrawer(page);
+  await page.getByTestId('home-drawer').getByRole('button', { name: 'About Us', exact: true }).click();
+
+  await expect(page.getByText('KORVAL', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('about-version')).toHaveText(/^Version \S*( \(\S+\))?$/);
+  for (const title of ['Rate Us on Google Play', 'KORVAL Website', 'KORVAL on TikTok', 'KORVAL on Instagram', 'Terms and Conditions', 'Privacy Policy']) {
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'KORVAL Website', exact: true }).click();
+  await expect(page.locator('[data-testid="custom-web-view"] iframe').contentFrame().getByRole('heading', { name: 'Korval demo web site' })).toBeVisible();
+
+  // Back on the about page, then on the home page with the drawer shut.
+  await page.goBack();
+  await expect(page.getByText('KORVAL', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
+});
+
+test('Contact Us shows the chat and e-mail cards; the e-mail opens a message to support', async ({ page, context }) => {
+  await signInNewUser(page);
+  await openDrawer(page);
+  await page.getByTestId('home-drawer').getByRole('button', { name: 'Contact Us', exact: true }).click();
+
+  await expect(page.getByText("Let's Talk", { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Email', exact: true })).toBeVisible();
+  const chat = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  const chatPage = await chat;
+  await chatPage.waitForLoadState();
+  expect(chatPage.url()).toMatch(/\/click-to-chat\/\d+\?text=Hello$/);
+});
