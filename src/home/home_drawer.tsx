@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
@@ -44,13 +44,13 @@ export function HomeDrawer({ closeDrawer }: HomeDrawerProps) {
       <IconTile
         testID="drawer-favorite-clips"
         title={l10n.favoriteClips}
-        icon={<MaterialCommunityIcons name="heart-outline" size={24} color="#000000" />}
+        icon={<MaterialIcons name="favorite-border" size={24} color="#000000" />}
         onPress={() => AppRouter.instance.push(new FavClipsRoute())}
       />
       <IconTile
         testID="drawer-edited-clips"
         title={l10n.editedClips}
-        icon={<MaterialCommunityIcons name="movie-outline" size={24} color="#000000" />}
+        icon={<MaterialIcons name="movie" size={24} color="#000000" />}
         onPress={() => AppRouter.instance.push(new EditedClipsRoute())}
       />
       <SettingsTile />
