@@ -6,7 +6,7 @@ import { AuthBloc } from '../auth/auth_bloc';
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { AdsBloc } from '../clips/ads/ads_bloc';
-import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
+import { registerPendingLink } from '../testing/pending_links';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
@@ -38,7 +38,7 @@ function registerMachines(loads: Result<User>[]) {
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
-  serviceLocator.registerSingleton(DynamicLinkDependency, { pendingSessionId: null } as DynamicLinkDependency);
+  registerPendingLink(null);
   return authRepository;
 }
 

@@ -3,7 +3,7 @@ import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
 import { User } from '../api/models/user';
 import type { SessionDetails } from '../api/session_api';
-import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
+import { registerPendingLink } from '../testing/pending_links';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
@@ -21,9 +21,8 @@ const details: SessionDetails = {
 
 /** A pending link of `pendingSessionId` and a lookup answering `answer`; records what the lookup saw. */
 function setUp(pendingSessionId: number | null, answer: () => Promise<Result<SessionDetails | null>> = async () => Result.success(details)) {
-  const links = { pendingSessionId } as DynamicLinkDependency;
+  const links = registerPendingLink(pendingSessionId);
   const lookups: { url: string; fieldsUrl: string; pendingAtLookup: number | null }[] = [];
-  serviceLocator.registerSingleton(DynamicLinkDependency, links);
   serviceLocator.registerSingleton(SessionRepository, {
     getSessionDetailsFromSessionId: (uri: URL, fieldsUrl: string) => {
       lookups.push({ url: uri.toString(), fieldsUrl, pendingAtLookup: links.pendingSessionId });

@@ -11,10 +11,8 @@ import { SessionRepository } from '../repository/session_repository';
  * is cleared before its lookup, and a lookup that fails or finds nothing opens nothing.
  */
 export async function redirectToSessionClipsCameFromDynamicLink(): Promise<void> {
-  const links = serviceLocator.get(DynamicLinkDependency);
-  const sessionId = links.pendingSessionId;
+  const sessionId = serviceLocator.get(DynamicLinkDependency).takePendingSessionId();
   if (sessionId === null) return;
-  links.pendingSessionId = null;
   try {
     const result = await serviceLocator
       .get(SessionRepository)

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Field } from '../api/models/field';
 import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
+import type { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDl } from '../core/dynamic_link/handle_dl_event';
 import { serviceLocator } from '../core/service_locator/service_locator';
@@ -10,6 +11,7 @@ import { AppRouter } from '../router/app_router';
 import type { SessionsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
+import { registerPendingLink } from '../testing/pending_links';
 import { HomePage } from './home_page';
 import { sessionDetailsOf } from './session_details_of';
 
@@ -37,9 +39,12 @@ async function advance(milliseconds: number) {
   });
 }
 
+let links: DynamicLinkDependency;
 beforeEach(() => {
   jest.useFakeTimers();
   serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
+  // As the link service leaves it after resolving the link of session 77.
+  links = registerPendingLink(77);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -56,6 +61,15 @@ describe('HomePage', () => {
     expect(navigation).toEqual(['popUntilRoot', 'TeamsRoute', 'SessionsRoute']);
     const sessions = jest.mocked(AppRouter.instance.push).mock.calls[1][0] as SessionsRoute;
     expect(sessions.args).toMatchObject({ field: details.field, team: details.team, sessionId: 77 });
+    expect(links.pendingSessionId).toBeNull();
+  });
+
+  test('a link the fields page has already opened from its pending id is not opened again', async () => {
+    const navigation = navigationSpies();
+    render(<HomePage data={{ ...details }} />);
+    expect(links.takePendingSessionId()).toBe(77);
+    await advance(3000);
+    expect(navigation).toEqual([]);
   });
 
   test('a link that succeeds while it is shown opens the session; one that ended before does not', async () => {
@@ -67,6 +81,7 @@ describe('HomePage', () => {
     await advance(3000);
     expect(navigation).toEqual([]);
 
+    links.pendingSessionId = 77;
     handleDlBloc.add(new HandleDl(details));
     await advance(1000);
     expect(navigation).toEqual(['popUntilRoot', 'TeamsRoute', 'SessionsRoute']);

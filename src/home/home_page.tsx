@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { AuthGuardPage } from '../auth/pages/auth_guard_page';
 import { checkAndDownLoadAd } from '../clips/ads/check_and_download_ad';
 import { useBlocListener } from '../core/bloc/use_bloc';
+import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDl } from '../core/dynamic_link/handle_dl_event';
 import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { FieldsPage } from '../fields/fields_page';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
@@ -63,8 +65,10 @@ export function HomePage({ data }: { data: Readonly<Record<string, unknown>> | n
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handleDlBloc]);
 
+  const links = useService(DynamicLinkDependency);
   useBlocListener(handleDlBloc, (state) => {
-    if (state instanceof HandleDlSuccess) openLinkedSession(state.data);
+    // The fields page may have opened this link already, from its pending id.
+    if (state instanceof HandleDlSuccess && links.takePendingSession(state.data.session.id)) openLinkedSession(state.data);
   });
 
   return (

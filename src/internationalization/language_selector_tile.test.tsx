@@ -24,8 +24,9 @@ describe('LanguageSelectorTile', () => {
     renderWithProviders(<LanguageSelectorTile asTile={asTile} languageBloc={languageBloc} />);
     expect(screen.getByTestId(testID)).toHaveTextContent(current, { exact: false });
     fireEvent.press(screen.getByTestId(testID));
-    expect(['en', 'fr'].map((code) => screen.getByTestId(`language-option-${code}`))).toHaveLength(2);
-    for (const entry of entries) expect(screen.getAllByText(entry).length).toBeGreaterThan(0);
+    const options = screen.getAllByTestId(/^language-option-[a-z]+$/);
+    expect(options.map((option) => option.props.testID)).toEqual(['language-option-en', 'language-option-fr']);
+    options.forEach((option, index) => expect(option).toHaveTextContent(entries[index], { exact: false }));
   });
 
   test('picking another language sets the default, logs the change, then switches', async () => {

@@ -1,7 +1,7 @@
 import type { AuthBloc } from '../auth/auth_bloc';
 import { platform } from '../platform';
 
-/** Fills `appVersion` and `buildNumber` of `authBloc` from the package information. */
+/** Stores the app's version name and build number where the outdated test and the about page read them. */
 export async function getAppVersion(authBloc: AuthBloc): Promise<void> {
   const details = await platform.packageInfo.read();
   authBloc.appVersion = details.version;

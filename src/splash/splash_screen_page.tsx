@@ -16,11 +16,11 @@ import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
-import { platform } from '../platform';
 import { AppRouter } from '../router/app_router';
 import { HomeRoute, TeamsRoute } from '../router/app_routes';
 import { HomeRouteArgs, TeamsRouteArgs } from '../router/route_args';
 import { ConfigBloc } from './config_bloc';
+import { getAppVersion } from './get_app_version';
 import { GetConfigurations } from './config_event';
 import { isAppOutdated } from './is_app_outdated';
 import { decideSplashRoute } from './splash_route_decision';
@@ -29,13 +29,6 @@ import { decideSplashRoute } from './splash_route_decision';
 export const splashDurationMs = 5200;
 
 const splashAnimation = require('../../assets/splash/splash.gif');
-
-/** Stores the app's version name and build number where the outdated test and the about page read them. */
-async function getAppVersion(authBloc: AuthBloc): Promise<void> {
-  const details = await platform.packageInfo.read();
-  authBloc.appVersion = details.version;
-  authBloc.buildNumber = details.buildNumber;
-}
 
 /**
  * The first page: starts the identity check, the flags fetch and the ad check, then after

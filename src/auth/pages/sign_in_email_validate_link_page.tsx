@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { stackOf } from '../../core/bloc/bloc';
@@ -34,7 +34,11 @@ export function SignInEmailValidateLinkPage({ userEmail, signInUrl }: { userEmai
     return () => clearTimeout(timer);
   }, [authBloc, userEmail, signInUrl]);
 
+  // The page leaves once: a second outcome would close the page beneath it too.
+  const left = useRef(false);
   useBlocListener(authBloc, (state) => {
+    if (left.current || !(state instanceof ValidateEmailLinkFailed || state instanceof ValidateEmailLinkSuccess)) return;
+    left.current = true;
     const router = AppRouter.instance;
     if (state instanceof ValidateEmailLinkFailed) router.replace(new SignInEmailFailedRoute());
     // Signed in: back to the page beneath (the home page, or the splash page that decides

@@ -270,4 +270,14 @@ describe('SignInEmailValidateLinkPage', () => {
     expect(navigation).toEqual(expected);
   });
 
+  test('a second success after the first leaves only once, so the page beneath stays', async () => {
+    registerMachines();
+    const navigation = routerSpies();
+    renderWithProviders(<SignInEmailValidateLinkPage userEmail="a@b.cd" signInUrl="l" />);
+    await settle();
+    act(() => serviceLocator.get(AuthBloc).add(new ValidateEmailLink('a@b.cd', 'l')));
+    await settle();
+    expect(navigation).toEqual(['pop']);
+  });
+
 });

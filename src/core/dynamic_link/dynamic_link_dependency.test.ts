@@ -4,7 +4,6 @@ import { Session } from '../../api/models/session';
 import { Team } from '../../api/models/team';
 import { SessionApi, type SessionDetails } from '../../api/session_api';
 import { AuthBloc } from '../../auth/auth_bloc';
-import { ValidateEmailLink } from '../../auth/auth_event';
 import { UserBloc } from '../../auth/user_bloc';
 import { AuthRepository } from '../../repository/auth_repository';
 import { Failure } from '../../repository/failure';
@@ -32,7 +31,7 @@ const details: SessionDetails = {
 
 function sessionLink(linkValue: string | null): string {
   const query = linkValue === null ? 'utm=x' : `link=${encodeURIComponent(linkValue)}`;
-  return `https://korval.page.link/session-clips?${query}`;
+  return `http://localhost:8081/session-clips?${query}`;
 }
 
 let authEvents: object[];
@@ -110,21 +109,21 @@ describe('DynamicLinkDependency start', () => {
 });
 
 describe('DynamicLinkDependency dispatch', () => {
-  it('validates a sign-in link with the stored address and puts the validation page in place of the top page', async () => {
+  it('puts the validation page, with the stored address, in place of the top page; the page alone checks the link', async () => {
     fakePlatform().preferences.values.set(userEmailKey, 'ana@example.com');
     await start(signInLink);
-    expect(authEvents).toEqual([new ValidateEmailLink('ana@example.com', signInLink)]);
+    expect(authEvents).toEqual([]);
     expect(router.popAndPush).toHaveBeenCalledTimes(1);
     const [route] = router.popAndPush.mock.calls[0];
     expect(route.routeName).toBe('SignInEmailValidateLinkRoute');
     expect(route.args).toMatchObject({ userEmail: 'ana@example.com', signInUrl: signInLink });
   });
 
-  it('validates with the empty address when none was stored', async () => {
+  it('hands the page the empty address when none was stored', async () => {
     await start();
     fakePlatform().linkSource.deliver(signInLink);
     await flushPromises();
-    expect(authEvents).toEqual([new ValidateEmailLink('', signInLink)]);
+    expect(router.popAndPush.mock.calls[0][0].args).toMatchObject({ userEmail: '', signInUrl: signInLink });
   });
 
   it('looks up the session of a link whose value ends in =42 and hands it on', async () => {

@@ -1,7 +1,5 @@
 import { HttpException } from '../../api/http_exception';
 import { userEmailKey } from '../../api/auth_api';
-import { AuthBloc } from '../../auth/auth_bloc';
-import { ValidateEmailLink } from '../../auth/auth_event';
 import { platform } from '../../platform';
 import type { LinkSource } from '../../platform/link_source';
 import { SessionRepository } from '../../repository/session_repository';
@@ -15,6 +13,7 @@ import { debugLog } from '../log';
 import { serviceLocator } from '../service_locator/service_locator';
 import { HandleDl } from './handle_dl_event';
 import { HandleDlBloc } from './handle_dl_bloc';
+import { linkKind } from './link_kind';
 
 /** A link's session id is not a whole number. */
 export class InvalidSessionLink extends Error {
@@ -44,11 +43,27 @@ function sessionIdOf(value: string): number {
 /** Receives the sign-in and session links that open the app and dispatches them. */
 export class DynamicLinkDependency {
   private readonly linkSource: LinkSource = platform.linkSource;
-  private readonly authBloc: AuthBloc = serviceLocator.get(AuthBloc);
   private readonly handleDlBloc: HandleDlBloc = serviceLocator.get(HandleDlBloc);
   private _appRouter: AppRouter | null = null;
-  /** The session of the last session link; read and cleared by the fields page. */
+  /** The session of the last session link not opened yet; cleared when a road opens it. */
   pendingSessionId: number | null = null;
+
+  /** Takes the pending session, if any: the fields page's road. */
+  takePendingSessionId(): number | null {
+    const sessionId = this.pendingSessionId;
+    this.pendingSessionId = null;
+    return sessionId;
+  }
+
+  /**
+   * Whether the road that resolved this session may open it: only while its link is still
+   * pending, so two roads never open one link and a later reload does not go back to it.
+   */
+  takePendingSession(sessionId: number): boolean {
+    if (this.pendingSessionId !== sessionId) return false;
+    this.pendingSessionId = null;
+    return true;
+  }
 
   /** Subscribes to later links, then handles the launching link, if any, to its end. */
   async initializeDynamicLinks(appRouter: AppRouter): Promise<DynamicLinkDependency> {
@@ -70,14 +85,15 @@ export class DynamicLinkDependency {
 
   private async _handleDynamicLink(link: string): Promise<void> {
     this.linkSource.resetAddress();
-    if (link.includes('korval-signup')) await this._handleLoginLink(link);
-    else if (link.includes('session-clips')) await this._handleSessionClipsLink(link);
+    const kind = linkKind(link);
+    if (kind === 'signIn') await this._handleLoginLink(link);
+    else if (kind === 'session') await this._handleSessionClipsLink(link);
     else this.router.popUntilRoot();
   }
 
+  /** The validation page checks the link; checked here too, it would be checked twice. */
   private async _handleLoginLink(link: string): Promise<void> {
     const email = (await platform.preferences.getString(userEmailKey)) ?? '';
-    this.authBloc.add(new ValidateEmailLink(email, link));
     this.router.popAndPush(new SignInEmailValidateLinkRoute(new SignInEmailValidateLinkRouteArgs({ userEmail: email, signInUrl: link })));
   }
 

@@ -5,7 +5,7 @@ import { fieldJson, sessionJson, teamJson } from '../../testing/api_fixtures';
 import { flushPromises, names, recordStates } from '../../testing/bloc_testing';
 import { HandleDl } from './handle_dl_event';
 import { HandleDlBloc } from './handle_dl_bloc';
-import { HandleDlSuccess } from './handle_dl_state';
+import { HandleDlInitial, HandleDlSuccess } from './handle_dl_state';
 
 const data = { field: Field.fromJson(fieldJson()), team: Team.fromJson(teamJson()), session: Session.fromJson(sessionJson()) };
 
@@ -36,9 +36,14 @@ describe('HandleDlBloc', () => {
     const bloc = new HandleDlBloc();
     bloc.add(new HandleDl(data));
     await advance(1000);
+    const during = recordStates(bloc);
+    expect(bloc.state).toEqual(new HandleDlSuccess(data));
     await advance(2000);
+    // A screen that comes later finds nothing to open, neither in the state nor in what follows.
     const late = recordStates(bloc);
+    expect(bloc.state).toEqual(new HandleDlInitial());
     await advance(5000);
+    expect(names(during)).toEqual(['HandleDlInitial']);
     expect(late).toEqual([]);
   });
 });
