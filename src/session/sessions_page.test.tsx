@@ -88,11 +88,16 @@ test('no session with clips: "No Sessions found!" and no feed', async () => {
   expect(feed.fetchClips).not.toHaveBeenCalled();
 });
 
-test('a failed first load shows the error view, whose retry loads again', async () => {
+test.each([
+  ['on a first visit', false],
+  ["on a second visit, with the previous team's sessions still held", true],
+])('a failed first load %s shows the error view, whose retry loads again', async (_case, visitedBefore) => {
   const feed = registerFeed();
+  if (visitedBefore) feed.sessionBloc.sessions.push(testSession(7), testSession(5));
   feed.fetchSessions.mockResolvedValueOnce(Result.failure(new Failure('500: Error getting sessions')));
   renderWithProviders(<SessionsPage field={field} team={team} />);
   await act(flushPromises);
+  expect(screen.queryByTestId('loading-progress')).toBeNull();
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   expect(dialogStore.state.snackBar).toBeNull();
   await act(async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
@@ -81,19 +81,24 @@ export function SessionsPagePresenter({ field, team, sessionId = null }: Session
   // Also when full screen has taken the app bar and its back handler away.
   useSelectionOwner();
 
+  // Whether this visit shows a feed: a failed refresh keeps it, a failed first load has none to keep,
+  // whatever sessions an earlier visit left in the machine.
+  const shown = useRef(false);
   useBlocListener(sessionBloc, (state) => {
     if (state instanceof FetchSessionLoading) {
+      shown.current = false;
       setStatus(LoadingStatus.loading);
       setRefreshing(false);
     } else if (state instanceof FetchSessionRefreshing) {
       setRefreshing(true);
     } else if (state instanceof FetchSessionLoaded) {
+      shown.current = true;
       setStatus(LoadingStatus.loaded);
       setRefreshing(false);
       if (state instanceof LinkedSessionMissingLoaded) DialogUtils.showSnackBar(l10n.linkedSessionNotFound);
     } else if (state instanceof FetchSessionError) {
       setRefreshing(false);
-      if (sessionBloc.sessions.length > 0) DialogUtils.showSnackBar(state.message);
+      if (shown.current) DialogUtils.showSnackBar(state.message);
       else setStatus(LoadingStatus.error);
     }
   });
