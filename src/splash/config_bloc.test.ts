@@ -16,7 +16,7 @@ import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
-import { adFieldIdsKey, ConfigBloc } from './config_bloc';
+import { adFieldIdsKey, ConfigBloc, configRetryFirstDelayMs, configRetryMaxDelayMs } from './config_bloc';
 import { GetConfigurations } from './config_event';
 import { HttpRequestService } from '../api/http_request_service';
 
@@ -102,6 +102,52 @@ describe('ConfigBloc.GetConfigurations', () => {
     await fetchFlags(bloc, { minimun_supported_version: '2.0.0', jd_ad_a: 1 });
     expect(await fetchFlags(bloc, new Failure('Error getting configurations'))).toEqual(['ConfigLoading', 'ConfigError']);
     expect(bloc).toMatchObject({ configurations: { minimun_supported_version: '2.0.0', jd_ad_a: 1 }, minimumSupportedVersion: '2.0.0', adVideoName: 'jd_ad_a' });
+    bloc.close();
+  });
+
+  it('tries a failed fetch again, waiting longer each time, until the flags arrive', async () => {
+    jest.useFakeTimers();
+    try {
+      const down = Result.failure<JsonObject>(new Failure('Error getting configurations'));
+      const fetch = jest
+        .spyOn(repository, 'initConfigurations')
+        .mockResolvedValueOnce(down)
+        .mockResolvedValueOnce(down)
+        .mockResolvedValue(Result.success({ android_allow_google_sign_in: true }));
+      const bloc = new ConfigBloc(repository);
+      bloc.add(new GetConfigurations(url));
+      await flushPromises();
+      await jest.advanceTimersByTimeAsync(configRetryFirstDelayMs - 1);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(2 * configRetryFirstDelayMs - 1);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fetch).toHaveBeenCalledTimes(3);
+      expect(fetch.mock.calls.every(([asked]) => asked === url)).toBe(true);
+      expect(bloc.isFlagActive('android_allow_google_sign_in')).toBe(true);
+      // Once they are in, nothing more is asked.
+      await jest.advanceTimersByTimeAsync(configRetryMaxDelayMs * 2);
+      expect(fetch).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops trying once closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = jest.spyOn(repository, 'initConfigurations').mockResolvedValue(Result.failure(new Failure('down')));
+      const bloc = new ConfigBloc(repository);
+      bloc.add(new GetConfigurations(url));
+      await flushPromises();
+      bloc.close();
+      await jest.advanceTimersByTimeAsync(configRetryMaxDelayMs * 2);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('emits ConfigError when the handling itself breaks', async () => {

@@ -5,6 +5,7 @@ import { adVideoPath, currentAdKey, InvalidAdName, isValidAdName } from '../clip
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAd } from '../clips/ads/download_ad_event';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import { Backoff } from '../core/backoff';
 import { Bloc } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
@@ -14,6 +15,9 @@ import { GetConfigurations, type ConfigEvent } from './config_event';
 import { ConfigError, ConfigInitial, ConfigLoaded, ConfigLoading, type ConfigState } from './config_state';
 
 export const minimumSupportedVersionKey = 'minimun_supported_version';
+
+export const configRetryFirstDelayMs = 2000;
+export const configRetryMaxDelayMs = 60_000;
 
 /** Any key containing this names the sponsor's ad video. */
 const adKeyMarker = 'jd_ad';
@@ -48,18 +52,24 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   /** The current ad video's name; none when no valid ad is configured. */
   adVideoName: string | null = null;
   private readonly downloadAdBloc: DownloadAdBloc = serviceLocator.get(DownloadAdBloc);
+  // Without the flags the sign-in page lacks its social buttons: a failed fetch is tried again.
+  private readonly retries = new Backoff(configRetryFirstDelayMs, configRetryMaxDelayMs);
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly configurationsRepository: ConfigurationsRepository) {
     super(new ConfigInitial());
     this.on(GetConfigurations, async (event, emit) => {
+      this.cancelRetry();
       try {
         emit(new ConfigLoading());
         const result = await this.configurationsRepository.initConfigurations(event.url);
         const flags = result.fold<JsonObject | null>(() => null, (value) => value);
         if (flags === null) {
           emit(new ConfigError());
+          this.retryLater(event);
           return;
         }
+        this.retries.reset();
         this.configurations = flags;
         emit(new ConfigLoaded(flags));
         this.readMinimumVersion();
@@ -69,6 +79,23 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         emit(new ConfigError());
       }
     });
+  }
+
+  override close(): void {
+    this.cancelRetry();
+    super.close();
+  }
+
+  private retryLater(event: GetConfigurations): void {
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.add(new GetConfigurations(event.url));
+    }, this.retries.nextDelayMs());
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   isFlagActive(key: string): boolean {
