@@ -6,6 +6,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { appFontFiles } from '../core/theme/app_fonts';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { LanguageBloc } from '../internationalization/language_bloc';
 import { GetLocale } from '../internationalization/language_event';
@@ -25,7 +26,7 @@ const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: 
  * bundled fonts are loaded (for good, if a service fails), then the application object in the language of `LanguageBloc`.
  */
 export function App() {
-  const languageBloc = serviceLocator.get(LanguageBloc);
+  const languageBloc = useService(LanguageBloc);
   const [ready, setReady] = useState(false);
   const [applicationLocale] = useState(() => new ApplicationLocale(languageBloc));
   const languageCode = useSyncExternalStore(applicationLocale.subscribe, () => applicationLocale.current);

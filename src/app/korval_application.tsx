@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { Locale } from '../l10n/locale';
@@ -32,7 +32,8 @@ const navigationTheme: Theme = {
 /** The application object: texts of the locale, theme, dialogs and the root stack driven by `AppRouter`. */
 export function KorvalApplication({ languageCode }: { languageCode: string }) {
   const l10n = useMemo(() => appLocalizationsDelegate.load(new Locale(languageCode)), [languageCode]);
-  const pageObserver = useMemo(() => new PageObserver(serviceLocator.get(AnalyticsService)), []);
+  const analytics = useService(AnalyticsService);
+  const pageObserver = useMemo(() => new PageObserver(analytics), [analytics]);
 
   useEffect(() => {
     // Held by start-up until now; releasing it twice does nothing.

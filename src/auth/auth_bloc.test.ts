@@ -126,3 +126,10 @@ describe('AuthBloc outcomes', () => {
     expect(setUser).not.toHaveBeenCalled();
   });
 });
+
+test('readAppVersion stores the version name and build number of the package information', async () => {
+  const authBloc = new AuthBloc(repository);
+  fakePlatform().packageInfo.details = { ...fakePlatform().packageInfo.details, version: '1.9.3', buildNumber: '57' };
+  await authBloc.readAppVersion();
+  expect([authBloc.appVersion, authBloc.buildNumber]).toEqual(['1.9.3', '57']);
+});

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { MonitoringService } from '../monitoring_service/monitoring_service';
+import { platform } from '../platform';
 import type { IdentityUser } from '../platform/identity_provider';
 import type { AuthRepository } from '../repository/auth_repository';
 import type { Result } from '../repository/result';
@@ -34,9 +35,17 @@ import { FetchUser } from './user_event';
 /** Who is signed in, and every road of signing in and out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly userBloc: UserBloc = serviceLocator.get(UserBloc);
-  /** The app's version name and build number, set by the splash screen. */
-  appVersion: string | null = null;
-  buildNumber: string | null = null;
+  private versionName: string | null = null;
+  private build: string | null = null;
+
+  /** The app's version name, read by the splash screen; the outdated test compares it. */
+  get appVersion(): string | null {
+    return this.versionName;
+  }
+
+  get buildNumber(): string | null {
+    return this.build;
+  }
 
   constructor(private readonly authRepository: AuthRepository) {
     super(new AuthInitial());
@@ -86,6 +95,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.authRepository.logout();
       emit(new UnAuthenticated());
     });
+  }
+
+  /** Stores the version name and build number from the package information. */
+  async readAppVersion(): Promise<void> {
+    const details = await platform.packageInfo.read();
+    this.versionName = details.version;
+    this.build = details.buildNumber;
   }
 
   private async socialSignIn(

@@ -6,7 +6,6 @@ import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
-import { UpdateSession } from '../session/session_event';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { registerFeed, testClips, testSession } from '../testing/feed_registry';
@@ -59,7 +58,7 @@ test('loads the session clips, holding the device upright, and lets go on leavin
   expect(systemBars.requests).toEqual([['top', 'bottom']]);
   expect(screenOrientation.allowed).toEqual(['portraitUp', 'portraitDown']);
 
-  feed.sessionBloc.isFullScreen = true;
+  act(() => feed.sessionBloc.toggleFullScreen());
   view.unmount();
   await act(flushPromises);
   expect(screenOrientation.allowed).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
@@ -139,8 +138,7 @@ test('a fling across pages prepares only the page it rests on', async () => {
 test('full screen turns the pager a quarter turn with its sides swapped', async () => {
   const { feed } = await openFeed(2);
   await act(async () => {
-    feed.sessionBloc.isFullScreen = true;
-    feed.sessionBloc.add(new UpdateSession());
+    feed.sessionBloc.toggleFullScreen();
   });
   const turned = StyleSheet.flatten(screen.getByTestId('clips-pager-turn').props.style);
   expect(turned).toMatchObject({ width: page.height, height: page.width, transform: [{ rotate: '90deg' }] });

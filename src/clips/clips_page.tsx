@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Clip } from '../api/models/clip';
 import { LoadingStatus } from '../api/models/loading_status';
 import type { Session } from '../api/models/session';
-import { ApiConstants } from '../core/api_constants';
 import { stackOf } from '../core/bloc/bloc';
 import { useBlocListener } from '../core/bloc/use_bloc';
 import { errorHooks } from '../core/error_hooks';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { SessionBloc } from '../session/session_bloc';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
 import { AdsBloc } from './ads/ads_bloc';
@@ -34,7 +33,10 @@ function reportUnexpected(error: unknown): void {
 }
 
 function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
-  const fetchClipsBloc = serviceLocator.get(FetchClipsBloc);
+  const fetchClipsBloc = useService(FetchClipsBloc);
+  const sessionBloc = useService(SessionBloc);
+  const adsBloc = useService(AdsBloc);
+  const selectVideoBloc = useService(SelectVideoBloc);
   // The feed is keyed by the session's id: a refresh brings an equal session in a new object,
   // which must neither reload nor rebuild the feed.
   const [session] = useState(givenSession);
@@ -52,19 +54,18 @@ function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
     }
   });
 
-  const fetchClips = () => fetchClipsBloc.add(new FetchClips(ApiConstants.clipsUrl(fieldId, session.id)));
+  const fetchClips = () => fetchClipsBloc.add(FetchClips.forSession(fieldId, session));
 
   useEffect(() => {
     setPortrait().catch(reportUnexpected);
-    serviceLocator.get(SelectVideoBloc).feedOpened(fieldId, session.id);
-    serviceLocator.get(FetchClipsBloc).session = session;
-    fetchClipsBloc.add(new FetchClips(ApiConstants.clipsUrl(fieldId, session.id)));
+    selectVideoBloc.feedOpened(fieldId, session.id);
+    fetchClipsBloc.add(FetchClips.forSession(fieldId, session));
     return () => {
       setAllOrientations().catch(reportUnexpected);
-      serviceLocator.get(SessionBloc).isFullScreen = false;
-      serviceLocator.get(AdsBloc).resetBloc().catch(reportUnexpected);
+      sessionBloc.leaveFullScreen();
+      adsBloc.resetBloc().catch(reportUnexpected);
     };
-  }, [fetchClipsBloc, session, fieldId]);
+  }, [fetchClipsBloc, sessionBloc, adsBloc, selectVideoBloc, session, fieldId]);
 
   return (
     <LoadingStateBody status={status} onRetry={fetchClips} messageColor="#FFFFFF">

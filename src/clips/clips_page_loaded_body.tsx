@@ -13,7 +13,7 @@ import {
 import type { Clip } from '../api/models/clip';
 import { ApiConstants } from '../core/api_constants';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
@@ -82,9 +82,9 @@ function FeedScrollBar({ pageController, pageCount, trackHeight }: { pageControl
 
 function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
   const clipsListState = useClipsListState();
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   useBlocState(sessionBloc);
-  useBlocState(serviceLocator.get(AdsBloc));
+  useBlocState(useService(AdsBloc));
   const onRefresh = useContext(PullToRefreshContext);
   const list = useRef<FlatList<FeedPage>>(null);
   const [size, setSize] = useState<Size | null>(null);
@@ -178,15 +178,17 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   const [clipsListState] = useState(() => new ClipsListState(items));
   useEffect(() => () => clipsListState.dispose(), [clipsListState]);
 
-  useBlocListener(serviceLocator.get(ClaimBloc), (state) => {
+  const sessionBloc = useService(SessionBloc);
+
+  useBlocListener(useService(ClaimBloc), (state) => {
     if (state instanceof ClaimSuccess) DialogUtils.showSnackBar(claimedMessage);
   });
-  useBlocListener(serviceLocator.get(AddToFavoriteBloc), (state) => {
+  useBlocListener(useService(AddToFavoriteBloc), (state) => {
     if (state instanceof AddToFavoriteSuccess) DialogUtils.showSnackBar(favoriteAddedMessage);
     if (state instanceof AddToFavoriteError || state instanceof RemoveFromFavoriteError) {
       // The heart changed before the back-end answered; here, while its page may be off screen, it goes back.
       const clip = items.find((item) => ApiConstants.addToFavUrl(item.id) === state.url);
-      if (clip !== undefined) serviceLocator.get(SessionBloc).toggleFavorite(clip, isFavoriteClips);
+      if (clip !== undefined) sessionBloc.toggleFavorite(clip, isFavoriteClips);
       DialogUtils.showSnackBar(l10n.somethingWentWrong);
     }
   });

@@ -9,8 +9,12 @@ import { FetchClipsError, FetchClipsInitial, FetchClipsLoaded, FetchClipsLoading
 export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
   /** The clips of the last successful load; the same list object, refilled on each success. */
   readonly clips: Clip[] = [];
-  /** The session the feed shows; set by the feed before it loads, read by the sharing buttons. */
-  session: Session | null = null;
+  private shownSession: Session | null = null;
+
+  /** The session the feed shows, from its last load; read by the sharing buttons. */
+  get session(): Session | null {
+    return this.shownSession;
+  }
 
   constructor(private readonly clipsRepository: ClipsRepository) {
     super(new FetchClipsInitial());
@@ -22,6 +26,7 @@ export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
 
   private async fetchClips(event: FetchClips, emit: Emitter<FetchClipsState>): Promise<void> {
     this.awaited = event;
+    if (event.session !== null) this.shownSession = event.session;
     emit(new FetchClipsLoading());
     try {
       const result = await this.clipsRepository.fetchClips(event.url);

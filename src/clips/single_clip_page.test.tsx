@@ -17,7 +17,7 @@ import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
 import { SessionRepository } from '../repository/session_repository';
 import { SessionBloc } from '../session/session_bloc';
-import { UpdateSession } from '../session/session_event';
+import { ChangeSelectedSession, UpdateSession } from '../session/session_event';
 import { clipJson, sessionJson, userJson } from '../testing/api_fixtures';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
@@ -56,7 +56,7 @@ function setUpRegistry(): Registry {
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
   const sessionBloc = new SessionBloc(new SessionRepository(new SessionApi(new HttpRequestService())));
   sessionBloc.sessions.push(sessionOf(5));
-  sessionBloc.selectedSession = sessionOf(5);
+  sessionBloc.add(new ChangeSelectedSession(sessionOf(5)));
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
   const addToFavorite = new AddToFavoriteBloc(clipsRepository);
   const favoriteEvents: unknown[] = [];
@@ -195,7 +195,7 @@ describe('names told to assistive technology', () => {
   });
 
   test('the heart and full screen tell whether they are on', async () => {
-    registry.sessionBloc.favoriteClips = [clipA];
+    registry.sessionBloc.receiveFavoriteClips([clipA]);
     const { entry } = await shownClip(clipA);
     renderWithProviders(page(entry));
     const isOn = (name: string) => screen.getByRole('togglebutton', { name }).props.accessibilityState?.checked;
@@ -288,8 +288,8 @@ describe('favourite button', () => {
     ['favourites list, clip removed', true, [], [clipA], false],
     ['favourites list, clip removed but among the session favourites', true, [clipA], [clipA], true],
   ])('%s', async (_case, isFavoriteClips, favorites, removed, filled) => {
-    registry.sessionBloc.favoriteClips = [...favorites];
-    registry.sessionBloc.removedFavoriteClips = [...removed];
+    registry.sessionBloc.receiveFavoriteClips(favorites);
+    for (const clip of removed) registry.sessionBloc.toggleFavorite(clip, true);
     const { entry } = await shownClip(clipA);
     renderWithProviders(page(entry, { isFavoriteClips }));
     expect(marked()).toBe(filled);

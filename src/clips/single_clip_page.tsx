@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } f
 
 import type { Clip } from '../api/models/clip';
 import { useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import type { VideoPlayerController } from '../platform/video_player';
@@ -62,7 +62,7 @@ function ClipLabel({ count, number }: { count: number; number: number }) {
 
 /** With one session there is nothing to switch to: its pitch and the clip's date stand instead. */
 function SessionLine({ clip }: { clip: Clip }) {
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   const { localeName } = useAppLocalizations();
   if (sessionBloc.sessions.length >= 2) return <SessionsSelectorButton clip={clip} />;
   return (
@@ -147,7 +147,7 @@ function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, 
 export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPageProps) {
   const { clipWithController, isFavoriteClips, isEditedClips } = props;
   const l10n = useAppLocalizations();
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   useBlocState(sessionBloc);
   const controller = clipWithController.controller;
   const values = usePlayerValues(controller);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { AuthApi } from '../api/auth_api';
+import { HttpRequestService } from '../api/http_request_service';
 import { User } from '../api/models/user';
 import { AuthBloc } from '../auth/auth_bloc';
 import { UserBloc } from '../auth/user_bloc';
@@ -8,7 +10,7 @@ import { FetchUser } from '../auth/user_event';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { registerPendingLink } from '../testing/pending_links';
 import { serviceLocator } from '../core/service_locator/service_locator';
-import type { AuthRepository } from '../repository/auth_repository';
+import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { AppRouter } from '../router/app_router';
@@ -38,6 +40,7 @@ function registerMachines(loads: Result<User>[]) {
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
+  serviceLocator.registerSingleton(AuthRepository, new AuthRepository(new AuthApi(new HttpRequestService())));
   registerPendingLink(null);
   return authRepository;
 }
@@ -161,7 +164,7 @@ describe('FieldsPage', () => {
   test('leaving the page resets the ad state so the next feed shows the ad afresh', async () => {
     const { view } = await showPage([userWith(true)]);
     const adsBloc = serviceLocator.get(AdsBloc);
-    adsBloc.skipAtOnce = true;
+    adsBloc.adWatched();
     adsBloc.adStarted = true;
     view.unmount();
     await act(flushPromises);

@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
-import { HttpRequestAction } from '../api/http_request_action';
-import { HttpRequestService } from '../api/http_request_service';
 import type { Field } from '../api/models/field';
 import { AuthBloc } from '../auth/auth_bloc';
 import { Logout } from '../auth/auth_event';
@@ -13,10 +11,10 @@ import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { FetchUserError, FetchUserLoaded, FetchUserLoading, UserInitial } from '../auth/user_state';
 import { AdsBloc } from '../clips/ads/ads_bloc';
-import { ApiConstants } from '../core/api_constants';
+import { AuthRepository } from '../repository/auth_repository';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { TextStyles } from '../core/theme/text_styles';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
@@ -34,8 +32,8 @@ const columns = 2;
 
 /** One sport centre: its picture, name and city; a tap opens its teams. */
 function SingleField({ field }: { field: Field }) {
+  const analytics = useService(AnalyticsService);
   const open = () => {
-    const analytics = serviceLocator.get(AnalyticsService);
     analytics.setDefaultParameters({ site: field.name, sportType: field.sportType?.displayText ?? null });
     analytics.logEvent('user_click_on_site_field');
     AppRouter.instance.push(new TeamsRoute(new TeamsRouteArgs({ field })));
@@ -70,10 +68,11 @@ function FieldsList({ userBloc }: { userBloc: UserBloc }) {
   const l10n = useAppLocalizations();
   const fields = userBloc.user?.fields ?? [];
   const startPrefs = usePageTour();
+  const analytics = useService(AnalyticsService);
 
   useEffect(() => {
-    serviceLocator.get(AnalyticsService).logEvent('user_opened_fields_page');
-  }, []);
+    analytics.logEvent('user_opened_fields_page');
+  }, [analytics]);
 
   useEffect(() => {
     void startPrefs(fieldsTour);
@@ -108,9 +107,11 @@ function FieldsList({ userBloc }: { userBloc: UserBloc }) {
 /** Follows the user's account: progress, error view or the fields; asks once for the terms. */
 export function FieldsPage() {
   const l10n = useAppLocalizations();
-  const [userBloc] = useState(() => serviceLocator.get(UserBloc));
-  const [adsBloc] = useState(() => serviceLocator.get(AdsBloc));
-  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
+  const userBloc = useService(UserBloc);
+  const adsBloc = useService(AdsBloc);
+  const authBloc = useService(AuthBloc);
+  const authRepository = useService(AuthRepository);
+  const analytics = useService(AnalyticsService);
   const state = useBlocState(userBloc);
   const termsDialogOpen = useRef(false);
   const termsAccepted = useRef(false);
@@ -120,16 +121,14 @@ export function FieldsPage() {
     if (termsDialogOpen.current || termsAccepted.current) return;
     termsDialogOpen.current = true;
     showTermsDialog(l10n, async () => {
-      const analytics = serviceLocator.get(AnalyticsService);
-      try {
-        const reply = await new HttpRequestService().request(HttpRequestAction.put, {
-          url: ApiConstants.getUserUrl,
-          body: JSON.stringify({ approvedTerms: true }),
-        });
-        termsAccepted.current = reply.statusCode === 200;
-      } catch (error) {
-        debugLog(`terms not saved: ${String(error)}`);
-      }
+      const saved = await authRepository.approveTerms();
+      termsAccepted.current = saved.fold(
+        (failure) => {
+          debugLog(`terms not saved: ${failure.message}`);
+          return false;
+        },
+        () => true,
+      );
       analytics.logEvent(termsAccepted.current ? 'user_approved_terms' : 'user_approved_terms_with_error');
       termsDialogOpen.current = false;
       await redirectToSessionClipsCameFromDynamicLink();
@@ -147,8 +146,7 @@ export function FieldsPage() {
     termsOrRedirect();
     if (userBloc.state instanceof UserInitial && userBloc.user === null) userBloc.add(new FetchUser());
     return () => {
-      void adsBloc.resetBloc();
-      adsBloc.skipAtOnce = false;
+      void adsBloc.leaveFields();
     };
     // Runs once for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthGuardPage } from '../auth/pages/auth_guard_page';
@@ -10,7 +10,6 @@ import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDl } from '../core/dynamic_link/handle_dl_event';
 import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { useService } from '../core/service_locator/use_service';
 import { FieldsPage } from '../fields/fields_page';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
@@ -56,7 +55,7 @@ function HomePagePresenter() {
 
 /** The signed-in user's landing page; a session link's success opens that session above it. */
 export function HomePage({ data }: { data: Readonly<Record<string, unknown>> | null }) {
-  const [handleDlBloc] = useState(() => serviceLocator.get(HandleDlBloc));
+  const handleDlBloc = useService(HandleDlBloc);
 
   useEffect(() => {
     const details = sessionDetailsOf(data);

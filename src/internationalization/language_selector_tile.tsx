@@ -6,7 +6,7 @@ import { List, Menu, type MD2Theme, Portal, Surface } from 'react-native-paper';
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { CustomLocale } from '../api/models/custom_locale';
 import { useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import type { LanguageBloc } from './language_bloc';
@@ -25,9 +25,8 @@ function entryText(language: CustomLocale, asTile: boolean): string {
 }
 
 /** Picking another language sets the "language" default, logs the change, then switches. */
-function pick(languageBloc: LanguageBloc, language: CustomLocale): void {
+function pick(languageBloc: LanguageBloc, analytics: AnalyticsService, language: CustomLocale): void {
   if (language.locale === languageBloc.selectedLanguage.locale) return;
-  const analytics = serviceLocator.get(AnalyticsService);
   analytics.setDefaultParameters({ language: language.language });
   analytics.logEvent('user_change_language');
   languageBloc.add(new ChangeLocale(language));
@@ -44,6 +43,7 @@ interface AnchorBox {
 export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSelectorTileProps) {
   const l10n = useAppLocalizations();
   useBlocState(languageBloc);
+  const analytics = useService(AnalyticsService);
   const anchorRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<AnchorBox | null>(null);
@@ -92,7 +92,7 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
                 aria-selected={language.locale === selected.locale}
                 onPress={() => {
                   setOpen(false);
-                  pick(languageBloc, language);
+                  pick(languageBloc, analytics, language);
                 }}
               />
             ))}

@@ -5,7 +5,7 @@ import { Button, Dialog, List, Portal } from 'react-native-paper';
 
 import { DeleteBloc } from '../auth/delete_bloc';
 import { DeleteAccount } from '../auth/delete_event';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 
@@ -15,10 +15,11 @@ const cancelGreen = '#4CAF50';
 export function DeleteTile() {
   const l10n = useAppLocalizations();
   const [confirming, setConfirming] = useState(false);
+  const deleteBloc = useService(DeleteBloc);
 
   const deleteAccount = () => {
     setConfirming(false);
-    serviceLocator.get(DeleteBloc).add(new DeleteAccount());
+    deleteBloc.add(new DeleteAccount());
   };
 
   return (

@@ -4,15 +4,16 @@ import { List } from 'react-native-paper';
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { Logout } from '../auth/auth_event';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { AppRouter } from '../router/app_router';
 
 /** Signs out and closes the page it stands on (the profile page), whatever the sign-out gives. */
 export function LogOutTile({ authBloc }: { authBloc: AuthBloc }) {
   const l10n = useAppLocalizations();
+  const analytics = useService(AnalyticsService);
   const logOut = () => {
-    serviceLocator.get(AnalyticsService).logEvent('user_click_logout');
+    analytics.logEvent('user_click_logout');
     authBloc.add(new Logout());
     AppRouter.instance.pop();
   };

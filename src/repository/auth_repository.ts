@@ -1,4 +1,5 @@
 import type { AuthApi } from '../api/auth_api';
+import { ApiConstants } from '../core/api_constants';
 import { parseJsonObject } from '../api/json_body';
 import { User } from '../api/models/user';
 import { debugLog } from '../core/log';
@@ -70,6 +71,11 @@ export class AuthRepository {
       const reply = await this.authApi.updateAccount(url, body);
       return isSuccessStatus(reply.statusCode) ? succeeded() : Result.failure(new Failure('Failed to update user account.'));
     });
+  }
+
+  /** Records that the signed-in user accepted the terms and the privacy policy. */
+  approveTerms(): Promise<Result<boolean>> {
+    return this.updateAccount(ApiConstants.getUserUrl, { approvedTerms: true });
   }
 
   /** Only the back-end record goes; signing out is the caller's step. */

@@ -34,8 +34,7 @@ function setUp({ sessionId = null }: { sessionId?: number | null } = {}) {
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
   const repository = new SessionRepository(new SessionApi(new HttpRequestService()));
   const fetchSessions = jest.spyOn(repository, 'fetchSessions');
-  const bloc = new SessionBloc(repository);
-  bloc.sessionId = sessionId;
+  const bloc = new SessionBloc(repository, { sessionId });
   const states = recordStates(bloc);
   const defaults = () => analytics.defaultParameters;
   return { bloc, fetchSessions, states, favouriteEvents, defaults };

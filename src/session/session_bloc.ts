@@ -31,22 +31,54 @@ export interface SessionBlocOptions {
  * values the clip pages share through it. One instance for the whole process.
  */
 export class SessionBloc extends Bloc<SessionEvent, SessionState> {
-  field: Field | null;
-  team: Team | null;
-  /** The session asked for by a link, or none. */
-  sessionId: number | null;
-  /** None when the team has no session with clips. */
-  selectedSession: Session | null = null;
+  private shownField: Field | null;
+  private shownTeam: Team | null;
+  private linkedSessionId: number | null;
+  private selected: Session | null = null;
   /** The last list received, newest start first. */
   readonly sessions: Session[] = [];
+  private favorites: Clip[] = [];
+  private readonly removedFavorites: Clip[] = [];
+  private speedValue = 0;
+  private fullScreen = false;
+
+  get field(): Field | null {
+    return this.shownField;
+  }
+
+  get team(): Team | null {
+    return this.shownTeam;
+  }
+
+  /** The session asked for by a link, or none. */
+  get sessionId(): number | null {
+    return this.linkedSessionId;
+  }
+
+  /** None when the team has no session with clips. */
+  get selectedSession(): Session | null {
+    return this.selected;
+  }
+
   /** The selected session's clips the user marked as favourite. */
-  favoriteClips: Clip[] = [];
+  get favoriteClips(): readonly Clip[] {
+    return this.favorites;
+  }
+
   /** Clips unmarked while the favourites list is open. */
-  removedFavoriteClips: Clip[] = [];
+  get removedFavoriteClips(): readonly Clip[] {
+    return this.removedFavorites;
+  }
+
   /** The clip page's speed slider value, shared by every page so a chosen speed stays. */
-  playbackSpeedValue = 0;
+  get playbackSpeedValue(): number {
+    return this.speedValue;
+  }
+
   /** The clips pages' quarter-turned full-screen mode; hides the sessions page's app bar. */
-  isFullScreen = false;
+  get isFullScreen(): boolean {
+    return this.fullScreen;
+  }
 
   private readonly getFavClipsBloc: GetFavClipsBloc;
   private awaitedLoad: FetchSessions | RefreshSessions | null = null;
@@ -56,9 +88,9 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     { field = null, sessionId = null, team = null }: SessionBlocOptions = {},
   ) {
     super(new SessionInitial());
-    this.field = field;
-    this.sessionId = sessionId;
-    this.team = team;
+    this.shownField = field;
+    this.linkedSessionId = sessionId;
+    this.shownTeam = team;
     this.getFavClipsBloc = serviceLocator.get(GetFavClipsBloc);
     this.on(FetchSessions, (event, emit) => this.load(event, new FetchSessionLoading(), emit));
     this.on(RefreshSessions, (event, emit) => this.load(event, new FetchSessionRefreshing(), emit));
@@ -66,14 +98,43 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.on(UpdateSession, (_event, emit) => emit(new SessionUpdate()));
   }
 
-  /** The favourites page has closed: the clips unmarked there are no longer tracked. */
-  forgetRemovedFavoriteClips(): void {
-    this.removedFavoriteClips = [];
+  /** A visit of the sessions page: replaces what an earlier visit left, then loads the team's sessions. */
+  openTeam(field: Field, team: Team, sessionId: number | null): void {
+    this.shownField = field;
+    this.shownTeam = team;
+    this.linkedSessionId = sessionId;
+    this.add(FetchSessions.forTeam(field, team));
+  }
+
+  /** Loads the current team's sessions again; `keepFeed` shows the feed under a progress indicator meanwhile. */
+  reload({ keepFeed }: { keepFeed: boolean }): void {
+    const { field, team } = this;
+    this.add(keepFeed ? RefreshSessions.forTeam(field, team) : FetchSessions.forTeam(field, team));
+  }
+
+  /** The favourites of the selected session as the back-end listed them; the hearts redraw. */
+  receiveFavoriteClips(clips: readonly Clip[]): void {
+    this.favorites = [...clips];
+    this.add(new UpdateSession());
+  }
+
+  setPlaybackSpeed(value: number): void {
+    this.speedValue = value;
+  }
+
+  toggleFullScreen(): void {
+    this.fullScreen = !this.fullScreen;
+    this.add(new UpdateSession());
   }
 
   /** A feed has closed: the next one starts upright. */
   leaveFullScreen(): void {
-    this.isFullScreen = false;
+    this.fullScreen = false;
+  }
+
+  /** The favourites page has closed: the clips unmarked there are no longer tracked. */
+  forgetRemovedFavoriteClips(): void {
+    this.removedFavorites.splice(0);
   }
 
   private async load(event: FetchSessions | RefreshSessions, start: SessionState, emit: Emitter<SessionState>): Promise<void> {
@@ -95,23 +156,23 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   private receive(sessions: readonly Session[]): SessionState {
     this.sessions.splice(0, this.sessions.length, ...sessions);
     if (sessions.length === 0) {
-      this.selectedSession = null;
+      this.selected = null;
       return new FetchSessionLoaded();
     }
     const asked = this.sessionId;
     const linked = asked === null ? undefined : sessions.find((session) => session.id === asked);
-    this.selectedSession = linked ?? sessions[0];
-    this.sessionSelected(this.selectedSession);
+    this.selected = linked ?? sessions[0];
+    this.sessionSelected(this.selected);
     if (asked === null || linked !== undefined) return new FetchSessionLoaded();
     // The link is spent: later refreshes follow the newest session, as without a link.
-    this.sessionId = null;
+    this.linkedSessionId = null;
     return new LinkedSessionMissingLoaded(asked);
   }
 
   private changeSelectedSession(event: ChangeSelectedSession, emit: Emitter<SessionState>): void {
     emit(new FetchSessionLoading());
-    this.selectedSession = this.sessions.find((session) => session.id === event.session.id) ?? event.session;
-    this.sessionSelected(this.selectedSession);
+    this.selected = this.sessions.find((session) => session.id === event.session.id) ?? event.session;
+    this.sessionSelected(this.selected);
     emit(new FetchSessionLoaded());
   }
 
@@ -121,7 +182,7 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
    * Answers whether the clip is now marked.
    */
   toggleFavorite(clip: Clip, inFavoritesList: boolean): boolean {
-    const list = inFavoritesList ? this.removedFavoriteClips : this.favoriteClips;
+    const list = inFavoritesList ? this.removedFavorites : this.favorites;
     const index = list.findIndex((entry) => entry.equals(clip));
     if (index >= 0) list.splice(index, 1);
     else list.push(clip);

@@ -1,11 +1,23 @@
 import { Equatable } from '../core/bloc/equatable';
+import type { Field } from '../api/models/field';
 import type { Session } from '../api/models/session';
+import type { Team } from '../api/models/team';
+import { ApiConstants } from '../core/api_constants';
+
+/** The sessions with clips of a team on a field. */
+function teamSessionsUrl(field: Field | null, team: Team | null): URL {
+  return ApiConstants.sessionsUrl({ fieldId: field?.id, teamName: team?.name, onlyWithClips: true });
+}
 
 export abstract class SessionEvent extends Equatable {}
 
 export class FetchSessions extends SessionEvent {
   constructor(readonly uri: URL) {
     super();
+  }
+
+  static forTeam(field: Field | null, team: Team | null): FetchSessions {
+    return new FetchSessions(teamSessionsUrl(field, team));
   }
 
   override get props(): readonly unknown[] {
@@ -17,6 +29,10 @@ export class FetchSessions extends SessionEvent {
 export class RefreshSessions extends SessionEvent {
   constructor(readonly uri: URL) {
     super();
+  }
+
+  static forTeam(field: Field | null, team: Team | null): RefreshSessions {
+    return new RefreshSessions(teamSessionsUrl(field, team));
   }
 
   override get props(): readonly unknown[] {

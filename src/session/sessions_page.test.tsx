@@ -16,7 +16,7 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { AppRouter } from '../router/app_router';
 import { backInterception } from '../router/back_interception';
 import { dialogStore } from '../shared/ui/dialog_store';
-import { RefreshSessions, UpdateSession } from './session_event';
+import { RefreshSessions } from './session_event';
 import { SessionsPage } from './sessions_page';
 
 jest.mock('../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));
@@ -135,7 +135,7 @@ test('leaving the page sets the speed back to normal', async () => {
   const feed = registerFeed();
   const page = renderWithProviders(<SessionsPage field={field} team={team} />);
   await act(flushPromises);
-  feed.sessionBloc.playbackSpeedValue = -2;
+  feed.sessionBloc.setPlaybackSpeed(-2);
   page.unmount();
   expect(feed.sessionBloc.playbackSpeedValue).toBe(0);
 });
@@ -155,8 +155,7 @@ test.each([
   const page = renderWithProviders(<SessionsPage field={field} team={team} />);
   await act(flushPromises);
   feed.selectVideoBloc.add(new AddVideoToSelected(testClips(1, 7)[0]));
-  feed.sessionBloc.isFullScreen = fullScreen;
-  act(() => feed.sessionBloc.add(new UpdateSession()));
+  if (fullScreen) act(() => feed.sessionBloc.toggleFullScreen());
   expect(screen.queryByText('Arena - Lions & Co') === null).toBe(fullScreen);
   page.unmount();
   expect(feed.selectVideoBloc.selectedClips).toEqual([]);

@@ -10,9 +10,8 @@ import type { Team } from '../api/models/team';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { ClipsPage } from '../clips/clips_page';
 import { useSelectionOwner } from '../clips/editor/use_selection_owner';
-import { ApiConstants } from '../core/api_constants';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
@@ -22,7 +21,6 @@ import { DialogUtils } from '../shared/ui/dialog_utils';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
 import { PullToRefreshContext } from './pull_to_refresh_context';
 import { SessionBloc } from './session_bloc';
-import { FetchSessions, RefreshSessions, UpdateSession } from './session_event';
 import {
   FetchSessionError,
   FetchSessionLoaded,
@@ -36,11 +34,6 @@ export interface SessionsPageProps {
   team: Team;
   /** The session asked for by a link. */
   sessionId?: number | null;
-}
-
-/** The sessions query: the field's sessions named after the team that have clips, newest first. */
-function sessionsQuery(field: Field | null, team: Team | null): URL {
-  return ApiConstants.sessionsUrl({ fieldId: field?.id, teamName: team?.name, onlyWithClips: true });
 }
 
 /** The favourite entries that read as clips; an unreadable entry is left out rather than failing the list. */
@@ -57,7 +50,7 @@ function favoriteClipsOf(items: JsonValue | undefined): Clip[] {
 
 function SessionsPageLoadedBody({ fieldId, marId }: { fieldId: number; marId: string }) {
   const l10n = useAppLocalizations();
-  const { selectedSession } = serviceLocator.get(SessionBloc);
+  const { selectedSession } = useService(SessionBloc);
   if (selectedSession === null) {
     return (
       <View style={styles.centre}>
@@ -72,8 +65,9 @@ function SessionsPageLoadedBody({ fieldId, marId }: { fieldId: number; marId: st
 /** Loads the team's sessions into `SessionBloc` and shows the selected session's feed. */
 export function SessionsPagePresenter({ field, team, sessionId = null }: SessionsPageProps) {
   const l10n = useAppLocalizations();
-  const sessionBloc = serviceLocator.get(SessionBloc);
-  const adsBloc = serviceLocator.get(AdsBloc);
+  const sessionBloc = useService(SessionBloc);
+  const adsBloc = useService(AdsBloc);
+  const analytics = useService(AnalyticsService);
   useBlocState(sessionBloc);
   useBlocState(adsBloc);
   const [status, setStatus] = useState(LoadingStatus.loading);
@@ -103,32 +97,20 @@ export function SessionsPagePresenter({ field, team, sessionId = null }: Session
     }
   });
 
-  useBlocListener(serviceLocator.get(GetFavClipsBloc), (state) => {
-    if (!(state instanceof GetFavClipsBySessionSuccess)) return;
-    serviceLocator.get(SessionBloc).favoriteClips = favoriteClipsOf(state.reply.items);
-    // The favourite icons read the list from the machine.
-    sessionBloc.add(new UpdateSession());
+  useBlocListener(useService(GetFavClipsBloc), (state) => {
+    if (state instanceof GetFavClipsBySessionSuccess) sessionBloc.receiveFavoriteClips(favoriteClipsOf(state.reply.items));
   });
 
   useEffect(() => {
     // The machine is the registry's: this visit replaces what an earlier one left.
-    const machine = serviceLocator.get(SessionBloc);
-    machine.field = field;
-    machine.sessionId = sessionId;
-    machine.team = team;
-    machine.add(new FetchSessions(sessionsQuery(field, team)));
-    return () => {
-      machine.playbackSpeedValue = 0;
-    };
-  }, [field, team, sessionId]);
+    sessionBloc.openTeam(field, team, sessionId);
+    return () => sessionBloc.setPlaybackSpeed(0);
+  }, [sessionBloc, field, team, sessionId]);
 
-  const retry = () => sessionBloc.add(new FetchSessions(sessionsQuery(sessionBloc.field, sessionBloc.team)));
-  const refresh = useCallback(
-    () => sessionBloc.add(new RefreshSessions(sessionsQuery(sessionBloc.field, sessionBloc.team))),
-    [sessionBloc],
-  );
+  const retry = () => sessionBloc.reload({ keepFeed: false });
+  const refresh = useCallback(() => sessionBloc.reload({ keepFeed: true }), [sessionBloc]);
   const onBack = () => {
-    serviceLocator.get(AnalyticsService).setDefaultParameters({ sessionName: null, clipId: null, sessionId: null });
+    analytics.setDefaultParameters({ sessionName: null, clipId: null, sessionId: null });
   };
 
   return (

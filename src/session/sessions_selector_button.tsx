@@ -9,7 +9,6 @@ import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
 import { RemoveAllVideosFromSelected } from '../clips/editor/select_video_event';
 import { formatDate } from '../clips/single_clip/clip_date_format';
 import { useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
@@ -21,22 +20,21 @@ const yellow = '#FFEB3B';
 
 interface SelectionSelectorDialogProps {
   sessions: readonly Session[];
-  /** Called with the tapped session, or with none when the sheet is dismissed. */
-  onClose: (session: Session | null) => void;
+  /** Called once a session is tapped, or when the sheet is dismissed. */
+  onClose: () => void;
 }
 
 /** The dark sheet listing the team's sessions by start date, the selected one checked. */
 function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogProps) {
   const l10n = useAppLocalizations();
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   const selectVideoBloc = useService(SelectVideoBloc);
 
   const choose = (session: Session) => {
     // The clips chosen for the editor belong to one session.
     if (!session.equals(sessionBloc.selectedSession)) selectVideoBloc.add(new RemoveAllVideosFromSelected());
-    serviceLocator.get(SessionBloc).selectedSession = session;
     sessionBloc.add(new ChangeSelectedSession(session));
-    onClose(session);
+    onClose();
   };
 
   return (
@@ -76,22 +74,19 @@ function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogP
 /** The selected session's pitch and the clip's date; opens the sheet to switch sessions. */
 export function SessionsSelectorButton({ clip }: { clip: Clip }) {
   const l10n = useAppLocalizations();
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   useBlocState(sessionBloc);
   const [open, setOpen] = useState(false);
 
-  const close = (session: Session | null) => {
-    setOpen(false);
-    if (session !== null) serviceLocator.get(SessionBloc).selectedSession = session;
-  };
+  const close = () => setOpen(false);
 
   return (
     <>
       <Button mode="contained" buttonColor={ThemeConstants.brandRed} onPress={() => setOpen(true)} testID="sessions-selector-button">
         <Text style={styles.label}>{`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, l10n.localeName)}`}</Text>
       </Button>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => close(null)}>
-        <Pressable style={styles.backdrop} onPress={() => close(null)} accessibilityLabel={l10n.close} />
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={l10n.close} />
         <SelectionSelectorDialog sessions={sessionBloc.sessions} onClose={close} />
       </Modal>
     </>

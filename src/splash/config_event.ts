@@ -1,3 +1,4 @@
+import { ApiConstants } from '../core/api_constants';
 import { Equatable } from '../core/bloc/equatable';
 
 export abstract class ConfigEvent extends Equatable {}
@@ -6,6 +7,10 @@ export class GetConfigurations extends ConfigEvent {
   /** The flags endpoint, `ApiConstants.getConfigurationsUrl`. */
   constructor(readonly url: string) {
     super();
+  }
+
+  static fromBackEnd(): GetConfigurations {
+    return new GetConfigurations(ApiConstants.getConfigurationsUrl);
   }
 
   override get props(): readonly unknown[] {

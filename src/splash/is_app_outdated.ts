@@ -1,7 +1,3 @@
-import { AuthBloc } from '../auth/auth_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
-import { ConfigBloc } from './config_bloc';
-
 /**
  * The numbers of a version text such as "2.1.0": each dot-separated part read by its
  * leading digits ("3-beta" is 3); build metadata after "+" is ignored. Null when a part
@@ -42,9 +38,4 @@ export function isAppOutdated(minimumSupportedVersion: string | null | undefined
   if (minimumSupportedVersion == null || appVersion == null) return false;
   const comparison = compareVersions(minimumSupportedVersion, appVersion);
   return comparison !== null && comparison > 0;
-}
-
-/** The outdated test on what the registry's machines hold now (the splash page and the guard). */
-export function isInstalledAppOutdated(): boolean {
-  return isAppOutdated(serviceLocator.get(ConfigBloc).minimumSupportedVersion, serviceLocator.get(AuthBloc).appVersion);
 }

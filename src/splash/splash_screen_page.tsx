@@ -10,17 +10,15 @@ import { CheckAuthState } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUserLoaded } from '../auth/user_state';
 import { checkAndDownLoadAd } from '../clips/ads/check_and_download_ad';
-import { ApiConstants } from '../core/api_constants';
 import { useBlocListener } from '../core/bloc/use_bloc';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { AppRouter } from '../router/app_router';
 import { HomeRoute, TeamsRoute } from '../router/app_routes';
 import { HomeRouteArgs, TeamsRouteArgs } from '../router/route_args';
 import { ConfigBloc } from './config_bloc';
-import { getAppVersion } from './get_app_version';
 import { GetConfigurations } from './config_event';
 import { isAppOutdated } from './is_app_outdated';
 import { decideSplashRoute } from './splash_route_decision';
@@ -38,12 +36,11 @@ const splashAnimation = require('../../assets/splash/splash.gif');
  */
 export function SplashScreenPage() {
   const navigation = useContext(NavigationContext);
-  const [blocs] = useState(() => ({
-    auth: serviceLocator.get(AuthBloc),
-    user: serviceLocator.get(UserBloc),
-    config: serviceLocator.get(ConfigBloc),
-    handleDl: serviceLocator.get(HandleDlBloc),
-  }));
+  const auth = useService(AuthBloc);
+  const user = useService(UserBloc);
+  const config = useService(ConfigBloc);
+  const handleDl = useService(HandleDlBloc);
+  const [blocs] = useState(() => ({ auth, user, config, handleDl }));
   const defaultField = useRef<Field | null>(null);
   const dynamicLinkData = useRef<SessionDetails | null>(null);
 
@@ -56,9 +53,9 @@ export function SplashScreenPage() {
   });
 
   useEffect(() => {
-    getAppVersion(blocs.auth).catch((error: unknown) => debugLog(`app version not read: ${String(error)}`));
+    blocs.auth.readAppVersion().catch((error: unknown) => debugLog(`app version not read: ${String(error)}`));
     blocs.auth.add(new CheckAuthState());
-    blocs.config.add(new GetConfigurations(ApiConstants.getConfigurationsUrl));
+    blocs.config.add(GetConfigurations.fromBackEnd());
     checkAndDownLoadAd().catch((error: unknown) => debugLog(`ad check failed: ${String(error)}`));
   }, [blocs]);
 

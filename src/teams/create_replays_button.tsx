@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { DialogUtils } from '../shared/ui/dialog_utils';
@@ -19,7 +19,7 @@ const areaSize = 350;
 /** The pitch chooser and the big press button; releasing it over the button runs `onPushed`. */
 export function CreateReplaysButton({ onPushed }: { onPushed: () => void }) {
   const l10n = useAppLocalizations();
-  const pitchesBloc = serviceLocator.get(PitchesBloc);
+  const pitchesBloc = useService(PitchesBloc);
   useBlocState(pitchesBloc);
   const [pressed, setPressed] = useState(false);
   const [, setChosen] = useState(pitchesBloc.selectedPitch);

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
-import { ApiConstants } from '../core/api_constants';
 import { useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { platform } from '../platform';
@@ -22,27 +21,28 @@ export function CreateReplaysTab() {
 }
 
 /** Asks for a replay of the selected pitch; without a field or a pitch there is nothing to ask. */
-function onPushed(pitchesBloc: PitchesBloc): void {
+function onPushed(pitchesBloc: PitchesBloc, analytics: AnalyticsService): void {
   const pitch = pitchesBloc.selectedPitch;
   if (pitchesBloc.field === null || pitch === null) return;
-  serviceLocator.get(AnalyticsService).logEvent('user_create_replay');
-  pitchesBloc.add(new CreateReplay(ApiConstants.createReplayUrl(pitch.id)));
+  analytics.logEvent('user_create_replay');
+  pitchesBloc.add(CreateReplay.forPitch(pitch.id));
 }
 
 function CreateReplaysTabLoadedBody() {
   const l10n = useAppLocalizations();
-  const pitchesBloc = serviceLocator.get(PitchesBloc);
+  const pitchesBloc = useService(PitchesBloc);
+  const analytics = useService(AnalyticsService);
   const state = useBlocState(pitchesBloc);
 
   useEffect(() => {
     const field = pitchesBloc.field;
-    if (field !== null) pitchesBloc.add(new FetchPitches(ApiConstants.pitchesUrl(field.id)));
+    if (field !== null) pitchesBloc.add(FetchPitches.forField(field.id));
     // Stays installed when the tab closes: a later call still asks for the pitch the machine holds.
     platform.methodChannels.setMethodCallHandler(korvalWatchChannel, (call) => {
-      if (call.method === sendPushMethod) onPushed(pitchesBloc);
+      if (call.method === sendPushMethod) onPushed(pitchesBloc, analytics);
       return null;
     });
-  }, [pitchesBloc]);
+  }, [pitchesBloc, analytics]);
 
   // Before the first fetch has started there is nothing to say yet.
   if (state instanceof FetchPitchesLoading || state instanceof PitchesInitial) {
@@ -61,7 +61,7 @@ function CreateReplaysTabLoadedBody() {
   }
   return (
     <View style={styles.centre}>
-      <CreateReplaysButton onPushed={() => onPushed(pitchesBloc)} />
+      <CreateReplaysButton onPushed={() => onPushed(pitchesBloc, analytics)} />
     </View>
   );
 }

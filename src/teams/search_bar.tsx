@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import type { TeamsBloc } from './teams_bloc';
@@ -14,13 +14,14 @@ export const searchTextEvent = 'user_add_text_on_search_box_teams';
 /** The team search box; the bloc's text listener filters, this shows the result. */
 export function SearchBar({ teamsBloc }: { teamsBloc: TeamsBloc }) {
   const l10n = useAppLocalizations();
+  const analytics = useService(AnalyticsService);
   const controller = teamsBloc.searchController;
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const text = useSyncExternalStore(subscribe, () => controller.text);
 
   const onChanged = (next: string) => {
     controller.setText(next);
-    if ([...next].length === 1) serviceLocator.get(AnalyticsService).logEvent(searchTextEvent);
+    if ([...next].length === 1) analytics.logEvent(searchTextEvent);
     teamsBloc.add(new TeamsRefresh());
   };
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
 import type { Team } from '../api/models/team';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { SessionsRoute } from '../router/app_routes';
 import { AppRouter } from '../router/app_router';
@@ -23,9 +23,9 @@ export interface SingleTeamTileProps {
 /** One team: its picture and name; a tap opens the team's sessions. */
 export function SingleTeamTile({ field, team, markerRef }: SingleTeamTileProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
+  const analytics = useService(AnalyticsService);
 
   const open = () => {
-    const analytics = serviceLocator.get(AnalyticsService);
     analytics.setDefaultParameters({ sessionName: team.name });
     analytics.logEvent('user_click_on_team');
     AppRouter.instance.push(new SessionsRoute(new SessionsRouteArgs({ field, team })));

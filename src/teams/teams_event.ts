@@ -1,3 +1,4 @@
+import { ApiConstants } from '../core/api_constants';
 import { Equatable } from '../core/bloc/equatable';
 
 export abstract class TeamsEvent extends Equatable {}
@@ -5,6 +6,11 @@ export abstract class TeamsEvent extends Equatable {}
 export class FetchTeams extends TeamsEvent {
   constructor(readonly url: string) {
     super();
+  }
+
+  /** Every load of the teams page: the teams of its field that have clips. */
+  static withClipsOn(fieldId: number): FetchTeams {
+    return new FetchTeams(ApiConstants.getTeamsUrl(fieldId, { onlyWithClips: true }));
   }
 
   override get props(): readonly unknown[] {

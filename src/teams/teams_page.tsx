@@ -8,7 +8,7 @@ import type { Field } from '../api/models/field';
 import { LoadingStatus } from '../api/models/loading_status';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { LocationService } from '../location_service/location_service';
@@ -21,7 +21,8 @@ import { canCreateReplays } from './can_create_replays';
 import { CreateReplaysTab } from './create_replays_tab';
 import { PitchesBloc } from './pitches_bloc';
 import { TeamsBloc } from './teams_bloc';
-import { TeamsPageLoadedBody, teamsQuery } from './teams_page_loaded_body';
+import { TeamsPageLoadedBody } from './teams_page_loaded_body';
+import { FetchTeams } from './teams_event';
 import { TeamsLoaded, TeamsLoadingError, type TeamsState } from './teams_state';
 import { TeamsTabBar } from './teams_tab_bar';
 import { useHomeOnLastBack } from './use_home_on_last_back';
@@ -51,8 +52,8 @@ function statusOf(state: TeamsState): LoadingStatus {
 
 /** The page of one field: its teams and, near a field that takes requests, the create-replay tab. */
 export function TeamsPage({ field }: { field: Field }) {
-  const [teamsBloc] = useState(() => serviceLocator.get(TeamsBloc));
-  const pitchesBloc = serviceLocator.get(PitchesBloc);
+  const teamsBloc = useService(TeamsBloc);
+  const pitchesBloc = useService(PitchesBloc);
   teamsBloc.setField(field);
   pitchesBloc.setField(field);
   useHomeOnLastBack();
@@ -67,15 +68,16 @@ interface TeamsPagePresenterProps {
 
 function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
   const navigation = useNavigation();
-  const [locationService] = useState(() => serviceLocator.get(LocationService));
+  const locationService = useService(LocationService);
+  const analytics = useService(AnalyticsService);
   const l10n = useAppLocalizations();
-  const [pitchesBloc] = useState(() => serviceLocator.get(PitchesBloc));
+  const pitchesBloc = useService(PitchesBloc);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const status = statusOf(useBlocState(teamsBloc));
 
   useEffect(() => {
-    if (teamsBloc.field !== null) teamsBloc.add(teamsQuery(teamsBloc.field));
+    if (teamsBloc.field !== null) teamsBloc.add(FetchTeams.withClipsOn(teamsBloc.field.id));
     let mounted = true;
     locateDevice(locationService)
       .catch((error: unknown) => debugLog(`teams page: no device position: ${String(error)}`))
@@ -95,7 +97,7 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
   const tabIndex = showTabBar ? selectedIndex : 0;
 
   const clearAnalyticsDefaults = () =>
-    serviceLocator.get(AnalyticsService).setDefaultParameters({ sessionName: null, site: null, sportType: null });
+    analytics.setDefaultParameters({ sessionName: null, site: null, sportType: null });
 
   return (
     <View style={styles.page}>
@@ -117,7 +119,7 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
         }
       />
       <View style={styles.body}>
-        <LoadingStateBody status={status} messageColor="#000000" onRetry={() => teamsBloc.add(teamsQuery(field))}>
+        <LoadingStateBody status={status} messageColor="#000000" onRetry={() => teamsBloc.add(FetchTeams.withClipsOn(field.id))}>
           <CrossFade index={tabIndex}>
             {(shown) => (shown === 0 ? <TeamsPageLoadedBody teamsBloc={teamsBloc} field={field} /> : <CreateReplaysTab />)}
           </CrossFade>

@@ -3,9 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View }
 
 import type { Field } from '../api/models/field';
 import { UserBloc } from '../auth/user_bloc';
-import { ApiConstants } from '../core/api_constants';
 import { useBlocState } from '../core/bloc/use_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { SetDefaultField } from '../auth/user_event';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
@@ -18,11 +17,6 @@ import type { TeamsBloc } from './teams_bloc';
 import { teamsTour } from './teams_tour';
 import { FetchTeams } from './teams_event';
 
-/** Every load of the page's teams: those of its field that have clips. */
-export function teamsQuery(field: Field): FetchTeams {
-  return new FetchTeams(ApiConstants.getTeamsUrl(field.id, { onlyWithClips: true }));
-}
-
 export interface TeamsPageLoadedBodyProps {
   teamsBloc: TeamsBloc;
   field: Field;
@@ -32,7 +26,7 @@ export interface TeamsPageLoadedBodyProps {
 export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyProps) {
   const l10n = useAppLocalizations();
   const { height } = useWindowDimensions();
-  const userBloc = serviceLocator.get(UserBloc);
+  const userBloc = useService(UserBloc);
   useBlocState(teamsBloc);
   useBlocState(userBloc);
   const [showBanner, setShowBanner] = useState(true);
@@ -50,7 +44,7 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
   const banner = showBanner && !isDefaultField ? <DefaultFieldBanner onSetDefault={setAsDefault} /> : null;
 
   const refresh = () => {
-    if (teamsBloc.field !== null) teamsBloc.add(teamsQuery(teamsBloc.field));
+    if (teamsBloc.field !== null) teamsBloc.add(FetchTeams.withClipsOn(teamsBloc.field.id));
   };
   const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[ThemeConstants.brandRed]} tintColor={ThemeConstants.brandRed} />;
 

@@ -1,8 +1,10 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { AuthApi } from '../api/auth_api';
 import { ClipsApi } from '../api/clips_api';
 import { Clip } from '../api/models/clip';
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
+import { UserBloc } from '../auth/user_bloc';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { ClaimBloc } from '../clips/claim/claim_bloc';
 import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
@@ -11,6 +13,7 @@ import { FetchClipsBloc } from '../clips/fetch_clips_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { ClipsRepository } from '../repository/clips_repository';
+import { AuthRepository } from '../repository/auth_repository';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { SessionBloc } from '../session/session_bloc';
@@ -33,10 +36,11 @@ export function testSession(id: number, overrides: { pitch?: string; startDate?:
  * test sets: sessions by default none, clips per session id, no favourites.
  */
 export function registerFeed() {
+  const requests = new HttpRequestService();
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   serviceLocator.registerSingleton(AnalyticsService, analytics);
-  const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
-  const sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
+  const clipsRepository = new ClipsRepository(new ClipsApi(requests));
+  const sessionRepository = new SessionRepository(new SessionApi(requests));
   const clipsBySession = new Map<number, Clip[]>();
   const fetchClips = jest.spyOn(clipsRepository, 'fetchClips').mockImplementation(async (url) => {
     const sessionId = Number(new URL(url).searchParams.get('sessionId'));
@@ -55,6 +59,7 @@ export function registerFeed() {
   serviceLocator.registerSingleton(AddToFavoriteBloc, addToFavoriteBloc);
   const adsBloc = new AdsBloc();
   serviceLocator.registerSingleton(AdsBloc, adsBloc);
+  serviceLocator.registerSingleton(UserBloc, new UserBloc(new AuthRepository(new AuthApi(requests))));
   const selectVideoBloc = new SelectVideoBloc();
   serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
   return {

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../core/bloc/use_bloc';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { ConfigBloc } from '../../splash/config_bloc';
@@ -15,8 +15,8 @@ import { SignInPage } from './sign_in_page';
 
 /** Shows `children` only to a signed-in user whose app is still supported. */
 export function AuthGuardPage({ children }: { children: ReactNode }) {
-  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
-  const [configBloc] = useState(() => serviceLocator.get(ConfigBloc));
+  const authBloc = useService(AuthBloc);
+  const configBloc = useService(ConfigBloc);
   const state = useBlocState(authBloc);
   // A minimum version that arrives after sign-in must still close the door.
   useBlocState(configBloc);

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { useBlocListener } from '../../core/bloc/use_bloc';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -33,7 +33,8 @@ function Step({ number, children }: { number: string; children: ReactNode }) {
 /** Tells where the sign-in link went; opens the mail app or sends the mail again. */
 export function SignInEmailSentPage({ email }: { email: string }) {
   const l10n = useAppLocalizations();
-  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
+  const authBloc = useService(AuthBloc);
+  const analytics = useService(AnalyticsService);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -55,7 +56,7 @@ export function SignInEmailSentPage({ email }: { email: string }) {
   };
 
   const resend = () => {
-    serviceLocator.get(AnalyticsService).logEvent('user_click_resend_email');
+    analytics.logEvent('user_click_resend_email');
     authBloc.add(new SignInWithEmailLink(email));
     DialogUtils.showSnackBar(l10n.emailSent);
   };

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { stackOf } from '../../core/bloc/bloc';
 import { useBlocListener } from '../../core/bloc/use_bloc';
 import { debugLog } from '../../core/log';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { AppRouter } from '../../router/app_router';
@@ -20,19 +20,19 @@ export const stuckReportDelayMs = 15_000;
 
 /** Shown while an opened sign-in link is being checked. */
 export function SignInEmailValidateLinkPage({ userEmail, signInUrl }: { userEmail: string; signInUrl: string }) {
-  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
+  const authBloc = useService(AuthBloc);
+  const monitoring = useService(MonitoringService);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       const stuck = new Error('user stuck in SignInEmailValidateLinkPage page');
-      serviceLocator
-        .get(MonitoringService)
+      monitoring
         .error(stuck, stackOf(stuck))
         .catch((error: unknown) => debugLog(`stuck report not sent: ${String(error)}`));
     }, stuckReportDelayMs);
     authBloc.add(new ValidateEmailLink(userEmail, signInUrl));
     return () => clearTimeout(timer);
-  }, [authBloc, userEmail, signInUrl]);
+  }, [authBloc, monitoring, userEmail, signInUrl]);
 
   // The page leaves once: a second outcome would close the page beneath it too.
   const left = useRef(false);

@@ -5,9 +5,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { LoadingStatus } from '../../api/models/loading_status';
-import { ApiConstants } from '../../core/api_constants';
 import { useBlocListener } from '../../core/bloc/use_bloc';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -40,15 +39,15 @@ function statusFor(state: AuthState): LoadingStatus {
 /** The sign-in form: the e-mail link first, Google and Facebook when the remote flag allows them. */
 function KorvalApiSignInForm() {
   const l10n = useAppLocalizations();
-  const [authBloc] = useState(() => serviceLocator.get(AuthBloc));
-  const [configBloc] = useState(() => serviceLocator.get(ConfigBloc));
+  const authBloc = useService(AuthBloc);
+  const configBloc = useService(ConfigBloc);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
   const [providersAllowed, setProvidersAllowed] = useState(false);
   const [status, setStatus] = useState(LoadingStatus.loaded);
 
   useEffect(() => {
-    configBloc.add(new GetConfigurations(ApiConstants.getConfigurationsUrl));
+    configBloc.add(GetConfigurations.fromBackEnd());
   }, [configBloc]);
 
   useBlocListener(configBloc, (state) => {
@@ -133,10 +132,11 @@ function KorvalApiSignInForm() {
 /** What a signed-out user sees in front of the home page. */
 export function SignInPage() {
   const l10n = useAppLocalizations();
+  const analytics = useService(AnalyticsService);
 
   useEffect(() => {
-    serviceLocator.get(AnalyticsService).logEvent('user_enter_auth_page');
-  }, []);
+    analytics.logEvent('user_enter_auth_page');
+  }, [analytics]);
 
   return (
     <View style={styles.page}>

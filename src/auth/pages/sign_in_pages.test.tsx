@@ -113,7 +113,8 @@ describe('AuthGuardPage with the sign-in form', () => {
     ['a signed-out user', null, 'Login To Watch Your Highlights!'],
   ])('with the app below the minimum version, %s sees its page', async (_case, currentUser, text) => {
     registerMachines({ currentUser, flags: { minimun_supported_version: '1.10.0' } });
-    serviceLocator.get(AuthBloc).appVersion = '1.9.3';
+    fakePlatform().packageInfo.details = { ...fakePlatform().packageInfo.details, version: '1.9.3' };
+    await serviceLocator.get(AuthBloc).readAppVersion();
     renderWithProviders(
       <AuthGuardPage>
         <Text>Fields</Text>

@@ -21,7 +21,8 @@ describe('AdsBloc', () => {
     const bloc = new AdsBloc();
     const player = new FakeVideoPlayerFactory().network('http://site/assets/videos/ads/jd_ad_a.mp4');
     await player.prepare();
-    Object.assign(bloc, { adController: player, adStarted: true, skippable: true, skipAtOnce: true, scrollEnabled: false });
+    bloc.adWatched();
+    Object.assign(bloc, { adController: player, adStarted: true, scrollEnabled: false });
     const states = recordStates(bloc);
     await bloc.resetBloc();
     await flushPromises();

@@ -10,10 +10,14 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
   adStarted = false;
   /** The current ad's countdown has ended. */
   skippable = false;
-  /** An ad was watched to the end of its countdown since the fields page was last closed. */
-  skipAtOnce = false;
   scrollEnabled = true;
   adController: VideoPlayerController | null = null;
+  private watched = false;
+
+  /** An ad was watched to the end of its countdown since the fields page was last closed. */
+  get skipAtOnce(): boolean {
+    return this.watched;
+  }
 
   constructor() {
     super(new AdsInitial());
@@ -38,7 +42,7 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
 
   /** The ad's countdown has ended: it may be skipped, later ads at once, and the pager is free. */
   adWatched(): void {
-    this.skipAtOnce = true;
+    this.watched = true;
     this.unlock();
   }
 
@@ -56,6 +60,12 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
     this.skippable = true;
     this.scrollEnabled = true;
     this.add(new AdUpdate());
+  }
+
+  /** The fields page is closed: the next first ad counts down again. */
+  async leaveFields(): Promise<void> {
+    this.watched = false;
+    await this.resetBloc();
   }
 
   /** Releases the ad's player and unlocks the pager; `skipAtOnce` stays as it is. */

@@ -1,3 +1,4 @@
+import { ApiConstants } from '../../core/api_constants';
 import { Equatable } from '../../core/bloc/equatable';
 
 export abstract class ClaimEvent extends Equatable {}
@@ -10,6 +11,10 @@ export class ClaimVideo extends ClaimEvent {
     readonly reason: string,
   ) {
     super();
+  }
+
+  static forClip(clipId: number, reason: string): ClaimVideo {
+    return new ClaimVideo(ApiConstants.getClaimUrl(clipId), reason);
   }
 
   override get props(): readonly unknown[] {

@@ -4,8 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { UserBloc } from '../../auth/user_bloc';
-import { ApiConstants } from '../../core/api_constants';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SessionBloc } from '../../session/session_bloc';
 import { ClaimBloc } from './claim_bloc';
@@ -26,16 +25,18 @@ export function MoreOptionsButton({ clipId }: MoreOptionsButtonProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [opening] = useState(() => new Animated.Value(0));
   // The column sits on the right edge normally and on the left in full screen: the label goes inward.
-  const labelAfterIcon = serviceLocator.get(SessionBloc).isFullScreen;
+  const labelAfterIcon = useService(SessionBloc).isFullScreen;
+  const userBloc = useService(UserBloc);
+  const analytics = useService(AnalyticsService);
+  const claimBloc = useService(ClaimBloc);
 
   useEffect(() => {
     Animated.timing(opening, { toValue: isDialOpen ? 1 : 0, duration: openingMs, useNativeDriver: false }).start();
   }, [isDialOpen, opening]);
 
   const report = (reason: string) => {
-    const user = serviceLocator.get(UserBloc).user;
-    serviceLocator.get(AnalyticsService).logEvent('user_click_on_claim', { user_id: user?.id ?? null });
-    serviceLocator.get(ClaimBloc).add(new ClaimVideo(ApiConstants.getClaimUrl(clipId), reason));
+    analytics.logEvent('user_click_on_claim', { user_id: userBloc.user?.id ?? null });
+    claimBloc.add(ClaimVideo.forClip(clipId, reason));
     setSheetOpen(false);
   };
 

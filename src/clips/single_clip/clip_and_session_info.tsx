@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Clip } from '../../api/models/clip';
 import { useBlocState } from '../../core/bloc/use_bloc';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SessionBloc } from '../../session/session_bloc';
@@ -16,7 +16,7 @@ export interface ClipAndSessionInfoProps {
 
 /** The session's name (in the feed only) above the clip's date and time. */
 export function ClipAndSessionInfo({ clip, isEditedClips, isFavoriteClips }: ClipAndSessionInfoProps) {
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   useBlocState(sessionBloc);
   const { localeName } = useAppLocalizations();
   const created = clip.clipCreationTime;

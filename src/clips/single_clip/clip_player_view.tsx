@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Debouncer } from '../../core/debouncer';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import type { VideoPlayerController } from '../../platform/video_player';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { SessionBloc } from '../../session/session_bloc';
@@ -27,7 +27,7 @@ export interface ClipPlayerViewProps {
 
 /** The video: tap to pause and resume, pinch to enlarge, and the seek bar under it outside full screen. */
 export function ClipPlayerView({ controller, values, width, height, isFullScreen, pageQuarterTurns }: ClipPlayerViewProps) {
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   const [speedApplier] = useState(() => new Debouncer(speedApplierDelayMs));
 
   useEffect(() => {

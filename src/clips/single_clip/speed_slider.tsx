@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Debouncer } from '../../core/debouncer';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { VideoPlayerController } from '../../platform/video_player';
@@ -34,7 +34,7 @@ export interface SpeedSliderProps {
 export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, style }: SpeedSliderProps) {
   const tourTarget = useClipTourTarget('speedSliderKey');
   const l10n = useAppLocalizations();
-  const sessionBloc = serviceLocator.get(SessionBloc);
+  const sessionBloc = useService(SessionBloc);
   const [active, setActive] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [hider] = useState(() => new Debouncer(speedSliderHideDelayMs));
@@ -65,7 +65,7 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
         hideLater();
       }}
       onValueChange={(next) => {
-        chooseSpeed(controller, next);
+        chooseSpeed(sessionBloc, controller, next);
         redraw();
         hideLater();
       }}
@@ -97,8 +97,8 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
 }
 
 /** Kept in `SessionBloc` for the next clips, and applied to this one at once. */
-function chooseSpeed(controller: VideoPlayerController, value: number): void {
-  serviceLocator.get(SessionBloc).playbackSpeedValue = value;
+function chooseSpeed(sessionBloc: SessionBloc, controller: VideoPlayerController, value: number): void {
+  sessionBloc.setPlaybackSpeed(value);
   controller.setPlaybackSpeed(playbackSpeedOf(value));
 }
 

@@ -1,15 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { LanguageBloc } from '../../internationalization/language_bloc';
 import { GetLocale } from '../../internationalization/language_event';
+import { fakePlatform } from '../../testing/fake_platform';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { DefaultAppBar } from './default_app_bar';
 
 async function withLanguages(): Promise<void> {
   const languageBloc = new LanguageBloc();
   serviceLocator.registerSingleton(LanguageBloc, languageBloc);
+  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
   await act(async () => languageBloc.add(new GetLocale()));
 }
 
