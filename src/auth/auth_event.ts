@@ -6,11 +6,7 @@ export class CheckAuthState extends AuthEvent {}
 
 export class SignInWithEmailLink extends AuthEvent {
   constructor(readonly email: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.email];
+    super(email);
   }
 }
 
@@ -19,11 +15,7 @@ export class ValidateEmailLink extends AuthEvent {
     readonly email: string,
     readonly link: string,
   ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.email, this.link];
+    super(email, link);
   }
 }
 

@@ -20,11 +20,7 @@ export class SendEmailFailed extends AuthState {}
 
 export class SocialSignInFailed extends AuthState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }
 

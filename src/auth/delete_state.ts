@@ -10,10 +10,6 @@ export class DeleteSuccess extends DeleteState {}
 
 export class DeleteError extends DeleteState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

@@ -5,10 +5,6 @@ export abstract class UpdateEvent extends Equatable {}
 export class UpdateAccount extends UpdateEvent {
   /** "firstName" and, as the case may be, "lastName" and "image"; or "image" alone. */
   constructor(readonly body: Readonly<Record<string, unknown>>) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.body];
+    super(body);
   }
 }

@@ -10,10 +10,6 @@ export class UpdateSuccess extends UpdateState {}
 
 export class UpdateError extends UpdateState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

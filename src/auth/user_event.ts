@@ -7,10 +7,6 @@ export class FetchUser extends UserEvent {}
 export class SetDefaultField extends UserEvent {
   /** The account update's body; the teams page sends {"defaultField": the field's id}. */
   constructor(readonly body: Readonly<Record<string, unknown>>) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.body];
+    super(body);
   }
 }

@@ -9,11 +9,7 @@ export class FetchUserLoading extends UserState {}
 
 export class FetchUserLoaded extends UserState {
   constructor(readonly user: User) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.user];
+    super(user);
   }
 }
 
@@ -23,11 +19,7 @@ export class FetchUserError extends UserState {
     readonly message: string,
     readonly statusCode: number | null = null,
   ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
+    super(message, statusCode);
   }
 }
 

@@ -11,14 +11,10 @@ export class FetchClips extends FetchClipsEvent {
     /** The session the feed shows, kept by the machine for the sharing buttons. */
     readonly session: Session | null = null,
   ) {
-    super();
+    super(url);
   }
 
   static forSession(fieldId: number, session: Session): FetchClips {
     return new FetchClips(ApiConstants.clipsUrl(fieldId, session.id), session);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.url];
   }
 }

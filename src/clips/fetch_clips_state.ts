@@ -9,21 +9,13 @@ export class FetchClipsLoading extends FetchClipsState {}
 
 export class FetchClipsLoaded extends FetchClipsState {
   constructor(readonly clips: readonly Clip[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.clips];
+    super(clips);
   }
 }
 
 /** Not shown to the user. */
 export class FetchClipsError extends FetchClipsState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

@@ -9,10 +9,6 @@ export class GetLocale extends LanguageEvent {}
 /** Switches to a language and stores the choice. */
 export class ChangeLocale extends LanguageEvent {
   constructor(readonly locale: CustomLocale) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.locale];
+    super(locale);
   }
 }

@@ -9,21 +9,13 @@ export class GetLocaleLoading extends LanguageState {}
 
 export class GetLocaleLoaded extends LanguageState {
   constructor(readonly locale: CustomLocale) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.locale];
+    super(locale);
   }
 }
 
 export class GetLocaleLoadError extends LanguageState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }
 
@@ -31,20 +23,12 @@ export class ChangeLocaleLoading extends LanguageState {}
 
 export class ChangeLocaleLoaded extends LanguageState {
   constructor(readonly locale: CustomLocale) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.locale];
+    super(locale);
   }
 }
 
 export class ChangeLocaleLoadError extends LanguageState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

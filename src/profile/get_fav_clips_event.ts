@@ -5,21 +5,13 @@ export abstract class GetFavClipsEvent extends Equatable {}
 /** Every favourite of the user, from `ApiConstants.getFavoriteClips`. */
 export class GetFavClips extends GetFavClipsEvent {
   constructor(readonly url: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.url];
+    super(url);
   }
 }
 
 /** The user's favourites among the clips of one session. */
 export class GetFavClipsBySession extends GetFavClipsEvent {
   constructor(readonly sessionId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.sessionId];
+    super(sessionId);
   }
 }

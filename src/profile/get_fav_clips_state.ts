@@ -12,41 +12,25 @@ export class GetFavClipsBySessionLoading extends GetFavClipsState {}
 /** The reply object; its "items" list holds the clips. */
 export class GetFavClipsSuccess extends GetFavClipsState {
   constructor(readonly reply: JsonObject) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.reply];
+    super(reply);
   }
 }
 
 /** The reply object for one session; its "items" list holds the clips. */
 export class GetFavClipsBySessionSuccess extends GetFavClipsState {
   constructor(readonly reply: JsonObject) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.reply];
+    super(reply);
   }
 }
 
 export class GetFavClipsError extends GetFavClipsState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }
 
 export class GetFavClipsBySessionError extends GetFavClipsState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

@@ -9,11 +9,7 @@ export class Failure extends Equatable {
     readonly message: string,
     readonly statusCode: number | null = null,
   ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
+    super(message, statusCode);
   }
 
   override toString(): string {

@@ -13,40 +13,28 @@ export abstract class SessionEvent extends Equatable {}
 
 export class FetchSessions extends SessionEvent {
   constructor(readonly uri: URL) {
-    super();
+    super(uri.href);
   }
 
   static forTeam(field: Field | null, team: Team | null): FetchSessions {
     return new FetchSessions(teamSessionsUrl(field, team));
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.uri.href];
   }
 }
 
 /** The same load as `FetchSessions`, with the shown feed kept under a progress indicator. */
 export class RefreshSessions extends SessionEvent {
   constructor(readonly uri: URL) {
-    super();
+    super(uri.href);
   }
 
   static forTeam(field: Field | null, team: Team | null): RefreshSessions {
     return new RefreshSessions(teamSessionsUrl(field, team));
   }
-
-  override get props(): readonly unknown[] {
-    return [this.uri.href];
-  }
 }
 
 export class ChangeSelectedSession extends SessionEvent {
   constructor(readonly session: Session) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.session];
+    super(session);
   }
 }
 

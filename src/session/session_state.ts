@@ -17,21 +17,13 @@ export class FetchSessionLoaded extends SessionState {}
  */
 export class LinkedSessionMissingLoaded extends FetchSessionLoaded {
   constructor(readonly sessionId: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.sessionId];
+    super(sessionId);
   }
 }
 
 export class FetchSessionError extends SessionState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }
 

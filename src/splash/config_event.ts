@@ -6,14 +6,10 @@ export abstract class ConfigEvent extends Equatable {}
 export class GetConfigurations extends ConfigEvent {
   /** The flags endpoint, `ApiConstants.getConfigurationsUrl`. */
   constructor(readonly url: string) {
-    super();
+    super(url);
   }
 
   static fromBackEnd(): GetConfigurations {
     return new GetConfigurations(ApiConstants.getConfigurationsUrl);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.url];
   }
 }

@@ -9,11 +9,7 @@ export class ConfigLoading extends ConfigState {}
 
 export class ConfigLoaded extends ConfigState {
   constructor(readonly configurations: Readonly<JsonObject>) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.configurations];
+    super(configurations);
   }
 }
 

@@ -5,28 +5,20 @@ export abstract class PitchesEvent extends Equatable {}
 
 export class FetchPitches extends PitchesEvent {
   constructor(readonly url: string) {
-    super();
+    super(url);
   }
 
   static forField(fieldId: number): FetchPitches {
     return new FetchPitches(ApiConstants.pitchesUrl(fieldId));
   }
-
-  override get props(): readonly unknown[] {
-    return [this.url];
-  }
 }
 
 export class CreateReplay extends PitchesEvent {
   constructor(readonly url: string) {
-    super();
+    super(url);
   }
 
   static forPitch(pitchId: number): CreateReplay {
     return new CreateReplay(ApiConstants.createReplayUrl(pitchId));
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.url];
   }
 }

@@ -9,21 +9,13 @@ export class FetchPitchesLoading extends PitchesState {}
 
 export class FetchPitchesSuccess extends PitchesState {
   constructor(readonly pitches: readonly Pitch[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.pitches];
+    super(pitches);
   }
 }
 
 export class FetchPitchesError extends PitchesState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }
 
@@ -31,10 +23,6 @@ export class CreateReplaysSuccess extends PitchesState {}
 
 export class CreateReplaysError extends PitchesState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

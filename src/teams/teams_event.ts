@@ -5,16 +5,12 @@ export abstract class TeamsEvent extends Equatable {}
 
 export class FetchTeams extends TeamsEvent {
   constructor(readonly url: string) {
-    super();
+    super(url);
   }
 
   /** Every load of the teams page: the teams of its field that have clips. */
   static withClipsOn(fieldId: number): FetchTeams {
     return new FetchTeams(ApiConstants.getTeamsUrl(fieldId, { onlyWithClips: true }));
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.url];
   }
 }
 

@@ -10,11 +10,7 @@ export class TeamsLoading extends TeamsState {}
 export class TeamsLoaded extends TeamsState {
   /** The teams shown, after the search filter. */
   constructor(readonly teams: readonly Team[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.teams];
+    super(teams);
   }
 }
 

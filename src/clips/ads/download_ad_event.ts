@@ -4,10 +4,6 @@ export abstract class DownloadAdEvent extends Equatable {}
 
 export class DownloadAd extends DownloadAdEvent {
   constructor(readonly adName: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.adName];
+    super(adName);
   }
 }

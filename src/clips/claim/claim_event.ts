@@ -10,14 +10,10 @@ export class ClaimVideo extends ClaimEvent {
     /** Why the user reports the clip, as typed. */
     readonly reason: string,
   ) {
-    super();
+    super(url, reason);
   }
 
   static forClip(clipId: number, reason: string): ClaimVideo {
     return new ClaimVideo(ApiConstants.getClaimUrl(clipId), reason);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.url, this.reason];
   }
 }

@@ -10,10 +10,6 @@ export class ClaimSuccess extends ClaimState {}
 
 export class ClaimError extends ClaimState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

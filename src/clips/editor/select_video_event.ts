@@ -5,21 +5,13 @@ export abstract class SelectVideoEvent extends Equatable {}
 
 export class AddVideoToSelected extends SelectVideoEvent {
   constructor(readonly clip: Clip) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.clip];
+    super(clip);
   }
 }
 
 export class RemoveVideoFromSelected extends SelectVideoEvent {
   constructor(readonly clip: Clip) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.clip];
+    super(clip);
   }
 }
 

@@ -10,10 +10,6 @@ export class UploadVideo extends VideoUploadEvent {
     readonly sessionId: string,
     readonly clipIds: readonly number[],
   ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.file.uri, this.file.name, this.fieldId, this.sessionId, this.clipIds];
+    super(file.uri, file.name, fieldId, sessionId, clipIds);
   }
 }

@@ -10,10 +10,6 @@ export class VideoUploadSuccess extends VideoUploadState {}
 
 export class VideoUploadError extends VideoUploadState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

@@ -14,11 +14,7 @@ export class AddToFavoriteError extends AddToFavoriteState {
     readonly message: string,
     readonly url: string,
   ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.url];
+    super(message, url);
   }
 }
 
@@ -32,10 +28,6 @@ export class RemoveFromFavoriteError extends AddToFavoriteState {
     readonly message: string,
     readonly url: string,
   ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.url];
+    super(message, url);
   }
 }

@@ -22,10 +22,7 @@ class Explode extends CounterEvent {}
 
 class CounterState extends Equatable {
   constructor(readonly value: number) {
-    super();
-  }
-  override get props() {
-    return [this.value];
+    super(value);
   }
 }
 class Refreshed extends AlwaysNew {}

@@ -4,10 +4,7 @@ class Empty extends Equatable {}
 class OtherEmpty extends Equatable {}
 class Holder extends Equatable {
   constructor(readonly items: unknown[]) {
-    super();
-  }
-  override get props() {
-    return [this.items];
+    super(items);
   }
 }
 class Fresh extends AlwaysNew {}

@@ -40,12 +40,20 @@ function describe(value: unknown): string {
 }
 
 /**
- * Base of states and events compared by their `props`. A subclass without props equals
- * any other instance of its class. Its text form is `ClassName(prop, prop)`.
+ * Base of states and events compared by their `props`, given once to the constructor
+ * (`super(url, reason)`). A subclass without props equals any other instance of its class.
+ * Its text form is `ClassName(prop, prop)`.
  */
 export abstract class Equatable implements ValueEquality {
+  private readonly values: readonly unknown[];
+
+  constructor(...props: readonly unknown[]) {
+    this.values = props;
+  }
+
+  /** Records whose fields are computed override this instead. */
   get props(): readonly unknown[] {
-    return [];
+    return this.values;
   }
 
   equals(other: unknown): boolean {
@@ -62,8 +70,6 @@ export abstract class Equatable implements ValueEquality {
 
 /** States that count as new on every emission, even when equal to the current one. */
 export abstract class AlwaysNew extends Equatable {
-  readonly alwaysNew = true;
-
   override equals(): boolean {
     return false;
   }

@@ -12,10 +12,7 @@ class Show extends Equatable {
 }
 class Label extends Equatable {
   constructor(readonly text: string) {
-    super();
-  }
-  override get props() {
-    return [this.text];
+    super(text);
   }
 }
 class LabelBloc extends Bloc<Show, Label> {

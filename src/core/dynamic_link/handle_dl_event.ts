@@ -6,10 +6,6 @@ export abstract class HandleDlEvent extends Equatable {}
 export class HandleDl extends HandleDlEvent {
   /** The field, team and session a session link names. */
   constructor(readonly data: SessionDetails) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.data.field, this.data.team, this.data.session];
+    super(data.field, data.team, data.session);
   }
 }

@@ -7,10 +7,6 @@ export class HandleDlInitial extends HandleDlState {}
 
 export class HandleDlSuccess extends HandleDlState {
   constructor(readonly data: SessionDetails) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.data.field, this.data.team, this.data.session];
+    super(data.field, data.team, data.session);
   }
 }
