@@ -5,10 +5,6 @@ export abstract class GetEditedClipsEvent extends Equatable {}
 /** The videos the user made in the editor, from `ApiConstants.getEditedClips`. */
 export class GetEditedClips extends GetEditedClipsEvent {
   constructor(readonly url: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.url];
+    super(url);
   }
 }

@@ -10,20 +10,12 @@ export class GetEditedClipsLoading extends GetEditedClipsState {}
 /** The reply object; its "items" list holds the edited-video entries. */
 export class GetEditedClipsSuccess extends GetEditedClipsState {
   constructor(readonly reply: JsonObject) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.reply];
+    super(reply);
   }
 }
 
 export class GetEditedClipsError extends GetEditedClipsState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }

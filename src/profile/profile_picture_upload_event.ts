@@ -6,10 +6,6 @@ export abstract class ProfilePictureUploadEvent extends Equatable {}
 /** Uploads the picked picture. */
 export class UploadPicture extends ProfilePictureUploadEvent {
   constructor(readonly file: UploadFile) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.file.uri, this.file.name];
+    super(file.uri, file.name);
   }
 }

@@ -9,20 +9,12 @@ export class ProfilePictureUploadLoading extends ProfilePictureUploadState {}
 /** `image`: the stored picture's name. */
 export class ProfilePictureUploadSuccess extends ProfilePictureUploadState {
   constructor(readonly image: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.image];
+    super(image);
   }
 }
 
 export class ProfilePictureUploadError extends ProfilePictureUploadState {
   constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
+    super(message);
   }
 }
