@@ -9,20 +9,24 @@ async function expectEveryControlNamed(page: Page, where: string): Promise<void>
   expect.soft(await namelessControls(page), `controls without a name on ${where}`).toEqual([]);
 }
 
-test('every control of the sign-in, fields, teams and clip pages has a name', async ({ page }) => {
+test('every control of the sign-in, fields, teams and clip pages has a name; the title names the page', async ({ page }) => {
   await openSignInPage(page);
   await expectEveryControlNamed(page, 'the sign-in page');
+  await expect(page).toHaveTitle('Korval – Login');
 
   await signInNewUser(page);
   await expectEveryControlNamed(page, 'the fields page');
+  await expect(page).toHaveTitle('Korval – Choose sport center');
 
   await page.getByTestId('field-tile-1').click();
   await expect(page.getByText('Stade Français', { exact: true })).toBeVisible();
   await expectEveryControlNamed(page, 'the teams page');
+  await expect(page).toHaveTitle('Korval – Korval Arena Paris');
 
   await page.getByText('Stade Français', { exact: true }).click();
   await expect(page.getByTestId('favorite-button')).toBeVisible();
   await expectEveryControlNamed(page, 'the clip page');
+  await expect(page).toHaveTitle('Korval – Korval Arena Paris - Stade Français');
 
   await page.getByTestId('more-options-button').click();
   await expect(page.getByTestId('more-options-report')).toBeVisible();

@@ -17,6 +17,6 @@ for (const [way, goBack] of ways) {
 
     await expect(page.getByText('Login To Watch Your Highlights!')).toBeVisible();
     await expect(page.getByText('Email Sent', { exact: true })).toHaveCount(0);
-    await expect(page).toHaveTitle('Korval');
+    await expect(page).toHaveTitle('Korval – Login');
   });
 }

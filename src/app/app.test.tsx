@@ -170,6 +170,20 @@ describe('App', () => {
     });
   });
 
+  test('the document title follows the page on top, back down the stack too', async () => {
+    await startReady();
+    const titles = fakePlatform().documentTitle;
+    expect(titles.current).toBe('Korval');
+    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
+    expect(titles.current).toBe('Korval – About');
+    await act(async () => AppRouter.instance.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
+    expect(titles.current).toBe('Korval – Sent');
+    await act(async () => AppRouter.instance.pop());
+    expect(titles.current).toBe('Korval – About');
+    await act(async () => AppRouter.instance.pop());
+    expect(titles.current).toBe('Korval');
+  });
+
   test('picking the language in use logs nothing and changes nothing', async () => {
     const { added } = await startReady();
     added.mockClear();

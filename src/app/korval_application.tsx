@@ -17,9 +17,8 @@ import { AppStackNavigator } from '../router/app_stack_navigator';
 import { webLinking } from '../router/web_linking';
 import { DialogHost } from '../shared/ui/dialog_host';
 
-export const appTitle = 'Korval';
-
-const documentTitle = { formatter: () => appTitle };
+// Each page sets the title itself: it knows the team or field it shows.
+const documentTitle = { enabled: false };
 
 const router = AppRouter.instance;
 const { navigationRef } = router;

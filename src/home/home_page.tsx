@@ -25,9 +25,14 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 /** The home frame: the app bar with the menu control, the logo and no actions, and the fields list. */
 function HomeFrame({ navigation }: DrawerScreenProps<HomeDrawerParamList, 'HomeFrame'>) {
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.frame}>
-      <DefaultAppBar actions={[]} leading={<MenuButton onPress={() => navigation.openDrawer()} />} />
+      <DefaultAppBar
+        actions={[]}
+        leading={<MenuButton onPress={() => navigation.openDrawer()} />}
+        documentTitle={l10n.chooseSportCenter}
+      />
       <FieldsPage />
     </View>
   );

@@ -1,6 +1,7 @@
 import type { AnalyticsBackend } from './analytics_backend';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
+import type { DocumentTitle } from './document_title';
 import type { IdentityProvider } from './identity_provider';
 import type { SecureRandom } from './secure_random';
 import type { Sha256 } from './sha256';
@@ -36,6 +37,7 @@ export interface PlatformFacilities {
   keyValueStore: KeyValueStore;
   preferences: Preferences;
   deviceInfo: DeviceInfo;
+  documentTitle: DocumentTitle;
   packageInfo: PackageInfo;
   identityProvider: IdentityProvider;
   secureRandom: SecureRandom;

@@ -2,6 +2,7 @@ import { settings } from '../core/settings';
 import { FirebaseAnalyticsBackend } from './analytics_backend/analytics_backend';
 import { CollectorCrashReporter } from './crash_reporter/collector_crash_reporter';
 import { ExpoDeviceInfo } from './device_info/device_info';
+import { BrowserDocumentTitle } from './document_title/document_title';
 import { FirebaseIdentityProvider } from './identity_provider/firebase_identity_provider';
 import { ExpoSecureRandom } from './secure_random/secure_random';
 import { ExpoSha256 } from './sha256/sha256';
@@ -40,6 +41,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     keyValueStore: new AsyncStorageKeyValueStore(),
     preferences: new AsyncStoragePreferences(),
     deviceInfo: new ExpoDeviceInfo(),
+    documentTitle: new BrowserDocumentTitle(),
     packageInfo: new ExpoPackageInfo(),
     identityProvider: new FirebaseIdentityProvider(settings.authEmulatorUrl),
     secureRandom: new ExpoSecureRandom(),

@@ -2,6 +2,7 @@ import { installPlatform } from '../platform';
 import { FakeAnalyticsBackend } from '../platform/analytics_backend/testing';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
 import { FakeDeviceInfo } from '../platform/device_info/testing';
+import { FakeDocumentTitle } from '../platform/document_title/testing';
 import { FakeIdentityProvider } from '../platform/identity_provider/testing';
 import { FakeSecureRandom } from '../platform/secure_random/testing';
 import { FakeSha256 } from '../platform/sha256/testing';
@@ -37,6 +38,7 @@ function createFakes() {
     keyValueStore: new FakeKeyValueStore(),
     preferences: new FakePreferences(),
     deviceInfo: new FakeDeviceInfo(),
+    documentTitle: new FakeDocumentTitle(),
     packageInfo: new FakePackageInfo(),
     identityProvider: new FakeIdentityProvider(),
     secureRandom: new FakeSecureRandom(),

@@ -20,7 +20,7 @@ export function SignInEmailFailedPage() {
   };
   return (
     <View style={styles.page}>
-      <DefaultAppBar />
+      <DefaultAppBar documentTitle={l10n.linkInvalidOrExpired} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.message}>
           <Text style={styles.hmm}>{l10n.hmm}</Text>

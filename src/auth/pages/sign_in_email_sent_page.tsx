@@ -63,7 +63,7 @@ export function SignInEmailSentPage({ email }: { email: string }) {
 
   return (
     <View style={styles.page}>
-      <DefaultAppBar />
+      <DefaultAppBar documentTitle={l10n.emailSent} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>{l10n.emailSent}</Text>
         <Step number="1">

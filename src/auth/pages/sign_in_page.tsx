@@ -140,7 +140,7 @@ export function SignInPage() {
 
   return (
     <View style={styles.page}>
-      <DefaultAppBar />
+      <DefaultAppBar documentTitle={l10n.login} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{l10n.signInTitle}</Text>
         <KorvalApiSignInForm />

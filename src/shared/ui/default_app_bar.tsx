@@ -9,6 +9,7 @@ import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_l
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { backInterception } from '../../router/back_interception';
 import { AppLogo } from './app_logo';
+import { useDocumentTitle } from './use_document_title';
 
 export const defaultAppBarHeight = ThemeConstants.themeData.appBar.height;
 
@@ -21,11 +22,14 @@ export interface DefaultAppBarProps {
   onBack?: () => void;
   /** Absent: a back arrow when the page can go back. */
   leading?: ReactNode;
+  /** What the browser's title names the page by; absent: the bar's title. */
+  documentTitle?: string;
 }
 
 /** The standard red app bar: centred title or logo, leading control, actions. */
-export function DefaultAppBar({ title, actions, onBack, leading }: DefaultAppBarProps) {
+export function DefaultAppBar({ title, actions, onBack, leading, documentTitle }: DefaultAppBarProps) {
   const l10n = useAppLocalizations();
+  useDocumentTitle(documentTitle ?? title ?? null);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   // Outside a safe-area provider (a page drawn alone) the bar takes no inset.
