@@ -1,6 +1,7 @@
 /**
- * `npm run bench`: measures in Chromium against the demo stack and prints figures. Nothing here
- * asserts a timing; the figures are for reading and comparing between changes.
+ * `npm run bench`: measures in Chromium against the demo stack and prints figures, each with its
+ * goal where it has one. Nothing here asserts a timing; the figures are for reading and comparing
+ * between changes. `npm run bench -- "feed fling"` runs only the benchmarks named.
  */
 import { chromium } from '@playwright/test';
 
@@ -10,6 +11,7 @@ import { clipsReplyParse } from './benchmarks/clips_reply_parse';
 import { feedFirstClip } from './benchmarks/feed_first_clip';
 import { feedFling } from './benchmarks/feed_fling';
 import { feedHeap } from './benchmarks/feed_heap';
+import { feedSwipeSettle } from './benchmarks/feed_swipe_settle';
 import { unpreparedPlayers } from './benchmarks/unprepared_players';
 import { webBundleSize } from './benchmarks/web_bundle_size';
 import { webPlayerStart } from './benchmarks/web_player_start';
@@ -17,7 +19,16 @@ import type { Benchmark } from './support/benchmark';
 import { withDemoStack } from './support/demo_stack_process';
 import { formatFigure } from './support/figures';
 
-const benchmarks: Benchmark[] = [webBundleSize, webPlayerStart, unpreparedPlayers, feedFirstClip, feedFling, feedHeap, clipsReplyParse];
+const benchmarks: Benchmark[] = [
+  webBundleSize,
+  webPlayerStart,
+  unpreparedPlayers,
+  feedFirstClip,
+  feedSwipeSettle,
+  feedFling,
+  feedHeap,
+  clipsReplyParse,
+];
 
 async function main(): Promise<void> {
   const stack = stackAddresses(process.env);
@@ -25,7 +36,8 @@ async function main(): Promise<void> {
     // The browser tests' own Chromium and flags (Debian's binary, autoplay allowed).
     const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
     try {
-      for (const benchmark of benchmarks) {
+      const named = process.argv.slice(2);
+      for (const benchmark of benchmarks.filter(({ name }) => named.length === 0 || named.includes(name))) {
         for (const figure of await benchmark.run({ browser, stack })) console.log(formatFigure(benchmark.name, figure));
       }
     } finally {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectVisibleClipLabel } from '../../e2e/support/feed';
-import { openFeed, openTeamsPage, scrollPagerTo, waitUntilPlaying } from '../support/feed_app';
+import { openFeed, openTeamsPage, scrollPagerTo, TEAM_WITH_200_CLIPS, waitUntilPlaying } from '../support/feed_app';
 import { RUNS, type Benchmark } from '../support/benchmark';
 import { median } from '../support/figures';
 
@@ -11,7 +11,7 @@ const CLIPS = 200;
 export const feedHeap: Benchmark = {
   name: 'feed heap',
   async run({ browser, stack }) {
-    const { context, page } = await openTeamsPage(browser, stack);
+    const { context, page } = await openTeamsPage(browser, stack, TEAM_WITH_200_CLIPS);
     const cdp = await context.newCDPSession(page);
     let onPage = 0;
     const heapOnClip = async (feedPage: Page, clip: number): Promise<number> => {
@@ -27,7 +27,7 @@ export const feedHeap: Benchmark = {
     const onClip10: number[] = [];
     const onClip200: number[] = [];
     try {
-      await openFeed(page, 'Les Lions & Co');
+      await openFeed(page, TEAM_WITH_200_CLIPS);
       for (let run = 0; run < RUNS; run += 1) {
         onClip10.push(await heapOnClip(page, 10));
         onClip200.push(await heapOnClip(page, 200));

@@ -2,28 +2,53 @@ import { expect, type Browser, type BrowserContext, type Page } from '@playwrigh
 
 import type { StackAddresses } from '../../demo/stack_addresses';
 import { signInNewUser } from '../../e2e/support/sign_in';
-import { NAME_HELPER } from './bench_page';
+import { toursShownToday } from '../../e2e/support/tour_dates';
+import { addVideoProbe } from './video_probe';
+
+/** A team of the seed whose newest session has `clips` clips, and the centre it plays at. */
+export interface FeedTeam {
+  fieldId: number;
+  centre: string;
+  team: string;
+  clips: number;
+}
+
+export const TEAM_WITH_3_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: 'Stade Français', clips: 3 };
+export const TEAM_WITH_25_CLIPS: FeedTeam = { fieldId: 2, centre: 'Five Lyon Gerland', team: 'Villeurbanne XV', clips: 25 };
+export const TEAM_WITH_200_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: "Les Lions & Co", clips: 200 };
 
 /** The feed's pages, as the browser tests find them. */
 export const feedLocators = {
   team: (page: Page, name: string) => page.getByText(name, { exact: true }),
-  title: (page: Page, team: string) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` }),
+  title: (page: Page, { centre, team }: FeedTeam) => page.getByRole('heading', { name: `${centre} - ${team}` }),
 };
 
-/** A new browser context with a new user signed in on the real road, on the page of the first centre's teams. */
-export async function openTeamsPage(browser: Browser, stack: StackAddresses): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL: stack.appUrl, viewport: { width: 412, height: 870 } });
-  await context.addInitScript({ content: NAME_HELPER });
+/**
+ * A new browser context, with the video probe, and a new user signed in on the real road, on
+ * the teams page of the centre of `team`.
+ */
+export async function openTeamsPage(
+  browser: Browser,
+  stack: StackAddresses,
+  team: FeedTeam = TEAM_WITH_3_CLIPS,
+): Promise<{ context: BrowserContext; page: Page }> {
+  // As in the browser tests: the guided tours count as seen, so none covers the pages.
+  const context = await browser.newContext({
+    baseURL: stack.appUrl,
+    viewport: { width: 412, height: 870 },
+    storageState: toursShownToday(stack.appUrl),
+  });
+  await addVideoProbe(context);
   const page = await context.newPage();
   await signInNewUser(page);
-  await page.getByTestId('field-tile-1').click();
-  await expect(feedLocators.team(page, 'Stade Français')).toBeVisible();
+  await page.getByTestId(`field-tile-${team.fieldId}`).click();
+  await expect(feedLocators.team(page, team.team)).toBeVisible();
   return { context, page };
 }
 
-/** Opens a team of the first centre from its teams page and waits until a clip of its feed plays. */
-export async function openFeed(page: Page, team: string): Promise<void> {
-  await feedLocators.team(page, team).click();
+/** Opens a team from its teams page and waits until a clip of its feed plays. */
+export async function openFeed(page: Page, team: FeedTeam): Promise<void> {
+  await feedLocators.team(page, team.team).click();
   await expect(feedLocators.title(page, team)).toBeVisible();
   await waitUntilPlaying(page);
 }
@@ -36,25 +61,45 @@ export async function waitUntilPlaying(page: Page): Promise<void> {
   });
 }
 
+/** What a scroll of the pager took, in the page's clock. */
+export interface ScrollTiming {
+  /** When the last step of the scroll was made. */
+  lastMoveAt: number;
+  /** The time between each animation frame of the scroll and the one before. */
+  frameTimes: number[];
+  /** From the first step to the last. */
+  duration: number;
+}
+
 /**
  * Scrolls the pager to page `target` (0 = the first clip) in `frames` steps of whole pages, one per
  * animation frame, as a fling does; resolves once the pager has reached it.
  */
-export async function scrollPagerTo(page: Page, target: number, frames: number): Promise<void> {
-  await page.evaluate(
+export async function scrollPagerTo(page: Page, target: number, frames: number): Promise<ScrollTiming> {
+  return page.evaluate(
     ({ target: to, frames: steps }) =>
-      new Promise<void>((resolve) => {
+      new Promise<ScrollTiming>((resolve) => {
         const list = document.querySelector<HTMLElement>('[data-testid="clips-list"]');
         if (list === null) throw new Error('no pager on the page');
         const pageHeight = list.clientHeight;
         const from = Math.round(list.scrollTop / pageHeight);
+        const stamps: number[] = [];
         let step = 0;
-        const move = () => {
+        const move = (now: number) => {
+          stamps.push(now);
           step += 1;
           // Whole pages: the pager snaps a position between two pages back to one of them.
           list.scrollTop = Math.round(from + ((to - from) * step) / steps) * pageHeight;
-          if (step < steps) requestAnimationFrame(move);
-          else resolve();
+          if (step < steps) {
+            requestAnimationFrame(move);
+            return;
+          }
+          const lastMoveAt = performance.now();
+          resolve({
+            lastMoveAt,
+            frameTimes: stamps.slice(1).map((stamp, index) => stamp - stamps[index]),
+            duration: lastMoveAt - stamps[0],
+          });
         };
         requestAnimationFrame(move);
       }),

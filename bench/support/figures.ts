@@ -5,6 +5,8 @@ export interface Figure {
   unit: string;
   /** How many runs the value summarises; 1 for a single measurement. */
   runs: number;
+  /** The most the value may be, in its unit; printed beside it with whether it is met. */
+  atMost?: number;
 }
 
 export function median(values: readonly number[]): number {
@@ -21,9 +23,14 @@ export async function medianOf(runs: number, measure: (run: number) => Promise<n
   return median(values);
 }
 
+function number(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1);
+}
+
 export function formatFigure(benchmark: string, figure: Figure): string {
-  const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(1);
-  const runs = figure.runs > 1 ? ` (median of ${figure.runs} runs)` : '';
   const unit = figure.unit ? ` ${figure.unit}` : '';
-  return `${benchmark} | ${figure.label}: ${value}${unit}${runs}`;
+  const runs = figure.runs > 1 ? ` (median of ${figure.runs} runs)` : '';
+  const goal =
+    figure.atMost === undefined ? '' : ` | goal <= ${number(figure.atMost)}${unit}: ${figure.value <= figure.atMost ? 'met' : 'NOT met'}`;
+  return `${benchmark} | ${figure.label}: ${number(figure.value)}${unit}${runs}${goal}`;
 }
