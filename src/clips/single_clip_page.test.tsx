@@ -24,6 +24,7 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { ClaimBloc } from './claim/claim_bloc';
 import { ClaimVideo } from './claim/claim_event';
 import { ClipWithController } from './clip_with_controller';
+import { FetchClipsBloc } from './fetch_clips_bloc';
 import { SelectVideoBloc } from './editor/select_video_bloc';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_event';
@@ -70,6 +71,8 @@ function setUpRegistry(): Registry {
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
   serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());
+  serviceLocator.registerSingleton(ClipsRepository, clipsRepository);
+  serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(clipsRepository));
   return {
     sessionBloc,
     favoriteEvents,

@@ -48,6 +48,7 @@ export function registerFeed() {
   });
   jest.spyOn(clipsRepository, 'getFavoriteClipsBySession').mockResolvedValue(Result.success({ items: [] }));
   const fetchSessions = jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(Result.success([]));
+  serviceLocator.registerSingleton(ClipsRepository, clipsRepository);
   serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(clipsRepository));
   const sessionBloc = new SessionBloc(sessionRepository);
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);

@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Clip } from '../../api/models/clip';
 import { MoreOptionsButton } from '../claim/more_options_button';
+import { ShareClipButton } from '../share/share_clip_button';
 import { SelectClipButton } from '../editor/select_clip_button';
 import { ClipTourTarget } from './clip_tour_targets';
 import { FavoriteButton } from './favorite_button';
@@ -17,8 +18,7 @@ export interface ClipActionButtonsProps {
 
 /**
  * The column of actions beside the video: spread over its height in the normal layout,
- * packed at the top in full screen. The editor's select button and the share button take
- * their places above the heart and below the full-screen button.
+ * packed at the top in full screen.
  */
 export function ClipActionButtons({ clip, isFullScreen, isFavoriteClips, isEditedClips, style }: ClipActionButtonsProps) {
   return (
@@ -41,6 +41,16 @@ export function ClipActionButtons({ clip, isFullScreen, isFavoriteClips, isEdite
         </>
       )}
       <FullScreenButton />
+      <View style={styles.gap} />
+      {/* Four quarter turns in full screen leave the box upright; the turn hides the labels. */}
+      <View style={styles.menuBox}>
+        <ShareClipButton
+          clip={clip}
+          isFavoriteClips={isFavoriteClips}
+          isEditedClips={isEditedClips}
+          turnCount={isFullScreen ? 4 : 0}
+        />
+      </View>
       <View style={styles.gap} />
       {!isEditedClips && !isFavoriteClips && (
         <View style={styles.menuBox}>

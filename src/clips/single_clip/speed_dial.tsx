@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ThemeConstants } from '../../core/theme/theme_constants';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const openingMs = 150;
+
+export interface SpeedDialEntry {
+  icon: IconName;
+  /** Shown beside the icon when labels are shown; always the entry's accessible name. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export interface SpeedDialProps {
+  /** The button's icon while the menu is closed. */
+  icon: IconName;
+  accessibilityLabel: string;
+  /** First entry nearest the button. */
+  entries: readonly SpeedDialEntry[];
+  showLabels: boolean;
+  /** Background of each entry's round icon. */
+  entryIconBackground: string;
+  /** A spinner replaces the icon and the button takes no tap. */
+  isBusy?: boolean;
+  testID: string;
+}
+
+/**
+ * A round button whose menu unfolds upward over the dimmed page; a tap on an entry or on
+ * the page closes it. The clip page's share and more-options buttons.
+ */
+export function SpeedDial({ icon, accessibilityLabel, entries, showLabels, entryIconBackground, isBusy = false, testID }: SpeedDialProps) {
+  const screen = useWindowDimensions();
+  const [isDialOpen, setDialOpen] = useState(false);
+  const [opening] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opening, { toValue: isDialOpen ? 1 : 0, duration: openingMs, useNativeDriver: false }).start();
+  }, [isDialOpen, opening]);
+
+  const reach = 2 * Math.max(screen.width, screen.height);
+  return (
+    <View style={[styles.anchor, isDialOpen && styles.raised]}>
+      {isDialOpen && (
+        <Pressable
+          onPress={() => setDialOpen(false)}
+          // A tap outside closes the menu; keyboard and screen reader close it with its own button.
+          focusable={false}
+          aria-hidden
+          style={[styles.dim, { width: 2 * reach, height: 2 * reach, left: -reach, top: -reach }]}
+          testID={`${testID}-dim`}
+        />
+      )}
+      {isDialOpen && (
+        <Animated.View
+          role="menu"
+          style={[
+            styles.entries,
+            showLabels ? styles.entriesWithLabels : styles.entriesIconsOnly,
+            { opacity: opening, transform: [{ translateY: opening.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }] },
+          ]}
+        >
+          {[...entries].reverse().map((entry) => (
+            <Pressable
+              key={entry.testID}
+              onPress={() => {
+                setDialOpen(false);
+                entry.onPress();
+              }}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              style={styles.entryRow}
+              testID={entry.testID}
+            >
+              {showLabels && <Text style={styles.entryLabel}>{entry.label}</Text>}
+              <View style={[styles.entryIcon, { backgroundColor: entryIconBackground }]}>
+                <MaterialIcons name={entry.icon} size={22} color="#FFFFFF" />
+              </View>
+            </Pressable>
+          ))}
+        </Animated.View>
+      )}
+      <Pressable
+        onPress={() => setDialOpen(!isDialOpen)}
+        disabled={isBusy}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-expanded={isDialOpen}
+        aria-busy={isBusy}
+        style={styles.button}
+        testID={testID}
+      >
+        {isBusy ? (
+          <ActivityIndicator color={ThemeConstants.brandRed} />
+        ) : (
+          <MaterialIcons name={isDialOpen ? 'close' : icon} size={26} color="#FFFFFF" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const buttonSize = 56;
+const boxSize = 48;
+
+const styles = StyleSheet.create({
+  anchor: { width: boxSize, height: boxSize, alignItems: 'center', justifyContent: 'center' },
+  raised: { zIndex: 10 },
+  dim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.12)', opacity: 0.8 },
+  button: {
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.26)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entries: { position: 'absolute', bottom: buttonSize, gap: 8 },
+  entriesWithLabels: { right: 0, alignItems: 'flex-end' },
+  entriesIconsOnly: { alignItems: 'center' },
+  entryRow: { flexDirection: 'row', alignItems: 'center' },
+  entryLabel: {
+    color: '#000000',
+    backgroundColor: '#FFFFFF',
+    fontSize: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 6,
+    marginHorizontal: 8,
+    overflow: 'hidden',
+  },
+  entryIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+});
