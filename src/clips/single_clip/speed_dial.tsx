@@ -59,6 +59,7 @@ export function SpeedDial({ icon, accessibilityLabel, entries, showLabels, entry
       {isDialOpen && (
         <Animated.View
           role="menu"
+          pointerEvents="box-none"
           style={[
             styles.entries,
             showLabels ? styles.entriesWithLabels : styles.entriesIconsOnly,
@@ -121,7 +122,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   entries: { position: 'absolute', bottom: buttonSize, gap: 8 },
-  entriesWithLabels: { right: 0, alignItems: 'flex-end' },
+  // Wide enough that a label never wraps inside the button's narrow box.
+  entriesWithLabels: { right: 0, width: 260, alignItems: 'flex-end' },
   entriesIconsOnly: { alignItems: 'center' },
   entryRow: { flexDirection: 'row', alignItems: 'center' },
   entryLabel: {
