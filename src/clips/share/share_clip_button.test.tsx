@@ -12,6 +12,7 @@ import { registerFeed, testClips, testSession } from '../../testing/feed_registr
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { ClipsListState } from '../clips_list_state';
 import { ClipsListStateContext } from '../clips_list_state_context';
+import { FetchClips } from '../fetch_clips_event';
 import { ShareClipButton, type ShareClipButtonProps } from './share_clip_button';
 
 let feed: ReturnType<typeof registerFeed>;
@@ -101,13 +102,16 @@ describe('sharing videos', () => {
 
 describe('"Share Link"', () => {
   test('shows the spinner while the link is asked for, then shares it with the clip session in the subject', async () => {
-    feed.fetchClipsBloc.session = testSession(41);
+    await act(async () => feed.fetchClipsBloc.add(FetchClips.forSession(2, testSession(41))));
     let answer!: (result: Result<string>) => void;
-    jest.spyOn(feed.clipsRepository, 'getShareLink').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const getShareLink = jest
+      .spyOn(feed.clipsRepository, 'getShareLink')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderButton();
     openMenu();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Share Link' }));
     expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
+    expect(getShareLink).toHaveBeenCalledWith(expect.stringMatching(/sessions\/short-link\?sessionId=41$/));
 
     await act(async () => answer(Result.success('https://korval.page.link/s41')));
     expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
