@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { ApiContext } from './api_context';
 import { requireSignedInUser } from './authentication';
 import type { DemoConfig } from './config';
+import { DemoAccountMaterial } from './demo_account';
 import { configurationFlagDevRoutes } from './dev/configuration_flags_dev';
 import { crashCollectorRoutes } from './dev/crashes';
 import { devRecordRoutes } from './dev/dev_records';
@@ -78,12 +79,14 @@ export async function buildDemoServer({ config, db, verifier, signInLinks, now =
   await app.register(fastifyMultipart);
 
   const wire = new WireForms(config.webSiteUrl);
+  const uploads = new Uploads(path.join(config.dataDir, 'site'), { video: config.maxVideoUploadBytes, image: config.maxImageUploadBytes });
+  const demoAccount = new DemoAccountMaterial(db, uploads, config, now);
   const ctx: ApiContext = {
     config,
     db,
     wire,
-    users: new Users(db, wire),
-    uploads: new Uploads(path.join(config.dataDir, 'site'), { video: config.maxVideoUploadBytes, image: config.maxImageUploadBytes }),
+    users: new Users(db, wire, uploads, (userId, email) => demoAccount.giveTo(userId, email)),
+    uploads,
     now,
   };
 

@@ -23,6 +23,8 @@ export type DemoConfig = {
   maxImageUploadBytes: number;
   /** The /dev/ helpers and the mailbox (user lists, flag changes, reset) answer only when on. */
   devMode: boolean;
+  /** The account that starts with favourites and an edited video, so those lists are not empty. */
+  demoAccountEmail: string;
 };
 
 const demoDir = path.resolve(__dirname, '..');
@@ -41,6 +43,7 @@ export function readDemoConfig(env: NodeJS.ProcessEnv = process.env): DemoConfig
     dataDir: path.resolve(env.KORVAL_DEMO_DATA_DIR || path.join(demoDir, 'data', 'default')),
     maxVideoUploadBytes: 50 * 1024 * 1024,
     maxImageUploadBytes: 5 * 1024 * 1024,
+    demoAccountEmail: env.KORVAL_DEMO_ACCOUNT_EMAIL || 'demo@example.com',
     devMode: env.KORVAL_DEMO_DEV_MODE === '1' && env.NODE_ENV !== 'production',
   };
 }

@@ -63,6 +63,10 @@ CREATE TABLE IF NOT EXISTS users (
   default_field_id INTEGER REFERENCES fields(id),
   image TEXT
 );
+CREATE TABLE IF NOT EXISTS uploaded_pictures (
+  name TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+);
 CREATE TABLE IF NOT EXISTS user_fields (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   field_id INTEGER NOT NULL REFERENCES fields(id),
@@ -133,6 +137,7 @@ export const tablesInDeletionOrder = [
   'claims',
   'favorites',
   'user_fields',
+  'uploaded_pictures',
   'users',
   'clips',
   'sessions',

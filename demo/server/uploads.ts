@@ -49,6 +49,18 @@ export class Uploads {
     return storedName.test(name) && fs.existsSync(path.join(this.folders[kind], name));
   }
 
+  /** Stores a copy of `source` as a new `kind` file; returns its name. */
+  copyIn(kind: UploadKind, source: string): string {
+    const name = `${randomUUID()}${path.extname(source)}`;
+    fs.copyFileSync(source, path.join(this.folders[kind], name));
+    return name;
+  }
+
+  /** Deletes a stored file; a name this server did not make is left alone. */
+  remove(kind: UploadKind, name: string): void {
+    if (storedName.test(name)) fs.rmSync(path.join(this.folders[kind], name), { force: true });
+  }
+
   clear(): void {
     for (const folder of Object.values(this.folders)) {
       for (const entry of fs.readdirSync(folder)) fs.rmSync(path.join(folder, entry), { force: true });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { HttpError } from './http_error';
 import type { VerifiedIdentity } from './token_verifier';
+import type { Uploads } from './uploads';
 import { fieldById, fieldColumns, type FieldRow, type UserRow, type WireForms } from './wire_forms';
 
 /** The user records of the back-end, keyed by the identity provider's uid. */
@@ -9,13 +10,16 @@ export class Users {
   constructor(
     private readonly db: Database,
     private readonly wire: WireForms,
+    private readonly uploads: Uploads,
+    /** Called once for each new record. */
+    private readonly onCreated: (userId: number, email: string | null) => void = () => {},
   ) {}
 
   /** The record of this identity, made on first sight with the centres offered to newcomers. */
   findOrCreate(identity: VerifiedIdentity): UserRow {
     const existing = this.db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as UserRow | undefined;
     if (existing) return existing;
-    return this.db.transaction(() => {
+    const created = this.db.transaction(() => {
       const { lastInsertRowid } = this.db
         .prepare('INSERT INTO users (firebase_uid, email, approved_terms) VALUES (?, ?, 0)')
         .run(identity.uid, identity.email);
@@ -28,6 +32,8 @@ export class Users {
         .run(userId);
       return this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
     })();
+    this.onCreated(created.id, created.email);
+    return created;
   }
 
   /** Throws a 409 when the account was deleted meanwhile (by another request of its own). */
@@ -68,8 +74,23 @@ export class Users {
       .run(...columns.map(([, value]) => value), userId);
   }
 
+  /** Records that this user uploaded the picture `name`. */
+  addPicture(userId: number, name: string): void {
+    this.db.prepare('INSERT INTO uploaded_pictures (name, user_id) VALUES (?, ?)').run(name, userId);
+  }
+
+  /** Whether `name` is a picture this user uploaded. */
+  ownsPicture(userId: number, name: string): boolean {
+    return this.db.prepare('SELECT 1 FROM uploaded_pictures WHERE name = ? AND user_id = ?').get(name, userId) !== undefined;
+  }
+
+  /** Deletes the account with its uploaded pictures and edited videos, files included: nothing of it stays public. */
   delete(userId: number): void {
+    const pictures = this.db.prepare('SELECT name FROM uploaded_pictures WHERE user_id = ?').all(userId) as { name: string }[];
+    const videos = this.db.prepare('SELECT video_file FROM edited_videos WHERE user_id = ?').all(userId) as { video_file: string }[];
     this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+    for (const { name } of pictures) this.uploads.remove('image', name);
+    for (const { video_file } of videos) this.uploads.remove('video', video_file);
   }
 }
 

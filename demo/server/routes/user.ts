@@ -32,13 +32,13 @@ export function userRoutes(app: FastifyInstance, ctx: ApiContext): void {
     },
     async (request) => {
       const changes = request.body;
-      if (typeof changes.image === 'string' && !uploads.has('image', changes.image)) {
-        throw new HttpError(400, 'image must name a picture uploaded through user/upload-image');
+      const { id } = request.korvalUser;
+      if (typeof changes.image === 'string' && !(users.ownsPicture(id, changes.image) && uploads.has('image', changes.image))) {
+        throw new HttpError(400, 'image must name a picture this user uploaded through user/upload-image');
       }
       if (typeof changes.defaultField === 'number' && !fieldById(db, changes.defaultField)) {
         throw new HttpError(400, 'defaultField must be the id of a field');
       }
-      const { id } = request.korvalUser;
       users.update(id, changes);
       return users.json(users.byId(id));
     },
@@ -51,6 +51,7 @@ export function userRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.post('/user/upload-image', async (request, reply) => {
     const { name } = await uploads.receive(request, 'image');
+    users.addPicture(request.korvalUser.id, name);
     return reply.code(201).send({ image: name });
   });
 }
