@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ClipsApi } from '../api/clips_api';
+import { Clip } from '../api/models/clip';
+import type { JsonObject } from '../api/models/json';
+import { HttpRequestService } from '../api/http_request_service';
+import { ApiConstants } from '../core/api_constants';
+import { setDebugLogSink } from '../core/log';
+import { serviceLocator } from '../core/service_locator/service_locator';
+import { ClipsRepository } from '../repository/clips_repository';
+import { Failure } from '../repository/failure';
+import { Result } from '../repository/result';
+import type { SessionRepository } from '../repository/session_repository';
+import { SessionBloc } from '../session/session_bloc';
+import { clipJson } from '../testing/api_fixtures';
+import { flushPromises } from '../testing/bloc_testing';
+import { renderWithProviders } from '../testing/render_with_providers';
+import { EditedClipsPage } from './edited_clips_page';
+import { FavClipsPage } from './fav_clips_page';
+import { GetEditedClipsBloc } from './get_edited_clips_bloc';
+import { GetFavClipsBloc } from './get_fav_clips_bloc';
+
+// The feed has tests of its own; here what each page hands it.
+const shownFeeds: { ids: number[]; isEditedClips: boolean; isFavoriteClips: boolean }[] = [];
+jest.mock('../clips/clips_page_loaded_body', () => ({
+  ClipsPageLoadedBody: (props: { items: readonly Clip[]; isEditedClips: boolean; isFavoriteClips: boolean }) => {
+    shownFeeds.push({ ids: props.items.map((clip) => clip.id), isEditedClips: props.isEditedClips, isFavoriteClips: props.isFavoriteClips });
+    return null;
+  },
+}));
+
+function register() {
+  const repository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const edited = jest.spyOn(repository, 'getEditedClips');
+  const favorites = jest.spyOn(repository, 'getFavoriteClips');
+  serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(repository));
+  serviceLocator.registerSingleton(SessionBloc, new SessionBloc({} as SessionRepository));
+  serviceLocator.registerSingleton(GetEditedClipsBloc, new GetEditedClipsBloc(repository));
+  return { edited, favorites };
+}
+
+async function show(page: ReactElement) {
+  const view = renderWithProviders(page);
+  await act(flushPromises);
+  return view;
+}
+
+const editedEntry = (id: number): JsonObject => ({ id, videoFile: `v${id}.mp4`, field: { img: 'https://cdn.test/f.jpg' }, session: 2 });
+const failed = Result.failure<JsonObject>(new Failure('500: Error getting edited clips'));
+
+beforeEach(() => {
+  shownFeeds.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('EditedClipsPage', () => {
+  test('shows the readable entries, in reply order, as an edited-clips feed', async () => {
+    const { edited } = register();
+    edited.mockResolvedValue(Result.success({ items: [editedEntry(3), { id: 'bad' }, editedEntry(1)] }));
+    const logged: string[] = [];
+    const restoreLog = setDebugLogSink((line) => logged.push(line));
+    await show(<EditedClipsPage />);
+    restoreLog();
+    expect(logged).toEqual([expect.stringMatching(/^skipped an unreadable entry: /)]);
+    expect(edited).toHaveBeenCalledWith(ApiConstants.getEditedClips);
+    expect(screen.getByText('Edited Clips')).toBeOnTheScreen();
+    expect(shownFeeds.at(-1)).toEqual({ ids: [3, 1], isEditedClips: true, isFavoriteClips: false });
+  });
+
+  test('a failed load shows the error view, whose "Retry" loads again', async () => {
+    const { edited } = register();
+    edited.mockResolvedValueOnce(failed).mockResolvedValueOnce(Result.success({ items: [] }));
+    await show(<EditedClipsPage />);
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+      await flushPromises();
+    });
+
+    expect(edited).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No edited clips')).toBeOnTheScreen();
+    expect(shownFeeds).toEqual([]);
+  });
+});
+
+describe('FavClipsPage', () => {
+  test('shows the favourites as a favourites feed; "No saved clips" for none', async () => {
+    const { favorites } = register();
+    favorites.mockResolvedValueOnce(Result.success({ items: [clipJson({ id: 8 }), clipJson({ id: 9 })] }));
+    const first = await show(<FavClipsPage />);
+    expect(favorites).toHaveBeenCalledWith(ApiConstants.getFavoriteClips);
+    expect(shownFeeds.at(-1)).toEqual({ ids: [8, 9], isEditedClips: false, isFavoriteClips: true });
+    first.unmount();
+
+    favorites.mockResolvedValueOnce(Result.success({ items: [] }));
+    await show(<FavClipsPage />);
+    expect(screen.getByText('No saved clips')).toBeOnTheScreen();
+  });
+
+  test('leaving the page forgets the clips unmarked on it', async () => {
+    const { favorites } = register();
+    favorites.mockResolvedValue(Result.success({ items: [clipJson({ id: 8 })] }));
+    const view = await show(<FavClipsPage />);
+    const sessionBloc = serviceLocator.get(SessionBloc);
+    sessionBloc.removedFavoriteClips.push(Clip.fromJson(clipJson({ id: 8 })));
+
+    view.unmount();
+
+    expect(sessionBloc.removedFavoriteClips).toEqual([]);
+  });
+});
