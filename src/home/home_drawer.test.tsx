@@ -15,6 +15,7 @@ import { Result } from '../repository/result';
 import { AppRouter } from '../router/app_router';
 import { userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
+import { registerPendingLink } from '../testing/pending_links';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { HomePage } from './home_page';
@@ -54,6 +55,7 @@ const openedMenus = () => fakePlatform().analyticsBackend.events.filter(({ name 
 function register({ firstName = 'Ann', lastName = 'Lee' as string | null } = {}) {
   const repository = { fetchUserData: jest.fn(async () => Result.success(User.fromJson(userJson({ firstName, lastName })))) };
   serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
+  registerPendingLink(null);
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(repository as unknown as AuthRepository));
 }

@@ -104,7 +104,8 @@ describe('FavClipsPage', () => {
     favorites.mockResolvedValue(Result.success({ items: [clipJson({ id: 8 })] }));
     const view = await show(<FavClipsPage />);
     const sessionBloc = serviceLocator.get(SessionBloc);
-    sessionBloc.removedFavoriteClips.push(Clip.fromJson(clipJson({ id: 8 })));
+    sessionBloc.toggleFavorite(Clip.fromJson(clipJson({ id: 8 })), true);
+    expect(sessionBloc.removedFavoriteClips).toHaveLength(1);
 
     view.unmount();
 
