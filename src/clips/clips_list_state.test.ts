@@ -275,33 +275,47 @@ describe('ClipsListState', () => {
   });
 
   describe('in the ad layout', () => {
-    it('landing on the first ad page keeps the first clip playing', async () => {
-      const { state, playerOf, settleOn } = await setUp(20, { isAdLayout: () => true });
+    it('landing on the first ad page keeps the first clip but pauses it; coming back plays it again', async () => {
+      const { factory, state, playerOf, settleOn } = await setUp(20, { isAdLayout: () => true });
       const first = playerOf(0);
-      state.pageIndex = 1;
+      state.reportShownPage(1);
       await settleOn(1);
       expect(state.currentIndex).toBe(0);
       expect(playerOf(0)).toBe(first);
+      expect(first.isPlaying).toBe(false);
+
+      state.reportShownPage(0);
+      await settleOn(0);
       expect(first.isPlaying).toBe(true);
+      expect(factory.preparedPlayers).toEqual([first]);
+    });
+
+    it('the plain layout pauses nothing on page 1', async () => {
+      const { state, playerOf } = await setUp(20);
+      state.reportShownPage(1);
+      await flush();
+      expect(playerOf(0).isPlaying).toBe(true);
     });
 
     it('back over the second ad page: no player is touched until the clip before it settles', async () => {
       const { factory, analytics, state, playerOf, settleOn } = await setUp(20, { isAdLayout: () => true });
-      state.pageIndex = 16;
+      state.reportShownPage(2);
+      await settleOn(2);
+      state.reportShownPage(16);
       await settleOn(16);
       expect(state.currentIndex).toBe(14);
       const afterAd = playerOf(14);
       expect(afterAd.isPlaying).toBe(true);
 
       factory.calls.length = 0;
-      state.pageIndex = 15;
+      state.reportShownPage(15);
       await settleOn(15);
       expect(state.currentIndex).toBe(13);
-      expect(factory.calls).toEqual([]);
-      expect(afterAd.isPlaying).toBe(true);
+      expect(factory.calls).toEqual([{ operation: 'pause', player: afterAd }]);
+      expect(afterAd.isPlaying).toBe(false);
       expect(analytics.defaults.get('clipId')).toBe(113);
 
-      state.pageIndex = 14;
+      state.reportShownPage(14);
       await settleOn(14);
       expect(playerOf(13).isPlaying).toBe(true);
       expect(afterAd.isDisposed).toBe(true);

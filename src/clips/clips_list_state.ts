@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
 import { ListenerSet } from '../platform/video_player/listener_set';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
+import { clipIndexOfAdLayoutPage, isAdPage, SECOND_AD_PAGE } from './ads/ad_layout';
 import { ClipWithController } from './clip_with_controller';
 import { PageController } from './page_controller';
 
@@ -25,9 +26,7 @@ export interface ClipsListStateOptions {
 /** How long the pager must stay still before the page it shows counts as settled. */
 export const SETTLE_DELAY_MS = 100;
 
-/** Ad pages of the ad layout, and the pages the clips on either side of them occupy. */
-const FIRST_AD_PAGE = 1;
-const SECOND_AD_PAGE = 15;
+/** The page and the clip just before the second ad page. */
 const PAGE_BEFORE_SECOND_AD = SECOND_AD_PAGE - 1;
 const CLIP_BEFORE_SECOND_AD = PAGE_BEFORE_SECOND_AD - 1;
 
@@ -106,7 +105,7 @@ export class ClipsListState {
       await this.playCurrent();
       if (this.disposed) return;
       await this.replace(this.currentIndex + 1);
-    } else if (!adLayout || (this.pageIndex !== FIRST_AD_PAGE && this.pageIndex !== SECOND_AD_PAGE)) {
+    } else if (!adLayout || !isAdPage(this.pageIndex)) {
       await this.playCurrent();
       if (this.disposed) return;
       if (previous !== this.currentIndex) await this.replace(previous);
@@ -114,6 +113,16 @@ export class ClipsListState {
     if (this.disposed) return;
     this.analytics.setDefaultParameters({ clipId: this.items[this.currentIndex].id });
     this.notify();
+  }
+
+  /**
+   * The ad layout's pager has moved to another page. On an ad page the clip before it is
+   * paused, so only the ad is heard; coming back to that clip plays it again.
+   */
+  reportShownPage(page: number): void {
+    this.pageIndex = page;
+    if (!this.isAdLayout() || !isAdPage(page)) return;
+    this.clipsWithControllers[this.currentIndex].controller?.pause().catch(reportUnexpected);
   }
 
   /** Releases every player and forgets the "clipId" analytics default. */
@@ -158,8 +167,7 @@ export class ClipsListState {
 
   /** The clip shown on a pager page; an ad page maps to the clip just before it. */
   private clipIndexOfPage(page: number): number {
-    let index = page;
-    if (this.isAdLayout() && page >= FIRST_AD_PAGE) index = page < SECOND_AD_PAGE ? page - 1 : page - 2;
+    const index = this.isAdLayout() ? clipIndexOfAdLayoutPage(page) : page;
     // An overscroll past either end can rest beyond the list.
     return Math.min(Math.max(index, 0), this.items.length - 1);
   }

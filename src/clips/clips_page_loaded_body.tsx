@@ -1,5 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  Animated,
+  Easing,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -19,7 +21,12 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
 import { PullToRefreshContext } from '../session/pull_to_refresh_context';
 import { DialogUtils } from '../shared/ui/dialog_utils';
+import { ConfigBloc } from '../splash/config_bloc';
+import { isAdPage, usesAdLayout } from './ads/ad_layout';
+import { AdWidget } from './ads/ad_widget';
 import { AdsBloc } from './ads/ads_bloc';
+import { ResetBloc } from './ads/ads_event';
+import { AdSkipped } from './ads/ads_state';
 import { ClaimBloc } from './claim/claim_bloc';
 import { ClaimSuccess } from './claim/claim_state';
 import { ClipsListState } from './clips_list_state';
@@ -28,9 +35,9 @@ import { useSelectionOwner } from './editor/use_selection_owner';
 import { SelectionStrip } from './editor/selection_strip';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavoriteError, AddToFavoriteSuccess, RemoveFromFavoriteError } from './favorites/add_to_favorite_state';
+import { adPages, type FeedPage, plainPages } from './feed_pages';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
-import type { SingleClipPageProps } from './single_clip_page_props';
 
 // Shown in English whatever the language.
 const claimedMessage = 'You have successfully claimed the clip';
@@ -41,26 +48,6 @@ export interface ClipsPageLoadedBodyProps {
   items: readonly Clip[];
   isEditedClips: boolean;
   isFavoriteClips: boolean;
-}
-
-interface FeedPage {
-  key: string;
-  props: SingleClipPageProps;
-}
-
-/**
- * The plain layout: one page per clip. Every page carries the number of the clip that plays,
- * so both pages seen during a drag read the same until the player window has switched.
- */
-function plainLayout(
-  state: ClipsListState,
-  { isEditedClips, isFavoriteClips }: Pick<ClipsPageLoadedBodyProps, 'isEditedClips' | 'isFavoriteClips'>,
-): FeedPage[] {
-  const number = state.currentIndex + 1;
-  return state.clipsWithControllers.map((clipWithController) => ({
-    key: String(clipWithController.clip.id),
-    props: { clipWithController, count: state.items.length, number, isEditedClips, isFavoriteClips },
-  }));
 }
 
 interface Size {
@@ -80,49 +67,106 @@ function FeedScrollBar({ pageController, pageCount, trackHeight }: { pageControl
   );
 }
 
-function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
+/** The skip's move from an ad page to the next page. */
+const AD_SKIP_MOVE_MS = 500;
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * Moves the list to `offset` over `milliseconds` with an ease-in-out curve, frame by frame:
+ * a list's own scroll takes no duration. Snapping is off while it moves.
+ */
+function useAnimatedScroll(list: React.RefObject<FlatList<FeedPage> | null>) {
+  const [moving, setMoving] = useState(false);
+  const scrollTo = (from: number, to: number, milliseconds: number, done: () => void) => {
+    const offset = new Animated.Value(from);
+    const follow = offset.addListener(({ value }) => list.current?.scrollToOffset({ offset: value, animated: false }));
+    setMoving(true);
+    Animated.timing(offset, { toValue: to, duration: milliseconds, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() => {
+      offset.removeListener(follow);
+      list.current?.scrollToOffset({ offset: to, animated: false });
+      setMoving(false);
+      done();
+    });
+  };
+  return { moving, scrollTo };
+}
+
+interface PresenterProps extends ClipsPageLoadedBodyProps {
+  isAdLayout: boolean;
+}
+
+function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) {
   const clipsListState = useClipsListState();
   const sessionBloc = useService(SessionBloc);
+  const adsBloc = useService(AdsBloc);
   useBlocState(sessionBloc);
-  useBlocState(useService(AdsBloc));
+  useBlocState(adsBloc);
   const onRefresh = useContext(PullToRefreshContext);
   const list = useRef<FlatList<FeedPage>>(null);
   const [size, setSize] = useState<Size | null>(null);
+  // The ad layout's page on screen (the rounded position); ad pages play only while shown.
+  const [shownPage, setShownPage] = useState(0);
+  const { moving, scrollTo } = useAnimatedScroll(list);
 
   const isFullScreen = sessionBloc.isFullScreen;
   // Full screen turns the whole pager a quarter turn: its width and height swap.
   const pager: Size | null = size && (isFullScreen ? { width: size.height, height: size.width } : size);
   const pageHeight = pager?.height ?? 0;
 
+  const shownPageRef = useRef(0);
   useEffect(() => {
-    // A new page height (turning, resizing) keeps the clip that plays on screen.
-    if (pageHeight > 0) list.current?.scrollToOffset({ offset: clipsListState.currentIndex * pageHeight, animated: false });
-  }, [pageHeight, clipsListState]);
+    // A new page height (turning, resizing) keeps the page on screen.
+    const page = isAdLayout ? shownPageRef.current : clipsListState.currentIndex;
+    if (pageHeight > 0) list.current?.scrollToOffset({ offset: page * pageHeight, animated: false });
+  }, [pageHeight, clipsListState, isAdLayout]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((held) => (held?.width === width && held.height === height ? held : { width, height }));
   };
+  const onPageChange = (page: number) => {
+    shownPageRef.current = page;
+    setShownPage(page);
+    clipsListState.reportShownPage(page);
+    if (isAdPage(page)) adsBloc.lockScrolling();
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageHeight > 0) clipsListState.pageController.report(event.nativeEvent.contentOffset.y / pageHeight);
+    if (pageHeight === 0) return;
+    const position = event.nativeEvent.contentOffset.y / pageHeight;
+    clipsListState.pageController.report(position);
+    const page = roundHalfAwayFromZero(position);
+    if (isAdLayout && page !== shownPage) onPageChange(page);
   };
 
   const { revision } = clipsListState;
   const { isEditedClips, isFavoriteClips } = props;
   // The pages change only when the player window notifies; a scroll re-renders none of them.
   const pages = useMemo(
-    () => plainLayout(clipsListState, { isEditedClips, isFavoriteClips }),
+    () => (isAdLayout ? adPages : plainPages)(clipsListState, { isEditedClips, isFavoriteClips }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the revision stands for the window's contents
-    [clipsListState, revision, isEditedClips, isFavoriteClips],
+    [clipsListState, revision, isEditedClips, isFavoriteClips, isAdLayout],
   );
+  useBlocListener(adsBloc, (state) => {
+    if (!(state instanceof AdSkipped) || pageHeight === 0) return;
+    // The last page may be the ad itself (a feed of one clip): the skip then only frees the pager.
+    const next = Math.min(shownPage + 1, pages.length - 1);
+    scrollTo(clipsListState.pageController.page * pageHeight, next * pageHeight, AD_SKIP_MOVE_MS, () => adsBloc.add(new ResetBloc()));
+  });
   const pageWidth = pager?.width;
+  const adSessionId = sessionBloc.selectedSession?.id ?? null;
+  const adFieldName = sessionBloc.field?.name ?? null;
   const renderPage = useCallback(
-    ({ item }: ListRenderItemInfo<FeedPage>) => (
+    ({ item, index }: ListRenderItemInfo<FeedPage>) => (
       <View style={{ width: pageWidth, height: pageHeight }}>
-        <SingleClipPage {...item.props} />
+        {item.kind === 'clip' && <SingleClipPage {...item.props} />}
+        {/* An ad page plays only while it is the page on screen. */}
+        {item.kind === 'ad' && index === shownPage && <AdWidget isFirstAd={item.isFirstAd} sessionId={adSessionId} fieldName={adFieldName} />}
       </View>
     ),
-    [pageWidth, pageHeight],
+    [pageWidth, pageHeight, shownPage, adSessionId, adFieldName],
   );
   const turned =
     size && isFullScreen
@@ -146,9 +190,10 @@ function ClipsPageLoadedBodyPresenter(props: ClipsPageLoadedBodyProps) {
             data={pages}
             keyExtractor={(page) => page.key}
             renderItem={renderPage}
-            extraData={revision}
+            extraData={`${revision}:${shownPage}`}
             getItemLayout={(_data, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
-            pagingEnabled
+            pagingEnabled={!moving}
+            scrollEnabled={!isAdLayout || adsBloc.scrollEnabled || adsBloc.skipAtOnce}
             showsVerticalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -174,11 +219,21 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   // which keeps it from one feed to the next.
   useSelectionOwner(isFavoriteClips);
   const l10n = useAppLocalizations();
-  // Made once, with the body; its players live exactly as long as the body.
-  const [clipsListState] = useState(() => new ClipsListState(items));
-  useEffect(() => () => clipsListState.dispose(), [clipsListState]);
-
+  const adsBloc = useService(AdsBloc);
   const sessionBloc = useService(SessionBloc);
+  const configBloc = useService(ConfigBloc);
+  // Chosen once per loaded list, so the pages never change shape under the user.
+  const [isAdLayout] = useState(() =>
+    usesAdLayout({
+      adFieldIds: adsBloc.adFieldIds,
+      fieldId: sessionBloc.field?.id ?? null,
+      adVideoName: configBloc.adVideoName,
+      isSessionFeed: !isEditedClips && !isFavoriteClips,
+    }),
+  );
+  // Made once, with the body; its players live exactly as long as the body.
+  const [clipsListState] = useState(() => new ClipsListState(items, { isAdLayout: () => isAdLayout }));
+  useEffect(() => () => clipsListState.dispose(), [clipsListState]);
 
   useBlocListener(useService(ClaimBloc), (state) => {
     if (state instanceof ClaimSuccess) DialogUtils.showSnackBar(claimedMessage);
@@ -196,7 +251,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   return (
     <ClipsListStateContext.Provider value={clipsListState}>
       <View style={styles.fill}>
-        <ClipsPageLoadedBodyPresenter {...props} />
+        <ClipsPageLoadedBodyPresenter {...props} isAdLayout={isAdLayout} />
         {!isEditedClips && <SelectionStrip />}
       </View>
     </ClipsListStateContext.Provider>

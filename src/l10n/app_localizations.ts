@@ -104,6 +104,8 @@ export abstract class AppLocalizations {
   abstract readonly chooseClipsByDate: string;
   abstract readonly noSessionsFound: string;
   abstract readonly advertisement: string;
+  abstract readonly adCannotPlay: string;
+  abstract readonly adLoading: string;
   abstract readonly linkedSessionNotFound: string;
 
   // In-app web page

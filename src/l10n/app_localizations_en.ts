@@ -89,6 +89,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chooseClipsByDate = 'Choose clips by date';
   readonly noSessionsFound = 'No Sessions found!';
   readonly advertisement = 'Advertisement';
+  readonly adCannotPlay = 'This ad cannot be played.';
+  readonly adLoading = 'Loading the ad';
   readonly linkedSessionNotFound = "The shared session has no clips to show. Here are the team's latest clips.";
 
   readonly openInBrowser = 'Open in browser';

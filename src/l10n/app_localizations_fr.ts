@@ -89,6 +89,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly chooseClipsByDate = 'Vidéos par date';
   readonly noSessionsFound = 'No Sessions found!';
   readonly advertisement = 'Advertisement';
+  readonly adCannotPlay = 'Cette publicité ne peut pas être lue.';
+  readonly adLoading = 'Chargement de la publicité';
   readonly linkedSessionNotFound = "La session partagée n'a aucune vidéo à montrer. Voici les dernières vidéos de l'équipe.";
 
   readonly openInBrowser = 'Ouvrir dans le navigateur';

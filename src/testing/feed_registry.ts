@@ -1,11 +1,13 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
 import { ClipsApi } from '../api/clips_api';
+import { ConfigurationsApi } from '../api/configurations_api';
 import { Clip } from '../api/models/clip';
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
 import { UserBloc } from '../auth/user_bloc';
 import { AdsBloc } from '../clips/ads/ads_bloc';
+import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { ClaimBloc } from '../clips/claim/claim_bloc';
 import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
 import { AddToFavoriteBloc } from '../clips/favorites/add_to_favorite_bloc';
@@ -14,9 +16,11 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { ClipsRepository } from '../repository/clips_repository';
 import { AuthRepository } from '../repository/auth_repository';
+import { ConfigurationsRepository } from '../repository/configurations_repository';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { SessionBloc } from '../session/session_bloc';
+import { ConfigBloc } from '../splash/config_bloc';
 import { clipJson, sessionJson } from './api_fixtures';
 import { fakePlatform } from './fake_platform';
 import { HttpRequestService } from '../api/http_request_service';
@@ -63,6 +67,9 @@ export function registerFeed() {
   serviceLocator.registerSingleton(UserBloc, new UserBloc(new AuthRepository(new AuthApi(requests))));
   const selectVideoBloc = new SelectVideoBloc();
   serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
+  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
+  const configBloc = new ConfigBloc(new ConfigurationsRepository(new ConfigurationsApi(requests)));
+  serviceLocator.registerSingleton(ConfigBloc, configBloc);
   return {
     analytics,
     clipsRepository,
@@ -71,6 +78,8 @@ export function registerFeed() {
     claimBloc,
     addToFavoriteBloc,
     selectVideoBloc,
+    adsBloc,
+    configBloc,
     fetchClips,
     fetchSessions,
     players: fakePlatform().videoPlayerFactory,
