@@ -1,35 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectVisibleClipLabel } from './support/feed';
+import { expectVisibleClipLabel, loadedVideos, onePlayingVideo, wheelToNextClip } from './support/feed';
 import { signInNewUser } from './support/sign_in';
-
-type LoadedVideo = { src: string; time: number; paused: boolean };
-
-/** The page's video elements that hold a source: only a prepared player has one. */
-async function loadedVideos(page: Page): Promise<LoadedVideo[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('video[src]'), (element) => {
-      const video = element as HTMLVideoElement;
-      return { src: video.currentSrc || video.src, time: video.currentTime, paused: video.paused };
-    }),
-  );
-}
-
-/** Waits until exactly one video holds a source and its time moves on; returns that source. */
-async function onePlayingVideo(page: Page): Promise<string> {
-  let seen: LoadedVideo | null = null;
-  await expect
-    .poll(async () => {
-      const videos = await loadedVideos(page);
-      if (videos.length !== 1) return `${videos.length} videos with a source`;
-      const [video] = videos;
-      const before = seen;
-      seen = video;
-      return before !== null && before.src === video.src && video.time > before.time && !video.paused ? 'playing' : 'waiting';
-    })
-    .toBe('playing');
-  return (seen as LoadedVideo | null)?.src ?? '';
-}
 
 const title = (page: Page, team: string) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` });
 
@@ -38,14 +10,6 @@ async function openTeam(page: Page, team: string): Promise<void> {
   await page.getByTestId('field-tile-1').click();
   await page.getByText(team, { exact: true }).click();
   await expect(title(page, team)).toBeVisible();
-}
-
-/** One wheel turn of a page's height over the pager, as a mouse user pages on. */
-async function wheelToNextClip(page: Page): Promise<void> {
-  const box = await page.getByTestId('clips-list').boundingBox();
-  if (box === null) throw new Error('the pager is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, box.height);
 }
 
 test('a team opens its newest session: the first clip plays; the next plays after a swipe and the first is released', async ({ page }) => {

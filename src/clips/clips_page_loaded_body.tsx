@@ -125,6 +125,8 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A page pushed over the feed hides it: it keeps its size for when it shows again.
+    if (width === 0 || height === 0) return;
     setSize((held) => (held?.width === width && held.height === height ? held : { width, height }));
   };
   const onPageChange = (page: number) => {
