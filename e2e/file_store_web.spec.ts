@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type * as FileStoreWeb from '../src/platform/file_store/file_store.web';
 import type * as LinkSourceWeb from '../src/platform/link_source/link_source.web';
@@ -71,6 +73,43 @@ test('the web file store keeps files in the Origin Private File System and downl
   expect(outcome.outside).toContain('Not a file path of the app');
   expect(outcome.existsAfterDelete).toBe(false);
   expect(outcome.deleteMissing).toBe('NotFoundError');
+});
+
+test('a download cut off mid-way leaves nothing under its name, so the ad is fetched again', async ({ page }) => {
+  // Announces 200 kB, sends 4 kB, then drops the connection: the network failing mid-download.
+  const server = http.createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': '200000', 'Access-Control-Allow-Origin': '*' });
+    response.write(Buffer.alloc(4096, 1), () => response.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  try {
+    await page.goto(`${demoStack.webSiteUrl}/`);
+    await page.addScriptTag({ content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb') });
+    const outcome = await page.evaluate(async (cutUrl) => {
+      const { ExpoFileStore } = (window as unknown as FileStorePage).fileStoreWeb;
+      const store = new ExpoFileStore();
+      const directory = await store.documentsDirectory();
+      const path = `${directory}/jd_ad_cut.mp4`;
+      let failure = '';
+      try {
+        await store.download(cutUrl, path);
+      } catch (error) {
+        failure = String(error);
+      }
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle(directory.slice(1));
+      const names: string[] = [];
+      for await (const name of (documents as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return { failure, exists: await store.exists(path), names };
+    }, `http://127.0.0.1:${port}/ad.mp4`);
+    expect(outcome.failure).not.toBe('');
+    expect(outcome.exists).toBe(false);
+    expect(outcome.names.filter((name) => name.startsWith('jd_ad_cut'))).toEqual([]);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
 });
 
 test('the web link source takes an address with a query as a link and returns the address bar to the root', async ({ page }) => {
