@@ -32,9 +32,10 @@ import { SystemShareSheet } from './share_sheet/share_sheet';
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
 export function createPlatformAdapters(): PlatformFacilities {
   const fileStore = new ExpoFileStore();
+  const secureRandom = new ExpoSecureRandom();
   return {
     analyticsBackend: new FirebaseAnalyticsBackend(),
-    mixpanel: new MixpanelJsClient(),
+    mixpanel: new MixpanelJsClient(secureRandom),
     crashReporter: new CollectorCrashReporter(settings.crashCollectorUrl),
     localNotifications: new ExpoLocalNotifications(),
     pushMessaging: new ExpoPushMessaging(),
@@ -44,7 +45,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     documentTitle: new BrowserDocumentTitle(),
     packageInfo: new ExpoPackageInfo(),
     identityProvider: new FirebaseIdentityProvider(settings.authEmulatorUrl),
-    secureRandom: new ExpoSecureRandom(),
+    secureRandom,
     sha256: new ExpoSha256(),
     geolocation: new ExpoGeolocation(),
     imagePicker: new ExpoImagePickerAdapter(),
