@@ -1,12 +1,12 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { Clip } from '../api/models/clip';
-import { errorHooks } from '../core/error_hooks';
+import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
 import { clipJson } from '../testing/api_fixtures';
 import { fakePlatform } from '../testing/fake_platform';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
-import { ClipsListState, SETTLE_DELAY_MS } from './clips_list_state';
+import { ClipsListState, PREPARE_TIMEOUT_MS, SETTLE_DELAY_MS } from './clips_list_state';
 
 function clips(count: number): Clip[] {
   return Array.from({ length: count }, (_, index) =>
@@ -179,25 +179,74 @@ describe('ClipsListState', () => {
     expect(analytics.events).toEqual([event, event]);
   });
 
-  it('a failed preparation leaves the previous clip playing, "clipId" unchanged and nobody notified', async () => {
-    const unexpected = jest.fn();
-    errorHooks.uncaughtAsync = unexpected;
-    try {
-      const { analytics, notified, playerOf, settleOn } = await setUp(5);
+  describe('a clip whose preparation fails or never answers', () => {
+    let log: string[];
+    let restoreLog: () => void;
+    beforeEach(() => {
+      log = [];
+      restoreLog = setDebugLogSink((line) => log.push(line));
+    });
+    afterEach(() => restoreLog());
+
+    it.each<[string, (player: FakeVideoPlayerController) => Promise<void>]>([
+      ['fails', async (player) => player.failPreparation(new Error('404'))],
+      ['never answers', async () => jest.advanceTimersByTime(PREPARE_TIMEOUT_MS)],
+    ])('%s: the previous player is released anyway and the clip offers to try again', async (_case, outcome) => {
+      const { factory, analytics, state, notified, playerOf, settleOn } = await setUp(5);
       const first = playerOf(0);
-      fakePlatform().videoPlayerFactory.holdPreparations = true;
+      factory.holdPreparations = true;
       await settleOn(1);
+      const stuck = playerOf(1);
       notified.mockClear();
-      playerOf(1).failPreparation(new Error('404'));
+      await outcome(stuck);
       await flush();
-      expect(unexpected).toHaveBeenCalledWith(new Error('404'), expect.any(String));
-      expect(playerOf(0)).toBe(first);
-      expect(first.isPlaying).toBe(true);
-      expect(analytics.defaults.get('clipId')).toBe(100);
-      expect(notified).not.toHaveBeenCalled();
-    } finally {
-      errorHooks.uncaughtAsync = null;
-    }
+      expect(first.isDisposed).toBe(true);
+      expect(stuck.isDisposed).toBe(true);
+      expect(factory.created.filter((player) => player.isPlaying)).toEqual([]);
+      expect(state.clipsWithControllers[1].failed).toBe(true);
+      expect(notified).toHaveBeenCalled();
+      expect(log).toEqual([expect.stringMatching(/^clip 101 not played: /)]);
+
+      factory.holdPreparations = false;
+      await state.retry(state.clipsWithControllers[1]);
+      await flush();
+      expect(state.clipsWithControllers[1].failed).toBe(false);
+      expect(factory.created.filter((player) => player.isPlaying)).toEqual([playerOf(1)]);
+      expect(factory.preparedPlayers).toEqual([playerOf(1)]);
+      expect(analytics.defaults.get('clipId')).toBe(101);
+    });
+
+    it('the first clip that fails plays nothing, sets no "clipId" and offers to try again', async () => {
+      const { analytics, state, playerOf } = await setUp(3, { holdPreparations: true });
+      playerOf(0).failPreparation(new Error('unreachable'));
+      await flush();
+      expect(playerOf(0).isPlaying).toBe(false);
+      expect(state.clipsWithControllers[0].failed).toBe(true);
+      expect(analytics.defaults.has('clipId')).toBe(false);
+    });
+
+    it('only the clip on screen is tried again', async () => {
+      const { factory, state, playerOf, settleOn } = await setUp(3, { holdPreparations: true });
+      playerOf(0).failPreparation(new Error('unreachable'));
+      await flush();
+      factory.holdPreparations = false;
+      await settleOn(1);
+      const failedFirst = state.clipsWithControllers[0];
+      await state.retry(failedFirst);
+      expect(state.clipsWithControllers[0]).toBe(failedFirst);
+      expect(factory.preparedPlayers).toEqual([playerOf(1)]);
+    });
+  });
+
+  it('a first clip still preparing when the user moves on never plays off screen', async () => {
+    const { factory, playerOf, settleOn } = await setUp(3, { holdPreparations: true });
+    const first = playerOf(0);
+    await settleOn(1);
+    first.completePreparation();
+    playerOf(1).completePreparation();
+    await flush();
+    expect(factory.calls.filter(({ operation, player }) => operation === 'play' && player === first)).toEqual([]);
+    expect(factory.created.filter((player) => player.isPlaying)).toEqual([playerOf(1)]);
   });
 
   it('when switches overlap the latest settled clip wins and ends as the only prepared player', async () => {
@@ -252,21 +301,6 @@ describe('ClipsListState', () => {
     await flush();
     expect(factory.created).toHaveLength(created);
     expect(analytics.defaults.has('clipId')).toBe(false);
-  });
-
-  it('the first clip that fails to prepare plays nothing and sets no "clipId"', async () => {
-    const unexpected = jest.fn();
-    errorHooks.uncaughtAsync = unexpected;
-    try {
-      const { analytics, playerOf } = await setUp(3, { holdPreparations: true });
-      playerOf(0).failPreparation(new Error('unreachable'));
-      await flush();
-      expect(unexpected).toHaveBeenCalledTimes(1);
-      expect(playerOf(0).isPlaying).toBe(false);
-      expect(analytics.defaults.has('clipId')).toBe(false);
-    } finally {
-      errorHooks.uncaughtAsync = null;
-    }
   });
 
   it('refuses an empty list', () => {

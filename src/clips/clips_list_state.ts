@@ -3,7 +3,9 @@ import type { Clip } from '../api/models/clip';
 import { stackOf } from '../core/bloc/bloc';
 import { Debouncer } from '../core/debouncer';
 import { errorHooks } from '../core/error_hooks';
+import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { withinTime } from '../core/time_limit';
 import { platform } from '../platform';
 import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
 import { ListenerSet } from '../platform/video_player/listener_set';
@@ -25,6 +27,9 @@ export interface ClipsListStateOptions {
 
 /** How long the pager must stay still before the page it shows counts as settled. */
 export const SETTLE_DELAY_MS = 100;
+
+/** A preparation that has not answered by then counts as failed. */
+export const PREPARE_TIMEOUT_MS = 10_000;
 
 /** The page and the clip just before the second ad page. */
 const PAGE_BEFORE_SECOND_AD = SECOND_AD_PAGE - 1;
@@ -101,14 +106,19 @@ export class ClipsListState {
     const previous = this.currentIndex;
     this.currentIndex = index;
     const adLayout = this.isAdLayout();
+    // The player left behind is released whatever the new one does: fails, or never answers.
     if (adLayout && returning && (this.pageIndex === 0 || this.pageIndex === PAGE_BEFORE_SECOND_AD)) {
-      await this.playCurrent();
-      if (this.disposed) return;
-      await this.replace(this.currentIndex + 1);
+      try {
+        await this.playCurrent();
+      } finally {
+        if (!this.disposed) await this.replace(this.currentIndex + 1);
+      }
     } else if (!adLayout || !isAdPage(this.pageIndex)) {
-      await this.playCurrent();
-      if (this.disposed) return;
-      if (previous !== this.currentIndex) await this.replace(previous);
+      try {
+        await this.playCurrent();
+      } finally {
+        if (!this.disposed && previous !== this.currentIndex) await this.replace(previous);
+      }
     }
     if (this.disposed) return;
     this.analytics.setDefaultParameters({ clipId: this.items[this.currentIndex].id });
@@ -143,14 +153,44 @@ export class ClipsListState {
     return controller;
   }
 
+  /** Tries a failed clip again, when it is the one on screen. */
+  async retry(entry: ClipWithController): Promise<void> {
+    const index = this.clipsWithControllers.indexOf(entry);
+    if (this.disposed || index !== this.currentIndex || !entry.failed) return;
+    this.clipsWithControllers[index] = new ClipWithController(entry.clip, entry.controller);
+    this.notify();
+    await this.playCurrent();
+    if (!this.disposed) this.notify();
+  }
+
   private async startFirstClip(): Promise<void> {
-    const first = this.clipsWithControllers[0].controller;
-    if (!first) return;
-    await first.prepare();
-    if (this.disposed) return;
+    const entry = this.clipsWithControllers[0];
+    const first = entry.controller;
+    if (!first || !(await this.prepare(0, entry, first))) return;
+    // The user may have moved on while it prepared: the clip shown now is the one to play.
+    if (this.disposed || this.currentIndex !== 0) return;
     await first.play();
     if (this.disposed) return;
     this.analytics.setDefaultParameters({ clipId: this.items[0].id });
+  }
+
+  /**
+   * Prepares the player of the entry at `index`; answers whether it is ready. One that fails or
+   * has not answered within PREPARE_TIMEOUT_MS is released and its clip marked as failed.
+   */
+  private async prepare(index: number, entry: ClipWithController, controller: VideoPlayerController): Promise<boolean> {
+    try {
+      await withinTime(controller.prepare(), PREPARE_TIMEOUT_MS, `Preparing ${entry.clip.url}`);
+      return true;
+    } catch (error) {
+      debugLog(`clip ${entry.clip.id} not played: ${String(error)}`);
+      await entry.dispose();
+      if (!this.disposed && this.clipsWithControllers[index] === entry) {
+        this.clipsWithControllers[index] = new ClipWithController(entry.clip, this.createControllerWithoutInitialization(entry.clip), true);
+        this.notify();
+      }
+      return false;
+    }
   }
 
   private settle(): void {
@@ -178,9 +218,10 @@ export class ClipsListState {
   }
 
   private async playCurrent(): Promise<void> {
-    const controller = this.clipsWithControllers[this.currentIndex].controller;
-    if (!controller) return;
-    await controller.prepare();
+    const index = this.currentIndex;
+    const entry = this.clipsWithControllers[index];
+    const controller = entry.controller;
+    if (!controller || !(await this.prepare(index, entry, controller))) return;
     if (this.disposed) return;
     // A later switch may have moved on meanwhile: the latest settled clip is the one to play.
     await this.clipsWithControllers[this.currentIndex].controller?.play();

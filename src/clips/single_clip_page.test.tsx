@@ -24,6 +24,8 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { ClaimBloc } from './claim/claim_bloc';
 import { ClaimVideo } from './claim/claim_event';
 import { ClipWithController } from './clip_with_controller';
+import type { ClipsListState } from './clips_list_state';
+import { ClipsListStateContext } from './clips_list_state_context';
 import { FetchClipsBloc } from './fetch_clips_bloc';
 import { SelectVideoBloc } from './editor/select_video_bloc';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
@@ -121,6 +123,18 @@ describe('label and states of the page', () => {
     renderWithProviders(page(new ClipWithController(clipA, null)));
     expect(screen.getByText('Error Playing Video')).toBeOnTheScreen();
     expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  test('a clip whose player failed shows the playback error and a Retry that tries it again', async () => {
+    const player = fakePlatform().videoPlayerFactory.network(clipA.url);
+    const failed = new ClipWithController(clipA, player, true);
+    const window = { retry: jest.fn(async () => {}), addListener: () => () => {}, revision: 0 } as unknown as ClipsListState;
+    renderWithProviders(<ClipsListStateContext.Provider value={window}>{page(failed)}</ClipsListStateContext.Provider>);
+    expect(screen.getByText('Error Playing Video')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(window.retry).toHaveBeenCalledWith(failed);
   });
 
   test('an unprepared player shows the waiting picture and no actions; preparing shows the video', async () => {

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } f
 
 import type { Clip } from '../api/models/clip';
 import { useBlocState } from '../core/bloc/use_bloc';
+import { debugLog } from '../core/log';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
@@ -10,6 +11,9 @@ import type { VideoPlayerController } from '../platform/video_player';
 import { SessionBloc } from '../session/session_bloc';
 import { SessionsSelectorButton } from '../session/sessions_selector_button';
 import { CoreWidgetsUtils } from '../shared/ui/core_widgets_utils';
+import { CustomButton } from '../shared/ui/custom_button';
+import type { ClipWithController } from './clip_with_controller';
+import { useClipsListState } from './clips_list_state_context';
 import { ClipActionButtons } from './single_clip/clip_action_buttons';
 import { ClipAndSessionInfo } from './single_clip/clip_and_session_info';
 import { formatDate } from './single_clip/clip_date_format';
@@ -139,6 +143,19 @@ function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, 
   );
 }
 
+function RetryClipButton({ clipWithController }: { clipWithController: ClipWithController }) {
+  const l10n = useAppLocalizations();
+  const clipsListState = useClipsListState();
+  const retry = () => {
+    clipsListState.retry(clipWithController).catch((error: unknown) => debugLog(`clip retry failed: ${String(error)}`));
+  };
+  return (
+    <View style={styles.retry}>
+      <CustomButton label={l10n.retry} outlined icon="refresh" width={150} onPress={retry} />
+    </View>
+  );
+}
+
 /**
  * One clip of a list, full screen over its blurred thumbnail. The player window prepares,
  * starts and releases the player; this page only shows it, pauses and resumes it on tap,
@@ -157,10 +174,11 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   const [tourTargets] = useState(createClipTourTargets);
   useClipTour(tourTargets, values);
 
-  if (controller === null) {
+  if (controller === null || clipWithController.failed) {
     return (
       <View style={[styles.page, styles.centre]} testID="single-clip-page">
         <Text style={styles.error}>{l10n.errorPlayingVideo}</Text>
+        {clipWithController.failed && <RetryClipButton clipWithController={clipWithController} />}
       </View>
     );
   }
@@ -208,6 +226,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   error: { color: '#FFFFFF', fontSize: 16 },
+  retry: { marginTop: 24 },
   label: { color: '#FFFFFF', fontSize: 14, marginBottom: 12, textAlign: 'center' },
   verticalSlider: { position: 'absolute', left: 24, top: 0 },
   topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
