@@ -112,6 +112,53 @@ test('a download cut off mid-way leaves nothing under its name, so the ad is fet
   }
 });
 
+test('a web download names a file only once its whole body is there', async ({ page }) => {
+  await page.goto(`${demoStack.webSiteUrl}/`);
+  // Announces more than it sends.
+  await page.route('**/assets/videos/ads/jd_ad_cut_short.mp4', (route) =>
+    route.fulfill({ status: 200, headers: { 'Content-Type': 'video/mp4', 'Content-Length': '5000' }, body: Buffer.alloc(100) }),
+  );
+  await page.addScriptTag({ content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb') });
+
+  const outcome = await page.evaluate(
+    async ({ goodUrl, shortUrl, missingUrl }) => {
+      const { ExpoFileStore } = (window as unknown as FileStorePage).fileStoreWeb;
+      const store = new ExpoFileStore();
+      const temporary = await store.temporaryDirectory();
+      const names = async () => {
+        const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('temporary', { create: true });
+        const found: string[] = [];
+        for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) found.push(name);
+        return found.sort();
+      };
+      const failure = (path: string, url: string, signal?: AbortSignal) =>
+        store.download(url, path, { signal }).then(
+          () => 'kept',
+          (error: Error) => error.name,
+        );
+
+      await store.download(goodUrl, `${temporary}/replay_1.mp4`);
+      const blob = await store.readBlob(`${temporary}/replay_1.mp4`);
+      const afterGood = await names();
+      const cutShort = await failure(`${temporary}/replay_2.mp4`, shortUrl);
+      const refused = await failure(`${temporary}/replay_3.mp4`, missingUrl);
+      const controller = new AbortController();
+      const pending = failure(`${temporary}/replay_4.mp4`, goodUrl, controller.signal);
+      controller.abort();
+      const aborted = await pending;
+      return { blobBytes: blob.size, afterGood, cutShort, refused, aborted, afterFailures: await names() };
+    },
+    { goodUrl: adUrl('jd_ad_korval_spring'), shortUrl: adUrl('jd_ad_cut_short'), missingUrl: adUrl('jd_ad_no_such_ad') },
+  );
+
+  expect(outcome.blobBytes).toBeGreaterThan(1000);
+  expect(outcome.afterGood).toEqual(['replay_1.mp4']);
+  expect(outcome.cutShort).toBe('DownloadIncomplete');
+  expect(outcome.refused).toBe('DownloadRefused');
+  expect(outcome.aborted).toBe('AbortError');
+  expect(outcome.afterFailures).toEqual(['replay_1.mp4']);
+});
+
 test('the web link source takes an address with a query as a link and returns the address bar to the root', async ({ page }) => {
   await page.goto(`${demoStack.webSiteUrl}/korval-signup?mode=signIn&oobCode=probe`);
   await page.addScriptTag({ content: platformAdapterBundle('link_source/link_source.web.ts', 'linkSourceWeb') });
