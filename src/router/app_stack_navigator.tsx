@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { PageLayer } from '../shared/tours/page_layer';
+import { PageErrorBoundary } from '../shared/ui/page_error_boundary';
 import { appRouteTable, initialRouteName } from './app_route_table';
 import type { AppStackParamList } from './app_routes';
 import { backInterception } from './back_interception';
@@ -20,7 +21,11 @@ export function AppStackNavigator() {
     >
       {appRouteTable.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name}>
-          {({ route }) => <PageLayer routeKey={route.key}>{entry.build(route.params)}</PageLayer>}
+          {({ route }) => (
+            <PageLayer routeKey={route.key}>
+              <PageErrorBoundary>{entry.build(route.params)}</PageErrorBoundary>
+            </PageLayer>
+          )}
         </Stack.Screen>
       ))}
     </Stack.Navigator>
