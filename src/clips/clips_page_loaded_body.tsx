@@ -111,9 +111,9 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   const [shownPage, setShownPage] = useState(0);
   const { moving, scrollTo } = useAnimatedScroll(list);
 
-  const isFullScreen = sessionBloc.isFullScreen;
-  // Full screen turns the whole pager a quarter turn: its width and height swap.
-  const pager: Size | null = size && (isFullScreen ? { width: size.height, height: size.width } : size);
+  const isQuarterTurned = sessionBloc.isQuarterTurned;
+  // Full screen on an upright screen turns the whole pager a quarter turn: its width and height swap.
+  const pager: Size | null = size && (isQuarterTurned ? { width: size.height, height: size.width } : size);
   const pageHeight = pager?.height ?? 0;
 
   const shownPageRef = useRef(0);
@@ -171,7 +171,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     [pageWidth, pageHeight, shownPage, adSessionId, adFieldName],
   );
   const turned =
-    size && isFullScreen
+    size && isQuarterTurned
       ? {
           position: 'absolute' as const,
           width: size.height,

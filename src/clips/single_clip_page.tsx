@@ -44,10 +44,10 @@ function aspectOf(values: PlayerValues): number {
 }
 
 /** The page's own size once laid out; before that the screen's, sides swapped while the pager is turned. */
-function usePageSize(isFullScreen: boolean): [Size, (event: LayoutChangeEvent) => void] {
+function usePageSize(isQuarterTurned: boolean): [Size, (event: LayoutChangeEvent) => void] {
   const screen = useWindowDimensions();
   const [measured, setMeasured] = useState<Size | null>(null);
-  const fallback = isFullScreen ? { width: screen.height, height: screen.width } : { width: screen.width, height: screen.height };
+  const fallback = isQuarterTurned ? { width: screen.height, height: screen.width } : { width: screen.width, height: screen.height };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setMeasured({ width, height });
@@ -107,6 +107,7 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
 }
 
 function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, isEditedClips, controller, values, page }: LayoutProps) {
+  const turns = useService(SessionBloc).isQuarterTurned ? 1 : 0;
   const aspect = aspectOf(values);
   const videoWidth = Math.min(page.width, page.height / aspect);
   const videoHeight = videoWidth * aspect;
@@ -118,7 +119,7 @@ function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, 
         width={videoWidth}
         height={videoHeight}
         isFullScreen
-        pageQuarterTurns={1}
+        pageQuarterTurns={turns}
       />
       <View pointerEvents="none" style={styles.topCentre}>
         <ClipLabel count={count} number={number} />
@@ -130,13 +131,13 @@ function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, 
         isEditedClips={isEditedClips}
         style={[styles.fullScreenButtons, { width: page.width }]}
       />
-      <FullScreenOverlay controller={controller} values={values} pageQuarterTurns={1} />
+      <FullScreenOverlay controller={controller} values={values} pageQuarterTurns={turns} />
       <View pointerEvents="box-none" style={styles.bottomCentre}>
         <SpeedSlider
           controller={controller}
           vertical={false}
           length={Math.min(fullScreenSliderLength, page.width / 2)}
-          pageQuarterTurns={1}
+          pageQuarterTurns={turns}
         />
       </View>
     </View>
@@ -169,7 +170,8 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   const controller = clipWithController.controller;
   const values = usePlayerValues(controller);
   const isFullScreen = sessionBloc.isFullScreen;
-  const [page, onLayout] = usePageSize(isFullScreen);
+  const isQuarterTurned = sessionBloc.isQuarterTurned;
+  const [page, onLayout] = usePageSize(isQuarterTurned);
   const clip = clipWithController.clip;
   const [tourTargets] = useState(createClipTourTargets);
   useClipTour(tourTargets, values);
@@ -190,10 +192,10 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
       <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
         {/* The waiting picture is the blurred thumbnail itself; it is not drawn twice. */}
         {!values.isPrepared ? (
-          <ClipLoadingImage thumbnail={thumbnail} isFullScreen={isFullScreen} />
+          <ClipLoadingImage thumbnail={thumbnail} isQuarterTurned={isQuarterTurned} />
         ) : (
           <>
-            <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isFullScreen)}</View>
+            <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}</View>
             {isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />}
           </>
         )}

@@ -10,6 +10,7 @@ import type { ImagePicker } from './image_picker';
 import type { LinkSource } from './link_source';
 import type { FileStore } from './file_store';
 import type { FontLoader } from './font_loader';
+import type { FullScreenDisplay } from './full_screen_display';
 import type { UrlOpener } from './url_opener';
 import type { GoogleCredentials } from './google_credentials';
 import type { FacebookCredentials } from './facebook_credentials';
@@ -47,6 +48,7 @@ export interface PlatformFacilities {
   linkSource: LinkSource;
   fileStore: FileStore;
   fontLoader: FontLoader;
+  fullScreenDisplay: FullScreenDisplay;
   urlOpener: UrlOpener;
   mailAppOpener: MailAppOpener;
   googleCredentials: GoogleCredentials;

@@ -11,6 +11,7 @@ import { ExpoImagePickerAdapter } from './image_picker/image_picker';
 import { ExpoLinkSource } from './link_source/link_source';
 import { ExpoFileStore } from './file_store/file_store';
 import { ExpoFontLoader } from './font_loader/font_loader';
+import { SystemFullScreenDisplay } from './full_screen_display/full_screen_display';
 import { ExpoUrlOpener } from './url_opener/url_opener';
 import { NativeGoogleCredentials } from './google_credentials/google_credentials';
 import { NativeFacebookCredentials } from './facebook_credentials/facebook_credentials';
@@ -52,6 +53,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     linkSource: new ExpoLinkSource(),
     fileStore,
     fontLoader: new ExpoFontLoader(),
+    fullScreenDisplay: new SystemFullScreenDisplay(),
     urlOpener: new ExpoUrlOpener(),
     mailAppOpener: new DeviceMailAppOpener(),
     googleCredentials: new NativeGoogleCredentials(),

@@ -148,3 +148,56 @@ test('every update reaches the listeners, also twice in a row', () => {
   bloc.add(new UpdateSession());
   expect(names(states)).toEqual(['SessionUpdate', 'SessionUpdate']);
 });
+
+describe('full screen', () => {
+  test.each([
+    ['a screen still upright turns the pages', 'portrait', true],
+    ['a screen lying wide (desktop, turned phone) keeps them upright', 'landscape', false],
+  ] as const)('%s', async (_case, entry, turned) => {
+    const { bloc, states } = setUp();
+    const display = fakePlatform().fullScreenDisplay;
+    display.entry = entry;
+    bloc.toggleFullScreen();
+    await flushPromises();
+    expect([bloc.isFullScreen, bloc.isQuarterTurned, display.isActive]).toEqual([true, turned, true]);
+    expect(names(states)).toEqual(['SessionUpdate']);
+
+    bloc.toggleFullScreen();
+    expect([bloc.isFullScreen, bloc.isQuarterTurned, display.isActive]).toEqual([false, false, false]);
+  });
+
+  test('Escape or the browser leaving full screen leaves it in the app and redraws; later exits are not watched', async () => {
+    const { bloc, states } = setUp();
+    const display = fakePlatform().fullScreenDisplay;
+    bloc.toggleFullScreen();
+    await flushPromises();
+    display.leaveByUser();
+    await flushPromises();
+    expect([bloc.isFullScreen, bloc.isQuarterTurned]).toEqual([false, false]);
+    expect(names(states)).toEqual(['SessionUpdate', 'SessionUpdate']);
+    display.leaveByUser();
+    await flushPromises();
+    expect(states).toHaveLength(2);
+  });
+
+  test('a feed closing leaves the system full screen too; a second tap while entering enters once', async () => {
+    const { bloc } = setUp();
+    const display = fakePlatform().fullScreenDisplay;
+    const enter = jest.spyOn(display, 'enter');
+    bloc.toggleFullScreen();
+    bloc.toggleFullScreen();
+    await flushPromises();
+    expect(enter).toHaveBeenCalledTimes(1);
+    bloc.leaveFullScreen();
+    expect([bloc.isFullScreen, display.isActive]).toEqual([false, false]);
+  });
+
+  test('a feed closing while full screen is being asked for ends upright, out of the system full screen', async () => {
+    const { bloc } = setUp();
+    const display = fakePlatform().fullScreenDisplay;
+    bloc.toggleFullScreen();
+    bloc.leaveFullScreen();
+    await flushPromises();
+    expect([bloc.isFullScreen, bloc.isQuarterTurned, display.isActive]).toEqual([false, false, false]);
+  });
+});

@@ -5,6 +5,7 @@ import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { platform } from '../platform';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { GetFavClipsBySession } from '../profile/get_fav_clips_event';
 import type { SessionRepository } from '../repository/session_repository';
@@ -41,6 +42,10 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   private readonly removedFavorites: Clip[] = [];
   private speedValue = 0;
   private fullScreen = false;
+  private quarterTurned = false;
+  /** Set while the system's full screen is asked for; cleared by leaving meanwhile. */
+  private enteringFullScreen: object | null = null;
+  private stopWatchingFullScreen: () => void = () => {};
 
   get field(): Field | null {
     return this.shownField;
@@ -75,9 +80,14 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     return this.speedValue;
   }
 
-  /** The clips pages' quarter-turned full-screen mode; hides the sessions page's app bar. */
+  /** The clips pages' full-screen mode; hides the sessions page's app bar. */
   get isFullScreen(): boolean {
     return this.fullScreen;
+  }
+
+  /** In full screen on a screen still taller than wide: the pager turns a quarter turn itself. */
+  get isQuarterTurned(): boolean {
+    return this.quarterTurned;
   }
 
   private readonly getFavClipsBloc: GetFavClipsBloc;
@@ -122,14 +132,47 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.speedValue = value;
   }
 
+  /** Enters the system's full screen (the browser's, on the web) and turns the pages only if the screen stays upright. */
   toggleFullScreen(): void {
-    this.fullScreen = !this.fullScreen;
-    this.add(new UpdateSession());
+    if (this.fullScreen) {
+      this.leaveFullScreen();
+      this.add(new UpdateSession());
+    } else {
+      void this.enterFullScreen();
+    }
   }
 
   /** A feed has closed: the next one starts upright. */
   leaveFullScreen(): void {
+    this.enteringFullScreen = null;
+    this.stopWatchingFullScreen();
+    this.stopWatchingFullScreen = () => {};
+    if (!this.fullScreen) return;
     this.fullScreen = false;
+    this.quarterTurned = false;
+    void platform.fullScreenDisplay.exit();
+  }
+
+  private async enterFullScreen(): Promise<void> {
+    if (this.enteringFullScreen !== null) return;
+    const attempt = {};
+    this.enteringFullScreen = attempt;
+    const display = platform.fullScreenDisplay;
+    const entry = await display.enter();
+    // The feed closed while the browser was asked: it comes out again.
+    if (this.enteringFullScreen !== attempt) {
+      await display.exit();
+      return;
+    }
+    this.enteringFullScreen = null;
+    this.fullScreen = true;
+    this.quarterTurned = entry === 'portrait';
+    // Escape or the browser's own exit: the app leaves full screen too.
+    this.stopWatchingFullScreen = display.onLeftByUser(() => {
+      this.leaveFullScreen();
+      this.add(new UpdateSession());
+    });
+    this.add(new UpdateSession());
   }
 
   /** The favourites page has closed: the clips unmarked there are no longer tracked. */

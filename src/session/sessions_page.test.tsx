@@ -155,7 +155,7 @@ test.each([
   const page = renderWithProviders(<SessionsPage field={field} team={team} />);
   await act(flushPromises);
   feed.selectVideoBloc.add(new AddVideoToSelected(testClips(1, 7)[0]));
-  if (fullScreen) act(() => feed.sessionBloc.toggleFullScreen());
+  if (fullScreen) await act(async () => feed.sessionBloc.toggleFullScreen());
   expect(screen.queryByText('Arena - Lions & Co') === null).toBe(fullScreen);
   page.unmount();
   expect(feed.selectVideoBloc.selectedClips).toEqual([]);

@@ -11,6 +11,7 @@ import { FakeImagePicker } from '../platform/image_picker/testing';
 import { FakeLinkSource } from '../platform/link_source/testing';
 import { FakeFileStore } from '../platform/file_store/testing';
 import { FakeFontLoader } from '../platform/font_loader/testing';
+import { FakeFullScreenDisplay } from '../platform/full_screen_display/testing';
 import { FakeUrlOpener } from '../platform/url_opener/testing';
 import { FakeGoogleCredentials } from '../platform/google_credentials/testing';
 import { FakeFacebookCredentials } from '../platform/facebook_credentials/testing';
@@ -48,6 +49,7 @@ function createFakes() {
     linkSource: new FakeLinkSource(),
     fileStore: new FakeFileStore(),
     fontLoader: new FakeFontLoader(),
+    fullScreenDisplay: new FakeFullScreenDisplay(),
     urlOpener: new FakeUrlOpener(),
     mailAppOpener: new FakeMailAppOpener(),
     googleCredentials: new FakeGoogleCredentials(),

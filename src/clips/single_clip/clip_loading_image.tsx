@@ -6,14 +6,14 @@ import { CoreWidgetsUtils } from '../../shared/ui/core_widgets_utils';
 
 export interface ClipLoadingImageProps {
   thumbnail: string;
-  isFullScreen: boolean;
+  isQuarterTurned: boolean;
 }
 
 /** The blurred thumbnail with a spinner, while the clip's player gets ready. */
-export function ClipLoadingImage({ thumbnail, isFullScreen }: ClipLoadingImageProps) {
+export function ClipLoadingImage({ thumbnail, isQuarterTurned }: ClipLoadingImageProps) {
   return (
     <View style={styles.box} testID="clip-loading-image">
-      {CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isFullScreen)}
+      {CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <ActivityIndicator color={ThemeConstants.brandRed} />
       </View>

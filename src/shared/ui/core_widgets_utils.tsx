@@ -22,9 +22,9 @@ export class CoreWidgetsUtils {
     );
   }
 
-  /** The picture at `url`, cropped to the screen and blurred; the screen's sides swap in full screen. */
-  static backgroundImageBlurred(url: string, isFullScreen: boolean): ReactElement {
-    return <BlurredBackgroundImage url={url} isFullScreen={isFullScreen} />;
+  /** The picture at `url`, cropped to the screen and blurred; the screen's sides swap while the pages are turned. */
+  static backgroundImageBlurred(url: string, isQuarterTurned: boolean): ReactElement {
+    return <BlurredBackgroundImage url={url} isQuarterTurned={isQuarterTurned} />;
   }
 
   /** A 50 × 50 brand-red circle with the text centred in white bold. */
