@@ -16,6 +16,7 @@ import { AppRouter } from '../router/app_router';
 import { AppStackNavigator } from '../router/app_stack_navigator';
 import { webLinking } from '../router/web_linking';
 import { DialogHost } from '../shared/ui/dialog_host';
+import { VideoEditorHost } from '../platform/video_editor/video_editor_host';
 
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };
@@ -61,6 +62,7 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
           >
             <AppStackNavigator />
           </NavigationContainer>
+          <VideoEditorHost />
           <DialogHost />
         </GestureHandlerRootView>
       </PaperProvider>

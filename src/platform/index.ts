@@ -26,6 +26,7 @@ import type { VideoPlayerFactory } from './video_player';
 import type { ScreenOrientation } from './screen_orientation';
 import type { SystemBars } from './system_bars';
 import type { MethodChannels } from './method_channel';
+import type { VideoEditor } from './video_editor';
 import type { ShareSheet } from './share_sheet';
 
 /** Every platform facility the app reaches, each behind its port. */
@@ -59,6 +60,7 @@ export interface PlatformFacilities {
   systemBars: SystemBars;
   methodChannels: MethodChannels;
   shareSheet: ShareSheet;
+  videoEditor: VideoEditor;
 }
 
 let installed: Partial<PlatformFacilities> = {};

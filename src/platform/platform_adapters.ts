@@ -29,6 +29,7 @@ import { ExpoScreenOrientationAdapter } from './screen_orientation/screen_orient
 import { ExpoSystemBars } from './system_bars/system_bars';
 import { NativeMethodChannels } from './method_channel/method_channel';
 import { SystemShareSheet } from './share_sheet/share_sheet';
+import { DeviceVideoEditor } from './video_editor/video_editor';
 
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
 export function createPlatformAdapters(): PlatformFacilities {
@@ -64,5 +65,6 @@ export function createPlatformAdapters(): PlatformFacilities {
     systemBars: new ExpoSystemBars(),
     methodChannels: new NativeMethodChannels(),
     shareSheet: new SystemShareSheet(fileStore),
+    videoEditor: new DeviceVideoEditor(),
   };
 }

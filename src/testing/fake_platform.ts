@@ -28,6 +28,7 @@ import { FakeScreenOrientation } from '../platform/screen_orientation/testing';
 import { FakeSystemBars } from '../platform/system_bars/testing';
 import { FakeMethodChannels } from '../platform/method_channel/testing';
 import { FakeShareSheet } from '../platform/share_sheet/testing';
+import { FakeVideoEditor } from '../platform/video_editor/testing';
 
 function createFakes() {
   return {
@@ -60,6 +61,7 @@ function createFakes() {
     systemBars: new FakeSystemBars(),
     methodChannels: new FakeMethodChannels(),
     shareSheet: new FakeShareSheet(),
+    videoEditor: new FakeVideoEditor(),
   };
 }
 
