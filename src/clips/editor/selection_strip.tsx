@@ -1,13 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Clip } from '../../api/models/clip';
 import { useBlocState } from '../../core/bloc/use_bloc';
+import { debugLog } from '../../core/log';
 import { useService } from '../../core/service_locator/use_service';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { useClipsListState } from '../clips_list_state_context';
 import { formatTime } from '../single_clip/clip_date_format';
+import { goToEditor } from './go_to_editor';
+import { goToEditorKey } from './go_to_editor_key';
 import { SelectVideoBloc } from './select_video_bloc';
 import { RemoveAllVideosFromSelected, RemoveVideoFromSelected } from './select_video_event';
 
@@ -39,15 +43,49 @@ interface StripButtonProps {
   label: string;
   icon: ReactNode;
   onPress: () => void;
+  disabled?: boolean;
+  markerRef?: typeof goToEditorKey;
 }
 
 /** An icon above a small label, the strip's two commands. */
-function StripButton({ label, icon, onPress }: StripButtonProps) {
+function StripButton({ label, icon, onPress, disabled, markerRef }: StripButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.command}>
+    <Pressable
+      ref={markerRef}
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.command}
+    >
       {icon}
       <Text style={styles.commandText}>{label}</Text>
     </Pressable>
+  );
+}
+
+const editVideoPicture = require('../../../assets/icons/edit_video.svg');
+
+/** Downloads the chosen clips and opens them in the video editor. */
+function EditorButton() {
+  const l10n = useAppLocalizations();
+  const clipsListState = useClipsListState();
+  const [running, setRunning] = useState(false);
+  const open = () => {
+    setRunning(true);
+    goToEditor(clipsListState, l10n)
+      .catch((error: unknown) => debugLog(`Video Editor Error: ${String(error)}`))
+      .finally(() => setRunning(false));
+  };
+  return (
+    <StripButton
+      label={l10n.videoEditor}
+      icon={<Image source={editVideoPicture} style={styles.picture26} contentFit="contain" />}
+      onPress={open}
+      disabled={running}
+      markerRef={goToEditorKey}
+    />
   );
 }
 
@@ -61,6 +99,7 @@ export function SelectionStrip() {
   return (
     <View style={styles.panel} testID="selection-strip">
       <View style={styles.row}>
+        <EditorButton />
         <StripButton
           label={l10n.cancelSelection}
           icon={<MaterialIcons name="cancel" size={26} color="#FFFFFF" />}
@@ -80,6 +119,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: '#232323', paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   command: { alignItems: 'center' },
+  picture26: { width: 26, height: 26 },
   commandText: { color: '#FFFFFF', fontSize: 12 },
   list: { height: 100, flexGrow: 0 },
   item: { width: 120, paddingLeft: 10, paddingTop: 12, paddingRight: 12 },

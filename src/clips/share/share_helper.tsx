@@ -1,10 +1,10 @@
 import type { Clip } from '../../api/models/clip';
-import { debugLog } from '../../core/log';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform';
 import { AppRouter } from '../../router/app_router';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { ShareClipsOverlay, type ShareClipsOutcome } from './share_clips_overlay';
+import { shareFiles } from './share_files';
 
 export interface ShareClipsOptions {
   /** The clips are videos made in the editor, whose files are named apart. */
@@ -12,9 +12,6 @@ export interface ShareClipsOptions {
   /** Runs on the downloaded files instead of the share sheet (the editor hand-off). */
   openEditor?: (paths: readonly string[]) => Promise<void>;
 }
-
-/** Share target names that mean the files were saved on the device. */
-const savedTargetMark = 'SaveTo';
 
 export class ShareHelper {
   /**
@@ -26,8 +23,7 @@ export class ShareHelper {
     if (clips.length === 0) return;
     const { openEditor, isEditedClips = false } = options;
     const { fileStore, shareSheet } = platform;
-    const router = AppRouter.instance;
-    const callerRouteKey = router.currentRouteKey;
+    const callerRouteKey = AppRouter.instance.currentRouteKey;
     const outcome = await DialogUtils.showModal<ShareClipsOutcome>((close) => (
       <ShareClipsOverlay
         clips={clips}
@@ -47,13 +43,6 @@ export class ShareHelper {
       await openEditor(outcome.paths);
       return;
     }
-    try {
-      const result = await shareSheet.shareFiles(outcome.paths);
-      const callerShown = callerRouteKey === undefined || router.routeKeys.includes(callerRouteKey);
-      if (result.raw.includes(savedTargetMark) && callerShown) DialogUtils.showSnackBar(l10n.videoSaved);
-    } catch (error) {
-      debugLog(`Sharing the clips failed: ${String(error)}`);
-      DialogUtils.showSnackBar(l10n.somethingWentWrong);
-    }
+    await shareFiles(l10n, outcome.paths, callerRouteKey);
   }
 }

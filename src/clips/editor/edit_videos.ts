@@ -1,0 +1,62 @@
+import { AnalyticsService } from '../../analytics_service/analytics_service';
+import { UserBloc } from '../../auth/user_bloc';
+import { debugLog } from '../../core/log';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { platform } from '../../platform';
+import { VideoEditorUnavailable } from '../../platform/video_editor';
+import { DialogUtils } from '../../shared/ui/dialog_utils';
+import { shareFiles } from '../share/share_files';
+import { editedVideoPath } from './edited_video_path';
+import { editorCropRatios, type EditorHandOff, editorTools, sourceClipIds } from './editor_hand_off';
+import { VideoUploadBloc } from './video_upload_bloc';
+import { UploadVideo } from './video_upload_event';
+import { VideoUploadError, VideoUploadSuccess } from './video_upload_state';
+
+/** Tells the user when this upload fails; the exported file stays where it is. */
+function reportUploadFailure(videoUploadBloc: VideoUploadBloc, l10n: AppLocalizations): void {
+  const stop = videoUploadBloc.listen((state) => {
+    if (!(state instanceof VideoUploadSuccess) && !(state instanceof VideoUploadError)) return;
+    stop();
+    if (state instanceof VideoUploadError) DialogUtils.showSnackBar(l10n.editedVideoNotUploaded);
+  });
+}
+
+async function openEditor(paths: readonly string[], l10n: AppLocalizations): Promise<string | null> {
+  try {
+    return await platform.videoEditor.open({ videos: paths, tools: editorTools, cropRatios: editorCropRatios });
+  } catch (error) {
+    if (error instanceof VideoEditorUnavailable) DialogUtils.showSnackBar(l10n.videoEditorUnavailable);
+    else debugLog(`Video Editor Error: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The editor step, once the clips are on the device: edit them, then upload the exported
+ * video with the clips it was made from and offer it to the share sheet. Leaving the editor
+ * without exporting changes nothing; the selection stays as it was.
+ */
+export async function editVideos(
+  handOff: EditorHandOff,
+  paths: readonly string[],
+  l10n: AppLocalizations,
+  callerRouteKey: string | undefined,
+): Promise<void> {
+  const address = await openEditor(paths, l10n);
+  if (address === null) return;
+  serviceLocator.get(AnalyticsService).logEvent('user_edited_video', { user_id: serviceLocator.get(UserBloc).user?.id ?? null });
+  const path = editedVideoPath(address);
+  if (path === null) {
+    debugLog(`Video Editor Error: the editor answered ${address}, which names no file of the device`);
+    return;
+  }
+  const videoUploadBloc = serviceLocator.get(VideoUploadBloc);
+  reportUploadFailure(videoUploadBloc, l10n);
+  const file = { uri: await platform.fileStore.playableUrl(path), name: path };
+  videoUploadBloc.add(new UploadVideo(file, handOff.fieldId, handOff.sessionId, sourceClipIds(handOff)));
+  const share = () => shareFiles(l10n, [path], callerRouteKey);
+  // A browser opens its share sheet only from a fresh tap, and the export has used it up.
+  if (platform.shareSheet.needsFreshTap) DialogUtils.showSimpleDialog(l10n.videoEditor, { buttonText: l10n.share, onTap: share });
+  else await share();
+}

@@ -1,0 +1,102 @@
+import { AnalyticsService } from '../../analytics_service/analytics_service';
+import { HttpRequestService } from '../../api/http_request_service';
+import { SessionApi } from '../../api/session_api';
+import { setDebugLogSink } from '../../core/log';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { Failure } from '../../repository/failure';
+import { Result } from '../../repository/result';
+import { SessionRepository } from '../../repository/session_repository';
+import { dialogStore } from '../../shared/ui/dialog_store';
+import { fakePlatform } from '../../testing/fake_platform';
+import { testClips, testSession } from '../../testing/feed_registry';
+import { ClipsListState } from '../clips_list_state';
+import { ShareHelper, type ShareClipsOptions } from '../share/share_helper';
+import * as editStep from './edit_videos';
+import { goToEditor } from './go_to_editor';
+import { SelectVideoBloc } from './select_video_bloc';
+import { AddVideoToSelected } from './select_video_event';
+
+const l10n = new AppLocalizationsEn();
+const feed = testClips(4, 41);
+
+let selectVideoBloc: SelectVideoBloc;
+let sessionRepository: SessionRepository;
+let handedToOverlay: { clips: readonly unknown[]; options: ShareClipsOptions }[];
+
+beforeEach(() => {
+  dialogStore.reset();
+  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  selectVideoBloc = new SelectVideoBloc();
+  serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
+  sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
+  serviceLocator.registerSingleton(SessionRepository, sessionRepository);
+  handedToOverlay = [];
+  jest.spyOn(ShareHelper, 'shareClips').mockImplementation(async (_l10n, clips, options = {}) => {
+    handedToOverlay.push({ clips, options });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function listAt(index: number): ClipsListState {
+  const state = new ClipsListState(feed);
+  state.currentIndex = index;
+  return state;
+}
+
+/** Runs the editor step the overlay would run after the download, and returns what it was given. */
+async function editorStepOf(entry: { options: ShareClipsOptions }) {
+  const step = jest.spyOn(editStep, 'editVideos').mockResolvedValue();
+  await entry.options.openEditor?.(['/data/tmp/a.mp4']);
+  return step.mock.calls[0][0];
+}
+
+describe('goToEditor', () => {
+  test.each([
+    ['the chosen clips, in the order chosen', [feed[2], feed[0]], 1, [feed[2], feed[0]], 2],
+    ['the clip on screen when none is chosen', [], 3, [feed[3]], 1],
+  ])('edits %s and logs the opening', async (_case, chosen, currentIndex, edited, selectedCount) => {
+    selectVideoBloc.feedOpened(7, 41);
+    for (const clip of chosen) selectVideoBloc.add(new AddVideoToSelected(clip));
+    await goToEditor(listAt(currentIndex), l10n);
+    expect(fakePlatform().analyticsBackend.events).toEqual([
+      {
+        name: 'video_editor_opened',
+        parameters: expect.objectContaining({
+          total_session_videos: 4,
+          highest_video_scrolled_percentage: (currentIndex / 4) * 100,
+          videos_selected: selectedCount,
+        }),
+      },
+    ]);
+    expect(handedToOverlay).toHaveLength(1);
+    expect(handedToOverlay[0].clips).toEqual(edited);
+    expect(await editorStepOf(handedToOverlay[0])).toEqual({ clips: edited, fieldId: '7', sessionId: '41' });
+  });
+
+  test("a session no feed told of: its field is read from the back-end, not the last feed's", async () => {
+    selectVideoBloc.feedOpened(7, 99);
+    const fetch = jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(Result.success([testSession(41)]));
+    selectVideoBloc.add(new AddVideoToSelected(feed[0]));
+    await goToEditor(listAt(0), l10n);
+    expect(fetch.mock.calls[0][0].searchParams.get('id')).toBe('41');
+    const { fieldId } = await editorStepOf(handedToOverlay[0]);
+    expect(fieldId).toBe(String(testSession(41).fieldId));
+  });
+
+  test.each([
+    ['the back-end fails', Result.failure<never>(new Failure('500: Error getting sessions')), ['The field of session 41 could not be read: 500: Error getting sessions']],
+    ['the session is gone', Result.success([]), []],
+  ])('when %s the editor refuses with a message and downloads nothing', async (_case, reply, lines) => {
+    jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(reply);
+    selectVideoBloc.add(new AddVideoToSelected(feed[0]));
+    const logged: string[] = [];
+    const restoreLog = setDebugLogSink((line) => logged.push(line));
+    await goToEditor(listAt(0), l10n);
+    restoreLog();
+    expect(logged).toEqual(lines);
+    expect(handedToOverlay).toEqual([]);
+    expect(dialogStore.state.snackBar?.message).toBe('The centre of these clips could not be found, so the video editor cannot open');
+  });
+});
