@@ -1,10 +1,10 @@
-import { ALL_FORMATS, BlobSource, Input } from 'mediabunny';
+import { BlobSource, Input, MP4, QTFF, WEBM } from 'mediabunny';
 
 import type { ComposedClip } from './composition';
 
 /** A local clip opened for reading; dispose it when done. */
 export function openClip(blob: Blob): Input {
-  return new Input({ source: new BlobSource(blob), formats: ALL_FORMATS });
+  return new Input({ source: new BlobSource(blob), formats: [MP4, QTFF, WEBM] });
 }
 
 /** Length and picture size of a clip file. */
