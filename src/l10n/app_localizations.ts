@@ -120,6 +120,7 @@ export abstract class AppLocalizations {
   abstract readonly selectionOneSessionOnly: string;
   abstract readonly editorFieldUnknown: string;
   abstract readonly videoEditorUnavailable: string;
+  abstract readonly editedVideoReady: string;
   abstract readonly editedVideoNotUploaded: string;
   abstract readonly editorExport: string;
   abstract readonly editorClose: string;

@@ -103,6 +103,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly selectionOneSessionOnly = 'Only clips of one session can be edited together';
   readonly editorFieldUnknown = 'The centre of these clips could not be found, so the video editor cannot open';
   readonly videoEditorUnavailable = 'The video editor is not available in this version';
+  readonly editedVideoReady = 'Your edited video is ready';
   readonly editedVideoNotUploaded = 'The edited video could not be uploaded';
   readonly editorExport = 'Export';
   readonly editorClose = 'Close';

@@ -103,6 +103,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly selectionOneSessionOnly = 'Seules les vidéos d’une même session peuvent être montées ensemble';
   readonly editorFieldUnknown = 'Le centre de ces vidéos est introuvable, l’éditeur vidéo ne peut donc pas s’ouvrir';
   readonly videoEditorUnavailable = "L'éditeur vidéo n'est pas disponible dans cette version";
+  readonly editedVideoReady = 'Votre vidéo montée est prête';
   readonly editedVideoNotUploaded = "La vidéo montée n'a pas pu être envoyée";
   readonly editorExport = 'Exporter';
   readonly editorClose = 'Fermer';

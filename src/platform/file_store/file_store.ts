@@ -64,7 +64,8 @@ export class ExpoFileStore implements FileStore {
   }
 
   async playableUrl(path: string): Promise<string> {
-    return path;
+    // The store's own paths are file: addresses already; a plain path (an editor's export) is made one.
+    return path.startsWith('/') ? `file://${path}` : path;
   }
 
   async readBlob(path: string): Promise<Blob> {

@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../../core/log';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { toggleButtonProps } from '../../../shared/ui/toggle_button_props';
 import { platform } from '../../index';
 import type { EditorSession } from '../editor_sessions';
 import type { CropRatio } from '../index';
@@ -55,8 +56,9 @@ function EditorButton({ label, icon, onPress, selected, disabled, iconOnly, stro
   return (
     <Pressable
       accessibilityRole="button"
+      {...(selected === undefined ? undefined : toggleButtonProps(selected))}
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      accessibilityState={{ ...(selected === undefined ? undefined : { checked: selected }), disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, selected && styles.buttonSelected, strong && styles.buttonStrong, disabled && styles.buttonDisabled]}

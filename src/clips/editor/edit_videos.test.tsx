@@ -1,3 +1,5 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { AuthApi } from '../../api/auth_api';
 import { ClipsApi } from '../../api/clips_api';
@@ -18,6 +20,7 @@ import { userJson } from '../../testing/api_fixtures';
 import { flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
 import { testClips } from '../../testing/feed_registry';
+import { renderWithProviders } from '../../testing/render_with_providers';
 import { editVideos } from './edit_videos';
 import { editorCropRatios } from './editor_hand_off';
 import { VideoUploadBloc } from './video_upload_bloc';
@@ -140,5 +143,22 @@ describe('the editor step', () => {
     const outcome = await edit(async () => 'file:///data/x/out.mp4');
     expect(outcome.snackBar).toBe('The edited video could not be uploaded');
     expect(fakePlatform().fileStore.files.has('/data/x/out.mp4')).toBe(true);
+  });
+});
+
+describe('sharing in a browser, which wants a fresh tap', () => {
+  test.each([
+    ['Share', [{ kind: 'files', paths: ['/data/x/out.mp4'] }]],
+    ['Close', []],
+  ])('the card after the export: %s', async (button, shared) => {
+    renderWithProviders(<></>);
+    const { videoEditor, shareSheet } = fakePlatform();
+    shareSheet.needsFreshTap = true;
+    videoEditor.answer = async () => 'file:///data/x/out.mp4';
+    const editing = editVideos(handOff, paths, l10n, undefined);
+    fireEvent.press(await screen.findByText(button));
+    await act(() => editing);
+    expect(shareSheet.calls).toEqual(shared);
+    expect(uploads).toHaveLength(1);
   });
 });

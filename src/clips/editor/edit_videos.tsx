@@ -8,6 +8,7 @@ import { VideoEditorUnavailable } from '../../platform/video_editor';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { shareFiles } from '../share/share_files';
 import { editedVideoPath } from './edited_video_path';
+import { ShareEditedVideoCard } from './share_edited_video_card';
 import { editorCropRatios, type EditorHandOff, editorTools, sourceClipIds } from './editor_hand_off';
 import { VideoUploadBloc } from './video_upload_bloc';
 import { UploadVideo } from './video_upload_event';
@@ -53,10 +54,13 @@ export async function editVideos(
   }
   const videoUploadBloc = serviceLocator.get(VideoUploadBloc);
   reportUploadFailure(videoUploadBloc, l10n);
-  const file = { uri: await platform.fileStore.playableUrl(path), name: path };
+  const uri = await platform.fileStore.playableUrl(path);
+  // A browser's blob: address is read from the store itself: the page may not fetch it.
+  const file = { uri, name: path, blob: uri.startsWith('blob:') ? await platform.fileStore.readBlob(path) : undefined };
   videoUploadBloc.add(new UploadVideo(file, handOff.fieldId, handOff.sessionId, sourceClipIds(handOff)));
-  const share = () => shareFiles(l10n, [path], callerRouteKey);
   // A browser opens its share sheet only from a fresh tap, and the export has used it up.
-  if (platform.shareSheet.needsFreshTap) DialogUtils.showSimpleDialog(l10n.videoEditor, { buttonText: l10n.share, onTap: share });
-  else await share();
+  const wanted = platform.shareSheet.needsFreshTap
+    ? await DialogUtils.showModal<boolean>((close) => <ShareEditedVideoCard onClose={close} />)
+    : true;
+  if (wanted === true) await shareFiles(l10n, [path], callerRouteKey);
 }
