@@ -1,6 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Device modules, Firebase and React Native's platform switches are reached only through src/platform/.
+// Allowed everywhere: the expo modules that only draw (images, gradients).
+const platformModules = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Platform', 'BackHandler', 'Linking'],
+      message: 'Platform checks and system services go through a port in src/platform/.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['expo-*', '!expo-image', '!expo-linear-gradient'],
+      message: 'Device modules are reached through a port in src/platform/.',
+    },
+    { group: ['firebase', 'firebase/*'], message: 'Firebase is reached through a port in src/platform/.' },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +29,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': ['error', platformModules],
     },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

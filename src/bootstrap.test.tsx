@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { initializeApp } from 'firebase/app';
 import { Text } from 'react-native';
 
 import { RootHost } from './app/root_host';
@@ -9,8 +8,6 @@ import { Bloc } from './core/bloc/bloc';
 import { errorHooks } from './core/error_hooks';
 import * as registry from './core/service_locator/setup_service_locator';
 import { fakePlatform } from './testing/fake_platform';
-
-jest.mock('firebase/app', () => ({ initializeApp: jest.fn() }));
 
 function recordStartupOrder(): string[] {
   const order: string[] = [];
@@ -24,10 +21,7 @@ function recordStartupOrder(): string[] {
   };
   track(fakes.keyValueStore, 'init', 'key-value store');
   track(fakes.localNotifications, 'initialize', 'local notifications');
-  jest.mocked(initializeApp).mockImplementation(() => {
-    order.push('firebase');
-    return {} as never;
-  });
+  track(fakes.firebaseApp, 'initialize', 'firebase');
   track(fakes.crashReporter, 'setCollectionEnabled', 'crashlytics');
   track(fakes.pushMessaging, 'getInitialMessage', 'push messaging');
   jest.spyOn(registry, 'setupServiceLocator').mockImplementation(async () => {

@@ -1,5 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { initializeApp } from 'firebase/app';
 import type { ReactElement } from 'react';
 
 import { attachRoot } from './app/root_host';
@@ -10,8 +8,6 @@ import { AppBlocObserver } from './core/bloc/app_bloc_observer';
 import { Bloc, stackOf } from './core/bloc/bloc';
 import { Crashlytics } from './core/crashlytics';
 import { errorHooks, logToolkitError, type ErrorHandler } from './core/error_hooks';
-import { DefaultFirebaseOptions } from './core/firebase_options';
-import { installGlobalErrorListeners } from './core/global_error_listeners';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { NotificationService } from './notification_service/notification_service';
 import { platform } from './platform';
@@ -31,24 +27,27 @@ export async function bootstrap(builder: RootBuilder): Promise<void> {
   };
   errorHooks.guard = guard;
   Bloc.onUncaughtError = (error) => guard(error, stackOf(error));
-  installGlobalErrorListeners();
+  platform.globalErrors.install({
+    onError: (error) => (errorHooks.mainContext ?? errorHooks.guard)(error, stackOf(error)),
+    onUnhandledRejection: (reason) => (errorHooks.uncaughtAsync ?? errorHooks.guard)(reason, stackOf(reason)),
+  });
 
   try {
     await runStartupSequence(builder);
   } catch (error) {
     guard(error, stackOf(error));
     attachRoot(<StartupFailedView />);
-    await SplashScreen.hideAsync().catch(() => {});
+    await platform.splashScreen.hide();
   }
 }
 
 async function runStartupSequence(builder: RootBuilder): Promise<void> {
   // Held until the root first builds its application object.
-  await SplashScreen.preventAutoHideAsync();
+  await platform.splashScreen.hold();
   await platform.keyValueStore.init();
   // Time zones: the JavaScript engine's Intl carries the IANA database; there is nothing to load.
   await NotificationService.instance.initNotification();
-  initializeApp(DefaultFirebaseOptions.currentPlatform);
+  platform.firebaseApp.initialize();
   await new Crashlytics().initializeFirebaseMonitoring();
   await new CloudNotification(platform.pushMessaging).initializeFirebaseNotifications();
   await setupServiceLocator(AppRouter.instance);

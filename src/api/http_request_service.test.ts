@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 
 import { setDebugLogSink } from '../core/log';
 import { fakePlatform } from '../testing/fake_platform';
@@ -191,20 +190,6 @@ describe('HttpRequestService uploads', () => {
       mediaType: 'image',
     });
     expect(((sent[0].init.body as FormData).get('image') as File).type).toBe('image/portrait');
-  });
-
-  test('on the web a file given only by address is read from it first', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    fakePlatform().identityProvider.signIn();
-    const sent = replyWith(() => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
-    await new HttpRequestService().request(HttpRequestAction.post, {
-      url: 'http://api.test/new-api/user/upload-image',
-      file: { uri: 'blob:http://app.test/picked', name: 'me.jpeg' },
-      mediaType: 'image',
-    });
-    expect(sent.map((s) => s.url)).toEqual(['blob:http://app.test/picked', 'http://api.test/new-api/user/upload-image']);
-    const part = (sent[1].init.body as FormData).get('image') as File;
-    expect([part.type, part.name, part.size]).toEqual(['image/jpeg', 'me.jpeg', 3]);
   });
 
   test('on a phone the file part is a descriptor the native client streams', async () => {

@@ -1,11 +1,12 @@
 import { debugLog } from '../core/log';
 import { platform } from '../platform';
+import { appendFilePart } from '../platform/form_file_part/form_file_part';
 import { AppException } from './app_exception';
 import { HttpException } from './http_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
 import { readResponse } from './read_response';
-import { appendFilePart, extensionOf, type UploadFile } from './upload_file';
+import { extensionOf, type UploadFile } from './upload_file';
 
 export type FormValue = string | number | boolean;
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /** A local file to upload. */
 export interface UploadFile {
   /** A file:// or content:// address on a phone; a blob:, data: or http(s) address on the web. */
@@ -17,28 +15,4 @@ export function extensionOf(file: UploadFile): string {
 
 export function baseNameOf(file: UploadFile): string {
   return file.name.substring(file.name.lastIndexOf('/') + 1);
-}
-
-/** React Native's FormData streams a file part from this descriptor. */
-interface NativeFilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-/** Adds `file` to `form` as the part `fieldName`, with the given content type. */
-export async function appendFilePart(
-  form: FormData,
-  fieldName: string,
-  file: UploadFile,
-  contentType: string,
-): Promise<void> {
-  const name = baseNameOf(file);
-  if (file.blob === undefined && Platform.OS !== 'web') {
-    const part: NativeFilePart = { uri: file.uri, name, type: contentType };
-    form.append(fieldName, part as unknown as Blob);
-    return;
-  }
-  const contents = file.blob ?? (await (await fetch(file.uri)).blob());
-  form.append(fieldName, new Blob([contents], { type: contentType }), name);
 }

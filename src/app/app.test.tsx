@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { setDebugLogSink } from '../core/log';
@@ -14,8 +13,6 @@ import { DialogUtils } from '../shared/ui/dialog_utils';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { fakePlatform } from '../testing/fake_platform';
 import { App } from './app';
-
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
 
 // A first page drawn in the language in force, and two more to move around the stack.
 jest.mock('../router/app_route_table', () => {
@@ -95,7 +92,6 @@ async function chooseLanguage(code: string) {
 
 beforeEach(() => {
   mockBackHandler.mockClear();
-  jest.mocked(SplashScreen.hideAsync).mockClear();
   dialogStore.reset();
 });
 
@@ -108,13 +104,13 @@ describe('App', () => {
     expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
     expect(screen.queryByText('Login To Watch Your Highlights!')).toBeNull();
     expect(added.mock.calls.filter(([event]) => event instanceof GetLocale)).toHaveLength(1);
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(fakePlatform().splashScreen.calls).toEqual([]);
 
     await act(async () => ready.resolve());
     expect(screen.queryByTestId('app-progress')).toBeNull();
     expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
     expect(added.mock.calls.filter(([event]) => event instanceof GetLocale)).toHaveLength(2);
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(fakePlatform().splashScreen.calls).toEqual(['hide']);
     expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage']);
   });
 
@@ -164,6 +160,8 @@ describe('App', () => {
     expect(screen.queryByText('Retry')).toBeNull();
     expect(AppRouter.instance.navigationRef.getCurrentRoute()?.key).toBe(pageKey);
     expect(fakePlatform().preferences.values.get('langCode')).toBe('fr');
+    // The page declares its language for screen readers.
+    expect(fakePlatform().documentLanguage.languages).toEqual(['en', 'fr']);
     expect(fakePlatform().analyticsBackend.events.at(-1)).toEqual({
       name: 'user_change_language',
       parameters: expect.objectContaining({ language: 'Français', screenName: 'AboutUsPage' }),

@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { useService } from '../core/service_locator/use_service';
+import { platform } from '../platform';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { Locale } from '../l10n/locale';
@@ -37,11 +37,11 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
 
   useEffect(() => {
     // Held by start-up until now; releasing it twice does nothing.
-    SplashScreen.hideAsync().catch(() => {});
+    void platform.splashScreen.hide();
   }, []);
 
   useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = languageCode;
+    platform.documentLanguage.set(languageCode);
   }, [languageCode]);
 
   return (

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readAppConfigExtra } from '../platform/app_config/app_config';
 
 interface DemoPorts {
   api: number;
@@ -53,8 +53,8 @@ export type Settings = ReturnType<typeof demoDefaults>;
 type Overrides = Partial<Record<keyof Settings | 'appPort' | 'authEmulatorPort', string>>;
 
 function readOverrides(): Overrides {
-  const extra = Constants.expoConfig?.extra as { settings?: Overrides } | undefined;
-  return extra?.settings ?? {};
+  const extra = readAppConfigExtra() as { settings?: Overrides };
+  return extra.settings ?? {};
 }
 
 function coerce(defaultValue: unknown, raw: string): unknown {

@@ -28,6 +28,11 @@ import type { SystemBars } from './system_bars';
 import type { MethodChannels } from './method_channel';
 import type { VideoEditor } from './video_editor';
 import type { ShareSheet } from './share_sheet';
+import type { SplashScreen } from './splash_screen';
+import type { SystemBack } from './system_back';
+import type { DocumentLanguage } from './document_language';
+import type { GlobalErrorCapture } from './global_errors';
+import type { FirebaseApp } from './firebase_app';
 
 /** Every platform facility the app reaches, each behind its port. */
 export interface PlatformFacilities {
@@ -61,6 +66,11 @@ export interface PlatformFacilities {
   methodChannels: MethodChannels;
   shareSheet: ShareSheet;
   videoEditor: VideoEditor;
+  splashScreen: SplashScreen;
+  systemBack: SystemBack;
+  documentLanguage: DocumentLanguage;
+  globalErrors: GlobalErrorCapture;
+  firebaseApp: FirebaseApp;
 }
 
 let installed: Partial<PlatformFacilities> = {};

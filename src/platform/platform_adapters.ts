@@ -28,6 +28,11 @@ import { DeviceVideoPlayerFactory } from './video_player/video_player';
 import { ExpoScreenOrientationAdapter } from './screen_orientation/screen_orientation';
 import { ExpoSystemBars } from './system_bars/system_bars';
 import { NativeMethodChannels } from './method_channel/method_channel';
+import { ExpoSplashScreenAdapter } from './splash_screen/splash_screen';
+import { NativeSystemBack } from './system_back/system_back';
+import { PageDocumentLanguage } from './document_language/document_language';
+import { EngineErrorCapture } from './global_errors/global_errors';
+import { JsFirebaseApp } from './firebase_app/firebase_app';
 import { SystemShareSheet } from './share_sheet/share_sheet';
 import { DeviceVideoEditor } from './video_editor/video_editor';
 
@@ -66,5 +71,10 @@ export function createPlatformAdapters(): PlatformFacilities {
     methodChannels: new NativeMethodChannels(),
     shareSheet: new SystemShareSheet(fileStore),
     videoEditor: new DeviceVideoEditor(),
+    splashScreen: new ExpoSplashScreenAdapter(),
+    systemBack: new NativeSystemBack(),
+    documentLanguage: new PageDocumentLanguage(),
+    globalErrors: new EngineErrorCapture(),
+    firebaseApp: new JsFirebaseApp(),
   };
 }

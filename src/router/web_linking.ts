@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { platformTraits } from '../platform/platform_traits/platform_traits';
 
 import type { AppStackParamList } from './app_routes';
 
@@ -17,7 +17,7 @@ export function webPathOf(routeName: string, atBottom: boolean): string {
  * through the link service, which navigates with `AppRouter`.
  */
 export const webLinking: LinkingOptions<AppStackParamList> = {
-  enabled: Platform.OS === 'web',
+  enabled: platformTraits.followsBrowserHistory,
   prefixes: [],
   getStateFromPath: () => undefined,
   getPathFromState: (state) => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
@@ -13,6 +13,7 @@ import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { LocationService } from '../location_service/location_service';
 import { platform } from '../platform';
+import { platformTraits } from '../platform/platform_traits/platform_traits';
 import type { LocationPermission } from '../platform/geolocation';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
@@ -136,7 +137,7 @@ function CrossFade({ index, children }: { index: number; children: (shown: numbe
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (index === shown) return undefined;
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = platformTraits.nativeAnimationDriver;
     const fadeOut = Animated.timing(opacity, { toValue: 0, duration: fadeHalfMs, useNativeDriver });
     let fadingOut = true;
     fadeOut.start(({ finished }) => {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppRouter } from '../router/app_router';
+import { fakePlatform } from '../testing/fake_platform';
 import { useHomeOnLastBack } from './use_home_on_last_back';
 
 function Page() {
@@ -10,12 +10,10 @@ function Page() {
 }
 
 function backKeyHandler() {
-  const remove = jest.fn();
-  const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }));
   const view = render(<Page />);
-  const [[event, handler]] = added.mock.calls;
-  expect(event).toBe('hardwareBackPress');
-  return { handler: handler as () => boolean, remove, view };
+  const { systemBack } = fakePlatform();
+  expect(systemBack.listenerCount).toBe(1);
+  return { handler: () => systemBack.press(), view };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -32,10 +30,10 @@ describe('useHomeOnLastBack, the system back key', () => {
   it('leaves going back to the stack when a page lies below, and stops listening with the page', () => {
     jest.spyOn(AppRouter.instance, 'canPop').mockReturnValue(true);
     const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
-    const { handler, remove, view } = backKeyHandler();
+    const { handler, view } = backKeyHandler();
     expect(handler()).toBe(false);
     expect(push).not.toHaveBeenCalled();
     view.unmount();
-    expect(remove).toHaveBeenCalled();
+    expect(fakePlatform().systemBack.listenerCount).toBe(0);
   });
 });

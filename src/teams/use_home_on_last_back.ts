@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
+import { platform } from '../platform';
 import { AppRouter } from '../router/app_router';
 import { pushHome } from './back_or_home';
+import type { UseHomeOnLastBack } from './use_home_on_last_back_contract';
 
 /** The system back key on the page that is alone on the stack opens the home page instead of leaving the app. */
-export function useHomeOnLastBack(): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (AppRouter.instance.canPop()) return false;
-      pushHome();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-}
+export const useHomeOnLastBack: UseHomeOnLastBack = () => {
+  useEffect(
+    () =>
+      platform.systemBack.addListener(() => {
+        if (AppRouter.instance.canPop()) return false;
+        pushHome();
+        return true;
+      }),
+    [],
+  );
+};

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { AppRouter } from '../router/app_router';
 import { pushHome } from './back_or_home';
+import type { UseHomeOnLastBack } from './use_home_on_last_back_contract';
 
 const guardMark = 'korvalTeamsBackGuard';
 
@@ -17,7 +18,7 @@ function onGuardEntry(): boolean {
  * going back from that copy lands on the page's entry, which the stack takes as no change, and
  * the home page is pushed from there.
  */
-export function useHomeOnLastBack(): void {
+export const useHomeOnLastBack: UseHomeOnLastBack = () => {
   const navigation = useNavigation();
   useEffect(() => {
     let guarded = false;
@@ -47,4 +48,4 @@ export function useHomeOnLastBack(): void {
       unsubscribeFocus();
     };
   }, [navigation]);
-}
+};

@@ -27,6 +27,11 @@ import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
 import { FakeScreenOrientation } from '../platform/screen_orientation/testing';
 import { FakeSystemBars } from '../platform/system_bars/testing';
 import { FakeMethodChannels } from '../platform/method_channel/testing';
+import { FakeSplashScreen } from '../platform/splash_screen/testing';
+import { FakeSystemBack } from '../platform/system_back/testing';
+import { FakeDocumentLanguage } from '../platform/document_language/testing';
+import { FakeGlobalErrorCapture } from '../platform/global_errors/testing';
+import { FakeFirebaseApp } from '../platform/firebase_app/testing';
 import { FakeShareSheet } from '../platform/share_sheet/testing';
 import { FakeVideoEditor } from '../platform/video_editor/testing';
 
@@ -62,6 +67,11 @@ function createFakes() {
     methodChannels: new FakeMethodChannels(),
     shareSheet: new FakeShareSheet(),
     videoEditor: new FakeVideoEditor(),
+    splashScreen: new FakeSplashScreen(),
+    systemBack: new FakeSystemBack(),
+    documentLanguage: new FakeDocumentLanguage(),
+    globalErrors: new FakeGlobalErrorCapture(),
+    firebaseApp: new FakeFirebaseApp(),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { GestureResponderEvent, View } from 'react-native';
+import type { TrackFraction } from './track_fraction_contract';
 
 interface Box {
   left: number;
@@ -34,7 +34,7 @@ function isElement(node: unknown): node is Element {
  * The browser gives touch positions relative to the unturned box, so a turned track (the
  * vertical speed slider, everything in full screen) works from the page position instead.
  */
-export function trackFraction(event: GestureResponderEvent, track: View | null, width: number, quarterTurns: number): number {
+export const trackFraction: TrackFraction = (event, track, width, quarterTurns) => {
   if (!isElement(track)) return width > 0 ? event.nativeEvent.locationX / width : 0;
   const { pageX, pageY } = event.nativeEvent;
   const rect = track.getBoundingClientRect();
@@ -48,4 +48,4 @@ export function trackFraction(event: GestureResponderEvent, track: View | null, 
     height: rect.height,
   };
   return fractionInBox(pageX, pageY, box, quarterTurns);
-}
+};

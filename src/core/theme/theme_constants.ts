@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
+import { platformTraits } from '../../platform/platform_traits/platform_traits';
 import { appFonts } from './app_fonts';
 
 const brandRed = '#F33534';
@@ -46,6 +46,6 @@ export class ThemeConstants {
     appBar: { backgroundColor: brandRed, foregroundColor: '#FFFFFF', centerTitle: true, height: 56 },
     card: { backgroundColor: '#F3F3F3', elevation: 0 },
     divider: { thickness: 0.1 },
-    pageAnimation: Platform.OS === 'android' ? 'default' : 'slide_from_right',
+    pageAnimation: platformTraits.pageAnimation,
   };
 }

@@ -7,7 +7,7 @@ import {
   setUserProperties,
 } from 'firebase/analytics';
 
-import { DefaultFirebaseOptions } from '../../core/firebase_options';
+import { DefaultFirebaseOptions } from '../firebase_app/firebase_options';
 import { debugLog } from '../../core/log';
 import { settings } from '../../core/settings';
 import { DebugLogAnalyticsBackend } from './debug_log_analytics_backend';

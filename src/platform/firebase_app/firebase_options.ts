@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 
-import { settings } from './settings';
+import { settings } from '../../core/settings';
 
 export class DefaultFirebaseOptions {
   /** The Android record, whatever platform the app runs on. */

@@ -1,0 +1,4 @@
+/** The language the page declares, for screen readers and the browser's own texts. */
+export interface DocumentLanguage {
+  set(languageCode: string): void;
+}

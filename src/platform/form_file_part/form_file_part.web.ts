@@ -1,0 +1,8 @@
+import { baseNameOf } from '../../api/upload_file';
+import type { AppendFilePart } from './index';
+
+/** The browser's FormData takes blobs only: an address (blob:, data:, http) is read first. */
+export const appendFilePart: AppendFilePart = async (form, fieldName, file, contentType) => {
+  const contents = file.blob ?? (await (await fetch(file.uri)).blob());
+  form.append(fieldName, new Blob([contents], { type: contentType }), baseNameOf(file));
+};
