@@ -43,14 +43,16 @@ export function ClipActionButtons({ clip, isFullScreen, isFavoriteClips, isEdite
       <FullScreenButton />
       <View style={styles.gap} />
       {/* Four quarter turns in full screen leave the box upright; the turn hides the labels. */}
-      <View style={styles.menuBox}>
-        <ShareClipButton
-          clip={clip}
-          isFavoriteClips={isFavoriteClips}
-          isEditedClips={isEditedClips}
-          turnCount={isFullScreen ? 4 : 0}
-        />
-      </View>
+      <ClipTourTarget name="shareKey">
+        <View style={styles.menuBox}>
+          <ShareClipButton
+            clip={clip}
+            isFavoriteClips={isFavoriteClips}
+            isEditedClips={isEditedClips}
+            turnCount={isFullScreen ? 4 : 0}
+          />
+        </View>
+      </ClipTourTarget>
       <View style={styles.gap} />
       {!isEditedClips && !isFavoriteClips && (
         <View style={styles.menuBox}>
