@@ -72,3 +72,21 @@ test('a centre without ads pages straight from clip to clip', async ({ page }) =
   await onePlayingVideo(page);
   await expect(adPage(page)).toHaveCount(0);
 });
+
+test('after a watched ad the second ad reads "Skip Ad" at once and never holds the pager', async ({ page }) => {
+  await swipeOntoFirstAd(page);
+  await page.getByRole('button', { name: 'Skip Ad', exact: true }).click({ timeout: 10_000 });
+  // Pages 2 to 14 hold clips 2 to 14 of 16, labelled from the newest.
+  for (let pageNumber = 2; pageNumber <= 14; pageNumber += 1) {
+    await expectVisibleClipLabel(page, `Clip ${17 - pageNumber}/16`);
+    if (pageNumber < 14) await wheelToNextClip(page);
+  }
+  await wheelToNextClip(page);
+  await expect(adPage(page)).toBeInViewport({ ratio: 0.9 });
+  await expect(skipButton(page)).toBeEnabled();
+  await expect(skipButton(page)).toHaveAccessibleName('Skip Ad');
+
+  await wheelToNextClip(page);
+  await expectVisibleClipLabel(page, 'Clip 2/16');
+  await onePlayingVideo(page);
+});
