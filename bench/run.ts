@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { stackAddresses } from '../demo/stack_addresses';
 import { clipsReplyParse } from './benchmarks/clips_reply_parse';
+import { editorExport } from './benchmarks/editor_export';
 import { feedFirstClip } from './benchmarks/feed_first_clip';
 import { feedFling } from './benchmarks/feed_fling';
 import { feedHeap } from './benchmarks/feed_heap';
@@ -28,6 +29,7 @@ const benchmarks: Benchmark[] = [
   feedFling,
   feedHeap,
   clipsReplyParse,
+  editorExport,
 ];
 
 async function main(): Promise<void> {

@@ -1,0 +1,94 @@
+import { expect, type CDPSession, type Page } from '@playwright/test';
+
+import { expectVisibleClipLabel } from '../../e2e/support/feed';
+import { RUNS, type Benchmark } from '../support/benchmark';
+import { openFeed, openTeamsPage, scrollPagerTo, TEAM_WITH_200_CLIPS, waitUntilPlaying } from '../support/feed_app';
+import { median } from '../support/figures';
+
+const CLIPS = 3;
+// The figure's goal: the export at least twice as fast as the video it makes plays.
+const GOAL_RATIO = 0.5;
+const HEAP_SAMPLE_MS = 50;
+
+const editor = (page: Page) => page.getByTestId('video-editor');
+
+/** Chooses the first `CLIPS` clips of the feed for the editor, one page after the other. */
+async function selectClips(page: Page): Promise<void> {
+  for (let clip = 0; clip < CLIPS; clip += 1) {
+    if (clip > 0) await scrollPagerTo(page, clip, 1);
+    await expectVisibleClipLabel(page, `Clip ${TEAM_WITH_200_CLIPS.clips - clip}/${TEAM_WITH_200_CLIPS.clips}`);
+    await waitUntilPlaying(page);
+    await page.getByRole('button', { name: 'Select', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('selected-clip')).toHaveCount(clip + 1);
+  }
+}
+
+/** The composed length the editor shows for the untrimmed composition, in seconds. */
+async function composedSeconds(page: Page): Promise<number> {
+  const heading = await editor(page).getByText(/^Trim {2}[\d.]+ s$/).textContent();
+  return Number(/([\d.]+) s$/.exec(heading ?? '')?.[1]);
+}
+
+/** One export with a 1:1 crop: its wall time and the highest JS heap seen while it ran. */
+async function exportOnce(page: Page, cdp: CDPSession): Promise<{ seconds: number; composed: number; peakHeap: number }> {
+  await page.getByRole('button', { name: 'Video Editor', exact: true }).click();
+  await expect(editor(page).getByTestId('editor-clip')).toHaveCount(CLIPS, { timeout: 60_000 });
+  const composed = await composedSeconds(page);
+  await editor(page).getByRole('button', { name: '1:1', exact: true }).click();
+  await cdp.send('HeapProfiler.collectGarbage');
+
+  let peakHeap = 0;
+  let exporting = true;
+  const sampling = (async () => {
+    while (exporting) {
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      peakHeap = Math.max(peakHeap, usedSize);
+      await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
+    }
+  })();
+  const started = Date.now();
+  await editor(page).getByRole('button', { name: 'Export', exact: true }).click();
+  await expect(editor(page)).toBeHidden({ timeout: 120_000 });
+  const seconds = (Date.now() - started) / 1000;
+  exporting = false;
+  await sampling;
+
+  // The video is kept without sharing it.
+  await page.getByTestId('share-edited-video').getByRole('button', { name: 'Close', exact: true }).click();
+  return { seconds, composed, peakHeap: peakHeap / (1024 * 1024) };
+}
+
+/**
+ * The web editor's export of three demo clips cropped 1:1: its time against the length of the
+ * video it makes, and the page's JS heap at its peak. The first export also loads the editor;
+ * it is left out of the figures.
+ */
+export const editorExport: Benchmark = {
+  name: 'editor export',
+  async run({ browser, stack }) {
+    const { context, page } = await openTeamsPage(browser, stack, TEAM_WITH_200_CLIPS);
+    const cdp = await context.newCDPSession(page);
+    const runs: { seconds: number; composed: number; peakHeap: number }[] = [];
+    try {
+      await openFeed(page, TEAM_WITH_200_CLIPS);
+      await selectClips(page);
+      await exportOnce(page, cdp);
+      for (let run = 0; run < RUNS; run += 1) runs.push(await exportOnce(page, cdp));
+    } finally {
+      await context.close();
+    }
+    const composed = median(runs.map((run) => run.composed));
+    return [
+      { label: `composed duration of ${CLIPS} clips`, value: composed, unit: 's', runs: RUNS },
+      { label: 'export time', value: median(runs.map((run) => run.seconds)), unit: 's', runs: RUNS },
+      {
+        label: 'export time against the composed duration',
+        value: median(runs.map((run) => run.seconds / run.composed)),
+        unit: '',
+        runs: RUNS,
+        atMost: GOAL_RATIO,
+      },
+      { label: 'JS heap at the peak of the export', value: median(runs.map((run) => run.peakHeap)), unit: 'MB', runs: RUNS },
+    ];
+  },
+};
