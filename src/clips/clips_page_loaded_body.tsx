@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -36,6 +37,8 @@ import { SelectionStrip } from './editor/selection_strip';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavoriteError, AddToFavoriteSuccess, RemoveFromFavoriteError } from './favorites/add_to_favorite_state';
 import { adPages, type FeedPage, plainPages } from './feed_pages';
+import { OffScreenPage } from './off_screen_page';
+import { usePlayKeys } from './use_play_keys';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 
@@ -111,6 +114,14 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   const [shownPage, setShownPage] = useState(0);
   const { moving, scrollTo } = useAnimatedScroll(list);
 
+  const navigation = useContext(NavigationContext);
+  usePlayKeys(() => {
+    // Not under a page pushed over the feed, nor on an ad page.
+    if (navigation?.isFocused() === false || (isAdLayout && isAdPage(shownPage))) return;
+    const controller = clipsListState.clipsWithControllers[clipsListState.currentIndex]?.controller;
+    if (controller) void (controller.isPlaying ? controller.pause() : controller.play());
+  });
+
   const isQuarterTurned = sessionBloc.isQuarterTurned;
   // Full screen on an upright screen turns the whole pager a quarter turn: its width and height swap.
   const pager: Size | null = size && (isQuarterTurned ? { width: size.height, height: size.width } : size);
@@ -162,13 +173,16 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   const adFieldName = sessionBloc.field?.name ?? null;
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedPage>) => (
-      <View style={{ width: pageWidth, height: pageHeight }}>
+      <OffScreenPage
+        offScreen={index !== (isAdLayout ? shownPage : clipsListState.currentIndex)}
+        style={{ width: pageWidth, height: pageHeight }}
+      >
         {item.kind === 'clip' && <SingleClipPage {...item.props} />}
         {/* An ad page plays only while it is the page on screen. */}
         {item.kind === 'ad' && index === shownPage && <AdWidget isFirstAd={item.isFirstAd} sessionId={adSessionId} fieldName={adFieldName} />}
-      </View>
+      </OffScreenPage>
     ),
-    [pageWidth, pageHeight, shownPage, adSessionId, adFieldName],
+    [pageWidth, pageHeight, shownPage, adSessionId, adFieldName, isAdLayout, clipsListState],
   );
   const turned =
     size && isQuarterTurned

@@ -19,6 +19,7 @@ export abstract class AppLocalizations {
   // Names told to assistive technology
   abstract readonly back: string;
   abstract readonly close: string;
+  abstract readonly clear: string;
   abstract readonly favorite: string;
   abstract readonly fullScreen: string;
   abstract readonly moreOptions: string;

@@ -12,6 +12,7 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly back = 'Back';
   readonly close = 'Close';
+  readonly clear = 'Clear';
   readonly favorite = 'Favorite';
   readonly fullScreen = 'Full screen';
   readonly moreOptions = 'More options';

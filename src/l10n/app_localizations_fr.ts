@@ -12,6 +12,7 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   readonly back = 'Retour';
   readonly close = 'Fermer';
+  readonly clear = 'Effacer';
   readonly favorite = 'Favori';
   readonly fullScreen = 'Plein écran';
   readonly moreOptions = "Plus d'options";

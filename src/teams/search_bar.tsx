@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
@@ -18,6 +18,7 @@ export function SearchBar({ teamsBloc }: { teamsBloc: TeamsBloc }) {
   const controller = teamsBloc.searchController;
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const text = useSyncExternalStore(subscribe, () => controller.text);
+  const [focused, setFocused] = useState(false);
 
   const onChanged = (next: string) => {
     controller.setText(next);
@@ -26,18 +27,22 @@ export function SearchBar({ teamsBloc }: { teamsBloc: TeamsBloc }) {
   };
 
   return (
-    <View style={styles.card}>
+    // The rounded card shows the focus: the browser's square ring would cut across it.
+    <View style={[styles.card, focused && styles.cardFocused]}>
       <TextInput
         testID="team-search"
         style={styles.input}
         value={text}
         onChangeText={onChanged}
         placeholder={l10n.searchByTeam}
+        accessibilityLabel={l10n.searchByTeam}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholderTextColor="#9E9E9E"
         autoCorrect={false}
       />
       {text.length > 0 ? (
-        <Pressable testID="team-search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onChanged('')} hitSlop={8}>
+        <Pressable testID="team-search-clear" accessibilityRole="button" accessibilityLabel={l10n.clear} onPress={() => onChanged('')} hitSlop={8}>
           <MaterialIcons name="clear" size={24} color="#616161" />
         </Pressable>
       ) : (
@@ -57,6 +62,9 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     backgroundColor: ThemeConstants.themeData.card.backgroundColor,
+    borderWidth: 2,
+    borderColor: 'transparent',
   },
+  cardFocused: { borderColor: ThemeConstants.brandRed },
   input: { flex: 1, fontSize: 16, color: '#000000', fontFamily: ThemeConstants.fontFamily, borderWidth: 0, outlineWidth: 0 },
 });
