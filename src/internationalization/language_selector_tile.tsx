@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { List, Menu, type MD2Theme, Portal, Surface } from 'react-native-paper';
+import { Menu, type MD2Theme, Portal, Surface } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { CustomLocale } from '../api/models/custom_locale';
@@ -103,16 +103,14 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
   );
 
   if (!asTile) return <View style={styles.centred}>{dropDown}</View>;
+  // A plain row: a list tile without a tap of its own reads as disabled, list and all.
   return (
-    <List.Item
-      left={() => (
-        <Text style={styles.flag} aria-hidden>
-          {selected.flag}
-        </Text>
-      )}
-      title={() => dropDown}
-      style={theme?.background ? { backgroundColor: theme.background } : undefined}
-    />
+    <View style={[styles.tile, theme?.background ? { backgroundColor: theme.background } : undefined]}>
+      <Text style={styles.flag} aria-hidden>
+        {selected.flag}
+      </Text>
+      {dropDown}
+    </View>
   );
 }
 
@@ -122,5 +120,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   list: { position: 'absolute', minWidth: 112, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, gap: 16 },
   flag: { fontSize: 20, alignSelf: 'center', marginLeft: 8 },
 });
