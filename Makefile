@@ -1,14 +1,23 @@
 # make demo: install what is missing, build the web app, run the demo stack in the foreground.
-# make test: install what is missing, then type check, lint, unit tests, web export, browser tests, contract tests.
+# make test: install what is missing, then type check, lint, unit tests, Android export, web export, browser tests, contract tests.
 SHELL := /bin/bash
 .DEFAULT_GOAL := demo
 
 # npm writes this file on every install: older than the lock file means node_modules is stale.
 NPM_STAMP := node_modules/.package-lock.json
 
-.PHONY: demo test install chromium dist typecheck lint unit e2e contract
+.PHONY: demo test install chromium dist android typecheck lint unit e2e contract FORCE
+
+# What the web export is made from: a change to any of these makes `make dist` export again.
+APP_SOURCES := $(shell find src assets -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
+	index.ts app.config.ts metro.config.js package.json tsconfig.json
+# The KORVAL_* settings the export inlines, rewritten only when they change.
+SETTINGS_STAMP := .expo/korval-settings.env
+# Beside the web export, never over it: the demo stack serves dist/.
+ANDROID_EXPORT_DIR := dist-android
 
 $(NPM_STAMP): package-lock.json
+	@echo "Installing the project's packages with npm ci (the first install takes about two minutes)..."
 	npm ci
 	@touch $(NPM_STAMP)
 
@@ -25,9 +34,21 @@ chromium:
 	  exit 1; \
 	fi
 
-dist: install
+$(SETTINGS_STAMP): FORCE
+	@mkdir -p $(dir $@)
+	@env | grep '^KORVAL_' | sort > $@.new || true
+	@if cmp -s $@.new $@; then rm $@.new; else mv $@.new $@; fi
+
+dist/index.html: $(NPM_STAMP) package-lock.json $(APP_SOURCES) $(SETTINGS_STAMP)
+	@echo "Exporting the web app to dist/..."
 	# Metro caches the app config it inlines; a cached build could keep other settings.
 	CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear
+
+dist: dist/index.html
+
+# The native bundle, so code that only works on the web cannot reach the phone's paths unseen.
+android: install
+	CI=1 EXPO_OFFLINE=1 npx expo export --platform android --clear --output-dir $(ANDROID_EXPORT_DIR)
 
 demo: dist
 	node --import tsx scripts/stack.ts
@@ -53,5 +74,6 @@ test: install chromium
 	$(MAKE) typecheck
 	$(MAKE) lint
 	$(MAKE) unit
+	$(MAKE) android
 	$(MAKE) e2e
 	$(MAKE) contract

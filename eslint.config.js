@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Device modules, Firebase and React Native's platform switches are reached only through src/platform/.
 // Allowed everywhere: the expo modules that only draw (images, gradients).
@@ -24,6 +25,22 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'test-results*/*', 'node_modules/*', 'demo/data/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    // Import order and type-only imports: off until the whole tree is formatted in one commit,
+    // then 'error' (simple-import-sort/imports, simple-import-sort/exports, consistent-type-imports).
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'off',
+      'simple-import-sort/exports': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['off', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
