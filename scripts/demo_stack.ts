@@ -20,9 +20,21 @@ export type DemoStack = {
   stop(): Promise<void>;
   /** Settles when a service stops on its own, with a message naming it and its last log lines. */
   failure: Promise<string>;
+  /** Stops the back-end alone, as an outage would; its data stays for the restart. */
+  stopBackEnd(): Promise<void>;
+  /** Starts the stopped back-end again over the same data and waits until it answers. */
+  restartBackEnd(): Promise<void>;
 };
 
-type Service = { name: string; child: ChildProcess; log: string };
+/** Where the stack writes its process id, in its run folder, for tests that signal it. */
+export const stackPidFile = 'stack.pid';
+
+/** The run folder of the stack on these addresses. */
+export function stackRunDir(addresses: StackAddresses): string {
+  return path.join(root, 'demo', 'data', `stack-${addresses.apiPort}`);
+}
+
+type Service = { name: string; child: ChildProcess; log: string; stoppedOnPurpose?: boolean };
 
 function logTail(file: string, lines = 30): string {
   if (!fs.existsSync(file)) return '';
@@ -83,7 +95,7 @@ function writeEmulatorConfig(addresses: StackAddresses, runDir: string): string 
 
 export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Promise<DemoStack> {
   const addresses = stackAddresses(env);
-  const runDir = path.join(root, 'demo', 'data', `stack-${addresses.apiPort}`);
+  const runDir = stackRunDir(addresses);
   const ports = [addresses.authEmulatorPort, addresses.emulatorHubPort, addresses.emulatorLoggingPort, addresses.apiPort, addresses.appPort];
   for (const port of ports) {
     if (await portInUse(port)) throw new Error(`Port ${port} is already in use: is another demo stack running?`);
@@ -110,10 +122,10 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
     const out = fs.openSync(log, 'a');
     const child = spawn(process.execPath, args, { cwd, env: { ...env, ...extraEnv }, stdio: ['ignore', out, out] });
     fs.closeSync(out);
-    const service = { name, child, log };
+    const service: Service = { name, child, log };
     services.push(service);
     child.on('exit', (code, signal) => {
-      if (!stopping) reportFailure(`${name} stopped (${signal ?? `exit code ${code}`}); its log ends with:\n${logTail(log)}`);
+      if (!stopping && !service.stoppedOnPurpose) reportFailure(`${name} stopped (${signal ?? `exit code ${code}`}); its log ends with:\n${logTail(log)}`);
     });
     return service;
   };
@@ -129,6 +141,29 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
     KORVAL_AUTH_EMULATOR_PORT: String(addresses.authEmulatorPort),
   };
 
+  const startBackEnd = async (): Promise<Service> => {
+    const service = start('back-end', ['--import', 'tsx', path.join(root, 'demo', 'server', 'main.ts')], {
+      ...portEnv,
+      KORVAL_DEMO_DATA_DIR: path.join(runDir, 'back-end'),
+      KORVAL_DEMO_DEV_MODE: '1',
+    });
+    await waitUntilAnswering(service, `${addresses.apiUrl}configuration-flags`, 30_000);
+    return service;
+  };
+  let backEnd: Service | null = null;
+
+  const stopBackEnd = async () => {
+    if (backEnd === null) return;
+    const stopped = backEnd;
+    backEnd = null;
+    stopped.stoppedOnPurpose = true;
+    await stopService(stopped);
+    services.splice(services.indexOf(stopped), 1);
+  };
+  const restartBackEnd = async () => {
+    if (backEnd === null) backEnd = await startBackEnd();
+  };
+
   try {
     const firebase = path.join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
     const emulator = start(
@@ -139,12 +174,7 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
     );
     await waitUntilAnswering(emulator, `${addresses.authEmulatorUrl}/`, 90_000);
 
-    const backEnd = start('back-end', ['--import', 'tsx', path.join(root, 'demo', 'server', 'main.ts')], {
-      ...portEnv,
-      KORVAL_DEMO_DATA_DIR: path.join(runDir, 'back-end'),
-      KORVAL_DEMO_DEV_MODE: '1',
-    });
-    await waitUntilAnswering(backEnd, `${addresses.apiUrl}configuration-flags`, 30_000);
+    backEnd = await startBackEnd();
 
     const webApp = start('web-app', ['--import', 'tsx', path.join(root, 'demo', 'web_app_server', 'main.ts')], portEnv);
     await waitUntilAnswering(webApp, `${addresses.appUrl}/`, 30_000);
@@ -152,5 +182,5 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
     await stop();
     throw error;
   }
-  return { addresses, runDir, stop, failure };
+  return { addresses, runDir, stop, failure, stopBackEnd, restartBackEnd };
 }

@@ -1,10 +1,13 @@
 /**
  * Runs the demo stack in the foreground until SIGINT or SIGTERM (or until a service dies).
- * `make demo` runs it; so do the browser tests, as Playwright's web server.
+ * `make demo` runs it; so do the browser tests, as Playwright's web server. SIGUSR2 stops the
+ * back-end alone, or starts it again when stopped, for tests of an outage; the process id is in
+ * <run folder>/stack.pid.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { startDemoStack, type DemoStack } from './demo_stack';
+import { startDemoStack, stackPidFile, type DemoStack } from './demo_stack';
 
 let stack: DemoStack | null = null;
 let exiting = false;
@@ -25,6 +28,18 @@ async function main(): Promise<void> {
     return;
   }
   const { addresses, runDir } = stack;
+  fs.writeFileSync(path.join(runDir, stackPidFile), String(process.pid));
+  let backEndStopped = false;
+  let switching: Promise<void> = Promise.resolve();
+  process.on('SIGUSR2', () => {
+    const running = stack;
+    if (running === null) return;
+    switching = switching.then(async () => {
+      backEndStopped = !backEndStopped;
+      console.log(`[stack] back-end ${backEndStopped ? 'stopped' : 'starting again'}`);
+      await (backEndStopped ? running.stopBackEnd() : running.restartBackEnd());
+    });
+  });
   console.log(
     [
       'Korval demo is up:',

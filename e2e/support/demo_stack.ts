@@ -1,4 +1,9 @@
+import { expect } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { stackAddresses } from '../../demo/stack_addresses';
+import { stackPidFile, stackRunDir } from '../../scripts/demo_stack';
 
 /** The addresses of the demo stack the browser tests run against. */
 export const demoStack = stackAddresses(process.env);
@@ -9,4 +14,30 @@ let counter = 0;
 export function uniqueEmail(prefix = 'player'): string {
   counter += 1;
   return `${prefix}.${Date.now().toString(36)}${counter}@example.com`;
+}
+
+/** The demo back-end process of the running stack: stopped and started again as an outage would. */
+export const demoBackEndProcess = {
+  async stop(): Promise<void> {
+    if (await answers()) switchBackEnd();
+    await expect.poll(answers, { timeout: 20_000 }).toBe(false);
+  },
+  /** Does nothing when it is up. */
+  async restart(): Promise<void> {
+    if (!(await answers())) switchBackEnd();
+    await expect.poll(answers, { timeout: 40_000 }).toBe(true);
+  },
+};
+
+function switchBackEnd(): void {
+  const pid = Number(fs.readFileSync(path.join(stackRunDir(demoStack), stackPidFile), 'utf8'));
+  process.kill(pid, 'SIGUSR2');
+}
+
+async function answers(): Promise<boolean> {
+  try {
+    return (await fetch(`${demoStack.apiUrl}configuration-flags`, { signal: AbortSignal.timeout(2000) })).ok;
+  } catch {
+    return false;
+  }
 }
