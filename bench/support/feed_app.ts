@@ -5,7 +5,7 @@ import { signInNewUser } from '../../e2e/support/sign_in';
 import { toursShownToday } from '../../e2e/support/tour_dates';
 import { addVideoProbe } from './video_probe';
 
-/** A team of the seed whose newest session has `clips` clips, and the centre it plays at. */
+/** A team of the seed whose newest ended session has `clips` clips, and the centre it plays at. */
 export interface FeedTeam {
   fieldId: number;
   centre: string;
@@ -13,9 +13,9 @@ export interface FeedTeam {
   clips: number;
 }
 
-export const TEAM_WITH_3_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: 'Stade Français', clips: 3 };
-export const TEAM_WITH_25_CLIPS: FeedTeam = { fieldId: 2, centre: 'Five Lyon Gerland', team: 'Villeurbanne XV', clips: 25 };
-export const TEAM_WITH_200_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: "Les Lions & Co", clips: 200 };
+// The sessions page lists ended sessions only: Stade Français's running 3-clip session is not among them.
+export const TEAM_WITH_25_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: 'Stade Français', clips: 25 };
+export const TEAM_WITH_200_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: 'Les Lions & Co', clips: 200 };
 
 /** The feed's pages, as the browser tests find them. */
 export const feedLocators = {
@@ -30,7 +30,7 @@ export const feedLocators = {
 export async function openTeamsPage(
   browser: Browser,
   stack: StackAddresses,
-  team: FeedTeam = TEAM_WITH_3_CLIPS,
+  team: FeedTeam,
 ): Promise<{ context: BrowserContext; page: Page }> {
   // As in the browser tests: the guided tours count as seen, so none covers the pages.
   const context = await browser.newContext({

@@ -41,7 +41,6 @@ const teams = [
   { id: 8, fieldId: 3, name: 'Padel Pros', img: 'media/teams/team_7.jpg' },
   { id: 9, fieldId: 4, name: 'Lille Métropole', img: 'media/teams/team_8.jpg' },
   { id: 10, fieldId: 3, name: 'Padel Rivals', img: 'media/teams/team_6.jpg' },
-  { id: 11, fieldId: 2, name: 'Villeurbanne XV', img: 'media/teams/team_2.jpg' },
 ];
 
 /** The centre whose feeds show the sponsor's ad: given to every new user, with a session of more than 15 clips. */
@@ -65,8 +64,6 @@ const sessions: SessionSeed[] = [
   { team: 'FC BERLIN', fieldId: 1, pitchId: 2, clips: 0, startsAgo: 10 * 24 },
   // The ad centre's long feed: both ad pages.
   { team: 'Padel Rivals', fieldId: 3, pitchId: 4, clips: 16, startsAgo: 3 * 24 + 6 },
-  // A team whose newest session has 25 clips, for the feed benchmarks.
-  { team: 'Villeurbanne XV', fieldId: 2, pitchId: 3, clips: 25, startsAgo: 2 * 24 + 1 },
 ];
 
 const sessionLength = hour;

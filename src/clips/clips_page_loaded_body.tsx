@@ -30,6 +30,7 @@ import { ResetBloc } from './ads/ads_event';
 import { AdSkipped } from './ads/ads_state';
 import { ClaimBloc } from './claim/claim_bloc';
 import { ClaimSuccess } from './claim/claim_state';
+import { ClipPageSizeContext } from './clip_page_size_context';
 import { ClipsListState } from './clips_list_state';
 import { ClipsListStateContext, useClipsListState } from './clips_list_state_context';
 import { useSelectionOwner } from './editor/use_selection_owner';
@@ -126,6 +127,8 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   // Full screen on an upright screen turns the whole pager a quarter turn: its width and height swap.
   const pager: Size | null = size && (isQuarterTurned ? { width: size.height, height: size.width } : size);
   const pageHeight = pager?.height ?? 0;
+  const pageWidth = pager?.width;
+  const pageSize = useMemo(() => (pageWidth === undefined ? null : { width: pageWidth, height: pageHeight }), [pageWidth, pageHeight]);
 
   const shownPageRef = useRef(0);
   useEffect(() => {
@@ -168,7 +171,6 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     const next = Math.min(shownPage + 1, pages.length - 1);
     scrollTo(clipsListState.pageController.page * pageHeight, next * pageHeight, AD_SKIP_MOVE_MS, () => adsBloc.add(new ResetBloc()));
   });
-  const pageWidth = pager?.width;
   const adSessionId = sessionBloc.selectedSession?.id ?? null;
   const adFieldName = sessionBloc.field?.name ?? null;
   const renderPage = useCallback(
@@ -200,24 +202,26 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     <View style={styles.fill} onLayout={onLayout} testID="clips-pager">
       {pager && (
         <View style={turned} testID="clips-pager-turn">
-          <FlatList
-            ref={list}
-            testID="clips-list"
-            data={pages}
-            keyExtractor={(page) => page.key}
-            renderItem={renderPage}
-            extraData={`${revision}:${shownPage}`}
-            getItemLayout={(_data, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
-            pagingEnabled={!moving}
-            scrollEnabled={!isAdLayout || adsBloc.scrollEnabled || adsBloc.skipAtOnce}
-            showsVerticalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            initialNumToRender={1}
-            maxToRenderPerBatch={2}
-            windowSize={3}
-            refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} /> : undefined}
-          />
+          <ClipPageSizeContext.Provider value={pageSize}>
+            <FlatList
+              ref={list}
+              testID="clips-list"
+              data={pages}
+              keyExtractor={(page) => page.key}
+              renderItem={renderPage}
+              extraData={`${revision}:${shownPage}`}
+              getItemLayout={(_data, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
+              pagingEnabled={!moving}
+              scrollEnabled={!isAdLayout || adsBloc.scrollEnabled || adsBloc.skipAtOnce}
+              showsVerticalScrollIndicator={false}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              initialNumToRender={1}
+              maxToRenderPerBatch={2}
+              windowSize={3}
+              refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} /> : undefined}
+            />
+          </ClipPageSizeContext.Provider>
           <FeedScrollBar pageController={clipsListState.pageController} pageCount={pages.length} trackHeight={pageHeight} />
         </View>
       )}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Clip } from '../api/models/clip';
@@ -26,6 +26,7 @@ import { SpeedSlider } from './single_clip/speed_slider';
 import { useClipTour } from './single_clip/use_clip_tour';
 import { type PlayerValues, usePlayerValues } from './single_clip/use_player_values';
 import type { SingleClipPageProps } from './single_clip_page_props';
+import { ClipPageSizeContext } from './clip_page_size_context';
 
 export type { SingleClipPageProps } from './single_clip_page_props';
 
@@ -43,10 +44,15 @@ function aspectOf(values: PlayerValues): number {
   return size && size.width > 0 ? size.height / size.width : 16 / 9;
 }
 
-/** The page's own size once laid out; before that the screen's, sides swapped while the pager is turned. */
-function usePageSize(isQuarterTurned: boolean): [Size, (event: LayoutChangeEvent) => void] {
+/**
+ * The page's size: the one the pager gives, else its own once laid out, before that the screen's
+ * (sides swapped while the pager is turned). Measures only when the pager gives none.
+ */
+function usePageSize(isQuarterTurned: boolean): [Size, ((event: LayoutChangeEvent) => void) | undefined] {
   const screen = useWindowDimensions();
+  const given = useContext(ClipPageSizeContext);
   const [measured, setMeasured] = useState<Size | null>(null);
+  if (given !== null) return [given, undefined];
   const fallback = isQuarterTurned ? { width: screen.height, height: screen.width } : { width: screen.width, height: screen.height };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// The system's indicator: on the web it spins in CSS, where the toolkit's runs a script animation
+// on every frame, for every page of the pager still waiting.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { CoreWidgetsUtils } from '../../shared/ui/core_widgets_utils';
@@ -15,7 +16,7 @@ export function ClipLoadingImage({ thumbnail, isQuarterTurned }: ClipLoadingImag
     <View style={styles.box} testID="clip-loading-image">
       {CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <ActivityIndicator color={ThemeConstants.brandRed} />
+        <ActivityIndicator size={24} color={ThemeConstants.brandRed} />
       </View>
     </View>
   );
