@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { demoBackEnd } from './support/back_end';
 import { expectVisibleClipLabel } from './support/feed';
+import { clipWithSound, storedVideoFacts } from './support/media_facts';
 import { signInNewUser } from './support/sign_in';
 
 const team = 'Stade Français';
@@ -80,6 +81,10 @@ test('two chosen clips, cropped 1:1 and trimmed, are exported, uploaded with the
   expect(clipIds).toHaveLength(2);
   expect(new Set(clipIds).size).toBe(2);
   expect(stored.fieldId).toBe(1);
+  const facts = await storedVideoFacts(stored.videoFile);
+  expect(facts).toMatchObject({ container: 'MP4', videoCodec: 'avc', audioCodec: null });
+  expect(facts.width).toBe(facts.height);
+  expect(Math.abs(facts.duration - 6)).toBeLessThanOrEqual(0.5);
   // The selection stays after editing.
   await expect(page.getByTestId('selected-clip')).toHaveCount(2);
 
@@ -104,4 +109,20 @@ test('Close leaves the editor without uploading; the selection stays', async ({ 
   await expect(editor).toBeHidden();
   await expect(page.getByTestId('selected-clip')).toHaveCount(2);
   expect(await demoBackEnd.editedVideos(email)).toEqual([]);
+});
+
+test('clips with sound keep it: the export carries an Opus track beside the H.264 picture', async ({ page }) => {
+  const withSound = await clipWithSound(page);
+  await page.route('**/media/clips/**', (route) => route.fulfill({ body: withSound, contentType: 'video/mp4' }));
+  const email = await selectTwoClips(page);
+  const editor = await openEditor(page);
+  await editor.getByRole('button', { name: 'Export', exact: true }).click();
+  await expect(editor).toBeHidden({ timeout: 60_000 });
+  await page.getByTestId('share-edited-video').getByRole('button', { name: 'Close', exact: true }).click();
+
+  await expect.poll(async () => (await demoBackEnd.editedVideos(email)).length).toBe(1);
+  const [stored] = await demoBackEnd.editedVideos(email);
+  const facts = await storedVideoFacts(stored.videoFile);
+  expect(facts).toMatchObject({ container: 'MP4', videoCodec: 'avc', audioCodec: 'opus', width: 360, height: 640 });
+  expect(Math.abs(facts.duration - 10)).toBeLessThanOrEqual(0.5);
 });
