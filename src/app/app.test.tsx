@@ -12,6 +12,7 @@ import { SignInEmailSentRouteArgs } from '../router/route_args';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { fakePlatform } from '../testing/fake_platform';
+import { debugLogLines } from '../testing/debug_log_lines';
 import { App } from './app';
 
 // A first page drawn in the language in force, and two more to move around the stack.
@@ -136,6 +137,7 @@ describe('App', () => {
     render(<App />);
     await act(async () => ready.reject(new Error('analytics down')));
     expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
+    expect(debugLogLines()).toContain('services failed to start: Error: analytics down');
   });
 
   test('opens in the stored language without showing English first', async () => {

@@ -19,6 +19,7 @@ import { dialogStore } from '../shared/ui/dialog_store';
 import { fieldJson, sportTypeJson, userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakeFetch, jsonReply } from '../testing/fake_fetch';
+import { debugLogLines } from '../testing/debug_log_lines';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { FieldsPage } from './fields_page';
@@ -152,6 +153,7 @@ describe('FieldsPage', () => {
       await flushPromises();
     });
     expect(eventNames()).toContain('user_approved_terms_with_error');
+    expect(debugLogLines()).toContain('terms not saved: Failed to update user account.');
     expect(dialogStore.state.dialogs).toEqual([]);
 
     await act(async () => {
