@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { Clip } from '../api/models/clip';
-import { setDebugLogSink } from '../core/log';
+import { captureDebugLog } from '../testing/debug_log_capture';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
 import { clipJson } from '../testing/api_fixtures';
@@ -180,13 +180,7 @@ describe('ClipsListState', () => {
   });
 
   describe('a clip whose preparation fails or never answers', () => {
-    let log: string[];
-    let restoreLog: () => void;
-    beforeEach(() => {
-      log = [];
-      restoreLog = setDebugLogSink((line) => log.push(line));
-    });
-    afterEach(() => restoreLog());
+    const log = captureDebugLog();
 
     it.each<[string, (player: FakeVideoPlayerController) => Promise<void>]>([
       ['fails', async (player) => player.failPreparation(new Error('404'))],

@@ -1,19 +1,11 @@
-import { setDebugLogSink } from './log';
+import { captureDebugLog } from '../testing/debug_log_capture';
 import { BatchRefused, RetryingOutbox } from './retrying_outbox';
 
 const options = { name: 'test outbox', gatherMs: 1000, batchSize: 2, firstRetryDelayMs: 2000, maxRetryDelayMs: 60_000 };
 
-let log: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  restoreLog = setDebugLogSink((line) => log.push(line));
-});
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+const log = captureDebugLog();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A receiver that is down until `up` is set; records what reached it. */
 function receiver() {

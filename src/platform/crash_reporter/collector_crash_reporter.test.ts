@@ -1,16 +1,12 @@
-import { setDebugLogSink } from '../../core/log';
+import { captureDebugLog } from '../../testing/debug_log_capture';
 import { fakeFetch, jsonReply } from '../../testing/fake_fetch';
 import { CollectorCrashReporter } from './collector_crash_reporter';
 
 const collector = 'http://localhost:8787/dev/crashes';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setDebugLogSink(() => {});
-});
+captureDebugLog();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  restoreLog();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { setDebugLogSink } from '../../core/log';
+import { captureDebugLog } from '../../testing/debug_log_capture';
 import { fakeFetch, jsonReply, type SentRequest } from '../../testing/fake_fetch';
 import { FakeSecureRandom } from '../secure_random/testing';
 import { MixpanelJsClient } from './mixpanel_client';
@@ -7,15 +7,9 @@ const options = { token: 'tok', trackAutomaticEvents: true, optOutTrackingDefaul
 
 const records = (request: SentRequest) => JSON.parse(new URLSearchParams(String(request.body)).get('data') ?? 'null');
 
-let log: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  restoreLog = setDebugLogSink((line) => log.push(line));
-});
+const log = captureDebugLog();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  restoreLog();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
