@@ -10,16 +10,33 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 test('the menu opens the drawer with the signed-in user and its tiles; the browser back closes it first', async ({ page }) => {
-  const email = await signInNewUser(page);
+  await signInNewUser(page);
   await openDrawer(page);
   const drawer = page.getByTestId('home-drawer');
   for (const title of drawerTiles) await expect(drawer.getByRole('button', { name: title, exact: true })).toBeVisible();
   await expect(drawer.getByTestId('drawer-user-picture')).toBeVisible();
-  expect(email).toContain('@');
 
   await page.goBack();
   await expect(drawer).not.toBeInViewport();
   await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
+});
+
+test('a drag from the left edge opens the drawer; one that starts further in does not', async ({ page }) => {
+  await signInNewUser(page);
+  const list = page.getByText('Choose sport center', { exact: true });
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the fields list is not on screen');
+  const drag = async (fromX: number) => {
+    await page.mouse.move(fromX, box.y + 120);
+    await page.mouse.down();
+    for (const step of [20, 50, 90, 130]) await page.mouse.move(fromX + step, box.y + 122);
+    await page.mouse.up();
+  };
+
+  await drag(200);
+  await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
+  await drag(4);
+  await expect(page.getByTestId('home-drawer')).toBeInViewport();
 });
 
 test('About Us closes the drawer, shows its tiles, and the web site tile opens the in-app page', async ({ page }) => {
@@ -43,7 +60,7 @@ test('About Us closes the drawer, shows its tiles, and the web site tile opens t
   await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
 });
 
-test('Contact Us shows the chat and e-mail cards; the e-mail opens a message to support', async ({ page, context }) => {
+test("Contact Us shows the chat and e-mail cards; the chat opens the support number's page with Hello", async ({ page, context }) => {
   await signInNewUser(page);
   await openDrawer(page);
   await page.getByTestId('home-drawer').getByRole('button', { name: 'Contact Us', exact: true }).click();

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthGuardPage } from '../auth/pages/auth_guard_page';
@@ -17,6 +17,7 @@ import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { MenuButton } from './menu_button';
 import { openLinkedSession } from './open_linked_session';
+import { useEdgeSwipe } from './use_edge_swipe';
 import { sessionDetailsOf } from './session_details_of';
 
 type HomeDrawerParamList = { HomeFrame: undefined };
@@ -26,11 +27,13 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 /** The home frame: the app bar with the menu control, the logo and no actions, and the fields list. */
 function HomeFrame({ navigation }: DrawerScreenProps<HomeDrawerParamList, 'HomeFrame'>) {
   const l10n = useAppLocalizations();
+  const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
+  const edgeSwipe = useEdgeSwipe(openDrawer);
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} {...edgeSwipe}>
       <DefaultAppBar
         actions={[]}
-        leading={<MenuButton onPress={() => navigation.openDrawer()} />}
+        leading={<MenuButton onPress={openDrawer} />}
         documentTitle={l10n.chooseSportCenter}
       />
       <FieldsPage />
