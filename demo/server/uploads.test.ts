@@ -98,6 +98,15 @@ describe('edited video upload', () => {
     expect(fs.readdirSync(folder('videos', 'video-editor'))).toEqual([]);
   });
 
+  test.each([
+    ['an MP4', mp4, 'mp4'],
+    ['a WebM', Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(300, 1)]), 'webm'],
+  ])('%s edit is stored under a name of the server with its own extension', async (_case, content, extension) => {
+    const reply = await upload('video-editor', { video: { name: '/temporary/export_1.bin', type: 'video/mp4', content }, fieldId: '1', sessionId: '2' });
+    expect(reply.statusCode).toBe(201);
+    expect(reply.json().videoFile).toMatch(new RegExp(`^[0-9a-f-]{36}\\.${extension}$`));
+  });
+
   test('a picture posted as the video is refused', async () => {
     const reply = await upload('video-editor', { fieldId: '1', sessionId: '2', video: { ...video, content: jpeg } });
     expect(reply.statusCode).toBe(415);
