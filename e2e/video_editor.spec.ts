@@ -100,11 +100,21 @@ test('two chosen clips, cropped 1:1 and trimmed, are exported, uploaded with the
   expect(Math.abs(video.duration - 6)).toBeLessThanOrEqual(0.5);
 });
 
-test('Close leaves the editor without uploading; the selection stays', async ({ page }) => {
+test('reordering and removing clips in the editor; Close leaves it without uploading and the selection stays', async ({ page }) => {
   const email = await selectTwoClips(page);
   const editor = await openEditor(page);
+  const preview = editor.getByTestId('editor-preview').locator('video');
+  const firstSource = await preview.getAttribute('src');
+  await editor.getByRole('button', { name: 'Move later 1', exact: true }).click();
+  await expect(preview).not.toHaveAttribute('src', firstSource ?? '');
+  await editor.getByRole('button', { name: 'Move earlier 2', exact: true }).click();
+  await expect(preview).toHaveAttribute('src', firstSource ?? '');
+
   await editor.getByRole('button', { name: 'Remove 1', exact: true }).click();
   await expect(editor.getByTestId('editor-clip')).toHaveCount(1);
+  await editor.getByRole('button', { name: 'Remove 1', exact: true }).click();
+  await expect(editor.getByText('Keep at least one clip and a trim longer than zero', { exact: true })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Export', exact: true })).toBeDisabled();
   await editor.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(editor).toBeHidden();
   await expect(page.getByTestId('selected-clip')).toHaveCount(2);

@@ -138,6 +138,7 @@ export abstract class AppLocalizations {
   abstract readonly editorPreview: string;
   abstract readonly editorExporting: string;
   abstract readonly editorExportFailed: string;
+  abstract readonly editorClipsUnreadable: string;
   abstract readonly editorNothingToExport: string;
 
   // Drawer

@@ -121,6 +121,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly editorPreview = 'Preview';
   readonly editorExporting = 'Exporting the video';
   readonly editorExportFailed = 'The video could not be exported';
+  readonly editorClipsUnreadable = 'The clips could not be opened in the editor';
   readonly editorNothingToExport = 'Keep at least one clip and a trim longer than zero';
 
   readonly menu = 'Menu';

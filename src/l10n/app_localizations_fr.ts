@@ -121,6 +121,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly editorPreview = 'Aperçu';
   readonly editorExporting = 'Exportation de la vidéo';
   readonly editorExportFailed = "La vidéo n'a pas pu être exportée";
+  readonly editorClipsUnreadable = "Les vidéos n'ont pas pu être ouvertes dans l'éditeur";
   readonly editorNothingToExport = 'Gardez au moins une vidéo et une découpe plus longue que zéro';
 
   readonly menu = 'Menu';

@@ -163,10 +163,7 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
 
   const exportVideo = async () => {
     const first = segments[0]?.clip;
-    if (first === undefined) {
-      setError(l10n.editorNothingToExport);
-      return;
-    }
+    if (first === undefined) return;
     const controller = new AbortController();
     running.current = controller;
     setError(null);
@@ -216,7 +213,7 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
             <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel={l10n.editorLoading} />
           ) : (
             <Text style={styles.error} accessibilityRole="alert">
-              {l10n.editorExportFailed}
+              {l10n.editorClipsUnreadable}
             </Text>
           )}
         </View>
@@ -329,6 +326,7 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
           </View>
         )}
 
+        {segments.length === 0 && <Text style={styles.hint}>{l10n.editorNothingToExport}</Text>}
         {error !== null && (
           <Text style={styles.error} accessibilityRole="alert">
             {error}
@@ -380,6 +378,7 @@ const styles = StyleSheet.create({
   trimLabel: { color: '#FFFFFF', width: 48 },
   trimValue: { color: '#FFFFFF', width: 56, textAlign: 'right' },
   error: { color: '#FF8A80', fontSize: 14 },
+  hint: { color: '#FFFFFF', fontSize: 14 },
   exporting: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
