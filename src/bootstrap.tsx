@@ -9,9 +9,9 @@ import { Bloc, stackOf } from './core/bloc/bloc';
 import { Crashlytics } from './core/crashlytics';
 import { errorHooks, logToolkitError, type ErrorHandler } from './core/error_hooks';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
-import { NotificationService } from './notification_service/notification_service';
+import { notificationService } from './notification_service/notification_service';
 import { platform } from './platform';
-import { AppRouter } from './router/app_router';
+import { appRouter } from './router/app_router';
 
 export type RootBuilder = () => ReactElement | Promise<ReactElement>;
 
@@ -46,11 +46,11 @@ async function runStartupSequence(builder: RootBuilder): Promise<void> {
   await platform.splashScreen.hold();
   await platform.keyValueStore.init();
   // Time zones: the JavaScript engine's Intl carries the IANA database; there is nothing to load.
-  await NotificationService.instance.initNotification();
+  await notificationService.initNotification();
   platform.firebaseApp.initialize();
   await new Crashlytics().initializeFirebaseMonitoring();
-  await new CloudNotification(platform.pushMessaging).initializeFirebaseNotifications();
-  await setupServiceLocator(AppRouter.instance);
+  await new CloudNotification(platform.pushMessaging, notificationService).initializeFirebaseNotifications();
+  await setupServiceLocator(appRouter);
   const root = await builder();
   attachRoot(<RootErrorBoundary>{root}</RootErrorBoundary>);
 }

@@ -7,7 +7,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { settings } from '../core/settings';
 import type { AuthRepository } from '../repository/auth_repository';
 import type { CustomWebViewRoute } from '../router/app_routes';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
@@ -56,7 +56,7 @@ describe('AboutUsPage', () => {
 
   test('"KORVAL Website" opens the web site inside the app', async () => {
     register();
-    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
     renderWithProviders(<AboutUsPage />);
     await tap('KORVAL Website');
     expect((push.mock.calls[0][0] as CustomWebViewRoute).args.url).toBe(settings.webSiteUrl);

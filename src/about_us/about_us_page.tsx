@@ -11,7 +11,7 @@ import { privacyPolicyUrl, termsUrl } from '../fields/terms_dialog';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { platform } from '../platform';
 import { CustomWebViewRoute } from '../router/app_routes';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { CustomWebViewRouteArgs } from '../router/route_args';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { IconTile } from '../shared/ui/icon_tile';
@@ -38,7 +38,7 @@ export function AboutUsPage() {
     terms: termsUrl(),
     privacy: privacyPolicyUrl(),
   };
-  const openWebSite = () => AppRouter.instance.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.webSiteUrl })));
+  const openWebSite = () => appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.webSiteUrl })));
 
   return (
     <View style={styles.page}>

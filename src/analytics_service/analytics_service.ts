@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import type { AnalyticsBackend, AnalyticsValue } from '../platform/analytics_backend';
 import type { MixpanelInstance } from '../platform/mixpanel';
 import { AllowedParameters } from './allowed_parameters';
+import { VideoAnalytics } from '../video_analytics/video_analytics';
 import { UndefinedAnalyticsParameter } from './undefined_analytics_parameter';
 
 /** Event parameters or defaults; an absent value (null or undefined) means "none". */
@@ -34,6 +35,8 @@ function reportFailure(what: string): (error: unknown) => void {
 export class AnalyticsService {
   private mixpanel: MixpanelInstance | null = null;
   private readonly defaults = new Map<string, AnalyticsValue>();
+  /** The clip-view tracker of every clip player; its flags last as long as this service, the process. */
+  readonly videoAnalytics = new VideoAnalytics(this);
 
   constructor(
     private readonly analytics: AnalyticsBackend,

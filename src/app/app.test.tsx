@@ -6,7 +6,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { LanguageBloc } from '../internationalization/language_bloc';
 import { GetLocale } from '../internationalization/language_event';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
-import { AppRouter } from '../router/app_router';
+import { AppRouter, appRouter } from '../router/app_router';
 import { AboutUsRoute, SignInEmailSentRoute } from '../router/app_routes';
 import { SignInEmailSentRouteArgs } from '../router/route_args';
 import { DialogUtils } from '../shared/ui/dialog_utils';
@@ -152,15 +152,15 @@ describe('App', () => {
 
   test('switching to French changes the texts at once and the current page stays', async () => {
     await startReady();
-    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
-    const pageKey = AppRouter.instance.navigationRef.getCurrentRoute()?.key;
+    await act(async () => appRouter.push(new AboutUsRoute()));
+    const pageKey = appRouter.navigationRef.getCurrentRoute()?.key;
     expect(screen.getByText('Retry')).toBeOnTheScreen();
 
     await chooseLanguage('fr');
 
     expect(screen.getByText('Veuillez réessayer')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
-    expect(AppRouter.instance.navigationRef.getCurrentRoute()?.key).toBe(pageKey);
+    expect(appRouter.navigationRef.getCurrentRoute()?.key).toBe(pageKey);
     expect(fakePlatform().preferences.values.get('langCode')).toBe('fr');
     // The page declares its language for screen readers.
     expect(fakePlatform().documentLanguage.languages).toEqual(['en', 'fr']);
@@ -174,13 +174,13 @@ describe('App', () => {
     await startReady();
     const titles = fakePlatform().documentTitle;
     expect(titles.current).toBe('Korval');
-    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
+    await act(async () => appRouter.push(new AboutUsRoute()));
     expect(titles.current).toBe('Korval – About');
-    await act(async () => AppRouter.instance.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
+    await act(async () => appRouter.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
     expect(titles.current).toBe('Korval – Sent');
-    await act(async () => AppRouter.instance.pop());
+    await act(async () => appRouter.pop());
     expect(titles.current).toBe('Korval – About');
-    await act(async () => AppRouter.instance.pop());
+    await act(async () => appRouter.pop());
     expect(titles.current).toBe('Korval');
   });
 
@@ -196,7 +196,7 @@ describe('App', () => {
   test('navigation asked before the navigator is mounted is carried out once it is', async () => {
     const { ready } = registerServices();
     render(<App />);
-    AppRouter.instance.push(new AboutUsRoute());
+    appRouter.push(new AboutUsRoute());
     await act(async () => ready.resolve());
     expect(screen.getByText('AboutUsRouteArgs{key: null}')).toBeOnTheScreen();
     expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage', 'AboutUsPage']);
@@ -204,7 +204,7 @@ describe('App', () => {
 
   test('a push or a replace sends a screen view, a pop none', async () => {
     await startReady();
-    const router = AppRouter.instance;
+    const router = appRouter;
     await act(async () => router.push(new AboutUsRoute()));
     await act(async () => router.replace(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
     expect(screen.getByText('SignInEmailSentRouteArgs{key: null, email: a@b.c}')).toBeOnTheScreen();
@@ -226,7 +226,7 @@ describe('App', () => {
     ['replaceAll', (router: AppRouter) => router.replaceAll(new AboutUsRoute()), ['AboutUsRoute']],
   ])('%s', async (_name, navigate, expected) => {
     await startReady();
-    const router = AppRouter.instance;
+    const router = appRouter;
     await act(async () => router.push(new AboutUsRoute()));
     await act(async () => router.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
     await act(async () => navigate(router));
@@ -235,14 +235,14 @@ describe('App', () => {
 
   test('a route whose record is required cannot be opened without one', async () => {
     await startReady();
-    expect(() => AppRouter.instance.push(new SignInEmailSentRoute(undefined as never))).toThrow(
+    expect(() => appRouter.push(new SignInEmailSentRoute(undefined as never))).toThrow(
       'SignInEmailSentRoute cannot be opened without its arguments record',
     );
   });
 
   test('going back runs the page back handler; an open dialog refuses it', async () => {
     await startReady();
-    const router = AppRouter.instance;
+    const router = appRouter;
     await act(async () => router.push(new AboutUsRoute()));
 
     await act(async () => DialogUtils.showSimpleDialog('Hold on'));
@@ -258,7 +258,7 @@ describe('App', () => {
 
   test('only a page with another under it shows the back arrow, even when redrawn', async () => {
     await startReady();
-    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
+    await act(async () => appRouter.push(new AboutUsRoute()));
     // Every page redraws in the new language, the first one too.
     await chooseLanguage('fr');
     expect(screen.getAllByTestId('app-bar-back', { includeHiddenElements: true })).toHaveLength(1);
@@ -266,8 +266,8 @@ describe('App', () => {
 
   test('a pop asked by the program does not run the back handler', async () => {
     await startReady();
-    await act(async () => AppRouter.instance.push(new AboutUsRoute()));
-    await act(async () => AppRouter.instance.pop());
+    await act(async () => appRouter.push(new AboutUsRoute()));
+    await act(async () => appRouter.pop());
     expect(mockBackHandler).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { Locale } from '../l10n/locale';
 import { AppLocalizationsProvider } from '../l10n/use_app_localizations';
 import { PageObserver } from '../page_observer/page_observer';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { AppStackNavigator } from '../router/app_stack_navigator';
 import { webLinking } from '../router/web_linking';
 import { DialogHost } from '../shared/ui/dialog_host';
@@ -21,7 +21,7 @@ import { VideoEditorHost } from '../platform/video_editor/video_editor_host';
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };
 
-const router = AppRouter.instance;
+const router = appRouter;
 const { navigationRef } = router;
 
 const navigationTheme: Theme = {

@@ -9,7 +9,7 @@ import { withinTime } from '../core/time_limit';
 import { platform } from '../platform';
 import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
 import { ListenerSet } from '../platform/video_player/listener_set';
-import { VideoAnalytics } from '../video_analytics/video_analytics';
+import type { VideoAnalytics } from '../video_analytics/video_analytics';
 import { clipIndexOfAdLayoutPage, isAdPage, SECOND_AD_PAGE } from './ads/ad_layout';
 import { ClipWithController } from './clip_with_controller';
 import { PageController } from './page_controller';
@@ -79,7 +79,7 @@ export class ClipsListState {
     if (items.length === 0) throw new Error('ClipsListState needs at least one clip');
     this.items = items;
     this.analytics = options.analytics ?? serviceLocator.get(AnalyticsService);
-    this.videoAnalytics = options.videoAnalytics ?? VideoAnalytics.instance(this.analytics);
+    this.videoAnalytics = options.videoAnalytics ?? this.analytics.videoAnalytics;
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);
     this.clipsWithControllers = items.map(

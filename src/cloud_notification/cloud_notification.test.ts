@@ -1,3 +1,4 @@
+import { NotificationService } from '../notification_service/notification_service';
 import { fakePlatform } from '../testing/fake_platform';
 import { CloudNotification } from './cloud_notification';
 
@@ -8,7 +9,7 @@ describe('CloudNotification', () => {
   it('reads the initial message, asks permission, then listens', async () => {
     const messaging = fakePlatform().pushMessaging;
     messaging.permissionAnswer = 'denied';
-    await new CloudNotification(messaging).initializeFirebaseNotifications();
+    await new CloudNotification(messaging, new NotificationService()).initializeFirebaseNotifications();
     expect(messaging.calls).toEqual([
       'getInitialMessage',
       'requestPermission',
@@ -29,7 +30,7 @@ describe('CloudNotification', () => {
 
   it('turns foreground messages into one local notification 10 s later, the latest replacing the earlier', async () => {
     const { pushMessaging, localNotifications } = fakePlatform();
-    await new CloudNotification(pushMessaging).initializeFirebaseNotifications();
+    await new CloudNotification(pushMessaging, new NotificationService()).initializeFirebaseNotifications();
     pushMessaging.deliver({ notification: { title: 'Goal!' }, data: {} });
     pushMessaging.deliver({ notification: null, data: { silent: true } });
     pushMessaging.deliver({ notification: { title: 'Replay', body: 'ready' }, data: {} });

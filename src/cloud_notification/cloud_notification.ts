@@ -1,9 +1,12 @@
-import { NotificationService } from '../notification_service/notification_service';
+import type { NotificationService } from '../notification_service/notification_service';
 import type { PushMessaging } from '../platform/push_messaging';
 
 /** Push messages: foreground notifications become local notifications. */
 export class CloudNotification {
-  constructor(private readonly messaging: PushMessaging) {}
+  constructor(
+    private readonly messaging: PushMessaging,
+    private readonly notifications: NotificationService,
+  ) {}
 
   async initializeFirebaseNotifications(): Promise<void> {
     await this.getInitialMessage();
@@ -31,7 +34,7 @@ export class CloudNotification {
   setFirebaseMessagingListeners(): void {
     this.messaging.onMessage((message) => {
       if (!message.notification) return;
-      void NotificationService.instance.showNotification(message.notification.title ?? '', message.notification.body ?? '');
+      void this.notifications.showNotification(message.notification.title ?? '', message.notification.body ?? '');
     });
     this.messaging.onTokenRefresh(
       () => {},

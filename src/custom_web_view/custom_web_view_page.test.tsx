@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { CustomWebViewRoute } from '../router/app_routes';
 import { backInterception } from '../router/back_interception';
 import { CustomWebViewRouteArgs } from '../router/route_args';
@@ -24,7 +24,7 @@ const Stack = createNativeStackNavigator();
 
 function BelowPage() {
   return (
-    <Pressable onPress={() => AppRouter.instance.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: termsUrl })))}>
+    <Pressable onPress={() => appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: termsUrl })))}>
       <Text>Terms</Text>
     </Pressable>
   );
@@ -32,7 +32,7 @@ function BelowPage() {
 
 /** The page pushed over another one, as the terms link does. */
 async function openPage() {
-  const router = AppRouter.instance;
+  const router = appRouter;
   renderWithProviders(
     <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
       <Stack.Navigator
@@ -72,6 +72,6 @@ describe('CustomWebViewPage', () => {
     expect(screen.queryByTestId('web-view-open-in-browser')).toBeNull();
     expect(screen.queryByTestId('app-bar-language-selector')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(AppRouter.instance.currentRouteName).toBe('Below');
+    expect(appRouter.currentRouteName).toBe('Below');
   });
 });

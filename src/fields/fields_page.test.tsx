@@ -13,7 +13,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { TeamsRoute } from '../router/app_routes';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { fieldJson, sportTypeJson, userJson } from '../testing/api_fixtures';
@@ -74,7 +74,7 @@ describe('FieldsPage', () => {
 
   test('a tile sets the analytics defaults of its field and opens its teams', async () => {
     await showPage([userWith(true)]);
-    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
     const analytics = serviceLocator.get(AnalyticsService);
 
     fireEvent.press(screen.getByTestId('field-tile-1'));

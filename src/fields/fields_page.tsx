@@ -18,7 +18,7 @@ import { useService } from '../core/service_locator/use_service';
 import { TextStyles } from '../core/theme/text_styles';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { TeamsRoute } from '../router/app_routes';
 import { TeamsRouteArgs } from '../router/route_args';
 import { usePageTour } from '../shared/tours/use_page_tour';
@@ -36,7 +36,7 @@ function SingleField({ field }: { field: Field }) {
   const open = () => {
     analytics.setDefaultParameters({ site: field.name, sportType: field.sportType?.displayText ?? null });
     analytics.logEvent('user_click_on_site_field');
-    AppRouter.instance.push(new TeamsRoute(new TeamsRouteArgs({ field })));
+    appRouter.push(new TeamsRoute(new TeamsRouteArgs({ field })));
   };
   return (
     <View style={styles.card}>
@@ -155,7 +155,7 @@ export function FieldsPage() {
   useBlocListener(userBloc, (next) => {
     if (next instanceof FetchUserError && next.statusCode === 401) {
       authBloc.add(new Logout());
-      AppRouter.instance.pop();
+      appRouter.pop();
     } else if (next instanceof FetchUserLoaded) {
       termsOrRedirect();
     }

@@ -8,7 +8,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { SessionsRoute, TeamsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtures';
 import { openTermsOrRedirect } from './terms_or_redirect';
@@ -29,7 +29,7 @@ function setUp(pendingSessionId: number | null, answer: () => Promise<Result<Ses
       return answer();
     },
   } as unknown as SessionRepository);
-  const router = AppRouter.instance;
+  const router = appRouter;
   const navigation: string[] = [];
   jest.spyOn(router, 'popUntilRoot').mockImplementation(() => void navigation.push('popUntilRoot'));
   jest.spyOn(router, 'push').mockImplementation((route) => void navigation.push(String(route.routeName)));

@@ -12,7 +12,7 @@ import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
 import { Result } from '../repository/result';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { registerPendingLink } from '../testing/pending_links';
@@ -26,7 +26,7 @@ jest.mock('../fields/fields_page', () => ({ FieldsPage: () => null }));
 jest.mock('../clips/ads/check_and_download_ad', () => ({ checkAndDownLoadAd: async () => {} }));
 
 const Stack = createNativeStackNavigator();
-const router = AppRouter.instance;
+const router = appRouter;
 
 function renderHome() {
   renderWithProviders(

@@ -9,7 +9,7 @@ import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { AboutUsRoute, ContactUsRoute, EditedClipsRoute, FavClipsRoute } from '../router/app_routes';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { IconTile } from '../shared/ui/icon_tile';
 import { SettingsTile } from './settings_tile';
 import { UserProfileDetails } from './user_profile_details';
@@ -32,7 +32,7 @@ export function HomeDrawer({ closeDrawer }: HomeDrawerProps) {
 
   const closeThenPush = (route: AboutUsRoute | ContactUsRoute) => {
     closeDrawer();
-    AppRouter.instance.push(route);
+    appRouter.push(route);
   };
 
   return (
@@ -45,13 +45,13 @@ export function HomeDrawer({ closeDrawer }: HomeDrawerProps) {
         testID="drawer-favorite-clips"
         title={l10n.favoriteClips}
         icon={<MaterialIcons name="favorite-border" size={24} color="#000000" />}
-        onPress={() => AppRouter.instance.push(new FavClipsRoute())}
+        onPress={() => appRouter.push(new FavClipsRoute())}
       />
       <IconTile
         testID="drawer-edited-clips"
         title={l10n.editedClips}
         icon={<MaterialIcons name="movie" size={24} color="#000000" />}
-        onPress={() => AppRouter.instance.push(new EditedClipsRoute())}
+        onPress={() => appRouter.push(new EditedClipsRoute())}
       />
       <SettingsTile />
       <IconTile

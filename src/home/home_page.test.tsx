@@ -7,7 +7,7 @@ import type { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_de
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDl } from '../core/dynamic_link/handle_dl_event';
 import { serviceLocator } from '../core/service_locator/service_locator';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import type { SessionsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
@@ -25,7 +25,7 @@ const details = {
 };
 
 function navigationSpies() {
-  const router = AppRouter.instance;
+  const router = appRouter;
   const navigation: string[] = [];
   jest.spyOn(router, 'popUntilRoot').mockImplementation(() => void navigation.push('popUntilRoot'));
   jest.spyOn(router, 'push').mockImplementation((route) => void navigation.push(route.routeName));
@@ -59,7 +59,7 @@ describe('HomePage', () => {
     expect(navigation).toEqual([]);
     await advance(1);
     expect(navigation).toEqual(['popUntilRoot', 'TeamsRoute', 'SessionsRoute']);
-    const sessions = jest.mocked(AppRouter.instance.push).mock.calls[1][0] as SessionsRoute;
+    const sessions = jest.mocked(appRouter.push).mock.calls[1][0] as SessionsRoute;
     expect(sessions.args).toMatchObject({ field: details.field, team: details.team, sessionId: 77 });
     expect(links.pendingSessionId).toBeNull();
   });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { ProfileRoute } from '../router/app_routes';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { IconTile } from '../shared/ui/icon_tile';
 
 /** Opens the profile page above the home page; the drawer stays open beneath it. */
@@ -13,7 +13,7 @@ export function SettingsTile() {
       testID="drawer-profile"
       title={l10n.profile}
       icon={<MaterialIcons name="account-circle" size={30} color="#000000" />}
-      onPress={() => AppRouter.instance.push(new ProfileRoute())}
+      onPress={() => appRouter.push(new ProfileRoute())}
     />
   );
 }

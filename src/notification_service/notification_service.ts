@@ -4,15 +4,8 @@ const mainChannel = { id: 'main_channel', name: 'Main Channel', description: 'Ma
 const notificationId = 1;
 const showDelayMs = 10_000;
 
-/** Local notifications; one instance for the process. */
+/** Local notifications; the process has one, `notificationService`. */
 export class NotificationService {
-  private static shared: NotificationService | undefined;
-
-  static get instance(): NotificationService {
-    NotificationService.shared ??= new NotificationService();
-    return NotificationService.shared;
-  }
-
   async initNotification(): Promise<void> {
     // Tapping a notification only opens the app.
     await platform.localNotifications.initialize({
@@ -33,3 +26,6 @@ export class NotificationService {
     });
   }
 }
+
+/** Set up by start-up; push messages shown in the foreground go through it. */
+export const notificationService = new NotificationService();

@@ -9,7 +9,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
@@ -36,7 +36,7 @@ describe('LogOutTile', () => {
     ['fails at a provider', Result.failure<boolean>(new Failure('Google sign-out failed'))],
   ])('signs out and closes the profile page when the sign-out %s', async (_case, logout) => {
     const repository = registerMachines({ logout });
-    const pop = jest.spyOn(AppRouter.instance, 'pop').mockImplementation(() => {});
+    const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => {});
     const authBloc = serviceLocator.get(AuthBloc);
     renderWithProviders(<LogOutTile authBloc={authBloc} />);
 

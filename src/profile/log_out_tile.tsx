@@ -6,7 +6,7 @@ import type { AuthBloc } from '../auth/auth_bloc';
 import { Logout } from '../auth/auth_event';
 import { useService } from '../core/service_locator/use_service';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 
 /** Signs out and closes the page it stands on (the profile page), whatever the sign-out gives. */
 export function LogOutTile({ authBloc }: { authBloc: AuthBloc }) {
@@ -15,7 +15,7 @@ export function LogOutTile({ authBloc }: { authBloc: AuthBloc }) {
   const logOut = () => {
     analytics.logEvent('user_click_logout');
     authBloc.add(new Logout());
-    AppRouter.instance.pop();
+    appRouter.pop();
   };
   return (
     <List.Item

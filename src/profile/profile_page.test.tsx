@@ -16,7 +16,7 @@ import type { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import type { FileUploadRepository } from '../repository/file_upload_repository';
 import { Result } from '../repository/result';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
@@ -45,7 +45,7 @@ function setUp({ upload = Result.success('new.jpg'), update = Result.success(tru
   serviceLocator.registerSingleton(UserBloc, new UserBloc(repository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(repository));
   serviceLocator.registerSingleton(ProfilePictureUploadBloc, new ProfilePictureUploadBloc(files as unknown as FileUploadRepository));
-  const pop = jest.spyOn(AppRouter.instance, 'pop').mockImplementation(() => {});
+  const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => {});
   return { account, files, pop };
 }
 

@@ -20,7 +20,7 @@ import { LanguageSelectorTile } from '../internationalization/language_selector_
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { platform } from '../platform';
 import type { ImageSource } from '../platform/image_picker';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { CustomButton } from '../shared/ui/custom_button';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
@@ -92,7 +92,7 @@ export function ProfilePage() {
     if (state instanceof DeleteSuccess) {
       setBusy(false);
       authBloc.add(new Logout());
-      AppRouter.instance.pop();
+      appRouter.pop();
     }
     if (state instanceof DeleteError) {
       DialogUtils.showErrorDialog(state.message);

@@ -4,12 +4,12 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/render_with_providers';
-import { AppRouter } from './app_router';
+import { appRouter } from './app_router';
 import { CustomWebViewRoute, ContactUsRoute, ProfileRoute } from './app_routes';
 import { CustomWebViewRouteArgs } from './route_args';
 
 const Stack = createNativeStackNavigator();
-const router = AppRouter.instance;
+const router = appRouter;
 
 async function renderStack() {
   renderWithProviders(

@@ -24,13 +24,6 @@ export function navigatorParams(route: PageRouteInfo): object | undefined {
  * asked before the navigator is mounted is held and carried out, in order, once it is.
  */
 export class AppRouter {
-  private static shared: AppRouter | undefined;
-
-  static get instance(): AppRouter {
-    AppRouter.shared ??= new AppRouter();
-    return AppRouter.shared;
-  }
-
   readonly navigationRef = createNavigationContainerRef<AppStackParamList>();
 
   private pending: NavigationAction[][] = [];
@@ -137,3 +130,6 @@ export class AppRouter {
     }
   }
 }
+
+/** The process's navigation object: the root view mounts its navigator, start-up hands it to the link service. */
+export const appRouter = new AppRouter();

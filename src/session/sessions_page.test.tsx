@@ -13,7 +13,7 @@ import { fieldJson, teamJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { registerFeed, testClips, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { backInterception } from '../router/back_interception';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { RefreshSessions } from './session_event';
@@ -167,7 +167,7 @@ test('the back arrow closes the page, forgets the session analytics defaults and
   const feed = registerFeed();
   feed.fetchSessions.mockResolvedValue(Result.success([testSession(7)]));
   feed.setClips(7, testClips(3, 7));
-  const router = AppRouter.instance;
+  const router = appRouter;
   renderWithProviders(
     <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
       <Stack.Navigator

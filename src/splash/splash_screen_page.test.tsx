@@ -14,7 +14,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
 import type { ConfigurationsRepository } from '../repository/configurations_repository';
 import { Result } from '../repository/result';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { HomeRoute, type PageRouteInfo, TeamsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
@@ -49,7 +49,7 @@ function registerMachines({ flags = {} as JsonObject, signedIn = true } = {}) {
 }
 
 function routerSpies() {
-  const router = AppRouter.instance;
+  const router = appRouter;
   const opened: { how: string; route: PageRouteInfo }[] = [];
   jest.spyOn(router, 'replace').mockImplementation((route) => void opened.push({ how: 'replace', route }));
   jest.spyOn(router, 'replaceAll').mockImplementation((route) => void opened.push({ how: 'replaceAll', route }));

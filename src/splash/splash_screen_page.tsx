@@ -15,7 +15,7 @@ import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
 import { debugLog } from '../core/log';
 import { useService } from '../core/service_locator/use_service';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { HomeRoute, TeamsRoute } from '../router/app_routes';
 import { HomeRouteArgs, TeamsRouteArgs } from '../router/route_args';
 import { ConfigBloc } from './config_bloc';
@@ -72,7 +72,7 @@ export function SplashScreenPage() {
         outdated: isAppOutdated(blocs.config.minimumSupportedVersion, blocs.auth.appVersion),
         heldUser: blocs.user.user,
       });
-      const router = AppRouter.instance;
+      const router = appRouter;
       if (decision.route === 'teams') {
         router.replaceAll(new TeamsRoute(new TeamsRouteArgs({ field: decision.field })));
       } else {

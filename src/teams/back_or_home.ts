@@ -1,5 +1,5 @@
 import { HomeRoute } from '../router/app_routes';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { HomeRouteArgs } from '../router/route_args';
 
 /**
@@ -7,10 +7,10 @@ import { HomeRouteArgs } from '../router/route_args';
  * (it was the first page, opened from the splash screen for the user's default field).
  */
 export function backOrHome(goBack: () => void): void {
-  if (AppRouter.instance.canPop()) goBack();
+  if (appRouter.canPop()) goBack();
   else pushHome();
 }
 
 export function pushHome(): void {
-  AppRouter.instance.push(new HomeRoute(new HomeRouteArgs()));
+  appRouter.push(new HomeRoute(new HomeRouteArgs()));
 }

@@ -8,7 +8,7 @@ import type { Team } from '../api/models/team';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { SessionsRoute } from '../router/app_routes';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { SessionsRouteArgs } from '../router/route_args';
 
 const defaultTeamPicture = require('../../assets/images/default-team.png') as number;
@@ -28,7 +28,7 @@ export function SingleTeamTile({ field, team, markerRef }: SingleTeamTileProps) 
   const open = () => {
     analytics.setDefaultParameters({ sessionName: team.name });
     analytics.logEvent('user_click_on_team');
-    AppRouter.instance.push(new SessionsRoute(new SessionsRouteArgs({ field, team })));
+    appRouter.push(new SessionsRoute(new SessionsRouteArgs({ field, team })));
   };
 
   return (

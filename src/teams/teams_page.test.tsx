@@ -17,7 +17,7 @@ import { LocationService } from '../location_service/location_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { PitchesRepository } from '../repository/pitches_repository';
 import { TeamsRepository } from '../repository/teams_repository';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { backInterception } from '../router/back_interception';
 import { fieldJson, teamJson, userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
@@ -75,7 +75,7 @@ const Stack = createNativeStackNavigator();
 
 function BelowPage() {
   return (
-    <Pressable onPress={() => AppRouter.instance.navigationRef.navigate('TeamsRoute' as never)}>
+    <Pressable onPress={() => appRouter.navigationRef.navigate('TeamsRoute' as never)}>
       <Text>Fields</Text>
     </Pressable>
   );
@@ -83,7 +83,7 @@ function BelowPage() {
 
 /** The page in a stack of its own, alone or over another page, wired to the router and the back handlers. */
 async function openTeamsPage({ field = arena, alone = true }: { field?: Field; alone?: boolean } = {}) {
-  const router = AppRouter.instance;
+  const router = appRouter;
   renderWithProviders(
     <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
       <Stack.Navigator
@@ -169,7 +169,7 @@ describe('TeamsPage, teams tab', () => {
 
   it('opens the sessions of a tapped team, naming the team in the analytics defaults', async () => {
     await openTeamsPage();
-    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('team-tile-2'));
     const [event] = loggedEvents('user_click_on_team');
     expect(event.parameters).toMatchObject({ sessionName: 'FC BERLIN' });
@@ -254,8 +254,8 @@ describe('TeamsPage, going back', () => {
     await openTeamsPage();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(flushPromises);
-    expect(AppRouter.instance.currentRouteName).toBe('HomeRoute');
-    expect(AppRouter.instance.canPop()).toBe(true);
+    expect(appRouter.currentRouteName).toBe('HomeRoute');
+    expect(appRouter.canPop()).toBe(true);
   });
 
   it('over another page, the back arrow closes it and clears the field and team analytics defaults', async () => {
@@ -263,7 +263,7 @@ describe('TeamsPage, going back', () => {
     analytics.setDefaultParameters({ site: 'Korval Arena Paris', sportType: 'football', sessionName: 'FC BERLIN', clipId: 3 });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(flushPromises);
-    expect(AppRouter.instance.currentRouteName).toBe('Below');
+    expect(appRouter.currentRouteName).toBe('Below');
     expect(analytics.defaultParameters).toEqual({ clipId: 3 });
   });
 });

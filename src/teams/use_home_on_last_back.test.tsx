@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { fakePlatform } from '../testing/fake_platform';
 import { useHomeOnLastBack } from './use_home_on_last_back';
 
@@ -20,16 +20,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('useHomeOnLastBack, the system back key', () => {
   it('opens the home page over a page alone on the stack and keeps the app open', () => {
-    jest.spyOn(AppRouter.instance, 'canPop').mockReturnValue(false);
-    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
+    jest.spyOn(appRouter, 'canPop').mockReturnValue(false);
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
     const { handler } = backKeyHandler();
     expect(handler()).toBe(true);
     expect(push.mock.calls[0][0].routeName).toBe('HomeRoute');
   });
 
   it('leaves going back to the stack when a page lies below, and stops listening with the page', () => {
-    jest.spyOn(AppRouter.instance, 'canPop').mockReturnValue(true);
-    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
+    jest.spyOn(appRouter, 'canPop').mockReturnValue(true);
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
     const { handler, view } = backKeyHandler();
     expect(handler()).toBe(false);
     expect(push).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { platform } from '../platform';
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { pushHome } from './back_or_home';
 import type { UseHomeOnLastBack } from './use_home_on_last_back_contract';
 
@@ -10,7 +10,7 @@ export const useHomeOnLastBack: UseHomeOnLastBack = () => {
   useEffect(
     () =>
       platform.systemBack.addListener(() => {
-        if (AppRouter.instance.canPop()) return false;
+        if (appRouter.canPop()) return false;
         pushHome();
         return true;
       }),

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { AppRouter } from '../router/app_router';
+import { appRouter } from '../router/app_router';
 import { pushHome } from './back_or_home';
 import type { UseHomeOnLastBack } from './use_home_on_last_back_contract';
 
@@ -24,7 +24,7 @@ export const useHomeOnLastBack: UseHomeOnLastBack = () => {
     let guarded = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const guard = () => {
-      if (guarded || AppRouter.instance.canPop()) return;
+      if (guarded || appRouter.canPop()) return;
       const state: unknown = window.history.state;
       window.history.pushState({ ...(typeof state === 'object' ? state : {}), [guardMark]: true }, '', window.location.href);
       guarded = true;
@@ -37,7 +37,7 @@ export const useHomeOnLastBack: UseHomeOnLastBack = () => {
     const onPopState = () => {
       if (!guarded || onGuardEntry()) return;
       guarded = false;
-      if (!AppRouter.instance.canPop()) pushHome();
+      if (!appRouter.canPop()) pushHome();
     };
     window.addEventListener('popstate', onPopState);
     const unsubscribeFocus = navigation.addListener('focus', guardSoon);

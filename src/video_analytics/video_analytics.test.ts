@@ -1,3 +1,5 @@
+import { AnalyticsService } from '../analytics_service/analytics_service';
+import { FakeAnalyticsBackend } from '../platform/analytics_backend/testing';
 import { clipKeyOf, VideoAnalytics, type WatchedPlayer } from './video_analytics';
 
 function setUp() {
@@ -93,9 +95,11 @@ describe('VideoAnalytics', () => {
     expect(onStarted).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps one process-wide instance', () => {
-    const first = VideoAnalytics.instance({ logEvent: () => {} });
-    expect(VideoAnalytics.instance({ logEvent: () => {} })).toBe(first);
+  it('the analytics service holds the tracker, which logs through it', () => {
+    const backend = new FakeAnalyticsBackend();
+    const service = new AnalyticsService(backend, {});
+    service.videoAnalytics.initVideoPlayerAnalytics({ ...player(), isPlaying: true, position: 0.5 });
+    expect(backend.events.map(({ name }) => name)).toEqual(['clip_view']);
   });
 
   it.each([

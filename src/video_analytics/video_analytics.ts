@@ -30,14 +30,6 @@ export function clipKeyOf(source: string): string {
  * "clip_view_completed", each once per viewing; a pause or an end starts a new viewing.
  */
 export class VideoAnalytics {
-  private static shared: VideoAnalytics | null = null;
-
-  /** The process-wide instance, made on the first call; later arguments are ignored. */
-  static instance(analytics: VideoEventLog): VideoAnalytics {
-    VideoAnalytics.shared ??= new VideoAnalytics(analytics);
-    return VideoAnalytics.shared;
-  }
-
   private readonly flagSets = new Map<string, FlagSet>();
 
   constructor(private readonly analytics: VideoEventLog) {}

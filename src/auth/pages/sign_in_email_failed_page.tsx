@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { HomeRoute } from '../../router/app_routes';
 import { HomeRouteArgs } from '../../router/route_args';
 import { CustomButton } from '../../shared/ui/custom_button';
@@ -14,7 +14,7 @@ export function SignInEmailFailedPage() {
   const l10n = useAppLocalizations();
   // Back to the page beneath, as a rule the home page whose guard shows the sign-in page.
   const tryAgain = () => {
-    const router = AppRouter.instance;
+    const router = appRouter;
     if (router.canPop()) router.pop();
     else router.replace(new HomeRoute(new HomeRouteArgs()));
   };

@@ -8,7 +8,7 @@ import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { platform } from '../../platform';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { HomeRoute, SignInEmailFailedRoute } from '../../router/app_routes';
 import { HomeRouteArgs } from '../../router/route_args';
 import { CoreWidgetsUtils } from '../../shared/ui/core_widgets_utils';
@@ -46,8 +46,8 @@ export function SignInEmailSentPage({ email }: { email: string }) {
 
   useBlocListener(authBloc, (state) => {
     setLoading(state instanceof Authenticating);
-    if (state instanceof ValidateEmailLinkFailed) AppRouter.instance.replace(new SignInEmailFailedRoute());
-    else if (state instanceof ValidateEmailLinkSuccess) AppRouter.instance.replace(new HomeRoute(new HomeRouteArgs()));
+    if (state instanceof ValidateEmailLinkFailed) appRouter.replace(new SignInEmailFailedRoute());
+    else if (state instanceof ValidateEmailLinkSuccess) appRouter.replace(new HomeRoute(new HomeRouteArgs()));
   });
 
   const openMailApp = async () => {

@@ -7,7 +7,7 @@ import { debugLog } from '../../core/log';
 import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { HomeRoute, SignInEmailFailedRoute } from '../../router/app_routes';
 import { HomeRouteArgs } from '../../router/route_args';
 import { DefaultAppBar } from '../../shared/ui/default_app_bar';
@@ -39,7 +39,7 @@ export function SignInEmailValidateLinkPage({ userEmail, signInUrl }: { userEmai
   useBlocListener(authBloc, (state) => {
     if (left.current || !(state instanceof ValidateEmailLinkFailed || state instanceof ValidateEmailLinkSuccess)) return;
     left.current = true;
-    const router = AppRouter.instance;
+    const router = appRouter;
     if (state instanceof ValidateEmailLinkFailed) router.replace(new SignInEmailFailedRoute());
     // Signed in: back to the page beneath (the home page, or the splash page that decides
     // where to go), or to the home page when the link opened the app on this page alone.

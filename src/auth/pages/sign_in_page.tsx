@@ -10,7 +10,7 @@ import { useService } from '../../core/service_locator/use_service';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { SignInEmailSentRoute } from '../../router/app_routes';
 import { SignInEmailSentRouteArgs } from '../../router/route_args';
 import { CustomButton } from '../../shared/ui/custom_button';
@@ -58,7 +58,7 @@ function KorvalApiSignInForm() {
     setStatus(statusFor(state));
     // The e-mail-sent page opens with the address as it is typed in the field.
     if (state instanceof SendEmailSuccess) {
-      AppRouter.instance.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email })));
+      appRouter.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email })));
     }
   });
 

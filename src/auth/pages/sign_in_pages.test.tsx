@@ -12,7 +12,7 @@ import type { AuthRepository } from '../../repository/auth_repository';
 import type { ConfigurationsRepository } from '../../repository/configurations_repository';
 import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import type { PageRouteInfo } from '../../router/app_routes';
 import { dialogStore } from '../../shared/ui/dialog_store';
 import { ConfigBloc } from '../../splash/config_bloc';
@@ -61,7 +61,7 @@ function registerMachines(answers: Answers = {}) {
 }
 
 function routerSpies() {
-  const router = AppRouter.instance;
+  const router = appRouter;
   const navigation: string[] = [];
   const record = (how: string) => (route?: PageRouteInfo) => void navigation.push(route ? `${how} ${route}` : how);
   jest.spyOn(router, 'push').mockImplementation(record('push'));
@@ -265,7 +265,7 @@ describe('SignInEmailValidateLinkPage', () => {
   ])('a validation that %s leaves the page', async (_case, validateLink, canPop, expected) => {
     registerMachines({ validateLink });
     const navigation = routerSpies();
-    jest.mocked(AppRouter.instance.canPop).mockReturnValue(canPop);
+    jest.mocked(appRouter.canPop).mockReturnValue(canPop);
     renderWithProviders(<SignInEmailValidateLinkPage userEmail="a@b.cd" signInUrl="l" />);
     await settle();
     expect(navigation).toEqual(expected);

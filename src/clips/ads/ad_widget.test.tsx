@@ -11,7 +11,7 @@ import { serviceLocator } from '../../core/service_locator/service_locator';
 import type { FakeVideoPlayerController } from '../../platform/video_player/testing';
 import { AuthRepository } from '../../repository/auth_repository';
 import { ConfigurationsRepository } from '../../repository/configurations_repository';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { ConfigBloc } from '../../splash/config_bloc';
 import { userJson } from '../../testing/api_fixtures';
 import { deferred, flushPromises } from '../../testing/bloc_testing';
@@ -166,7 +166,7 @@ describe('AdWidget', () => {
   it('"Shop Now" pauses the ad, reports the tap, waits for the sponsor page to close, then skips', async () => {
     const steps: string[] = [];
     const closed = deferred<void>();
-    const push = jest.spyOn(AppRouter.instance, 'pushAndWaitUntilClosed').mockImplementation((route) => {
+    const push = jest.spyOn(appRouter, 'pushAndWaitUntilClosed').mockImplementation((route) => {
       steps.push(`open ${String(route.args)}`);
       return closed.promise;
     });
@@ -187,7 +187,7 @@ describe('AdWidget', () => {
   });
 
   it('"Shop Now" carries who tapped which ad where', async () => {
-    jest.spyOn(AppRouter.instance, 'pushAndWaitUntilClosed').mockResolvedValue();
+    jest.spyOn(appRouter, 'pushAndWaitUntilClosed').mockResolvedValue();
     const { analytics, wait } = await showAd({ isFirstAd: true });
     await wait(AD_START_DELAY_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Shop Now' }));

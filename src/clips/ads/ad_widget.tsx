@@ -9,7 +9,7 @@ import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { ConfigBloc } from '../../splash/config_bloc';
 import { AdPageState, type AdPageParameters } from './ad_page_state';
 import { AdsBloc } from './ads_bloc';
@@ -32,7 +32,7 @@ function useAdPageState(parameters: AdPageParameters): AdPageState {
       new AdPageState(parameters, {
         adsBloc,
         analytics,
-        router: AppRouter.instance,
+        router: appRouter,
         adVideoName: () => configBloc.adVideoName,
         user: () => userBloc.user,
       }),

@@ -5,7 +5,7 @@ import { debugLog } from '../../core/log';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { SessionRepository } from '../../repository/session_repository';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import type { ClipsListState } from '../clips_list_state';
 import { ShareHelper } from '../share/share_helper';
@@ -53,6 +53,6 @@ export async function goToEditor(clipsListState: ClipsListState, l10n: AppLocali
     return;
   }
   const handOff: EditorHandOff = { clips, fieldId, sessionId: String(sessionId) };
-  const callerRouteKey = AppRouter.instance.currentRouteKey;
+  const callerRouteKey = appRouter.currentRouteKey;
   await ShareHelper.shareClips(l10n, clips, { openEditor: (paths) => editVideos(handOff, paths, l10n, callerRouteKey) });
 }

@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/log';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 
 /** Share target names that mean the files were saved on the device. */
@@ -12,7 +12,7 @@ const savedTargetMark = 'SaveTo';
  * started the flow (`callerRouteKey`) is still on the stack.
  */
 export async function shareFiles(l10n: AppLocalizations, paths: readonly string[], callerRouteKey: string | undefined): Promise<void> {
-  const router = AppRouter.instance;
+  const router = appRouter;
   try {
     const result = await platform.shareSheet.shareFiles(paths);
     const callerShown = callerRouteKey === undefined || router.routeKeys.includes(callerRouteKey);

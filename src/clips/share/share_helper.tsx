@@ -1,7 +1,7 @@
 import type { Clip } from '../../api/models/clip';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { ShareClipsOverlay, type ShareClipsOutcome } from './share_clips_overlay';
 import { shareFiles } from './share_files';
@@ -23,7 +23,7 @@ export class ShareHelper {
     if (clips.length === 0) return;
     const { openEditor, isEditedClips = false } = options;
     const { fileStore, shareSheet } = platform;
-    const callerRouteKey = AppRouter.instance.currentRouteKey;
+    const callerRouteKey = appRouter.currentRouteKey;
     const outcome = await DialogUtils.showModal<ShareClipsOutcome>((close) => (
       <ShareClipsOverlay
         clips={clips}

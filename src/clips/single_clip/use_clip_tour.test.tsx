@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { fakePlatform } from '../../testing/fake_platform';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { PageLayer } from '../../shared/tours/page_layer';
 import { tourStore } from '../../shared/tours/tour_store';
 import { ConfigBloc } from '../../splash/config_bloc';
@@ -47,7 +47,7 @@ function Pager({ current }: { current: PlayerValues }) {
 beforeEach(() => {
   pages.length = 0;
   serviceLocator.registerSingleton(ConfigBloc, { configurations: { last_app_flow_update_clips: '2020-01-01' } } as unknown as ConfigBloc);
-  jest.spyOn(AppRouter.instance, 'currentRouteKey', 'get').mockReturnValue('sessions-1');
+  jest.spyOn(appRouter, 'currentRouteKey', 'get').mockReturnValue('sessions-1');
 });
 afterEach(() => {
   const tour = tourStore.current;

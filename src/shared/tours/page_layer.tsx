@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { CoachMarkOverlay } from './coach_mark_overlay';
 import { tourStore } from './tour_store';
 
@@ -11,7 +11,7 @@ export function usePageRouteKey(): string | undefined {
   return useContext(PageRouteKeyContext);
 }
 
-const router = AppRouter.instance;
+const router = appRouter;
 const subscribeToStack = (listener: () => void) => router.onStackChange(listener);
 const topRouteKey = () => router.currentRouteKey;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { platform } from '../../platform';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { runOncePerUpdateCheck } from './once_per_update_check';
 import { usePageRouteKey } from './page_layer';
 import type { TourDefinition } from './tour_definition';
@@ -35,7 +35,7 @@ export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
         preferences: platform.preferences,
         flags: tourFlags(),
         now: new Date(),
-        isPageShown: () => mounted.current && AppRouter.instance.currentRouteKey === routeKey,
+        isPageShown: () => mounted.current && appRouter.currentRouteKey === routeKey,
         show: () => tourStore.show(routeKey, tour.targets()),
         targetReady: tour.waitForTarget ? () => waitForLayout(tour.targets()[0].ref) : undefined,
       }).finally(() => {

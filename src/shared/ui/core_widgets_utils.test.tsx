@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { CustomWebViewRoute } from '../../router/app_routes';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { CoreWidgetsUtils } from './core_widgets_utils';
 
 describe('CoreWidgetsUtils', () => {
   test('a link inside a paragraph opens its address in the web page', () => {
-    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => {});
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
     renderWithProviders(
       <Text>
         I accept the {CoreWidgetsUtils.link('terms', 'http://localhost:8787/terms')} of use

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { CustomWebViewRoute } from '../../router/app_routes';
 import { CustomWebViewRouteArgs } from '../../router/route_args';
 import { BlurredBackgroundImage } from './blurred_background_image';
@@ -15,7 +15,7 @@ export class CoreWidgetsUtils {
       <Text
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => AppRouter.instance.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url })))}
+        onPress={() => appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url })))}
       >
         {text}
       </Text>

@@ -4,14 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { backInterception } from '../../router/back_interception';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { dialogStore } from './dialog_store';
 import { DialogUtils } from './dialog_utils';
 
 const Stack = createNativeStackNavigator();
-const router = AppRouter.instance;
+const router = appRouter;
 const navigation = router.navigationRef;
 
 async function renderStack() {

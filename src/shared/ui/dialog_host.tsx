@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { type DialogEntry, type DialogText, dialogStore, type ModalEntry } from './dialog_store';
 
 const snackBarDuration = 4000;
@@ -62,7 +62,7 @@ function CustomModal({ modal, covered }: { modal: ModalEntry; covered: boolean }
   );
 }
 
-const router = AppRouter.instance;
+const router = appRouter;
 const subscribeToStack = (listener: () => void) => router.onStackChange(listener);
 const topRouteKey = () => router.currentRouteKey;
 

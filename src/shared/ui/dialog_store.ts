@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { backInterception } from '../../router/back_interception';
 
 /** A text fixed now, or one read from the catalogue in force when drawn. */
@@ -69,7 +69,7 @@ class DialogStore {
 
   openDialog(dialog: Omit<DialogEntry, 'id' | 'routeKey'>): number {
     const id = this.nextId++;
-    const routeKey = AppRouter.instance.currentRouteKey;
+    const routeKey = appRouter.currentRouteKey;
     // Going back from its page is refused while the dialog is open.
     this.releases.set(id, backInterception.block(routeKey));
     this.update({ ...this.current, dialogs: [...this.current.dialogs, { ...dialog, id, routeKey }] });
@@ -88,7 +88,7 @@ class DialogStore {
    */
   openModal(content: ModalEntry['content']): Promise<unknown> {
     const id = this.nextId++;
-    const routeKey = AppRouter.instance.currentRouteKey;
+    const routeKey = appRouter.currentRouteKey;
     this.releases.set(id, backInterception.block(routeKey));
     const closed = new Promise<unknown>((resolve) => this.settles.set(id, resolve));
     this.update({ ...this.current, modals: [...this.current.modals, { id, content, routeKey }] });

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { errorHooks } from '../../core/error_hooks';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
-import { AppRouter } from '../../router/app_router';
+import { appRouter } from '../../router/app_router';
 import { flushPromises } from '../../testing/bloc_testing';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -33,7 +33,7 @@ afterEach(() => {
 
 async function openBrokenPage() {
   broken = true;
-  const router = AppRouter.instance;
+  const router = appRouter;
   renderWithProviders(
     <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
