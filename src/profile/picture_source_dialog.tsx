@@ -1,40 +1,50 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import type { ImageSource } from '../platform/image_picker';
 import { CustomButton } from '../shared/ui/custom_button';
+import { DialogUtils } from '../shared/ui/dialog_utils';
 
-export interface PictureSourceDialogProps {
-  visible: boolean;
-  onDismiss: () => void;
-  /** Called inside the button's tap, so the picker can still open a browser's file chooser. */
+interface PictureSourceCardProps {
   onChoose: (source: ImageSource) => void;
+  onClose: () => void;
 }
 
-/** "Camera" or "Gallery" for the new profile picture. */
-export function PictureSourceDialog({ visible, onDismiss, onChoose }: PictureSourceDialogProps) {
+/** "Camera" or "Gallery" for the new profile picture; the corner control closes it without a choice. */
+function PictureSourceCard({ onChoose, onClose }: PictureSourceCardProps) {
   const l10n = useAppLocalizations();
   return (
-    <Portal>
-      {visible && (
-        <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="picture-source-dialog">
-          <Dialog.Content>
-            <Text style={styles.text}>{l10n.chooseWhereToPickImage}</Text>
-            <View style={styles.buttons}>
-              <CustomButton testID="pick-from-camera" label={l10n.camera} icon="photo-camera" width={220} onPress={() => onChoose('camera')} />
-              <CustomButton testID="pick-from-gallery" label={l10n.gallery} icon="photo-library" width={220} onPress={() => onChoose('gallery')} />
-            </View>
-          </Dialog.Content>
-        </Dialog>
-      )}
-    </Portal>
+    <View style={styles.card} testID="picture-source-dialog">
+      <Pressable accessibilityRole="button" accessibilityLabel={l10n.close} onPress={onClose} style={styles.close}>
+        <MaterialIcons name="close" size={22} color={ThemeConstants.dialogTextColor} />
+      </Pressable>
+      <Text style={styles.text}>{l10n.chooseWhereToPickImage}</Text>
+      <CustomButton testID="pick-from-camera" label={l10n.camera} icon="photo-camera" width={220} onPress={() => onChoose('camera')} />
+      <CustomButton testID="pick-from-gallery" label={l10n.gallery} icon="photo-library" width={220} onPress={() => onChoose('gallery')} />
+    </View>
   );
 }
 
+/**
+ * Asks where the new picture comes from, over the page on top. `onChoose` runs inside the
+ * button's tap, so the picker can still open a browser's file chooser.
+ */
+export function askPictureSource(onChoose: (source: ImageSource) => void): void {
+  void DialogUtils.showModal<null>((close) => (
+    <PictureSourceCard
+      onChoose={(source) => {
+        close(null);
+        onChoose(source);
+      }}
+      onClose={() => close(null)}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16 },
-  text: { color: ThemeConstants.dialogTextColor, fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  buttons: { alignItems: 'center', gap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, paddingTop: 40, gap: 12, alignItems: 'center', minWidth: 280 },
+  close: { position: 'absolute', top: 8, right: 8, padding: 6 },
+  text: { color: ThemeConstants.dialogTextColor, fontSize: 16, textAlign: 'center', marginBottom: 4 },
 });

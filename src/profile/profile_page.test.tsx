@@ -120,6 +120,18 @@ describe('changing the picture', () => {
     expect(screen.queryByText('Choose where to pick image')).toBeNull();
   });
 
+  test('closing the choice asks no picker', async () => {
+    setUp();
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await flushPromises();
+    });
+    expect(screen.queryByText('Choose where to pick image')).toBeNull();
+    expect(fakePlatform().imagePicker.requests).toEqual([]);
+  });
+
   test('a refused upload shows its message and leaves the account and the picture alone', async () => {
     const { account } = setUp({ upload: Result.failure(new Failure('413: Request Entity Too Large')) });
     fakePlatform().imagePicker.answer = picked;

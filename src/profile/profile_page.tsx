@@ -27,7 +27,7 @@ import { DialogUtils } from '../shared/ui/dialog_utils';
 import { accountUpdateBody, nameFieldText } from './account_name';
 import { DeleteTile } from './delete_tile';
 import { LogOutTile } from './log_out_tile';
-import { PictureSourceDialog } from './picture_source_dialog';
+import { askPictureSource } from './picture_source_dialog';
 import { ProfilePicture } from './profile_picture';
 import { ProfilePictureUploadBloc } from './profile_picture_upload_bloc';
 import { UploadPicture } from './profile_picture_upload_event';
@@ -58,7 +58,6 @@ export function ProfilePage() {
   const [image, setImage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [updating, setUpdating] = useState(false);
-  const [choosingSource, setChoosingSource] = useState(false);
 
   useBlocListener(uploadBloc, (state) => {
     if (state instanceof ProfilePictureUploadLoading) setBusy(true);
@@ -101,7 +100,6 @@ export function ProfilePage() {
   });
 
   const pick = (source: ImageSource) => {
-    setChoosingSource(false);
     // Asked before anything else in the tap: a browser opens its chooser only then.
     platform.imagePicker
       .pickImage(source, { quality: pickQuality })
@@ -125,7 +123,7 @@ export function ProfilePage() {
           testID="profile-picture"
           accessibilityRole="button"
           accessibilityLabel={l10n.changePicture}
-          onPress={() => setChoosingSource(true)}
+          onPress={() => askPictureSource(pick)}
           style={styles.picture}
         >
           <ProfilePicture url={pictureUrl} size={100} testID="profile-picture-image" />
@@ -157,7 +155,6 @@ export function ProfilePage() {
           <CustomButton testID="profile-update" label={l10n.update} icon="refresh" onPress={updating ? undefined : update} />
         </View>
       </ScrollView>
-      <PictureSourceDialog visible={choosingSource} onDismiss={() => setChoosingSource(false)} onChoose={pick} />
       {busy && (
         <View style={styles.overlay} testID="profile-busy">
           <ActivityIndicator size="large" color={ThemeConstants.brandRed} />
