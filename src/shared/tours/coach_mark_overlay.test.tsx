@@ -78,7 +78,27 @@ describe('CoachMarkOverlay', () => {
     ['a control with no size', clipTargets, [[favourite, { x: 10, y: 10, width: 0, height: 0 }]]],
   ] as [string, TourTarget[], [React.RefObject<View | null>, Rect][]][])('ends the tour at %s', async (_case, targets, places) => {
     const onEnd = await renderTour(targets, places);
+    // A control about to appear gets a few frames first.
+    for (let frame = 0; frame < 30; frame++) await act(async () => jest.advanceTimersByTime(20));
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tour-text')).toBeNull();
+  });
+
+  it('waits for a control that appears a few frames late', async () => {
+    const late = createRef<View>();
+    const onEnd = jest.fn();
+    const targets = [{ ref: late, text: 'You can go to the video editor from here' }];
+    const Page = ({ showLate }: { showLate: boolean }) => (
+      <View>
+        {showLate && <View ref={late} />}
+        <CoachMarkOverlay targets={targets} onEnd={onEnd} measureView={placesOf(new Map())} />
+      </View>
+    );
+    const page = render(<Page showLate={false} />);
+    await act(async () => jest.advanceTimersByTime(100));
+    page.rerender(<Page showLate />);
+    for (let frame = 0; frame < 3; frame++) await act(async () => jest.advanceTimersByTime(20));
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(page.getByTestId('tour-text')).toHaveTextContent(targets[0].text);
   });
 });

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { measureInWindow, type Rect } from './measure_in_window';
 import type { TourTarget } from './tour_store';
+import { laidOutRect } from './wait_for_layout';
 
 const dimOpacity = 0.8;
 const holePadding = 10;
@@ -80,7 +81,7 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
     let cancelled = false;
     const move = new Animated.Value(0);
     void (async () => {
-      const [rect, origin] = await Promise.all([measureView(targets[index].ref.current), measureView(containerRef.current)]);
+      const [rect, origin] = await Promise.all([laidOutRect(targets[index].ref, measureView), measureView(containerRef.current)]);
       if (cancelled) return;
       const local = rect && { ...rect, x: rect.x - (origin?.x ?? 0), y: rect.y - (origin?.y ?? 0) };
       if (!local || !isOnScreen(local, size.width, size.height)) {

@@ -7,7 +7,7 @@ import { usePageRouteKey } from './page_layer';
 import type { TourDefinition } from './tour_definition';
 import { tourFlags } from './tour_flags';
 import { tourStore } from './tour_store';
-import { waitForLayout } from './wait_for_layout';
+import { laidOutRect } from './wait_for_layout';
 
 /**
  * The page's `startPrefs`: runs a tour's once-per-update check and shows the tour over this
@@ -37,7 +37,7 @@ export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
         now: new Date(),
         isPageShown: () => mounted.current && appRouter.currentRouteKey === routeKey,
         show: () => tourStore.show(routeKey, tour.targets()),
-        targetReady: tour.waitForTarget ? () => waitForLayout(tour.targets()[0].ref) : undefined,
+        targetReady: tour.waitForTarget ? async () => (await laidOutRect(tour.targets()[0].ref)) !== null : undefined,
       }).finally(() => {
         inFlight.current = null;
       });

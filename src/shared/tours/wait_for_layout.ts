@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { measureInWindow } from './measure_in_window';
+import { measureInWindow, type Rect } from './measure_in_window';
 
 const maxFrames = 30;
 
@@ -9,12 +9,19 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** Waits a few frames for a control that is about to appear; false when it never has a size. */
-export async function waitForLayout(ref: RefObject<View | null>, frames = maxFrames): Promise<boolean> {
+/**
+ * Where a control sits once it has a size, waiting a few frames for one that is about to
+ * appear (a list's first row, a bar that opens); null when it never does.
+ */
+export async function laidOutRect(
+  ref: RefObject<View | null>,
+  measureView: (view: View | null) => Promise<Rect | null> = measureInWindow,
+  frames = maxFrames,
+): Promise<Rect | null> {
   for (let frame = 0; frame < frames; frame++) {
-    const rect = await measureInWindow(ref.current);
-    if (rect && rect.width > 0 && rect.height > 0) return true;
+    const rect = ref.current ? await measureView(ref.current) : null;
+    if (rect && rect.width > 0 && rect.height > 0) return rect;
     await nextFrame();
   }
-  return false;
+  return null;
 }
