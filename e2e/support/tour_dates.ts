@@ -13,12 +13,13 @@ function localDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Every tour already shown today, so that no test meets a tour it did not ask for. */
-export function toursShownToday(appUrl: string): StorageState {
+/** Every tour already shown today but those named, so that no test meets a tour it did not ask for. */
+export function toursShownToday(appUrl: string, except: readonly string[] = []): StorageState {
   const value = localDay(new Date());
+  const shown = tourKeys.filter((key) => !except.includes(key));
   return {
     cookies: [],
-    origins: [{ origin: appUrl, localStorage: tourKeys.map((key) => ({ name: `korval.pref.${key}`, value })) }],
+    origins: [{ origin: appUrl, localStorage: shown.map((key) => ({ name: `korval.pref.${key}`, value })) }],
   };
 }
 

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+import { stackAddresses } from '../demo/stack_addresses';
+import { expectVisibleClipLabel, onePlayingVideo } from './support/feed';
+import { signInNewUser } from './support/sign_in';
+import { toursShownToday } from './support/tour_dates';
+
+test.use({ storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_clips']) });
+
+test('the clip tour walks the favourite, share, select and speed controls of the clip on screen; SKIP ends it', async ({ page }) => {
+  await signInNewUser(page);
+  await page.getByTestId('field-tile-1').click();
+  await page.getByText('Stade Français', { exact: true }).click();
+  await expectVisibleClipLabel(page, 'Clip 25/25');
+  await onePlayingVideo(page);
+
+  const overlay = page.getByTestId('tour-overlay');
+  const texts = [
+    'You can add this clip to your favorites from here',
+    'You can share clips from here',
+    'You can choose this clip to edit it',
+    'You can change the playback speed from here',
+  ];
+  for (const text of texts.slice(0, -1)) {
+    await expect(overlay.getByText(text, { exact: true })).toBeVisible();
+    await overlay.getByRole('button', { name: text }).click();
+  }
+  await expect(overlay.getByText(texts[3], { exact: true })).toBeVisible();
+  // The highlight sits on the speed slider of the clip on screen.
+  const slidersOnScreen = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="speed-slider"]'), (element) => element.getBoundingClientRect())
+      .filter((box) => box.top >= 0 && box.bottom <= window.innerHeight)
+      .map(({ x, y, width, height }) => ({ x, y, width, height })),
+  );
+  expect(slidersOnScreen).toHaveLength(1);
+  const [slider] = slidersOnScreen;
+  // The highlight has moved there once its 600 ms move is over.
+  await expect
+    .poll(async () => {
+      const hole = await page.getByTestId('tour-target').boundingBox();
+      return hole !== null && hole.x <= slider.x && hole.y <= slider.y && hole.x + hole.width >= slider.x + slider.width;
+    })
+    .toBe(true);
+
+  await overlay.getByRole('button', { name: 'SKIP' }).click();
+  await expect(overlay).toHaveCount(0);
+  // Nothing was favourited or chosen by the tour's taps.
+  await expect(page.getByTestId('selection-strip')).toHaveCount(0);
+});
