@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Clip } from '../api/models/clip';
-import { stackOf } from '../core/bloc/bloc';
+import { stackOf } from '../core/stack_of';
 import { Debouncer } from '../core/debouncer';
 import { errorHooks } from '../core/error_hooks';
 import { debugLog } from '../core/log';
@@ -8,7 +8,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { withinTime } from '../core/time_limit';
 import { platform } from '../platform';
 import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
-import { ListenerSet } from '../platform/video_player/listener_set';
+import { ListenerSet } from '../core/listener_set';
 import type { VideoAnalytics } from '../video_analytics/video_analytics';
 import { clipIndexOfAdLayoutPage, isAdPage, SECOND_AD_PAGE } from './ads/ad_layout';
 import { ClipWithController } from './clip_with_controller';

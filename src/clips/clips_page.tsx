@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Clip } from '../api/models/clip';
 import { LoadingStatus } from '../api/models/loading_status';
 import type { Session } from '../api/models/session';
-import { stackOf } from '../core/bloc/bloc';
+import { stackOf } from '../core/stack_of';
 import { useBlocListener } from '../core/bloc/use_bloc';
 import { errorHooks } from '../core/error_hooks';
 import { useService } from '../core/service_locator/use_service';

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../platform/video_player/listener_set';
+import { ListenerSet } from '../core/listener_set';
 
 /**
  * The pager's scroll position, in pages (1.5 = half-way between the second and third page).

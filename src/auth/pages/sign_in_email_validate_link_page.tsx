@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { stackOf } from '../../core/bloc/bloc';
+import { stackOf } from '../../core/stack_of';
 import { useBlocListener } from '../../core/bloc/use_bloc';
 import { debugLog } from '../../core/log';
 import { useService } from '../../core/service_locator/use_service';

@@ -4,7 +4,7 @@ import { debugLog } from '../../core/log';
 import { settings } from '../../core/settings';
 import { platform } from '../../platform';
 import type { VideoPlayerController } from '../../platform/video_player';
-import { ListenerSet } from '../../platform/video_player/listener_set';
+import { ListenerSet } from '../../core/listener_set';
 import type { AppRouter } from '../../router/app_router';
 import { CustomWebViewRoute } from '../../router/app_routes';
 import { CustomWebViewRouteArgs } from '../../router/route_args';

@@ -1,18 +1,13 @@
+import type { ClassOf } from '../class_of';
+import { stackOf } from '../stack_of';
 import { BlocObserver, Change } from './bloc_observer';
 import { isAlwaysNew, valueEquals } from './equatable';
 
 export type Emitter<S> = (state: S) => void;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ClassOf<T> = abstract new (...args: any[]) => T;
-
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 type Listener<S> = (state: S) => void;
-
-export function stackOf(error: unknown): string {
-  return error instanceof Error && error.stack ? error.stack : '';
-}
 
 /**
  * Event-to-state machine. Every `add` starts the matching handlers at once; handlers are

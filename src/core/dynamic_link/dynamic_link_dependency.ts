@@ -7,7 +7,7 @@ import type { AppRouter } from '../../router/app_router';
 import { SignInEmailValidateLinkRoute } from '../../router/app_routes';
 import { SignInEmailValidateLinkRouteArgs } from '../../router/route_args';
 import { ApiConstants } from '../api_constants';
-import { stackOf } from '../bloc/bloc';
+import { stackOf } from '../stack_of';
 import { errorHooks } from '../error_hooks';
 import { debugLog } from '../log';
 import { serviceLocator } from '../service_locator/service_locator';

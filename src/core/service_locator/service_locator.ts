@@ -1,5 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceKey<T> = abstract new (...args: any[]) => T;
+import type { ClassOf } from '../class_of';
 
 type Entry =
   | { kind: 'singleton'; instance: unknown }
@@ -8,21 +7,21 @@ type Entry =
 
 /** The process-wide registry of long-lived objects, keyed by class. */
 export class ServiceLocator {
-  private readonly entries = new Map<ServiceKey<unknown>, Entry>();
+  private readonly entries = new Map<ClassOf<unknown>, Entry>();
 
-  registerSingleton<T>(type: ServiceKey<T>, instance: T): void {
+  registerSingleton<T>(type: ClassOf<T>, instance: T): void {
     this.entries.set(type, { kind: 'singleton', instance });
   }
 
-  registerFactory<T>(type: ServiceKey<T>, create: () => T): void {
+  registerFactory<T>(type: ClassOf<T>, create: () => T): void {
     this.entries.set(type, { kind: 'factory', create });
   }
 
   /** Starts `create` now, or once every type in `dependsOn` is ready. */
   registerSingletonAsync<T>(
-    type: ServiceKey<T>,
+    type: ClassOf<T>,
     create: () => Promise<T>,
-    options: { dependsOn?: ServiceKey<unknown>[] } = {},
+    options: { dependsOn?: ClassOf<unknown>[] } = {},
   ): void {
     const dependencies = (options.dependsOn ?? []).map((dependency) => this.readiness(dependency));
     const entry: Entry = { kind: 'async', isReady: false, ready: Promise.resolve() };
@@ -38,7 +37,7 @@ export class ServiceLocator {
     this.entries.set(type, entry);
   }
 
-  get<T>(type: ServiceKey<T>): T {
+  get<T>(type: ClassOf<T>): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     switch (entry.kind) {
@@ -52,11 +51,11 @@ export class ServiceLocator {
     }
   }
 
-  isRegistered(type: ServiceKey<unknown>): boolean {
+  isRegistered(type: ClassOf<unknown>): boolean {
     return this.entries.has(type);
   }
 
-  isReady(type: ServiceKey<unknown>): boolean {
+  isReady(type: ClassOf<unknown>): boolean {
     const entry = this.entries.get(type);
     return entry !== undefined && (entry.kind !== 'async' || entry.isReady);
   }
@@ -72,7 +71,7 @@ export class ServiceLocator {
     this.entries.clear();
   }
 
-  private readiness(type: ServiceKey<unknown>): Promise<unknown> {
+  private readiness(type: ClassOf<unknown>): Promise<unknown> {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} must be registered before what depends on it`);
     return entry.kind === 'async' ? entry.ready : Promise.resolve();

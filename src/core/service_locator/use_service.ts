@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
-import { serviceLocator, type ServiceKey } from './service_locator';
+import type { ClassOf } from '../class_of';
+import { serviceLocator } from './service_locator';
 
 /**
  * The one way a view reaches a registry entry. A factory entry is built once per mounted view,
  * so a re-render never swaps the object under the view.
  */
-export function useService<T>(type: ServiceKey<T>): T {
+export function useService<T>(type: ClassOf<T>): T {
   const [service] = useState(() => serviceLocator.get(type));
   return service;
 }

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../video_player/listener_set';
+import { ListenerSet } from '../../core/listener_set';
 import type { FullScreenDisplay, FullScreenEntry } from './index';
 
 interface LockableOrientation {

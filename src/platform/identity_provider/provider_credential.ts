@@ -3,5 +3,3 @@ export type ProviderCredential =
   | { providerId: 'google.com'; idToken: string | null; accessToken: string | null }
   | { providerId: 'facebook.com'; accessToken: string }
   | { providerId: 'apple.com'; idToken: string; rawNonce: string };
-
-export type ProviderId = ProviderCredential['providerId'];
