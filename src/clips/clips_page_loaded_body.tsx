@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -22,6 +23,7 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
 import { PullToRefreshContext } from '../session/pull_to_refresh_context';
 import { DialogUtils } from '../shared/ui/dialog_utils';
+import { useSnackBarRoom } from '../shared/ui/snack_bar_room';
 import { ConfigBloc } from '../splash/config_bloc';
 import { isAdPage, usesAdLayout } from './ads/ad_layout';
 import { AdWidget } from './ads/ad_widget';
@@ -38,6 +40,7 @@ import { SelectionStrip } from './editor/selection_strip';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavoriteError, AddToFavoriteSuccess, RemoveFromFavoriteError } from './favorites/add_to_favorite_state';
 import { adPages, type FeedPage, plainPages } from './feed_pages';
+import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import { OffScreenPage } from './off_screen_page';
 import { usePlayKeys } from './use_play_keys';
 import type { PageController } from './page_controller';
@@ -129,6 +132,8 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   const pageHeight = pager?.height ?? 0;
   const pageWidth = pager?.width;
   const pageSize = useMemo(() => (pageWidth === undefined ? null : { width: pageWidth, height: pageHeight }), [pageWidth, pageHeight]);
+  const windowWidth = useWindowDimensions().width;
+  useSnackBarRoom(feedSnackBarInsets(sessionBloc, (windowWidth - (size?.width ?? windowWidth)) / 2));
 
   const shownPageRef = useRef(0);
   useEffect(() => {

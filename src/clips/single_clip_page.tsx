@@ -36,6 +36,14 @@ interface Size {
 }
 
 const labelBlockHeight = 32;
+const infoHeight = 150;
+const infoMargin = 8;
+const minimumSliderLength = 96;
+
+/** The top of the team, date and pitch lines, a quarter of the page above its bottom. */
+function infoTopOf(page: Size): number {
+  return 0.75 * page.height - infoHeight;
+}
 const fullScreenSliderLength = 280;
 
 /** The picture's shape; portrait until the player knows it. */
@@ -93,6 +101,9 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
   const room = Math.max(page.height - topGap - (isEditedClips ? 0 : labelBlockHeight), 0);
   // A wide screen would make a portrait video taller than the page: it is fitted in then.
   const videoHeight = Math.min(aspectOf(values) * page.width, room);
+  // The speed slider runs down the left side only above the team and date lines, so its thumb never covers them.
+  const videoTop = page.height - room;
+  const sliderLength = Math.min(videoHeight, Math.max(infoTopOf(page) - videoTop - infoMargin, minimumSliderLength));
   return (
     <View style={styles.column}>
       <View style={{ height: topGap }} />
@@ -106,7 +117,7 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
           isFullScreen={false}
           pageQuarterTurns={0}
         />
-        <SpeedSlider controller={controller} vertical length={videoHeight} pageQuarterTurns={0} style={styles.verticalSlider} />
+        <SpeedSlider controller={controller} vertical length={sliderLength} pageQuarterTurns={0} style={styles.verticalSlider} />
       </View>
     </View>
   );
@@ -215,7 +226,7 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
           />
         )}
         {!isFullScreen && (
-          <View pointerEvents="box-none" style={[styles.info, { bottom: 0.25 * page.height }]}>
+          <View pointerEvents="box-none" style={[styles.info, { top: infoTopOf(page) }]}>
             <View style={{ width: 0.7 * page.width }}>
               <ClipAndSessionInfo clip={clip} isEditedClips={isEditedClips} isFavoriteClips={isFavoriteClips} />
             </View>
@@ -235,13 +246,13 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   error: { color: '#FFFFFF', fontSize: 16 },
   retry: { marginTop: 24 },
-  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 12, textAlign: 'center' },
+  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 12, textAlign: 'center', ...ThemeConstants.textOverVideo },
   verticalSlider: { position: 'absolute', left: 24, top: 0 },
   topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   normalButtons: { position: 'absolute', right: 10, bottom: 30 },
   fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
-  info: { position: 'absolute', left: 8, height: 150, alignItems: 'flex-start' },
+  info: { position: 'absolute', left: 8, height: infoHeight, alignItems: 'flex-start' },
   infoGap: { height: 4 },
-  sessionLine: { color: '#FFFFFF', fontSize: 16, ...ThemeConstants.fonts.bold, paddingLeft: 4 },
+  sessionLine: { color: '#FFFFFF', fontSize: 16, ...ThemeConstants.fonts.bold, paddingLeft: 4, ...ThemeConstants.textOverVideo },
 });

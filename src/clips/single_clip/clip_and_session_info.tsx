@@ -37,7 +37,7 @@ export function ClipAndSessionInfo({ clip, isEditedClips, isFavoriteClips }: Cli
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 4, paddingVertical: 12 },
-  name: { color: '#FFFFFF', fontSize: 18, ...ThemeConstants.fonts.bold },
+  name: { color: '#FFFFFF', fontSize: 18, ...ThemeConstants.fonts.bold, ...ThemeConstants.textOverVideo },
   gap: { height: 2 },
-  time: { color: '#FFFFFF', fontSize: 14 },
+  time: { color: '#FFFFFF', fontSize: 14, ...ThemeConstants.textOverVideo },
 });

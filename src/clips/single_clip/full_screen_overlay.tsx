@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { VideoPlayerController } from '../../platform/video_player';
 import { ClipSeekBar } from './clip_seek_bar';
 import { formatDuration } from './format_duration';
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 16, paddingHorizontal: 16 },
   topGap: { height: 60 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: '#FFFFFF', fontSize: 12 },
+  time: { color: '#FFFFFF', fontSize: 12, ...ThemeConstants.textOverVideo },
   bottomGap: { height: 26 },
 });

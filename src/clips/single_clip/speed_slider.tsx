@@ -88,7 +88,7 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
     >
       {slider}
       {active && (
-        <Text style={[styles.label, vertical ? styles.labelVertical : styles.labelFlat]} testID="speed-slider-label">
+        <Text style={[styles.label, vertical ? styles.labelVertical : styles.labelFlat]} numberOfLines={1} testID="speed-slider-label">
           {speedLabel(playbackSpeedOf(value))}
         </Text>
       )}

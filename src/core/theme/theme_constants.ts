@@ -40,6 +40,12 @@ export class ThemeConstants {
   static readonly dialogTextColor = '#323643';
   static readonly fontFamily = appFonts.regular.fontFamily;
   static readonly fonts = appFonts;
+  /** White text over a video stays readable on its brightest pictures. */
+  static readonly textOverVideo = {
+    textShadowColor: 'rgba(0, 0, 0, 0.85)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  } as const;
 
   static readonly themeData: AppThemeData = {
     paper,

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appRouter } from '../../router/app_router';
 import { type DialogEntry, type DialogText, dialogStore, type ModalEntry } from './dialog_store';
+import { snackBarRoom } from './snack_bar_room';
 
 const snackBarDuration = 4000;
 
@@ -73,6 +74,7 @@ const topRouteKey = () => router.currentRouteKey;
 export function DialogHost() {
   const { snackBar, dialogs, modals } = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.state);
   const topKey = useSyncExternalStore(subscribeToStack, topRouteKey);
+  const insets = useSyncExternalStore(snackBarRoom.subscribe, () => snackBarRoom.insetsFor(topKey));
   useEffect(
     () =>
       router.onStackChange(() => {
@@ -99,7 +101,7 @@ export function DialogHost() {
           visible
           duration={snackBarDuration}
           onDismiss={() => dialogStore.hideSnackBar(snackBar.id)}
-          wrapperStyle={styles.snackBar}
+          wrapperStyle={[styles.snackBar, insets]}
         >
           {snackBar.message}
         </Snackbar>
@@ -111,7 +113,7 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16 },
   dialogText: { color: ThemeConstants.dialogTextColor },
-  snackBar: { position: 'absolute', bottom: 0 },
+  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, width: 'auto' },
   modal: {
     position: 'absolute',
     top: 0,
