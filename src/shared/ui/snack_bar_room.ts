@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { ListenerSet } from '../../platform/video_player/listener_set';
+import { ListenerSet } from '../../core/listener_set';
 
 /** Distances from the window's edges that a snack bar keeps clear, so it never covers a page's controls. */
 export interface SnackBarInsets {
