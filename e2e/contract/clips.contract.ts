@@ -94,13 +94,13 @@ test('an edited video is uploaded, listed and served', async () => {
   const video = new Blob([await (await fetch(a.url)).arrayBuffer()]);
 
   const stored = valueOf(
-    await clips.uploadEditedVideo(
-      { uri: a.url, name: 'edited-export.mp4', blob: video },
-      ApiConstants.editedVideoUpload,
-      '1',
-      String(session.id),
-      [a.id, a.id, b.id],
-    ),
+    await clips.uploadEditedVideo({
+      file: { uri: a.url, name: 'edited-export.mp4', blob: video },
+      url: ApiConstants.editedVideoUpload,
+      fieldId: '1',
+      sessionId: String(session.id),
+      clipIds: [a.id, a.id, b.id],
+    }),
   );
 
   expect(stored).not.toContain('edited-export');

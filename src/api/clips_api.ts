@@ -19,6 +19,17 @@ export function editedVideoFields(fieldId: string, sessionId: string, clipIds: r
   return fields;
 }
 
+/** An edited video and what it was made of. */
+export interface EditedVideoUpload {
+  readonly file: UploadFile;
+  /** The upload address, `ApiConstants.editedVideoUpload`. */
+  readonly url: string;
+  readonly fieldId: string;
+  readonly sessionId: string;
+  /** The clips composed into it, in order. */
+  readonly clipIds: readonly number[];
+}
+
 /** Sends the clip requests; each returns the raw reply and throws only `AppException`. */
 export class ClipsApi {
   constructor(private readonly httpRequestService: HttpRequestService) {}
@@ -53,13 +64,7 @@ export class ClipsApi {
     return rethrowAsAppException(() => this.httpRequestService.request(HttpRequestAction.get, { url }));
   }
 
-  uploadEditedVideo(
-    file: UploadFile,
-    url: string,
-    fieldId: string,
-    sessionId: string,
-    clipIds: readonly number[],
-  ): Promise<HttpResponse> {
+  uploadEditedVideo({ file, url, fieldId, sessionId, clipIds }: EditedVideoUpload): Promise<HttpResponse> {
     return rethrowAsAppException(() =>
       this.httpRequestService.request(HttpRequestAction.post, {
         url,

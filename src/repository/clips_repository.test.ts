@@ -124,7 +124,7 @@ describe('favourite and edited lists', () => {
 describe('uploadEditedVideo', () => {
   const file = { uri: 'blob:http://localhost:8081/e1', name: 'edited.mp4', blob: new Blob([new Uint8Array(8)]) };
   const upload = (clipIds: number[]) =>
-    repository().uploadEditedVideo(file, `${base}video-editor`, '3', '41', clipIds);
+    repository().uploadEditedVideo({ file, url: `${base}video-editor`, fieldId: '3', sessionId: '41', clipIds });
 
   function fieldsOf(form: FormData): [string, string][] {
     const fields: [string, string][] = [];

@@ -1,8 +1,7 @@
-import type { ClipsApi } from '../api/clips_api';
+import type { ClipsApi, EditedVideoUpload } from '../api/clips_api';
 import { parseJsonObject } from '../api/json_body';
 import { Clip } from '../api/models/clip';
 import type { JsonObject, JsonValue } from '../api/models/json';
-import type { UploadFile } from '../api/upload_file';
 import { catchAll, isSuccessStatus, statusFailure, uploadedFileResult } from './repository_rules';
 import { Result } from './result';
 
@@ -89,15 +88,9 @@ export class ClipsRepository {
   }
 
   /** The stored video's address. */
-  uploadEditedVideo(
-    file: UploadFile,
-    url: string,
-    fieldId: string,
-    sessionId: string,
-    clipIds: readonly number[],
-  ): Promise<Result<string>> {
+  uploadEditedVideo(upload: EditedVideoUpload): Promise<Result<string>> {
     return catchAll(async () => {
-      const reply = await this.clipsApi.uploadEditedVideo(file, url, fieldId, sessionId, clipIds);
+      const reply = await this.clipsApi.uploadEditedVideo(upload);
       if (!isSuccessStatus(reply.statusCode)) {
         return statusFailure(reply.statusCode, reply.reasonPhrase ?? 'Error uploading the video');
       }

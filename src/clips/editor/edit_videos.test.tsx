@@ -54,7 +54,7 @@ beforeEach(() => {
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
   const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
-  jest.spyOn(clipsRepository, 'uploadEditedVideo').mockImplementation(async (file, _url, fieldId, sessionId, clipIds) => {
+  jest.spyOn(clipsRepository, 'uploadEditedVideo').mockImplementation(async ({ file, fieldId, sessionId, clipIds }) => {
     uploads.push({ file, fieldId, sessionId, clipIds });
     return uploadResult;
   });

@@ -17,13 +17,13 @@ export class VideoUploadBloc extends Bloc<VideoUploadEvent, VideoUploadState> {
     this.on(UploadVideo, async (event, emit) => {
       emit(new VideoUploadLoading());
       try {
-        const result = await this.clipsRepository.uploadEditedVideo(
-          event.file,
-          ApiConstants.editedVideoUpload,
-          event.fieldId,
-          event.sessionId,
-          event.clipIds,
-        );
+        const result = await this.clipsRepository.uploadEditedVideo({
+          file: event.file,
+          url: ApiConstants.editedVideoUpload,
+          fieldId: event.fieldId,
+          sessionId: event.sessionId,
+          clipIds: event.clipIds,
+        });
         emit(result.fold<VideoUploadState>((failure) => new VideoUploadError(failure.message), () => new VideoUploadSuccess()));
       } catch (error) {
         emit(new VideoUploadError(String(error)));
