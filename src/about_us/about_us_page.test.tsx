@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthBloc } from '../auth/auth_bloc';
 import { UserBloc } from '../auth/user_bloc';
-import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { settings } from '../core/settings';
 import type { AuthRepository } from '../repository/auth_repository';
 import type { CustomWebViewRoute } from '../router/app_routes';
 import { appRouter } from '../router/app_router';
 import { flushPromises } from '../testing/bloc_testing';
+import { captureDebugLog } from '../testing/debug_log_capture';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { AboutUsPage } from './about_us_page';
@@ -26,6 +26,8 @@ async function tap(title: string) {
     await flushPromises();
   });
 }
+
+const logged = captureDebugLog();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,11 +68,8 @@ describe('AboutUsPage', () => {
   test('an address nothing can open is only written to the debug log', async () => {
     register();
     fakePlatform().urlOpener.canOpen = false;
-    const logged: string[] = [];
-    const restoreLog = setDebugLogSink((line) => logged.push(line));
     renderWithProviders(<AboutUsPage />);
     await tap('KORVAL on TikTok');
-    restoreLog();
     expect(logged).toEqual([`Could not launch ${settings.tikTokProfileUrl}`]);
   });
 });

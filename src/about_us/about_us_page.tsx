@@ -13,6 +13,7 @@ import { platform } from '../platform';
 import { CustomWebViewRoute } from '../router/app_routes';
 import { appRouter } from '../router/app_router';
 import { CustomWebViewRouteArgs } from '../router/route_args';
+import type { IconName } from '../shared/ui/custom_button';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { IconTile } from '../shared/ui/icon_tile';
 import { versionLine } from './version_line';
@@ -31,14 +32,21 @@ const iconColour = '#000000';
 export function AboutUsPage() {
   const l10n = useAppLocalizations();
   const authBloc = useService(AuthBloc);
-  const addresses = {
-    store: settings.playStorePageUrl,
-    tikTok: settings.tikTokProfileUrl,
-    instagram: settings.instagramProfileUrl,
-    terms: termsUrl(),
-    privacy: privacyPolicyUrl(),
-  };
   const openWebSite = () => appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.webSiteUrl })));
+  const materialIcon = (name: IconName) => <MaterialIcons name={name} size={24} color={iconColour} />;
+  const tiles = [
+    { testID: 'about-rate-us', title: l10n.rateUsOnGooglePlay, icon: materialIcon('star-outline'), onPress: () => launchOutside(settings.playStorePageUrl) },
+    { testID: 'about-web-site', title: l10n.korvalWebsite, icon: materialIcon('language'), onPress: openWebSite },
+    { testID: 'about-tiktok', title: l10n.korvalOnTikTok, icon: materialIcon('tiktok'), onPress: () => launchOutside(settings.tikTokProfileUrl) },
+    {
+      testID: 'about-instagram',
+      title: l10n.korvalOnInstagram,
+      icon: <Image source={instagramIcon} style={styles.instagram} />,
+      onPress: () => launchOutside(settings.instagramProfileUrl),
+    },
+    { testID: 'about-terms', title: l10n.termsAndConditions, icon: materialIcon('list'), onPress: () => launchOutside(termsUrl()) },
+    { testID: 'about-privacy', title: l10n.privacyPolicyTitle, icon: materialIcon('privacy-tip'), onPress: () => launchOutside(privacyPolicyUrl()) },
+  ];
 
   return (
     <View style={styles.page}>
@@ -49,42 +57,9 @@ export function AboutUsPage() {
           <Text style={styles.name}>KORVAL</Text>
           <Text testID="about-version">{versionLine(l10n.version, authBloc.appVersion, authBloc.buildNumber)}</Text>
         </View>
-        <IconTile divided
-          testID="about-rate-us"
-          title={l10n.rateUsOnGooglePlay}
-          icon={<MaterialIcons name="star-outline" size={24} color={iconColour} />}
-          onPress={() => launchOutside(addresses.store)}
-        />
-        <IconTile divided
-          testID="about-web-site"
-          title={l10n.korvalWebsite}
-          icon={<MaterialIcons name="language" size={24} color={iconColour} />}
-          onPress={openWebSite}
-        />
-        <IconTile divided
-          testID="about-tiktok"
-          title={l10n.korvalOnTikTok}
-          icon={<MaterialIcons name="tiktok" size={24} color={iconColour} />}
-          onPress={() => launchOutside(addresses.tikTok)}
-        />
-        <IconTile divided
-          testID="about-instagram"
-          title={l10n.korvalOnInstagram}
-          icon={<Image source={instagramIcon} style={styles.instagram} />}
-          onPress={() => launchOutside(addresses.instagram)}
-        />
-        <IconTile divided
-          testID="about-terms"
-          title={l10n.termsAndConditions}
-          icon={<MaterialIcons name="list" size={24} color={iconColour} />}
-          onPress={() => launchOutside(addresses.terms)}
-        />
-        <IconTile divided
-          testID="about-privacy"
-          title={l10n.privacyPolicyTitle}
-          icon={<MaterialIcons name="privacy-tip" size={24} color={iconColour} />}
-          onPress={() => launchOutside(addresses.privacy)}
-        />
+        {tiles.map(({ testID, title, icon, onPress }) => (
+          <IconTile key={testID} divided testID={testID} title={title} icon={icon} onPress={onPress} />
+        ))}
       </ScrollView>
     </View>
   );

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { Clip } from '../api/models/clip';
 import { ApiConstants } from '../core/api_constants';
-import { useBlocListener } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClips } from './get_fav_clips_event';
 import { GetFavClipsError, GetFavClipsLoading, GetFavClipsSuccess } from './get_fav_clips_state';
-import { OwnClipsPageFrame, type OwnClipsView } from './own_clips_page_frame';
+import { OwnClipsPageFrame } from './own_clips_page_frame';
 import { readClipEntries } from './read_clip_entries';
+import { useOwnClipsView } from './use_own_clips_view';
 
 const readClip = (entry: unknown) => Clip.fromJson(entry);
 
@@ -20,11 +20,11 @@ export function FavClipsPage() {
   const getFavClipsBloc = useService(GetFavClipsBloc);
   const sessionBloc = useService(SessionBloc);
   // The sessions page shares the machine: only the whole-list states concern this page.
-  const [view, setView] = useState<OwnClipsView>({ kind: 'loading' });
-  useBlocListener(getFavClipsBloc, (state) => {
-    if (state instanceof GetFavClipsLoading) setView({ kind: 'loading' });
-    else if (state instanceof GetFavClipsError) setView({ kind: 'error' });
-    else if (state instanceof GetFavClipsSuccess) setView({ kind: 'loaded', clips: readClipEntries(state.reply.items, readClip) });
+  const view = useOwnClipsView(getFavClipsBloc, (state) => {
+    if (state instanceof GetFavClipsLoading) return { kind: 'loading' };
+    if (state instanceof GetFavClipsError) return { kind: 'error' };
+    if (state instanceof GetFavClipsSuccess) return { kind: 'loaded', clips: readClipEntries(state.reply.items, readClip) };
+    return null;
   });
   const load = () => getFavClipsBloc.add(new GetFavClips(ApiConstants.getFavoriteClips));
   useEffect(() => getFavClipsBloc.add(new GetFavClips(ApiConstants.getFavoriteClips)), [getFavClipsBloc]);

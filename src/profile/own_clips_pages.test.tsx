@@ -6,7 +6,6 @@ import { Clip } from '../api/models/clip';
 import type { JsonObject } from '../api/models/json';
 import { HttpRequestService } from '../api/http_request_service';
 import { ApiConstants } from '../core/api_constants';
-import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
@@ -15,6 +14,7 @@ import type { SessionRepository } from '../repository/session_repository';
 import { SessionBloc } from '../session/session_bloc';
 import { clipJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
+import { captureDebugLog } from '../testing/debug_log_capture';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { EditedClipsPage } from './edited_clips_page';
 import { FavClipsPage } from './fav_clips_page';
@@ -47,6 +47,7 @@ async function show(page: ReactElement) {
 }
 
 const editedEntry = (id: number): JsonObject => ({ id, videoFile: `v${id}.mp4`, field: { img: 'https://cdn.test/f.jpg' }, session: 2 });
+const logged = captureDebugLog();
 const failed = Result.failure<JsonObject>(new Failure('500: Error getting edited clips'));
 
 beforeEach(() => {
@@ -58,10 +59,7 @@ describe('EditedClipsPage', () => {
   test('shows the readable entries, in reply order, as an edited-clips feed', async () => {
     const { edited } = register();
     edited.mockResolvedValue(Result.success({ items: [editedEntry(3), { id: 'bad' }, editedEntry(1)] }));
-    const logged: string[] = [];
-    const restoreLog = setDebugLogSink((line) => logged.push(line));
     await show(<EditedClipsPage />);
-    restoreLog();
     expect(logged).toEqual([expect.stringMatching(/^skipped an unreadable entry: /)]);
     expect(edited).toHaveBeenCalledWith(ApiConstants.getEditedClips);
     expect(screen.getByText('Edited Clips')).toBeOnTheScreen();

@@ -1,9 +1,9 @@
 import { Clip } from '../api/models/clip';
 import { DateTime } from '../api/models/date_time';
 import type { JsonValue } from '../api/models/json';
-import { setDebugLogSink } from '../core/log';
 import { settings } from '../core/settings';
 import { clipJson } from '../testing/api_fixtures';
+import { captureDebugLog } from '../testing/debug_log_capture';
 import { readClipEntries } from './read_clip_entries';
 import { transformToClip } from './transform_to_clip';
 
@@ -16,13 +16,7 @@ const entry = (changes: Record<string, JsonValue> = {}): JsonValue => ({
   ...changes,
 });
 
-let logged: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logged = [];
-  restoreLog = setDebugLogSink((line) => logged.push(line));
-});
-afterEach(() => restoreLog());
+const logged = captureDebugLog();
 
 describe('transformToClip', () => {
   test.each<[string, JsonValue, string | null]>([
