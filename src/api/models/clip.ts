@@ -6,15 +6,17 @@ import type { JsonObject } from './json';
 import { isoDate, jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
 
-export interface ClipProps {
-  id: number;
-  url: string;
-  thumbnail: string | null;
-  fileName: string;
-  sessionId: number;
-  offensive: boolean;
-  clipCreationTime: DateTime;
-}
+const clipFields = z.object({
+  id: jsonInteger,
+  url: z.string(),
+  thumbnail: optional(z.string()),
+  fileName: z.string(),
+  sessionId: jsonInteger,
+  offensive: z.boolean(),
+  clipCreationTime: isoDate,
+});
+
+export type ClipProps = z.infer<typeof clipFields>;
 
 /** One short video cut from a session's recording. */
 export class Clip extends ApiRecord {
@@ -70,14 +72,4 @@ export class Clip extends ApiRecord {
   }
 }
 
-export const clipSchema: z.ZodType<Clip> = z
-  .object({
-    id: jsonInteger,
-    url: z.string(),
-    thumbnail: optional(z.string()),
-    fileName: z.string(),
-    sessionId: jsonInteger,
-    offensive: z.boolean(),
-    clipCreationTime: isoDate,
-  })
-  .transform((props) => new Clip(props));
+export const clipSchema: z.ZodType<Clip> = clipFields.transform((props) => new Clip(props));

@@ -7,17 +7,19 @@ import { Location, locationSchema } from './location';
 import { readJson } from './read_json';
 import { SportType, sportTypeSchema } from './sport_type';
 
-export interface FieldProps {
-  id: number;
-  marId: string;
-  name: string;
-  img: string;
-  city: string;
-  isPublic: boolean;
-  createReplay: boolean | null;
-  sportType: SportType | null;
-  location: Location | null;
-}
+const fieldFields = z.object({
+  id: jsonInteger,
+  marId: z.string(),
+  name: z.string(),
+  img: z.string(),
+  city: z.string(),
+  isPublic: z.boolean(),
+  createReplay: optional(z.boolean()),
+  sportType: optional(sportTypeSchema),
+  location: optional(locationSchema),
+});
+
+export type FieldProps = z.infer<typeof fieldFields>;
 
 /** A sport centre. */
 export class Field extends ApiRecord {
@@ -79,16 +81,4 @@ export class Field extends ApiRecord {
   }
 }
 
-export const fieldSchema: z.ZodType<Field> = z
-  .object({
-    id: jsonInteger,
-    marId: z.string(),
-    name: z.string(),
-    img: z.string(),
-    city: z.string(),
-    isPublic: z.boolean(),
-    createReplay: optional(z.boolean()),
-    sportType: optional(sportTypeSchema),
-    location: optional(locationSchema),
-  })
-  .transform((props) => new Field(props));
+export const fieldSchema: z.ZodType<Field> = fieldFields.transform((props) => new Field(props));

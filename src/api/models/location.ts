@@ -4,10 +4,9 @@ import { ApiRecord } from './api_record';
 import type { JsonObject } from './json';
 import { readJson } from './read_json';
 
-export interface LocationProps {
-  lon: number;
-  lat: number;
-}
+const locationFields = z.object({ lon: z.number(), lat: z.number() });
+
+export type LocationProps = z.infer<typeof locationFields>;
 
 /** A geographic position; coordinates arrive as JSON integers or reals. */
 export class Location extends ApiRecord {
@@ -37,6 +36,4 @@ export class Location extends ApiRecord {
   }
 }
 
-export const locationSchema: z.ZodType<Location> = z
-  .object({ lon: z.number(), lat: z.number() })
-  .transform((props) => new Location(props));
+export const locationSchema: z.ZodType<Location> = locationFields.transform((props) => new Location(props));

@@ -6,12 +6,9 @@ import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
 
-export interface PitchProps {
-  id: number;
-  displayText: string | null;
-  name: string;
-  field: Field;
-}
+const pitchFields = z.object({ id: jsonInteger, displayText: optional(z.string()), name: z.string(), field: fieldSchema });
+
+export type PitchProps = z.infer<typeof pitchFields>;
 
 /** One pitch of a centre, with its camera. */
 export class Pitch extends ApiRecord {
@@ -47,6 +44,4 @@ export class Pitch extends ApiRecord {
   }
 }
 
-export const pitchSchema: z.ZodType<Pitch> = z
-  .object({ id: jsonInteger, displayText: optional(z.string()), name: z.string(), field: fieldSchema })
-  .transform((props) => new Pitch(props));
+export const pitchSchema: z.ZodType<Pitch> = pitchFields.transform((props) => new Pitch(props));

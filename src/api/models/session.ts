@@ -6,15 +6,17 @@ import type { JsonObject } from './json';
 import { isoDate, jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
 
-export interface SessionProps {
-  id: number;
-  name: string;
-  marSessionId: number | null;
-  fieldId: number;
-  pitch: string;
-  startDate: DateTime;
-  endDate: DateTime;
-}
+const sessionFields = z.object({
+  id: jsonInteger,
+  name: z.string(),
+  marSessionId: optional(jsonInteger),
+  fieldId: jsonInteger,
+  pitch: z.string(),
+  startDate: isoDate,
+  endDate: isoDate,
+});
+
+export type SessionProps = z.infer<typeof sessionFields>;
 
 /** A recorded time slot on a pitch, usually named after the team that played. */
 export class Session extends ApiRecord {
@@ -68,14 +70,4 @@ export class Session extends ApiRecord {
   }
 }
 
-export const sessionSchema: z.ZodType<Session> = z
-  .object({
-    id: jsonInteger,
-    name: z.string(),
-    marSessionId: optional(jsonInteger),
-    fieldId: jsonInteger,
-    pitch: z.string(),
-    startDate: isoDate,
-    endDate: isoDate,
-  })
-  .transform((props) => new Session(props));
+export const sessionSchema: z.ZodType<Session> = sessionFields.transform((props) => new Session(props));

@@ -5,11 +5,9 @@ import type { JsonObject } from './json';
 import { jsonInteger } from './json_schemas';
 import { readJson } from './read_json';
 
-export interface SportTypeProps {
-  id: number;
-  value: string;
-  displayText: string;
-}
+const sportTypeFields = z.object({ id: jsonInteger, value: z.string(), displayText: z.string() });
+
+export type SportTypeProps = z.infer<typeof sportTypeFields>;
 
 /** The kind of sport played at a centre. */
 export class SportType extends ApiRecord {
@@ -42,6 +40,4 @@ export class SportType extends ApiRecord {
   }
 }
 
-export const sportTypeSchema: z.ZodType<SportType> = z
-  .object({ id: jsonInteger, value: z.string(), displayText: z.string() })
-  .transform((props) => new SportType(props));
+export const sportTypeSchema: z.ZodType<SportType> = sportTypeFields.transform((props) => new SportType(props));

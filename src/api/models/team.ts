@@ -5,11 +5,9 @@ import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
 
-export interface TeamProps {
-  id: number | null;
-  name: string;
-  img: string;
-}
+const teamFields = z.object({ id: optional(jsonInteger), name: z.string(), img: z.string() });
+
+export type TeamProps = z.infer<typeof teamFields>;
 
 /** A team that plays at a centre; teams built for a session link carry the session's id. */
 export class Team extends ApiRecord {
@@ -42,6 +40,4 @@ export class Team extends ApiRecord {
   }
 }
 
-export const teamSchema: z.ZodType<Team> = z
-  .object({ id: optional(jsonInteger), name: z.string(), img: z.string() })
-  .transform((props) => new Team(props));
+export const teamSchema: z.ZodType<Team> = teamFields.transform((props) => new Team(props));

@@ -6,17 +6,19 @@ import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
 
-export interface UserProps {
-  id: number;
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  firebaseUid: string | null;
-  approvedTerms: boolean | null;
-  defaultField: Field | null;
-  image: string | null;
-  fields: readonly Field[];
-}
+const userFields = z.object({
+  id: jsonInteger,
+  email: optional(z.string()),
+  firstName: optional(z.string()),
+  lastName: optional(z.string()),
+  firebaseUid: optional(z.string()),
+  approvedTerms: optional(z.boolean()),
+  defaultField: optional(fieldSchema),
+  image: optional(z.string()),
+  fields: optional(z.array(fieldSchema).readonly()).transform((fields) => fields ?? []),
+});
+
+export type UserProps = z.infer<typeof userFields>;
 
 /** The signed-in user's account as the back-end keeps it. */
 export class User extends ApiRecord {
@@ -89,16 +91,4 @@ export class User extends ApiRecord {
   }
 }
 
-export const userSchema: z.ZodType<User> = z
-  .object({
-    id: jsonInteger,
-    email: optional(z.string()),
-    firstName: optional(z.string()),
-    lastName: optional(z.string()),
-    firebaseUid: optional(z.string()),
-    approvedTerms: optional(z.boolean()),
-    defaultField: optional(fieldSchema),
-    image: optional(z.string()),
-    fields: optional(z.array(fieldSchema)).transform((fields) => fields ?? []),
-  })
-  .transform((props) => new User(props));
+export const userSchema: z.ZodType<User> = userFields.transform((props) => new User(props));
