@@ -52,9 +52,8 @@ class AdCannotPlay extends Error {
  * page. An ad that cannot play frees the user at once. Notifies its view on every change.
  */
 export class AdPageState {
-  phase: AdPagePhase = 'waiting';
-  secondsLeft = COUNTDOWN_SECONDS;
-  localFileExists = false;
+  private shownPhase: AdPagePhase = 'waiting';
+  private countdownValue = COUNTDOWN_SECONDS;
   private player: VideoPlayerController | null = null;
   private readonly startDebouncer = new Debouncer(AD_START_DELAY_MS);
   private readonly startTimeout = new Debouncer(AD_START_TIMEOUT_MS);
@@ -68,6 +67,15 @@ export class AdPageState {
     private readonly parameters: AdPageParameters,
     private readonly collaborators: AdPageCollaborators,
   ) {}
+
+  get phase(): AdPagePhase {
+    return this.shownPhase;
+  }
+
+  /** What the skip button counts down from. */
+  get secondsLeft(): number {
+    return this.countdownValue;
+  }
 
   get controller(): VideoPlayerController | null {
     return this.player;
@@ -169,8 +177,7 @@ export class AdPageState {
     const stored = await platform.keyValueStore.read(currentAdKey);
     if (stored === configured && isValidAdName(stored)) {
       const path = adVideoPath(await platform.fileStore.documentsDirectory(), stored);
-      this.localFileExists = await platform.fileStore.exists(path);
-      if (this.localFileExists) return platform.videoPlayerFactory.file(await platform.fileStore.playableUrl(path));
+      if (await platform.fileStore.exists(path)) return platform.videoPlayerFactory.file(await platform.fileStore.playableUrl(path));
     }
     return platform.videoPlayerFactory.network(adVideoUrl(configured));
   }
@@ -183,20 +190,20 @@ export class AdPageState {
     player.setLooping(true);
     if (!this.canGoOn()) return;
     this.startTimeout.dispose();
-    this.phase = 'playing';
+    this.shownPhase = 'playing';
     this.countdown = setInterval(() => this.tick(), COUNTDOWN_TICK_MS);
     this.notify();
   }
 
   private tick(): void {
-    if (this.secondsLeft === 0) {
+    if (this.countdownValue === 0) {
       this.stopCountdown();
       this.collaborators.adsBloc.adWatched();
       this.notify();
       this.collaborators.analytics.logEvent('user_view_ad');
       return;
     }
-    this.secondsLeft -= 1;
+    this.countdownValue -= 1;
     this.notify();
   }
 
@@ -204,7 +211,7 @@ export class AdPageState {
     if (!this.canGoOn()) return;
     debugLog(String(error));
     this.startTimeout.dispose();
-    this.phase = 'failed';
+    this.shownPhase = 'failed';
     this.player?.pause().catch(() => {});
     this.collaborators.adsBloc.adFailed();
     this.notify();
@@ -212,7 +219,7 @@ export class AdPageState {
 
   /** Still shown and not given up on. */
   private canGoOn(): boolean {
-    return !this.disposed && this.phase !== 'failed';
+    return !this.disposed && this.shownPhase !== 'failed';
   }
 
   private pauseAd(): void {
