@@ -9,11 +9,14 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId('home-drawer')).toBeInViewport();
 }
 
-test('the menu opens the drawer with the signed-in user and its tiles; the browser back closes it first', async ({ page }) => {
+test('the menu opens the drawer with the signed-in user and its tiles; the browser back closes it first', async ({
+  page,
+}) => {
   await signInNewUser(page);
   await openDrawer(page);
   const drawer = page.getByTestId('home-drawer');
-  for (const title of drawerTiles) await expect(drawer.getByRole('button', { name: title, exact: true })).toBeVisible();
+  for (const title of drawerTiles)
+    await expect(drawer.getByRole('button', { name: title, exact: true })).toBeVisible();
   await expect(drawer.getByTestId('drawer-user-picture')).toBeVisible();
 
   await page.goBack();
@@ -39,18 +42,32 @@ test('a drag from the left edge opens the drawer; one that starts further in doe
   await expect(page.getByTestId('home-drawer')).toBeInViewport();
 });
 
-test('About Us closes the drawer, shows its tiles, and the web site tile opens the in-app page', async ({ page }) => {
+test('About Us closes the drawer, shows its tiles, and the web site tile opens the in-app page', async ({
+  page,
+}) => {
   await signInNewUser(page);
   await openDrawer(page);
   await page.getByTestId('home-drawer').getByRole('button', { name: 'About Us', exact: true }).click();
 
   await expect(page.getByText('KORVAL', { exact: true })).toBeVisible();
   await expect(page.getByTestId('about-version')).toHaveText(/^Version \S*( \(\S+\))?$/);
-  for (const title of ['Rate Us on Google Play', 'KORVAL Website', 'KORVAL on TikTok', 'KORVAL on Instagram', 'Terms and Conditions', 'Privacy Policy']) {
+  for (const title of [
+    'Rate Us on Google Play',
+    'KORVAL Website',
+    'KORVAL on TikTok',
+    'KORVAL on Instagram',
+    'Terms and Conditions',
+    'Privacy Policy',
+  ]) {
     await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
   }
   await page.getByRole('button', { name: 'KORVAL Website', exact: true }).click();
-  await expect(page.locator('[data-testid="custom-web-view"] iframe').contentFrame().getByRole('heading', { name: 'Korval demo web site' })).toBeVisible();
+  await expect(
+    page
+      .locator('[data-testid="custom-web-view"] iframe')
+      .contentFrame()
+      .getByRole('heading', { name: 'Korval demo web site' }),
+  ).toBeVisible();
 
   // Back on the about page, then on the home page with the drawer shut.
   await page.goBack();
@@ -60,7 +77,10 @@ test('About Us closes the drawer, shows its tiles, and the web site tile opens t
   await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
 });
 
-test("Contact Us shows the chat and e-mail cards; the chat opens the support number's page with Hello", async ({ page, context }) => {
+test("Contact Us shows the chat and e-mail cards; the chat opens the support number's page with Hello", async ({
+  page,
+  context,
+}) => {
   await signInNewUser(page);
   await openDrawer(page);
   await page.getByTestId('home-drawer').getByRole('button', { name: 'Contact Us', exact: true }).click();

@@ -4,7 +4,13 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { demoStack } from './support/demo_stack';
 import { onePlayingVideo } from './support/feed';
-import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail, signInNewUser } from './support/sign_in';
+import {
+  acceptTerms,
+  openSignInLink,
+  openSignInPage,
+  requestSignInEmail,
+  signInNewUser,
+} from './support/sign_in';
 
 const drawer = (page: Page) => page.getByTestId('home-drawer');
 
@@ -18,9 +24,15 @@ async function openFromDrawer(page: Page, title: string): Promise<void> {
   await drawer(page).getByRole('button', { name: title, exact: true }).click();
 }
 
-async function storedUser(email: string): Promise<{ firstName: string | null; lastName: string | null; image: string | null }> {
+async function storedUser(
+  email: string,
+): Promise<{ firstName: string | null; lastName: string | null; image: string | null }> {
   const reply = await fetch(`${demoStack.webSiteUrl}/dev/users?email=${encodeURIComponent(email)}`);
-  return ((await reply.json()) as { items: { firstName: string | null; lastName: string | null; image: string | null }[] }).items[0];
+  return (
+    (await reply.json()) as {
+      items: { firstName: string | null; lastName: string | null; image: string | null }[];
+    }
+  ).items[0];
 }
 
 test('a new name is saved with "Update" and the drawer shows it after a reload', async ({ page }) => {
@@ -61,7 +73,9 @@ test('a picture picked in the file chooser is uploaded as a JPEG and shown', asy
   const { image } = await storedUser(email);
   const picture = page.getByTestId('profile-picture').locator('img');
   await expect(picture).toHaveAttribute('src', `${demoStack.webSiteUrl}/assets/images/users/${image}`);
-  await expect.poll(() => picture.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBe(512);
+  await expect
+    .poll(() => picture.evaluate((element) => (element as HTMLImageElement).naturalWidth))
+    .toBe(512);
 });
 
 test('the language switches from the profile page', async ({ page }) => {
@@ -89,7 +103,9 @@ test('a clip favourited in a feed plays from Favorite Clips', async ({ page }) =
   await page.getByTestId('field-tile-1').click();
   await page.getByText('Stade Français', { exact: true }).click();
   await page.getByTestId('favorite-button').click();
-  await expect(page.getByText('You have successfully added the clip to your favorites.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('You have successfully added the clip to your favorites.', { exact: true }),
+  ).toBeVisible();
   await page.goBack();
   await page.goBack();
 

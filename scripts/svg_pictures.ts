@@ -17,7 +17,9 @@ export async function drawPictures(pictures: readonly Picture[]): Promise<void> 
     const page = await browser.newPage();
     for (const picture of pictures) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
+      );
       const out = path.join(__dirname, '..', 'assets', picture.file);
       await page.locator('svg').screenshot({ path: out, omitBackground: true });
       console.log(`drew ${out}`);

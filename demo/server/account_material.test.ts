@@ -15,36 +15,74 @@ afterEach(() => server.close());
 
 async function upload(url: string, parts: Parameters<typeof multipart>[0], user: string) {
   const { payload, headers } = await multipart(parts);
-  return server.app.inject({ method: 'POST', url: `/new-api/${url}`, payload, headers: { ...headers, ...bearer(user) } });
+  return server.app.inject({
+    method: 'POST',
+    url: `/new-api/${url}`,
+    payload,
+    headers: { ...headers, ...bearer(user) },
+  });
 }
 
 const get = (url: string, user: string) => server.app.inject({ url, headers: bearer(user) });
 
 describe('a profile picture', () => {
   test('can be named on the account only by the user who uploaded it', async () => {
-    const { image } = (await upload('user/upload-image', { image: { name: 'me.jpg', type: 'image/jpeg', content: jpeg } }, 'ann')).json();
+    const { image } = (
+      await upload(
+        'user/upload-image',
+        { image: { name: 'me.jpg', type: 'image/jpeg', content: jpeg } },
+        'ann',
+      )
+    ).json();
 
-    const bob = await server.app.inject({ method: 'PUT', url: '/new-api/user', headers: bearer('bob'), payload: { image } });
+    const bob = await server.app.inject({
+      method: 'PUT',
+      url: '/new-api/user',
+      headers: bearer('bob'),
+      payload: { image },
+    });
     expect(bob.statusCode).toBe(400);
     expect((await get('/new-api/user', 'bob')).json().image).toBeNull();
 
-    const ann = await server.app.inject({ method: 'PUT', url: '/new-api/user', headers: bearer('ann'), payload: { image } });
+    const ann = await server.app.inject({
+      method: 'PUT',
+      url: '/new-api/user',
+      headers: bearer('ann'),
+      payload: { image },
+    });
     expect(ann.json().image).toBe(image);
   });
 });
 
 describe('deleting an account', () => {
   test("also deletes the files it uploaded, and no one else's", async () => {
-    const picture = (await upload('user/upload-image', { image: { name: 'me.jpg', type: 'image/jpeg', content: jpeg } }, 'ann')).json().image;
-    const video = { video: { name: 'export.mp4', type: 'video/mp4', content: mp4 }, fieldId: '1', sessionId: '2' };
+    const picture = (
+      await upload(
+        'user/upload-image',
+        { image: { name: 'me.jpg', type: 'image/jpeg', content: jpeg } },
+        'ann',
+      )
+    ).json().image;
+    const video = {
+      video: { name: 'export.mp4', type: 'video/mp4', content: mp4 },
+      fieldId: '1',
+      sessionId: '2',
+    };
     const annVideo = (await upload('video-editor', video, 'ann')).json().videoFile;
     const bobVideo = (await upload('video-editor', video, 'bob')).json().videoFile;
 
-    expect((await server.app.inject({ method: 'DELETE', url: '/new-api/user', headers: bearer('ann') })).statusCode).toBe(204);
+    expect(
+      (await server.app.inject({ method: 'DELETE', url: '/new-api/user', headers: bearer('ann') }))
+        .statusCode,
+    ).toBe(204);
 
     expect((await server.app.inject({ url: `/assets/images/users/${picture}` })).statusCode).toBe(404);
-    expect((await server.app.inject({ url: `/assets/videos/video-editor/${annVideo}` })).statusCode).toBe(404);
-    expect((await server.app.inject({ url: `/assets/videos/video-editor/${bobVideo}` })).statusCode).toBe(200);
+    expect((await server.app.inject({ url: `/assets/videos/video-editor/${annVideo}` })).statusCode).toBe(
+      404,
+    );
+    expect((await server.app.inject({ url: `/assets/videos/video-editor/${bobVideo}` })).statusCode).toBe(
+      200,
+    );
   });
 });
 
@@ -53,8 +91,17 @@ describe('the demo account', () => {
     const favorites = (await get('/new-api/clips/favorites', 'demo')).json().items;
     expect(favorites.map((clip: { sessionId: number }) => clip.sessionId)).toEqual([2, 2]);
     const edited = (await get('/new-api/video-editor', 'demo')).json().items;
-    expect(edited).toEqual([{ id: expect.any(Number), videoFile: expect.stringMatching(/\.mp4$/), field: expect.objectContaining({ id: 1 }), session: 2 }]);
-    expect((await server.app.inject({ url: `/assets/videos/video-editor/${edited[0].videoFile}` })).statusCode).toBe(200);
+    expect(edited).toEqual([
+      {
+        id: expect.any(Number),
+        videoFile: expect.stringMatching(/\.mp4$/),
+        field: expect.objectContaining({ id: 1 }),
+        session: 2,
+      },
+    ]);
+    expect(
+      (await server.app.inject({ url: `/assets/videos/video-editor/${edited[0].videoFile}` })).statusCode,
+    ).toBe(200);
 
     // Seen again, it is given nothing more.
     expect((await get('/new-api/video-editor', 'demo')).json().items).toHaveLength(1);

@@ -19,20 +19,29 @@ export class DemoAccountMaterial {
 
   giveTo(userId: number, email: string | null): void {
     if (email === null || email.toLowerCase() !== this.config.demoAccountEmail.toLowerCase()) return;
-    const session = this.db.prepare('SELECT field_id FROM sessions WHERE id = ?').get(materialSessionId) as { field_id: number } | undefined;
+    const session = this.db.prepare('SELECT field_id FROM sessions WHERE id = ?').get(materialSessionId) as
+      { field_id: number } | undefined;
     if (!session) return;
     const clipIds = (
-      this.db.prepare('SELECT id FROM clips WHERE session_id = ? ORDER BY id LIMIT 2').all(materialSessionId) as { id: number }[]
+      this.db
+        .prepare('SELECT id FROM clips WHERE session_id = ? ORDER BY id LIMIT 2')
+        .all(materialSessionId) as { id: number }[]
     ).map(({ id }) => id);
     const videoFile = this.uploads.copyIn('video', path.join(this.config.mediaDir, editedFromMedia));
     const at = this.now().toISOString();
     this.db.transaction(() => {
-      const favorite = this.db.prepare('INSERT OR IGNORE INTO favorites (user_id, clip_id, created_at) VALUES (?, ?, ?)');
+      const favorite = this.db.prepare(
+        'INSERT OR IGNORE INTO favorites (user_id, clip_id, created_at) VALUES (?, ?, ?)',
+      );
       for (const clipId of clipIds) favorite.run(userId, clipId, at);
       const { lastInsertRowid } = this.db
-        .prepare('INSERT INTO edited_videos (user_id, field_id, session_id, video_file, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO edited_videos (user_id, field_id, session_id, video_file, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(userId, session.field_id, materialSessionId, videoFile, at);
-      const clip = this.db.prepare('INSERT INTO edited_video_clips (edited_video_id, position, clip_id) VALUES (?, ?, ?)');
+      const clip = this.db.prepare(
+        'INSERT INTO edited_video_clips (edited_video_id, position, clip_id) VALUES (?, ?, ?)',
+      );
       clipIds.forEach((clipId, position) => clip.run(Number(lastInsertRowid), position, clipId));
     })();
   }

@@ -32,20 +32,46 @@ const iconColour = '#000000';
 export function AboutUsPage() {
   const l10n = useAppLocalizations();
   const authBloc = useService(AuthBloc);
-  const openWebSite = () => appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.webSiteUrl })));
+  const openWebSite = () =>
+    appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.webSiteUrl })));
   const materialIcon = (name: IconName) => <MaterialIcons name={name} size={24} color={iconColour} />;
   const tiles = [
-    { testID: 'about-rate-us', title: l10n.rateUsOnGooglePlay, icon: materialIcon('star-outline'), onPress: () => launchOutside(settings.playStorePageUrl) },
-    { testID: 'about-web-site', title: l10n.korvalWebsite, icon: materialIcon('language'), onPress: openWebSite },
-    { testID: 'about-tiktok', title: l10n.korvalOnTikTok, icon: materialIcon('tiktok'), onPress: () => launchOutside(settings.tikTokProfileUrl) },
+    {
+      testID: 'about-rate-us',
+      title: l10n.rateUsOnGooglePlay,
+      icon: materialIcon('star-outline'),
+      onPress: () => launchOutside(settings.playStorePageUrl),
+    },
+    {
+      testID: 'about-web-site',
+      title: l10n.korvalWebsite,
+      icon: materialIcon('language'),
+      onPress: openWebSite,
+    },
+    {
+      testID: 'about-tiktok',
+      title: l10n.korvalOnTikTok,
+      icon: materialIcon('tiktok'),
+      onPress: () => launchOutside(settings.tikTokProfileUrl),
+    },
     {
       testID: 'about-instagram',
       title: l10n.korvalOnInstagram,
       icon: <Image source={instagramIcon} style={styles.instagram} />,
       onPress: () => launchOutside(settings.instagramProfileUrl),
     },
-    { testID: 'about-terms', title: l10n.termsAndConditions, icon: materialIcon('list'), onPress: () => launchOutside(termsUrl()) },
-    { testID: 'about-privacy', title: l10n.privacyPolicyTitle, icon: materialIcon('privacy-tip'), onPress: () => launchOutside(privacyPolicyUrl()) },
+    {
+      testID: 'about-terms',
+      title: l10n.termsAndConditions,
+      icon: materialIcon('list'),
+      onPress: () => launchOutside(termsUrl()),
+    },
+    {
+      testID: 'about-privacy',
+      title: l10n.privacyPolicyTitle,
+      icon: materialIcon('privacy-tip'),
+      onPress: () => launchOutside(privacyPolicyUrl()),
+    },
   ];
 
   return (
@@ -55,7 +81,9 @@ export function AboutUsPage() {
         <View style={styles.identity}>
           <Image source={appIcon} style={styles.icon} accessibilityLabel="KORVAL" />
           <Text style={styles.name}>KORVAL</Text>
-          <Text testID="about-version">{versionLine(l10n.version, authBloc.appVersion, authBloc.buildNumber)}</Text>
+          <Text testID="about-version">
+            {versionLine(l10n.version, authBloc.appVersion, authBloc.buildNumber)}
+          </Text>
         </View>
         {tiles.map(({ testID, title, icon, onPress }) => (
           <IconTile key={testID} divided testID={testID} title={title} icon={icon} onPress={onPress} />

@@ -61,7 +61,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: ThemeConstants.fontFamily,
   },
-  intro: { fontSize: 22, color: ThemeConstants.brandRed, textAlign: 'center', marginVertical: 24, fontFamily: ThemeConstants.fontFamily },
+  intro: {
+    fontSize: 22,
+    color: ThemeConstants.brandRed,
+    textAlign: 'center',
+    marginVertical: 24,
+    fontFamily: ThemeConstants.fontFamily,
+  },
   cards: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
   symbol: { width: 32, height: 32 },
 });

@@ -1,5 +1,10 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import { type DrawerNavigationState, DrawerActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  type DrawerNavigationState,
+  DrawerActions,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -21,7 +26,9 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { HomePage } from './home_page';
 
 // The guard, the fields list and the ad check have tests of their own; here the drawer.
-jest.mock('../auth/pages/auth_guard_page', () => ({ AuthGuardPage: ({ children }: { children: ReactNode }) => children }));
+jest.mock('../auth/pages/auth_guard_page', () => ({
+  AuthGuardPage: ({ children }: { children: ReactNode }) => children,
+}));
 jest.mock('../fields/fields_page', () => ({ FieldsPage: () => null }));
 jest.mock('../clips/ads/check_and_download_ad', () => ({ checkAndDownLoadAd: async () => {} }));
 
@@ -50,13 +57,19 @@ async function openMenu() {
   });
 }
 
-const openedMenus = () => fakePlatform().analyticsBackend.events.filter(({ name }) => name === 'user_open_menu').length;
+const openedMenus = () =>
+  fakePlatform().analyticsBackend.events.filter(({ name }) => name === 'user_open_menu').length;
 
 function register({ firstName = 'Ann', lastName = 'Lee' as string | null } = {}) {
-  const repository = { fetchUserData: jest.fn(async () => Result.success(User.fromJson(userJson({ firstName, lastName })))) };
+  const repository = {
+    fetchUserData: jest.fn(async () => Result.success(User.fromJson(userJson({ firstName, lastName })))),
+  };
   serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
   registerPendingLink(null);
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   serviceLocator.registerSingleton(UserBloc, new UserBloc(repository as unknown as AuthRepository));
 }
 

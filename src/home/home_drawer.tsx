@@ -72,6 +72,11 @@ export function HomeDrawer({ closeDrawer }: HomeDrawerProps) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 120, backgroundColor: ThemeConstants.brandRed, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: 120,
+    backgroundColor: ThemeConstants.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { height: 60, width: 180 },
 });

@@ -37,6 +37,12 @@ export function UserProfileDetails() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 16 },
-  name: { marginTop: 12, marginBottom: 12, fontSize: 16, textAlign: 'center', fontFamily: ThemeConstants.fontFamily },
+  name: {
+    marginTop: 12,
+    marginBottom: 12,
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: ThemeConstants.fontFamily,
+  },
   divider: { alignSelf: 'stretch' },
 });

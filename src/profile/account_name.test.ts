@@ -35,11 +35,26 @@ describe('"Update" sends', () => {
   test.each<[string, string, string | null, Record<string, string> | null]>([
     ['the first name only under a short last name', 'Ann Li', null, { firstName: 'Ann' }],
     ['both names', 'Ann Lee', null, { firstName: 'Ann', lastName: 'Lee' }],
-    ['every word after the first as the last name', 'Ann Marie Lee', null, { firstName: 'Ann', lastName: 'Marie Lee' }],
-    ['the picture uploaded on this visit', 'Ann Lee', 'pic.jpg', { firstName: 'Ann', lastName: 'Lee', image: 'pic.jpg' }],
+    [
+      'every word after the first as the last name',
+      'Ann Marie Lee',
+      null,
+      { firstName: 'Ann', lastName: 'Marie Lee' },
+    ],
+    [
+      'the picture uploaded on this visit',
+      'Ann Lee',
+      'pic.jpg',
+      { firstName: 'Ann', lastName: 'Lee', image: 'pic.jpg' },
+    ],
     ['the picture with a short last name', 'Ann Li', 'pic.jpg', { firstName: 'Ann', image: 'pic.jpg' }],
     ['a one-letter first name as the first name', 'J Smith', null, { firstName: 'J', lastName: 'Smith' }],
-    ['names with blanks around and between them, trimmed and collapsed', '  Ann   Marie  Lee ', null, { firstName: 'Ann', lastName: 'Marie Lee' }],
+    [
+      'names with blanks around and between them, trimmed and collapsed',
+      '  Ann   Marie  Lee ',
+      null,
+      { firstName: 'Ann', lastName: 'Marie Lee' },
+    ],
     ['nothing for a field of blanks', '   ', 'pic.jpg', null],
     ['nothing for an empty field', '', null, null],
   ])('%s', (_case, text, image, body) => {

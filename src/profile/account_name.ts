@@ -12,7 +12,10 @@ export function nameFieldText(user: User | null): string {
  * initial), so the account keeps the one it has.
  */
 export function accountUpdateBody(fieldText: string, image: string | null): Record<string, string> | null {
-  const words = fieldText.trim().split(/\s+/).filter((word) => word !== '');
+  const words = fieldText
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   const [firstName, ...rest] = words;
   if (firstName === undefined) return null;
   const lastName = rest.join(' ');

@@ -18,11 +18,15 @@ export function EditedClipsPage() {
   const view = useOwnClipsView(getEditedClipsBloc, (state) => {
     if (state instanceof GetEditedClipsLoading) return { kind: 'loading' };
     if (state instanceof GetEditedClipsError) return { kind: 'error' };
-    if (state instanceof GetEditedClipsSuccess) return { kind: 'loaded', clips: readClipEntries(state.reply.items, transformToClip) };
+    if (state instanceof GetEditedClipsSuccess)
+      return { kind: 'loaded', clips: readClipEntries(state.reply.items, transformToClip) };
     return null;
   });
   const load = () => getEditedClipsBloc.add(new GetEditedClips(ApiConstants.getEditedClips));
-  useEffect(() => getEditedClipsBloc.add(new GetEditedClips(ApiConstants.getEditedClips)), [getEditedClipsBloc]);
+  useEffect(
+    () => getEditedClipsBloc.add(new GetEditedClips(ApiConstants.getEditedClips)),
+    [getEditedClipsBloc],
+  );
 
   return (
     <OwnClipsPageFrame

@@ -23,7 +23,8 @@ export function FavClipsPage() {
   const view = useOwnClipsView(getFavClipsBloc, (state) => {
     if (state instanceof GetFavClipsLoading) return { kind: 'loading' };
     if (state instanceof GetFavClipsError) return { kind: 'error' };
-    if (state instanceof GetFavClipsSuccess) return { kind: 'loaded', clips: readClipEntries(state.reply.items, readClip) };
+    if (state instanceof GetFavClipsSuccess)
+      return { kind: 'loaded', clips: readClipEntries(state.reply.items, readClip) };
     return null;
   });
   const load = () => getFavClipsBloc.add(new GetFavClips(ApiConstants.getFavoriteClips));

@@ -13,10 +13,7 @@ import { LoadingStateBody } from '../shared/ui/loading_state_body';
 
 /** What the list's machine says: nothing yet, loading, failed, or loaded with its clips. */
 export type OwnClipsView =
-  | { kind: 'nothing' }
-  | { kind: 'loading' }
-  | { kind: 'error' }
-  | { kind: 'loaded'; clips: readonly Clip[] };
+  { kind: 'nothing' } | { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; clips: readonly Clip[] };
 
 export interface OwnClipsPageFrameProps {
   title: string;
@@ -38,7 +35,15 @@ function statusOf(view: OwnClipsView): LoadingStatus {
  * A list of the user's own clips shown as the clips feed. The app bar goes only in full
  * screen: on a wide window it is the page's only way back.
  */
-export function OwnClipsPageFrame({ title, view, emptyText, onRetry, isEditedClips, isFavoriteClips, testID }: OwnClipsPageFrameProps) {
+export function OwnClipsPageFrame({
+  title,
+  view,
+  emptyText,
+  onRetry,
+  isEditedClips,
+  isFavoriteClips,
+  testID,
+}: OwnClipsPageFrameProps) {
   const sessionBloc = useService(SessionBloc);
   useBlocState(sessionBloc);
   useEffect(() => () => sessionBloc.leaveFullScreen(), [sessionBloc]);
@@ -49,7 +54,11 @@ export function OwnClipsPageFrame({ title, view, emptyText, onRetry, isEditedCli
         <Text style={styles.empty}>{emptyText}</Text>
       </View>
     ) : (
-      <ClipsPageLoadedBody items={view.clips} isEditedClips={isEditedClips} isFavoriteClips={isFavoriteClips} />
+      <ClipsPageLoadedBody
+        items={view.clips}
+        isEditedClips={isEditedClips}
+        isFavoriteClips={isFavoriteClips}
+      />
     );
 
   return (

@@ -24,8 +24,16 @@ import { GetFavClipsBloc } from './get_fav_clips_bloc';
 // The feed has tests of its own; here what each page hands it.
 const shownFeeds: { ids: number[]; isEditedClips: boolean; isFavoriteClips: boolean }[] = [];
 jest.mock('../clips/clips_page_loaded_body', () => ({
-  ClipsPageLoadedBody: (props: { items: readonly Clip[]; isEditedClips: boolean; isFavoriteClips: boolean }) => {
-    shownFeeds.push({ ids: props.items.map((clip) => clip.id), isEditedClips: props.isEditedClips, isFavoriteClips: props.isFavoriteClips });
+  ClipsPageLoadedBody: (props: {
+    items: readonly Clip[];
+    isEditedClips: boolean;
+    isFavoriteClips: boolean;
+  }) => {
+    shownFeeds.push({
+      ids: props.items.map((clip) => clip.id),
+      isEditedClips: props.isEditedClips,
+      isFavoriteClips: props.isFavoriteClips,
+    });
     return null;
   },
 }));
@@ -46,7 +54,12 @@ async function show(page: ReactElement) {
   return view;
 }
 
-const editedEntry = (id: number): JsonObject => ({ id, videoFile: `v${id}.mp4`, field: { img: 'https://cdn.test/f.jpg' }, session: 2 });
+const editedEntry = (id: number): JsonObject => ({
+  id,
+  videoFile: `v${id}.mp4`,
+  field: { img: 'https://cdn.test/f.jpg' },
+  session: 2,
+});
 const logged = captureDebugLog();
 const failed = Result.failure<JsonObject>(new Failure('500: Error getting edited clips'));
 

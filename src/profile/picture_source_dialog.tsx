@@ -17,12 +17,29 @@ function PictureSourceCard({ onChoose, onClose }: PictureSourceCardProps) {
   const l10n = useAppLocalizations();
   return (
     <View style={styles.card} testID="picture-source-dialog">
-      <Pressable accessibilityRole="button" accessibilityLabel={l10n.close} onPress={onClose} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.close}
+        onPress={onClose}
+        style={styles.close}
+      >
         <MaterialIcons name="close" size={22} color={ThemeConstants.dialogTextColor} />
       </Pressable>
       <Text style={styles.text}>{l10n.chooseWhereToPickImage}</Text>
-      <CustomButton testID="pick-from-camera" label={l10n.camera} icon="photo-camera" width={220} onPress={() => onChoose('camera')} />
-      <CustomButton testID="pick-from-gallery" label={l10n.gallery} icon="photo-library" width={220} onPress={() => onChoose('gallery')} />
+      <CustomButton
+        testID="pick-from-camera"
+        label={l10n.camera}
+        icon="photo-camera"
+        width={220}
+        onPress={() => onChoose('camera')}
+      />
+      <CustomButton
+        testID="pick-from-gallery"
+        label={l10n.gallery}
+        icon="photo-library"
+        width={220}
+        onPress={() => onChoose('gallery')}
+      />
     </View>
   );
 }
@@ -44,7 +61,15 @@ export function askPictureSource(onChoose: (source: ImageSource) => void): void 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, paddingTop: 40, gap: 12, alignItems: 'center', minWidth: 280 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    paddingTop: 40,
+    gap: 12,
+    alignItems: 'center',
+    minWidth: 280,
+  },
   close: { position: 'absolute', top: 8, right: 8, padding: 6 },
   text: { color: ThemeConstants.dialogTextColor, fontSize: 16, textAlign: 'center', marginBottom: 4 },
 });

@@ -26,25 +26,40 @@ import { ProfilePage } from './profile_page';
 import { ProfilePictureUploadBloc } from './profile_picture_upload_bloc';
 import { userPictureUrl } from './user_picture_url';
 
-const picked: PickedImage = { uri: 'blob:http://localhost/1', name: 'photo.jpeg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) };
+const picked: PickedImage = {
+  uri: 'blob:http://localhost/1',
+  name: 'photo.jpeg',
+  blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
+};
 
-function setUp({ upload = Result.success('new.jpg'), update = Result.success(true) }: { upload?: Result<string>; update?: Result<boolean> } = {}) {
+function setUp({
+  upload = Result.success('new.jpg'),
+  update = Result.success(true),
+}: { upload?: Result<string>; update?: Result<boolean> } = {}) {
   fakePlatform().identityProvider.signIn({ email: 'ann@example.com' });
   const account = {
     updateAccount: jest.fn(async () => update),
-    fetchUserData: jest.fn(async () => Result.success(User.fromJson(userJson({ firstName: 'Ann', lastName: 'Lee' })))),
+    fetchUserData: jest.fn(async () =>
+      Result.success(User.fromJson(userJson({ firstName: 'Ann', lastName: 'Lee' }))),
+    ),
     logout: jest.fn(async () => Result.success(true)),
     deleteAccount: jest.fn(async () => Result.success(true)),
   };
   const files = { uploadFile: jest.fn(async () => upload) };
   const repository = account as unknown as AuthRepository;
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(repository));
   serviceLocator.registerSingleton(UpdateBloc, new UpdateBloc(repository));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(repository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(repository));
-  serviceLocator.registerSingleton(ProfilePictureUploadBloc, new ProfilePictureUploadBloc(files as unknown as FileUploadRepository));
+  serviceLocator.registerSingleton(
+    ProfilePictureUploadBloc,
+    new ProfilePictureUploadBloc(files as unknown as FileUploadRepository),
+  );
   const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => {});
   return { account, files, pop };
 }
@@ -68,12 +83,21 @@ afterEach(() => {
 describe('on opening', () => {
   test.each<[string, string | null, string | null, string | null]>([
     ['the stored picture', 'mine.jpg', 'https://photos.test/google.jpg', userPictureUrl('mine.jpg')],
-    ["the provider's photo without a stored picture", null, 'https://photos.test/google.jpg', 'https://photos.test/google.jpg'],
+    [
+      "the provider's photo without a stored picture",
+      null,
+      'https://photos.test/google.jpg',
+      'https://photos.test/google.jpg',
+    ],
     ['the default picture with neither', null, null, null],
   ])('shows %s, the e-mail and the stored names', async (_case, image, photoUrl, uri) => {
     const { account } = setUp();
     fakePlatform().identityProvider.signIn({ email: 'ann@example.com', photoUrl });
-    account.fetchUserData.mockResolvedValue(Result.success(User.fromJson(userJson({ email: 'ann@example.com', firstName: 'J', lastName: 'Smith', image }))));
+    account.fetchUserData.mockResolvedValue(
+      Result.success(
+        User.fromJson(userJson({ email: 'ann@example.com', firstName: 'J', lastName: 'Smith', image })),
+      ),
+    );
     await act(async () => {
       serviceLocator.get(UserBloc).add(new FetchUser());
       await flushPromises();
@@ -83,7 +107,8 @@ describe('on opening', () => {
 
     expect(screen.getByTestId('profile-full-name').props.value).toBe('J Smith');
     expect(screen.getByText('ann@example.com')).toBeOnTheScreen();
-    if (uri === null) expect(shownPicture()).toMatchObject([{ testUri: expect.stringMatching(/default-team.png$/) }]);
+    if (uri === null)
+      expect(shownPicture()).toMatchObject([{ testUri: expect.stringMatching(/default-team.png$/) }]);
     else expect(shownPicture()).toMatchObject([{ uri }]);
   });
 });
@@ -160,7 +185,11 @@ describe('"Update"', () => {
       await flushPromises();
     });
 
-    expect(account.updateAccount).toHaveBeenLastCalledWith(expect.any(String), { firstName: 'Ann', lastName: 'Marie Lee', image: 'new.jpg' });
+    expect(account.updateAccount).toHaveBeenLastCalledWith(expect.any(String), {
+      firstName: 'Ann',
+      lastName: 'Marie Lee',
+      image: 'new.jpg',
+    });
   });
 
   test('a refusal shows its message and enables the button again', async () => {

@@ -31,7 +31,11 @@ import { askPictureSource } from './picture_source_dialog';
 import { ProfilePicture } from './profile_picture';
 import { ProfilePictureUploadBloc } from './profile_picture_upload_bloc';
 import { UploadPicture } from './profile_picture_upload_event';
-import { ProfilePictureUploadError, ProfilePictureUploadLoading, ProfilePictureUploadSuccess } from './profile_picture_upload_state';
+import {
+  ProfilePictureUploadError,
+  ProfilePictureUploadLoading,
+  ProfilePictureUploadSuccess,
+} from './profile_picture_upload_state';
 import { profilePictureUrl, userPictureUrl } from './user_picture_url';
 
 /** The picker's compression: a quarter of the quality. */
@@ -118,7 +122,11 @@ export function ProfilePage() {
   return (
     <View style={styles.page} testID="profile-page">
       <DefaultAppBar title={l10n.profile} actions={[]} />
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable
           testID="profile-picture"
           accessibilityRole="button"
@@ -140,7 +148,11 @@ export function ProfilePage() {
           accessibilityLabel={l10n.fullName}
           value={name}
           onChangeText={setName}
-          left={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="person-outline" size={size} color={color} />} />}
+          left={
+            <TextInput.Icon
+              icon={({ size, color }) => <MaterialIcons name="person-outline" size={size} color={color} />}
+            />
+          }
           autoComplete="username"
           textContentType="username"
           autoCapitalize="words"
@@ -152,7 +164,12 @@ export function ProfilePage() {
         <LogOutTile authBloc={authBloc} />
         <View style={styles.spacer} />
         <View style={styles.updateRow}>
-          <CustomButton testID="profile-update" label={l10n.update} icon="refresh" onPress={updating ? undefined : update} />
+          <CustomButton
+            testID="profile-update"
+            label={l10n.update}
+            icon="refresh"
+            onPress={updating ? undefined : update}
+          />
         </View>
       </ScrollView>
       {busy && (
@@ -183,5 +200,10 @@ const styles = StyleSheet.create({
   nameField: { backgroundColor: 'transparent', marginBottom: 8 },
   spacer: { flex: 1, minHeight: 24 },
   updateRow: { alignItems: 'center', paddingBottom: 16 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -36,23 +36,35 @@ describe('transformToClip', () => {
     });
     // Made now, whatever the reply holds.
     expect(clip.clipCreationTime.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
-    expect(clip.clipCreationTime.millisecondsSinceEpoch).toBeLessThanOrEqual(DateTime.now().millisecondsSinceEpoch);
+    expect(clip.clipCreationTime.millisecondsSinceEpoch).toBeLessThanOrEqual(
+      DateTime.now().millisecondsSinceEpoch,
+    );
   });
 });
 
 describe('reading a reply', () => {
   test('keeps the readable entries in order and skips an unreadable one with a debug line', () => {
-    const items: JsonValue = [entry({ id: 1 }), entry({ id: 'two' }), { videoFile: 'x.mp4' }, entry({ id: 3, field: null })];
+    const items: JsonValue = [
+      entry({ id: 1 }),
+      entry({ id: 'two' }),
+      { videoFile: 'x.mp4' },
+      entry({ id: 3, field: null }),
+    ];
     expect(readClipEntries(items, transformToClip).map((clip) => clip.id)).toEqual([1, 3]);
     expect(logged).toHaveLength(2);
     expect(logged[0]).toMatch(/^skipped an unreadable entry: TypeError: Invalid edited video JSON/);
   });
 
-  test.each([['no items', undefined], ['items that are not a list', { id: 1 }]])('%s reads as an empty list', (_case, items) => {
+  test.each([
+    ['no items', undefined],
+    ['items that are not a list', { id: 1 }],
+  ])('%s reads as an empty list', (_case, items) => {
     expect(readClipEntries(items as JsonValue | undefined, transformToClip)).toEqual([]);
   });
 
   test('reads favourite entries in the clip form', () => {
-    expect(readClipEntries([clipJson({ id: 5 })], (json) => Clip.fromJson(json)).map((clip) => clip.id)).toEqual([5]);
+    expect(
+      readClipEntries([clipJson({ id: 5 })], (json) => Clip.fromJson(json)).map((clip) => clip.id),
+    ).toEqual([5]);
   });
 });

@@ -11,7 +11,10 @@ export class ExpoImagePickerAdapter implements ImagePicker {
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      result = await ExpoImagePicker.launchCameraAsync({ ...options, cameraType: ExpoImagePicker.CameraType.back });
+      result = await ExpoImagePicker.launchCameraAsync({
+        ...options,
+        cameraType: ExpoImagePicker.CameraType.back,
+      });
     } else {
       result = await ExpoImagePicker.launchImageLibraryAsync(options);
     }

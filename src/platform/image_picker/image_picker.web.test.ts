@@ -28,9 +28,16 @@ function fakeCanvas(): DrawnCanvas & object {
 }
 
 function pickerAnswers(file: File | null) {
-  const answer = file === null ? { canceled: true, assets: null } : { canceled: false, assets: [{ uri: 'blob:http://app.test/picked', file }] };
-  jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValue(answer as ExpoImagePicker.ImagePickerResult);
-  jest.mocked(ExpoImagePicker.launchCameraAsync).mockResolvedValue(answer as ExpoImagePicker.ImagePickerResult);
+  const answer =
+    file === null
+      ? { canceled: true, assets: null }
+      : { canceled: false, assets: [{ uri: 'blob:http://app.test/picked', file }] };
+  jest
+    .mocked(ExpoImagePicker.launchImageLibraryAsync)
+    .mockResolvedValue(answer as ExpoImagePicker.ImagePickerResult);
+  jest
+    .mocked(ExpoImagePicker.launchCameraAsync)
+    .mockResolvedValue(answer as ExpoImagePicker.ImagePickerResult);
 }
 
 beforeEach(() => {
@@ -63,7 +70,9 @@ describe('the web image picker', () => {
   test('the camera asks for the rear camera', async () => {
     pickerAnswers(new File(['png bytes'], 'shot.png', { type: 'image/png' }));
     await new ExpoImagePickerAdapter().pickImage('camera', { quality: 0.25 });
-    expect(ExpoImagePicker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back', mediaTypes: ['images'] }));
+    expect(ExpoImagePicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ cameraType: 'back', mediaTypes: ['images'] }),
+    );
   });
 
   test('a cancelled chooser gives nothing and draws nothing', async () => {
