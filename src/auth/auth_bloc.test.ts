@@ -20,7 +20,7 @@ import {
 import { SocialSignInFailed } from './auth_state';
 import { UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 type Operation = 'sendSignInEmailLink' | 'validateAndSignInWithLink' | 'signInWithGoogle' | 'signInWithFacebook' | 'signInWithApple' | 'logout';
 type Answer = 'true' | 'failure' | 'throws';
@@ -30,7 +30,7 @@ let userEvents: object[];
 let monitoring: MonitoringService;
 
 beforeEach(() => {
-  repository = new AuthRepository(new AuthApi(new HttpRequestService()));
+  repository = new AuthRepository(new AuthApi(new FakeRequestService()));
   const userBloc = new UserBloc(repository);
   userEvents = [];
   jest.spyOn(userBloc, 'add').mockImplementation((event) => userEvents.push(event));

@@ -18,13 +18,13 @@ import { UpdateError } from './update_state';
 import { UserBloc } from './user_bloc';
 import { FetchUser, SetDefaultField } from './user_event';
 import { FetchUserError, FetchUserLoaded } from './user_state';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 const ana = User.fromJson(userJson());
 const zoe = User.fromJson(userJson({ id: 13, firstName: 'Zoé' }));
 
 function repository() {
-  const repo = new AuthRepository(new AuthApi(new HttpRequestService()));
+  const repo = new AuthRepository(new AuthApi(new FakeRequestService()));
   return {
     repo,
     fetch: jest.spyOn(repo, 'fetchUserData'),

@@ -8,13 +8,13 @@ import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { FetchClipsBloc } from './fetch_clips_bloc';
 import { FetchClips } from './fetch_clips_event';
 import { FetchClipsError, FetchClipsLoaded } from './fetch_clips_state';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 const url = 'https://api.test/new-api/clips?fieldId=1&sessionId=2&limit=200';
 const clips = (...ids: number[]) => ids.map((id) => Clip.fromJson(clipJson({ id })));
 
 function setUp() {
-  const repository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const repository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   const fetchClips = jest.spyOn(repository, 'fetchClips');
   const bloc = new FetchClipsBloc(repository);
   return { bloc, fetchClips, states: recordStates(bloc) };

@@ -32,7 +32,7 @@ import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_event';
 import { SingleClipPage } from './single_clip_page';
 import type { SingleClipPageProps } from './single_clip_page_props';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 // The fake players never reach the native view.
 jest.mock('expo-video', () => ({ VideoView: () => null }));
@@ -53,11 +53,11 @@ interface Registry {
 function setUpRegistry(): Registry {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   serviceLocator.registerSingleton(AnalyticsService, analytics);
-  const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const clipsRepository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   const favourites = new GetFavClipsBloc(clipsRepository);
   jest.spyOn(favourites, 'add').mockImplementation(() => {});
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
-  const sessionBloc = new SessionBloc(new SessionRepository(new SessionApi(new HttpRequestService())));
+  const sessionBloc = new SessionBloc(new SessionRepository(new SessionApi(new FakeRequestService())));
   sessionBloc.sessions.push(sessionOf(5));
   sessionBloc.add(new ChangeSelectedSession(sessionOf(5)));
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
@@ -69,7 +69,7 @@ function setUpRegistry(): Registry {
   const claimEvents: unknown[] = [];
   jest.spyOn(claim, 'add').mockImplementation((event) => claimEvents.push(event));
   serviceLocator.registerSingleton(ClaimBloc, claim);
-  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())));
+  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())));
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
   serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());

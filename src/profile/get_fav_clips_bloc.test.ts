@@ -9,10 +9,10 @@ import { deferred, flushPromises, names, recordStates } from '../testing/bloc_te
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClips, GetFavClipsBySession } from './get_fav_clips_event';
 import { GetFavClipsBySessionSuccess, GetFavClipsError, GetFavClipsSuccess } from './get_fav_clips_state';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 function setUp() {
-  const repository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const repository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   const all = jest.spyOn(repository, 'getFavoriteClips');
   const bySession = jest.spyOn(repository, 'getFavoriteClipsBySession');
   const bloc = new GetFavClipsBloc(repository);

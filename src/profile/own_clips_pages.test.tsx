@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { ClipsApi } from '../api/clips_api';
 import { Clip } from '../api/models/clip';
 import type { JsonObject } from '../api/models/json';
-import { HttpRequestService } from '../api/http_request_service';
 import { ApiConstants } from '../core/api_constants';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { ClipsRepository } from '../repository/clips_repository';
@@ -20,6 +19,7 @@ import { EditedClipsPage } from './edited_clips_page';
 import { FavClipsPage } from './fav_clips_page';
 import { GetEditedClipsBloc } from './get_edited_clips_bloc';
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 // The feed has tests of its own; here what each page hands it.
 const shownFeeds: { ids: number[]; isEditedClips: boolean; isFavoriteClips: boolean }[] = [];
@@ -39,7 +39,7 @@ jest.mock('../clips/clips_page_loaded_body', () => ({
 }));
 
 function register() {
-  const repository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const repository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   const edited = jest.spyOn(repository, 'getEditedClips');
   const favorites = jest.spyOn(repository, 'getFavoriteClips');
   serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(repository));

@@ -15,7 +15,7 @@ import { fakePlatform } from '../testing/fake_platform';
 import { SessionBloc } from './session_bloc';
 import { ChangeSelectedSession, FetchSessions, RefreshSessions, UpdateSession } from './session_event';
 import { FetchSessionError, LinkedSessionMissingLoaded } from './session_state';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 const uri = new URL('https://api.test/new-api/sessions?fieldId=1');
 
@@ -28,11 +28,11 @@ const newestFirst = [session(7), session(5), session(2)];
 function setUp({ sessionId = null }: { sessionId?: number | null } = {}) {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   serviceLocator.registerSingleton(AnalyticsService, analytics);
-  const favourites = new GetFavClipsBloc(new ClipsRepository(new ClipsApi(new HttpRequestService())));
+  const favourites = new GetFavClipsBloc(new ClipsRepository(new ClipsApi(new FakeRequestService())));
   const favouriteEvents: unknown[] = [];
   jest.spyOn(favourites, 'add').mockImplementation((event) => favouriteEvents.push(event));
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
-  const repository = new SessionRepository(new SessionApi(new HttpRequestService()));
+  const repository = new SessionRepository(new SessionApi(new FakeRequestService()));
   const fetchSessions = jest.spyOn(repository, 'fetchSessions');
   const bloc = new SessionBloc(repository, { sessionId });
   const states = recordStates(bloc);

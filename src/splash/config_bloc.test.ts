@@ -18,7 +18,7 @@ import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { adFieldIdsKey, ConfigBloc, configRetryFirstDelayMs, configRetryMaxDelayMs } from './config_bloc';
 import { GetConfigurations } from './config_event';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 const url = 'http://localhost:8787/new-api/configuration-flags';
 
@@ -31,8 +31,8 @@ let restoreLog: () => void;
 beforeEach(() => {
   log = [];
   restoreLog = setDebugLogSink((line) => log.push(line));
-  repository = new ConfigurationsRepository(new ConfigurationsApi(new HttpRequestService()));
-  const authRepository = new AuthRepository(new AuthApi(new HttpRequestService()));
+  repository = new ConfigurationsRepository(new ConfigurationsApi(new FakeRequestService()));
+  const authRepository = new AuthRepository(new AuthApi(new FakeRequestService()));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository));
   const authBloc = new AuthBloc(authRepository);
   authEvents = [];

@@ -8,7 +8,7 @@ import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { PitchesBloc } from './pitches_bloc';
 import { CreateReplay, FetchPitches } from './pitches_event';
 import { CreateReplaysError, FetchPitchesError, FetchPitchesSuccess } from './pitches_state';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 const pitchA = Pitch.fromJson(pitchJson({ id: 1, name: 'Pitch A' }));
 const pitchB = Pitch.fromJson(pitchJson({ id: 2, name: 'Pitch B' }));
@@ -16,7 +16,7 @@ const url = 'http://localhost:8787/new-api/pitches?fieldId=1';
 const replayUrl = 'http://localhost:8787/new-api/pitches/create-replay/2';
 
 function pitchesBloc() {
-  const repository = new PitchesRepository(new PitchesApi(new HttpRequestService()));
+  const repository = new PitchesRepository(new PitchesApi(new FakeRequestService()));
   return {
     bloc: new PitchesBloc(repository),
     fetchPitches: jest.spyOn(repository, 'fetchPitches'),

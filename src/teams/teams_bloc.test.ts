@@ -7,7 +7,7 @@ import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { TeamsBloc } from './teams_bloc';
 import { FetchTeams, TeamsRefresh } from './teams_event';
 import { TeamsLoaded } from './teams_state';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from '../testing/fake_request_service';
 
 const team = (id: number, name: string) => new Team({ id, name, img: `http://localhost:8787/media/teams/team_${id}.jpg` });
 const lions = team(1, 'Les Lions');
@@ -19,7 +19,7 @@ const received = [lions, berlin, spaced, stade];
 const url = 'http://localhost:8787/new-api/teams?fieldId=1&onlyWithClips=true';
 
 function teamsBloc(answer: () => Promise<Result<Team[]>> = async () => Result.success(received)) {
-  const repository = new TeamsRepository(new TeamsApi(new HttpRequestService()));
+  const repository = new TeamsRepository(new TeamsApi(new FakeRequestService()));
   const fetchTeams = jest.spyOn(repository, 'fetchTeams').mockImplementation(answer);
   return { bloc: new TeamsBloc(repository), fetchTeams };
 }

@@ -23,7 +23,7 @@ import { SessionBloc } from '../session/session_bloc';
 import { ConfigBloc } from '../splash/config_bloc';
 import { clipJson, sessionJson } from './api_fixtures';
 import { fakePlatform } from './fake_platform';
-import { HttpRequestService } from '../api/http_request_service';
+import { FakeRequestService } from './fake_request_service';
 
 export function testClips(count: number, sessionId = 41): Clip[] {
   return Array.from({ length: count }, (_, index) =>
@@ -40,7 +40,7 @@ export function testSession(id: number, overrides: { pitch?: string; startDate?:
  * test sets: sessions by default none, clips per session id, no favourites.
  */
 export function registerFeed() {
-  const requests = new HttpRequestService();
+  const requests = new FakeRequestService();
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   const clipsRepository = new ClipsRepository(new ClipsApi(requests));

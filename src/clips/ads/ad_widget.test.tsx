@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { AuthApi } from '../../api/auth_api';
 import { ConfigurationsApi } from '../../api/configurations_api';
-import { HttpRequestService } from '../../api/http_request_service';
 import { User } from '../../api/models/user';
 import { UserBloc } from '../../auth/user_bloc';
 import { setDebugLogSink } from '../../core/log';
@@ -23,6 +22,7 @@ import { AdWidget } from './ad_widget';
 import { AdsBloc } from './ads_bloc';
 import { AdSkipped } from './ads_state';
 import { DownloadAdBloc } from './download_ad_bloc';
+import { FakeRequestService } from '../../testing/fake_request_service';
 
 jest.mock('../../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));
 
@@ -48,7 +48,7 @@ async function showAd(setUp: SetUp = {}) {
   fakes.videoPlayerFactory.holdPreparations = holdPreparations;
   if (stored !== undefined) fakes.keyValueStore.values.set(currentAdKey, stored);
   if (fileExists) fakes.fileStore.files.set(storedAdPath, new Uint8Array([0, 0, 0, 24]));
-  const requests = new HttpRequestService();
+  const requests = new FakeRequestService();
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakes.analyticsBackend, {}));
   const adsBloc = new AdsBloc();
   serviceLocator.registerSingleton(AdsBloc, adsBloc);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { AuthApi } from '../../api/auth_api';
 import { ClipsApi } from '../../api/clips_api';
-import { HttpRequestService } from '../../api/http_request_service';
 import { User } from '../../api/models/user';
 import type { UploadFile } from '../../api/upload_file';
 import { UserBloc } from '../../auth/user_bloc';
@@ -24,6 +23,7 @@ import { renderWithProviders } from '../../testing/render_with_providers';
 import { editVideos } from './edit_videos';
 import { editorCropRatios } from './editor_hand_off';
 import { VideoUploadBloc } from './video_upload_bloc';
+import { FakeRequestService } from '../../testing/fake_request_service';
 
 const l10n = new AppLocalizationsEn();
 const [first, second] = testClips(2, 41);
@@ -50,10 +50,10 @@ beforeEach(() => {
   logLines = [];
   restoreLog = setDebugLogSink((line) => logLines.push(line));
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
-  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())));
+  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())));
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
-  const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const clipsRepository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   jest.spyOn(clipsRepository, 'uploadEditedVideo').mockImplementation(async ({ file, fieldId, sessionId, clipIds }) => {
     uploads.push({ file, fieldId, sessionId, clipIds });
     return uploadResult;

@@ -1,5 +1,4 @@
 import { AnalyticsService } from '../../analytics_service/analytics_service';
-import { HttpRequestService } from '../../api/http_request_service';
 import { SessionApi } from '../../api/session_api';
 import { setDebugLogSink } from '../../core/log';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -16,6 +15,7 @@ import * as editStep from './edit_videos';
 import { goToEditor } from './go_to_editor';
 import { SelectVideoBloc } from './select_video_bloc';
 import { AddVideoToSelected } from './select_video_event';
+import { FakeRequestService } from '../../testing/fake_request_service';
 
 const l10n = new AppLocalizationsEn();
 const feed = testClips(4, 41);
@@ -29,7 +29,7 @@ beforeEach(() => {
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
   selectVideoBloc = new SelectVideoBloc();
   serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
-  sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
+  sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
   handedToOverlay = [];
   jest.spyOn(ShareHelper, 'shareClips').mockImplementation(async (_l10n, clips, options = {}) => {

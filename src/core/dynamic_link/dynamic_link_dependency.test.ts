@@ -20,7 +20,7 @@ import { serviceLocator } from '../service_locator/service_locator';
 import { DynamicLinkDependency, InvalidSessionLink } from './dynamic_link_dependency';
 import { HandleDl } from './handle_dl_event';
 import { HandleDlBloc } from './handle_dl_bloc';
-import { HttpRequestService } from '../../api/http_request_service';
+import { FakeRequestService } from '../../testing/fake_request_service';
 
 const signInLink = 'http://localhost:8081/korval-signup?apiKey=k&oobCode=abc&mode=signIn&lang=en';
 const details: SessionDetails = {
@@ -48,7 +48,7 @@ beforeEach(() => {
   restoreLog = setDebugLogSink((line) => log.push(line));
   uncaught = [];
   errorHooks.uncaughtAsync = (error) => uncaught.push(error);
-  const authRepository = new AuthRepository(new AuthApi(new HttpRequestService()));
+  const authRepository = new AuthRepository(new AuthApi(new FakeRequestService()));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository));
   const authBloc = new AuthBloc(authRepository);
   authEvents = [];
@@ -58,7 +58,7 @@ beforeEach(() => {
   handleDlEvents = [];
   jest.spyOn(handleDlBloc, 'add').mockImplementation((event) => handleDlEvents.push(event));
   serviceLocator.registerSingleton(HandleDlBloc, handleDlBloc);
-  const sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
+  const sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
   lookup = jest.spyOn(sessionRepository, 'getSessionDetailsFromSessionId').mockResolvedValue(Result.success(details));
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
   router = { popAndPush: jest.fn(), popUntilRoot: jest.fn() };
