@@ -47,6 +47,8 @@ export abstract class AppLocalizations {
   abstract readonly hmm: string;
   abstract readonly linkInvalidOrExpired: string;
   abstract readonly pleaseTryAgain: string;
+  abstract readonly confirmEmailTitle: string;
+  abstract readonly confirmEmailMessage: string;
 
   // Outdated app
   abstract readonly appOutdated: string;

@@ -39,6 +39,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly hmm = 'Hmm..';
   readonly linkInvalidOrExpired = 'The link is invalid or has expired';
   readonly pleaseTryAgain = 'Please try again.';
+  readonly confirmEmailTitle = 'Confirm your email';
+  readonly confirmEmailMessage =
+    'This sign-in link was opened in another browser than the one that asked for it. Enter the email address the link was sent to, to finish signing in.';
 
   readonly appOutdated = 'Your version of the app is outdated.';
   readonly updateNow = 'Update Now';

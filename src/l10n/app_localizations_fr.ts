@@ -39,6 +39,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly hmm = 'Hmm..';
   readonly linkInvalidOrExpired = 'Lien de connexion non valide ou expiré';
   readonly pleaseTryAgain = 'Veuillez réessayer';
+  readonly confirmEmailTitle = 'Confirmez votre adresse e-mail';
+  readonly confirmEmailMessage =
+    "Ce lien de connexion a été ouvert dans un autre navigateur que celui qui l'a demandé. Saisissez l'adresse e-mail à laquelle le lien a été envoyé pour terminer la connexion.";
 
   readonly appOutdated = 'Your version of the app is outdated.';
   readonly updateNow = 'Update Now';

@@ -1,25 +1,82 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { stackOf } from '../../core/stack_of';
 import { useBlocListener } from '../../core/bloc/use_bloc';
 import { debugLog } from '../../core/log';
 import { useService } from '../../core/service_locator/use_service';
+import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { appRouter } from '../../router/app_router';
 import { HomeRoute, SignInEmailFailedRoute } from '../../router/app_routes';
 import { HomeRouteArgs } from '../../router/route_args';
+import { CustomButton } from '../../shared/ui/custom_button';
 import { DefaultAppBar } from '../../shared/ui/default_app_bar';
 import { AuthBloc } from '../auth_bloc';
 import { ValidateEmailLink } from '../auth_event';
 import { ValidateEmailLinkFailed, ValidateEmailLinkSuccess } from '../auth_state';
+import { validateEmail } from '../email_validation';
 
 /** How long a validation may take before crash monitoring hears of a stuck user. */
 export const stuckReportDelayMs = 15_000;
 
-/** Shown while an opened sign-in link is being checked. */
+/**
+ * Shown while an opened sign-in link is being checked. A link opened in a browser that did
+ * not ask for it comes without the address it was sent to: the page asks for it first.
+ */
 export function SignInEmailValidateLinkPage({ userEmail, signInUrl }: { userEmail: string; signInUrl: string }) {
+  const l10n = useAppLocalizations();
+  const [email, setEmail] = useState(userEmail);
+
+  return (
+    <View style={styles.page}>
+      <DefaultAppBar documentTitle={email === '' ? l10n.confirmEmailTitle : undefined} />
+      {email === '' ? <ConfirmEmailForm onConfirm={setEmail} /> : <LinkValidation userEmail={email} signInUrl={signInUrl} />}
+    </View>
+  );
+}
+
+function ConfirmEmailForm({ onConfirm }: { onConfirm: (email: string) => void }) {
+  const l10n = useAppLocalizations();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const confirm = () => {
+    const message = validateEmail(email, l10n);
+    setError(message);
+    if (message === null) onConfirm(email);
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title} accessibilityRole="header">
+        {l10n.confirmEmailTitle}
+      </Text>
+      <Text style={styles.message}>{l10n.confirmEmailMessage}</Text>
+      <TextInput
+        testID="confirm-email"
+        label={l10n.email}
+        accessibilityLabel={l10n.email}
+        value={email}
+        onChangeText={setEmail}
+        mode="outlined"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        onSubmitEditing={confirm}
+        error={error !== null}
+      />
+      <HelperText type="error" visible={error !== null} testID="confirm-email-error">
+        {error ?? ''}
+      </HelperText>
+      <CustomButton label={l10n.continueLabel} onPress={confirm} testID="confirm-email-continue" />
+    </ScrollView>
+  );
+}
+
+function LinkValidation({ userEmail, signInUrl }: { userEmail: string; signInUrl: string }) {
   const authBloc = useService(AuthBloc);
   const monitoring = useService(MonitoringService);
 
@@ -50,11 +107,8 @@ export function SignInEmailValidateLinkPage({ userEmail, signInUrl }: { userEmai
   });
 
   return (
-    <View style={styles.page}>
-      <DefaultAppBar />
-      <View style={styles.body}>
-        <ActivityIndicator testID="validate-link-progress" size="large" color={ThemeConstants.brandRed} />
-      </View>
+    <View style={styles.body}>
+      <ActivityIndicator testID="validate-link-progress" size="large" color={ThemeConstants.brandRed} />
     </View>
   );
 }
@@ -62,4 +116,7 @@ export function SignInEmailValidateLinkPage({ userEmail, signInUrl }: { userEmai
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  title: { ...TextStyles.headlineSmall, color: ThemeConstants.brandRed, ...ThemeConstants.fonts.bold, marginBottom: 16 },
+  message: { ...TextStyles.bodyLarge, marginBottom: 16 },
 });

@@ -6,6 +6,8 @@ import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import type { JsonObject } from '../../api/models/json';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { LanguageBloc } from '../../internationalization/language_bloc';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import type { IdentityUser } from '../../platform/identity_provider';
 import type { AuthRepository } from '../../repository/auth_repository';
@@ -269,6 +271,27 @@ describe('SignInEmailValidateLinkPage', () => {
     renderWithProviders(<SignInEmailValidateLinkPage userEmail="a@b.cd" signInUrl="l" />);
     await settle();
     expect(navigation).toEqual(expected);
+  });
+
+  test.each([
+    ['English', undefined, 'Confirm your email', 'Continue'],
+    ['French', new AppLocalizationsFr(), 'Confirmez votre adresse e-mail', 'Continuer'],
+  ])('%s: a link opened without the address asks for it, checks it, then validates with it', async (_case, l10n, title, button) => {
+    const repository = registerMachines();
+    routerSpies();
+    renderWithProviders(<SignInEmailValidateLinkPage userEmail="" signInUrl="l" />, l10n);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(repository.validateAndSignInWithLink).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('confirm-email'), 'ana@');
+    fireEvent.press(screen.getByText(button));
+    expect(screen.getByTestId('confirm-email-error')).toHaveTextContent((l10n ?? new AppLocalizationsEn()).invalidEmailFormat);
+    expect(repository.validateAndSignInWithLink).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('confirm-email'), 'ana@mail.fr');
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(repository.validateAndSignInWithLink).toHaveBeenCalledWith('ana@mail.fr', 'l');
   });
 
   test('a second success after the first leaves only once, so the page beneath stays', async () => {
