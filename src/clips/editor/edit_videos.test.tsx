@@ -6,7 +6,6 @@ import { ClipsApi } from '../../api/clips_api';
 import { User } from '../../api/models/user';
 import type { UploadFile } from '../../api/upload_file';
 import { UserBloc } from '../../auth/user_bloc';
-import { setDebugLogSink } from '../../core/log';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { VideoEditorUnavailable } from '../../platform/video_editor';
@@ -18,6 +17,7 @@ import { dialogStore } from '../../shared/ui/dialog_store';
 import { userJson } from '../../testing/api_fixtures';
 import { flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
+import { captureDebugLog } from '../../testing/debug_log_capture';
 import { testClips } from '../../testing/feed_registry';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { editVideos } from './edit_videos';
@@ -40,15 +40,12 @@ interface Upload {
 
 let uploads: Upload[];
 let uploadResult: Result<string>;
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureDebugLog();
 
 beforeEach(() => {
   dialogStore.reset();
   uploads = [];
   uploadResult = Result.success('stored.mp4');
-  logLines = [];
-  restoreLog = setDebugLogSink((line) => logLines.push(line));
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
   const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())));
   userBloc.user = User.fromJson(userJson({ id: 12 }));
@@ -61,10 +58,7 @@ beforeEach(() => {
   serviceLocator.registerSingleton(VideoUploadBloc, new VideoUploadBloc(clipsRepository));
 });
 
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function edit(answer: () => Promise<string | null>) {
   const { videoEditor, shareSheet, analyticsBackend } = fakePlatform();

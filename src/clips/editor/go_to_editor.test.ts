@@ -1,12 +1,12 @@
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { SessionApi } from '../../api/session_api';
-import { setDebugLogSink } from '../../core/log';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
 import { SessionRepository } from '../../repository/session_repository';
 import { dialogStore } from '../../shared/ui/dialog_store';
+import { captureDebugLog } from '../../testing/debug_log_capture';
 import { fakePlatform } from '../../testing/fake_platform';
 import { testClips, testSession } from '../../testing/feed_registry';
 import { ClipsListState } from '../clips_list_state';
@@ -22,6 +22,7 @@ const feed = testClips(4, 41);
 
 let selectVideoBloc: SelectVideoBloc;
 let sessionRepository: SessionRepository;
+const logged = captureDebugLog();
 let handedToOverlay: { clips: readonly unknown[]; options: ShareClipsOptions }[];
 
 beforeEach(() => {
@@ -91,10 +92,7 @@ describe('goToEditor', () => {
   ])('when %s the editor refuses with a message and downloads nothing', async (_case, reply, lines) => {
     jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(reply);
     selectVideoBloc.add(new AddVideoToSelected(feed[0]));
-    const logged: string[] = [];
-    const restoreLog = setDebugLogSink((line) => logged.push(line));
     await goToEditor(listAt(0), l10n);
-    restoreLog();
     expect(logged).toEqual(lines);
     expect(handedToOverlay).toEqual([]);
     expect(dialogStore.state.snackBar?.message).toBe('The centre of these clips could not be found, so the video editor cannot open');
