@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import type { Clip } from '../api/models/clip';
-import { ApiConstants } from '../core/api_constants';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
@@ -38,7 +37,12 @@ import { ClipsListStateContext, useClipsListState } from './clips_list_state_con
 import { useSelectionOwner } from './editor/use_selection_owner';
 import { SelectionStrip } from './editor/selection_strip';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
-import { AddToFavoriteError, AddToFavoriteSuccess, RemoveFromFavoriteError } from './favorites/add_to_favorite_state';
+import {
+  AddToFavoriteError,
+  AddToFavoriteSuccess,
+  isRefusedFavoriteOf,
+  RemoveFromFavoriteError,
+} from './favorites/add_to_favorite_state';
 import { adPages, type FeedPage, plainPages } from './feed_pages';
 import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import { OffScreenPage } from './off_screen_page';
@@ -267,7 +271,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
     if (state instanceof AddToFavoriteSuccess) DialogUtils.showSnackBar(favoriteAddedMessage);
     if (state instanceof AddToFavoriteError || state instanceof RemoveFromFavoriteError) {
       // The heart changed before the back-end answered; here, while its page may be off screen, it goes back.
-      const clip = items.find((item) => ApiConstants.addToFavUrl(item.id) === state.url);
+      const clip = items.find((item) => isRefusedFavoriteOf(state, item.id));
       if (clip !== undefined) sessionBloc.toggleFavorite(clip, isFavoriteClips);
       DialogUtils.showSnackBar(l10n.somethingWentWrong);
     }

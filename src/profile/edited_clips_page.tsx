@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { ApiConstants } from '../core/api_constants';
 import { useService } from '../core/service_locator/use_service';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { GetEditedClipsBloc } from './get_edited_clips_bloc';
@@ -22,9 +21,9 @@ export function EditedClipsPage() {
       return { kind: 'loaded', clips: readClipEntries(state.reply.items, transformToClip) };
     return null;
   });
-  const load = () => getEditedClipsBloc.add(new GetEditedClips(ApiConstants.getEditedClips));
+  const load = () => getEditedClipsBloc.add(GetEditedClips.ofUser());
   useEffect(
-    () => getEditedClipsBloc.add(new GetEditedClips(ApiConstants.getEditedClips)),
+    () => getEditedClipsBloc.add(GetEditedClips.ofUser()),
     [getEditedClipsBloc],
   );
 

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { Clip } from '../api/models/clip';
-import { ApiConstants } from '../core/api_constants';
 import { useService } from '../core/service_locator/use_service';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
@@ -27,8 +26,8 @@ export function FavClipsPage() {
       return { kind: 'loaded', clips: readClipEntries(state.reply.items, readClip) };
     return null;
   });
-  const load = () => getFavClipsBloc.add(new GetFavClips(ApiConstants.getFavoriteClips));
-  useEffect(() => getFavClipsBloc.add(new GetFavClips(ApiConstants.getFavoriteClips)), [getFavClipsBloc]);
+  const load = () => getFavClipsBloc.add(GetFavClips.ofUser());
+  useEffect(() => getFavClipsBloc.add(GetFavClips.ofUser()), [getFavClipsBloc]);
   useEffect(() => () => sessionBloc.forgetRemovedFavoriteClips(), [sessionBloc]);
 
   return (

@@ -1,3 +1,4 @@
+import { ApiConstants } from '../core/api_constants';
 import { Equatable } from '../core/bloc/equatable';
 
 export abstract class GetEditedClipsEvent extends Equatable {}
@@ -6,5 +7,9 @@ export abstract class GetEditedClipsEvent extends Equatable {}
 export class GetEditedClips extends GetEditedClipsEvent {
   constructor(readonly url: string) {
     super(url);
+  }
+
+  static ofUser(): GetEditedClips {
+    return new GetEditedClips(ApiConstants.getEditedClips);
   }
 }

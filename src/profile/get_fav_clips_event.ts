@@ -1,3 +1,4 @@
+import { ApiConstants } from '../core/api_constants';
 import { Equatable } from '../core/bloc/equatable';
 
 export abstract class GetFavClipsEvent extends Equatable {}
@@ -6,6 +7,10 @@ export abstract class GetFavClipsEvent extends Equatable {}
 export class GetFavClips extends GetFavClipsEvent {
   constructor(readonly url: string) {
     super(url);
+  }
+
+  static ofUser(): GetFavClips {
+    return new GetFavClips(ApiConstants.getFavoriteClips);
   }
 }
 

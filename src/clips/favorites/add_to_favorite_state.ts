@@ -1,3 +1,4 @@
+import { ApiConstants } from '../../core/api_constants';
 import { Equatable } from '../../core/bloc/equatable';
 
 export abstract class AddToFavoriteState extends Equatable {}
@@ -30,4 +31,12 @@ export class RemoveFromFavoriteError extends AddToFavoriteState {
   ) {
     super(message, url);
   }
+}
+
+/** A refused mark or unmark of the clip `clipId`. */
+export function isRefusedFavoriteOf(state: AddToFavoriteState, clipId: number): boolean {
+  return (
+    (state instanceof AddToFavoriteError || state instanceof RemoveFromFavoriteError) &&
+    state.url === ApiConstants.addToFavUrl(clipId)
+  );
 }

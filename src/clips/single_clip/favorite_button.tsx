@@ -1,14 +1,13 @@
 import { useReducer } from 'react';
 
 import type { Clip } from '../../api/models/clip';
-import { ApiConstants } from '../../core/api_constants';
 import { useBlocListener } from '../../core/bloc/use_bloc';
 import { useService } from '../../core/service_locator/use_service';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SessionBloc } from '../../session/session_bloc';
 import { AddToFavoriteBloc } from '../favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from '../favorites/add_to_favorite_event';
-import { AddToFavoriteError, RemoveFromFavoriteError } from '../favorites/add_to_favorite_state';
+import { isRefusedFavoriteOf } from '../favorites/add_to_favorite_state';
 import { RoundIconButton } from './round_icon_button';
 
 export interface FavoriteButtonProps {
@@ -26,16 +25,15 @@ export function FavoriteButton({ clip, isFavoriteClips }: FavoriteButtonProps) {
   const sessionBloc = useService(SessionBloc);
   const addToFavoriteBloc = useService(AddToFavoriteBloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const url = ApiConstants.addToFavUrl(clip.id);
   const filled = sessionBloc.isFavorite(clip, isFavoriteClips);
 
   useBlocListener(addToFavoriteBloc, (state) => {
-    if ((state instanceof AddToFavoriteError || state instanceof RemoveFromFavoriteError) && state.url === url) redraw();
+    if (isRefusedFavoriteOf(state, clip.id)) redraw();
   });
 
   const toggle = () => {
     const marks = sessionBloc.toggleFavorite(clip, isFavoriteClips);
-    addToFavoriteBloc.add(marks ? new AddToFavorite(url) : new RemoveFromFavorite(url));
+    addToFavoriteBloc.add(marks ? AddToFavorite.forClip(clip.id) : RemoveFromFavorite.forClip(clip.id));
     redraw();
   };
 
