@@ -6,11 +6,25 @@ import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 const english = new AppLocalizationsEn() as unknown as Record<string, string>;
 const french = new AppLocalizationsFr() as unknown as Record<string, string>;
 
+/** English texts that entries share with different French ones ("Email" is a field label and a card): on screen, which one is meant is unknown. */
+function ambiguousEnglish(): Set<string> {
+  const frenchOf = new Map<string, string>();
+  const ambiguous = new Set<string>();
+  for (const entry of Object.keys(english)) {
+    const known = frenchOf.get(english[entry]);
+    if (known !== undefined && known !== french[entry]) ambiguous.add(english[entry]);
+    frenchOf.set(english[entry], french[entry]);
+  }
+  return ambiguous;
+}
+
 /** The catalogue entries whose English text is on screen and differs in French. */
 async function englishTextsOnScreen(page: Page): Promise<{ en: string; fr: string }[]> {
   const lines = new Set((await page.locator('body').innerText()).split('\n').map((line) => line.trim()));
+  const ambiguous = ambiguousEnglish();
   return Object.keys(english)
     .filter((entry) => entry !== 'localeName' && english[entry] !== french[entry] && lines.has(english[entry]))
+    .filter((entry) => !ambiguous.has(english[entry]))
     .map((entry) => ({ en: english[entry], fr: french[entry] }));
 }
 
