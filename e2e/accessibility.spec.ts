@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { namelessControls } from './support/accessibility_tree';
 import { visibleClipLabel } from './support/feed';
-import { openSignInPage, signInNewUser } from './support/sign_in';
+import { uniqueEmail } from './support/demo_stack';
+import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail, signInNewUser } from './support/sign_in';
 
 /** Fails with the list of controls a screen reader cannot name on the page shown. */
 async function expectEveryControlNamed(page: Page, where: string): Promise<void> {
@@ -14,7 +15,13 @@ test('every control of the sign-in, fields, teams and clip pages has a name; the
   await expectEveryControlNamed(page, 'the sign-in page');
   await expect(page).toHaveTitle('Korval – Login');
 
-  await signInNewUser(page);
+  const email = uniqueEmail('named');
+  await requestSignInEmail(page, email);
+  await expectEveryControlNamed(page, 'the e-mail sent page');
+  await expect(page).toHaveTitle('Korval – Email Sent');
+  await openSignInLink(page, email);
+  await acceptTerms(page);
+  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
   await expectEveryControlNamed(page, 'the fields page');
   await expect(page).toHaveTitle('Korval – Choose sport center');
 

@@ -16,9 +16,9 @@ const controlRoles = new Set([
   'spinbutton',
 ]);
 
-// Icon fonts draw their glyphs from the private use area, and a flag is a pair of regional
+// Icon fonts draw their glyphs from the private use areas, and a flag is a pair of regional
 // indicators: a screen reader reads either as noise.
-const glyphNoise = /[\uE000-\uF8FF\u{1F1E6}-\u{1F1FF}]/u;
+const glyphNoise = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}\u{1F1E6}-\u{1F1FF}]/u;
 
 interface AxValue {
   value?: unknown;

@@ -44,6 +44,15 @@ export function SignInEmailSentPage({ email }: { email: string }) {
     };
   }, []);
 
+  // The identity state is shared between tabs: a link opened in another one signs this one in too.
+  useEffect(
+    () =>
+      platform.identityProvider.onAuthStateChanged((user) => {
+        if (user !== null && mounted.current) appRouter.replaceAll(new HomeRoute(new HomeRouteArgs()));
+      }),
+    [],
+  );
+
   useBlocListener(authBloc, (state) => {
     setLoading(state instanceof Authenticating);
     if (state instanceof ValidateEmailLinkFailed) appRouter.replace(new SignInEmailFailedRoute());

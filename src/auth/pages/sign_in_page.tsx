@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -54,10 +55,12 @@ function KorvalApiSignInForm() {
     if (state instanceof ConfigLoaded) setProvidersAllowed(configBloc.isFlagActive(socialSignInFlag));
   });
 
+  const navigation = useContext(NavigationContext);
   useBlocListener(authBloc, (state) => {
     setStatus(statusFor(state));
-    // The e-mail-sent page opens with the address as it is typed in the field.
-    if (state instanceof SendEmailSuccess) {
+    // The e-mail-sent page opens with the address as it is typed in the field; a mail sent
+    // again from that page leaves it alone instead of opening a second one over it.
+    if (state instanceof SendEmailSuccess && navigation?.isFocused() !== false) {
       appRouter.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email })));
     }
   });

@@ -56,6 +56,8 @@ export function CustomButton({
       uppercase={false}
       onPress={onPress}
       disabled={disabled}
+      // Named by its caption alone: the icon font's glyph would be read out too.
+      accessibilityLabel={label}
       icon={hasIcon ? renderIcon : undefined}
       textColor={foreground}
       buttonColor={outlined ? undefined : backgroundColor}

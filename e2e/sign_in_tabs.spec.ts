@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+import { uniqueEmail } from './support/demo_stack';
+import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail } from './support/sign_in';
+
+test('a tab left on "Email Sent" moves on by itself once the link signs in another tab', async ({ page }) => {
+  const email = uniqueEmail('tabs');
+  await openSignInPage(page);
+  await requestSignInEmail(page, email);
+
+  const other = await page.context().newPage();
+  await openSignInLink(other, email);
+  await acceptTerms(other);
+
+  await expect(page.getByText(/^An email with a link to sign in was sent to:/)).toHaveCount(0, { timeout: 30_000 });
+  await acceptTerms(page);
+  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
+});
+
+test('"Resend Email" keeps one "Email Sent" page: back returns to the sign-in page', async ({ page }) => {
+  await openSignInPage(page);
+  await requestSignInEmail(page, uniqueEmail('resend-once'));
+  await page.getByRole('button', { name: 'Resend Email' }).click();
+  await expect(page.getByRole('button', { name: 'Resend Email' })).toBeEnabled();
+  await expect(page.getByText(/^An email with a link to sign in was sent to:/)).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByText('Login To Watch Your Highlights!')).toBeVisible();
+  await expect(page.getByText(/^An email with a link to sign in was sent to:/)).toHaveCount(0);
+});
