@@ -70,6 +70,15 @@ describe('ClipsListState', () => {
     expect(analytics.events).toEqual([]);
   });
 
+  it('asks for the first clip\'s source before it makes the other players', async () => {
+    const { factory } = await setUp(4);
+    expect(factory.calls.slice(0, 3).map(({ operation, player }) => `${operation} ${player.source.split('/').pop()}`)).toEqual([
+      'create clip_0.mp4',
+      'prepare clip_0.mp4',
+      'create clip_1.mp4',
+    ]);
+  });
+
   it('moving from 0 to 1 prepares and plays 1, then releases 0 and gives it a fresh unprepared player', async () => {
     const { factory, analytics, state, notified, playerOf, settleOn } = await setUp(10);
     const first = playerOf(0);

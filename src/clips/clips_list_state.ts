@@ -82,10 +82,12 @@ export class ClipsListState {
     this.videoAnalytics = options.videoAnalytics ?? this.analytics.videoAnalytics;
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);
-    this.clipsWithControllers = items.map(
-      (clip) => new ClipWithController(clip, this.createControllerWithoutInitialization(clip)),
-    );
+    // The first clip's source is asked for before the rest of the feed is built.
+    this.clipsWithControllers = [new ClipWithController(items[0], this.createControllerWithoutInitialization(items[0]))];
     this.startFirstClip().catch(reportUnexpected);
+    for (const clip of items.slice(1)) {
+      this.clipsWithControllers.push(new ClipWithController(clip, this.createControllerWithoutInitialization(clip)));
+    }
     this.pageController.addListener(() => this.settleTimer.run(() => this.settle()));
   }
 

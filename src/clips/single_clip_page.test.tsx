@@ -148,6 +148,32 @@ describe('label and states of the page', () => {
     expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['normal', false],
+    ['full screen', true],
+  ])('%s: while preparing, the video is already in place under the waiting picture, and stays when it is ready', async (_case, fullScreen) => {
+    if (fullScreen) await act(async () => registry.sessionBloc.toggleFullScreen());
+    expect(registry.sessionBloc.isFullScreen).toBe(fullScreen);
+    const factory = fakePlatform().videoPlayerFactory;
+    factory.holdPreparations = true;
+    const player = factory.network(clipA.url);
+    renderWithProviders(page(new ClipWithController(clipA, player)));
+    expect(screen.queryByTestId('clip-video')).toBeNull();
+
+    act(() => void player.prepare());
+    const video = screen.getByTestId('clip-video');
+    expect(screen.getByTestId('clip-loading-image')).toBeOnTheScreen();
+    for (const control of ['clip-label', 'clip-play-icon', 'clip-action-buttons', 'speed-slider-label']) {
+      expect(screen.queryByTestId(control)).toBeNull();
+    }
+
+    await act(async () => player.completePreparation());
+    expect(screen.queryByTestId('clip-loading-image')).toBeNull();
+    expect(screen.getByTestId('clip-label')).toBeOnTheScreen();
+    // The same view: the element it holds is not moved or attached again.
+    expect(screen.getByTestId('clip-video')).toBe(video);
+  });
+
   test('a tap pauses a playing clip and resumes a paused one, with the play icon while paused', async () => {
     const { entry, player } = await shownClip(clipA);
     renderWithProviders(page(entry));

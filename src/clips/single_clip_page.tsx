@@ -107,7 +107,7 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
   return (
     <View style={styles.column}>
       <View style={{ height: topGap }} />
-      {!isEditedClips && <ClipLabel count={count} number={number} />}
+      {!isEditedClips && values.isPrepared && <ClipLabel count={count} number={number} />}
       <View style={{ width: page.width, height: videoHeight }}>
         <ClipPlayerView
           controller={controller}
@@ -117,7 +117,9 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
           isFullScreen={false}
           pageQuarterTurns={0}
         />
-        <SpeedSlider controller={controller} vertical length={sliderLength} pageQuarterTurns={0} style={styles.verticalSlider} />
+        {values.isPrepared && (
+          <SpeedSlider controller={controller} vertical length={sliderLength} pageQuarterTurns={0} style={styles.verticalSlider} />
+        )}
       </View>
     </View>
   );
@@ -138,25 +140,29 @@ function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, 
         isFullScreen
         pageQuarterTurns={turns}
       />
-      <View pointerEvents="none" style={styles.topCentre}>
-        <ClipLabel count={count} number={number} />
-      </View>
-      <ClipActionButtons
-        clip={clipWithController.clip}
-        isFullScreen
-        isFavoriteClips={isFavoriteClips}
-        isEditedClips={isEditedClips}
-        style={[styles.fullScreenButtons, { width: page.width }]}
-      />
-      <FullScreenOverlay controller={controller} values={values} pageQuarterTurns={turns} />
-      <View pointerEvents="box-none" style={styles.bottomCentre}>
-        <SpeedSlider
-          controller={controller}
-          vertical={false}
-          length={Math.min(fullScreenSliderLength, page.width / 2)}
-          pageQuarterTurns={turns}
-        />
-      </View>
+      {values.isPrepared && (
+        <>
+          <View pointerEvents="none" style={styles.topCentre}>
+            <ClipLabel count={count} number={number} />
+          </View>
+          <ClipActionButtons
+            clip={clipWithController.clip}
+            isFullScreen
+            isFavoriteClips={isFavoriteClips}
+            isEditedClips={isEditedClips}
+            style={[styles.fullScreenButtons, { width: page.width }]}
+          />
+          <FullScreenOverlay controller={controller} values={values} pageQuarterTurns={turns} />
+          <View pointerEvents="box-none" style={styles.bottomCentre}>
+            <SpeedSlider
+              controller={controller}
+              vertical={false}
+              length={Math.min(fullScreenSliderLength, page.width / 2)}
+              pageQuarterTurns={turns}
+            />
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -207,14 +213,17 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   return (
     <ClipTourTargetsContext.Provider value={tourTargets}>
       <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
+        {values.isPrepared && (
+          <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}</View>
+        )}
+        {/* Mounted from the start of the preparation, under the waiting picture: the video is in
+            place when its first frame comes, and stays where it is when the picture goes. */}
+        {(values.isPrepared || values.isPreparing) && (isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />)}
         {/* The waiting picture is the blurred thumbnail itself; it is not drawn twice. */}
-        {!values.isPrepared ? (
-          <ClipLoadingImage thumbnail={thumbnail} isQuarterTurned={isQuarterTurned} />
-        ) : (
-          <>
-            <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}</View>
-            {isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />}
-          </>
+        {!values.isPrepared && (
+          <View style={StyleSheet.absoluteFill}>
+            <ClipLoadingImage thumbnail={thumbnail} isQuarterTurned={isQuarterTurned} />
+          </View>
         )}
         {values.isPrepared && !isFullScreen && (
           <ClipActionButtons

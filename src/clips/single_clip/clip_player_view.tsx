@@ -46,7 +46,7 @@ export function ClipPlayerView({ controller, values, width, height, isFullScreen
           <VideoPlayerView controller={controller} contentFit="contain" style={StyleSheet.absoluteFill} testID="clip-video" />
         </Pressable>
       </PinchZoomView>
-      {!values.isPlaying && (
+      {values.isPrepared && !values.isPlaying && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" testID="clip-play-icon" />
         </View>

@@ -12,7 +12,7 @@ import { ClipTourTarget, type ClipTourTargets, ClipTourTargetsContext, createCli
 import { useClipTour } from './use_clip_tour';
 import type { PlayerValues } from './use_player_values';
 
-const paused: PlayerValues = { isPrepared: true, isPlaying: false, size: null, duration: 6, position: 0 };
+const paused: PlayerValues = { isPrepared: true, isPreparing: false, isPlaying: false, size: null, duration: 6, position: 0 };
 const playingAt = (position: number): PlayerValues => ({ ...paused, isPlaying: true, position });
 
 const pages: ClipTourTargets[] = [];

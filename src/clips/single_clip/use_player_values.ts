@@ -5,6 +5,7 @@ import type { VideoPlayerController, VideoSize } from '../../platform/video_play
 /** What the clip page draws from its player. */
 export interface PlayerValues {
   readonly isPrepared: boolean;
+  readonly isPreparing: boolean;
   readonly isPlaying: boolean;
   readonly size: VideoSize | null;
   /** Seconds. */
@@ -13,11 +14,12 @@ export interface PlayerValues {
   readonly position: number;
 }
 
-const noPlayer: PlayerValues = { isPrepared: false, isPlaying: false, size: null, duration: 0, position: 0 };
+const noPlayer: PlayerValues = { isPrepared: false, isPreparing: false, isPlaying: false, size: null, duration: 0, position: 0 };
 
 function sameValues(a: PlayerValues, b: PlayerValues): boolean {
   return (
     a.isPrepared === b.isPrepared &&
+    a.isPreparing === b.isPreparing &&
     a.isPlaying === b.isPlaying &&
     a.size?.width === b.size?.width &&
     a.size?.height === b.size?.height &&
@@ -37,6 +39,7 @@ export function usePlayerValues(controller: VideoPlayerController | null): Playe
     if (!controller) return noPlayer;
     const next: PlayerValues = {
       isPrepared: controller.isPrepared,
+      isPreparing: controller.isPreparing,
       isPlaying: controller.isPlaying,
       size: controller.size,
       duration: controller.duration,

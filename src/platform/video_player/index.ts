@@ -15,6 +15,8 @@ export interface VideoPlayerController {
   /** The address the player was created for (network address or local file). */
   readonly source: string;
   readonly isPrepared: boolean;
+  /** Opening its source: from `prepare()` until it completes or fails; a view may show it already. */
+  readonly isPreparing: boolean;
   readonly isPlaying: boolean;
   readonly size: VideoSize | null;
   readonly duration: number;

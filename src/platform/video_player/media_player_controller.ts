@@ -41,6 +41,10 @@ export abstract class MediaPlayerController<M extends PlaybackMedia> implements 
     return this.ready;
   }
 
+  get isPreparing(): boolean {
+    return this.preparation !== null && !this.ready && !this.disposed;
+  }
+
   get position(): number {
     return this.ready && this.media ? this.media.currentTime : 0;
   }
@@ -55,7 +59,12 @@ export abstract class MediaPlayerController<M extends PlaybackMedia> implements 
 
   prepare(): Promise<void> {
     if (this.ready || this.disposed) return Promise.resolve();
-    this.preparation ??= this.openOnce();
+    if (this.preparation === null) {
+      this.preparation = this.openOnce();
+      // The media exists from here: a view can hold it while it loads, so its first frame shows
+      // without waiting for a redraw after the preparation.
+      this.notify();
+    }
     return this.preparation;
   }
 

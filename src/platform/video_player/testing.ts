@@ -63,6 +63,7 @@ export class FakeVideoPlayerController implements VideoPlayerController {
       settle = { resolve, reject };
     });
     this.pending = { promise, settle };
+    this.listeners.notify();
     return promise;
   }
 

@@ -76,6 +76,32 @@ describe('HtmlVideoPlayerController', () => {
     expect(controller.duration).toBe(8);
   });
 
+  it('is preparing from prepare() to its first frame, and tells its listeners when the element to show is there', async () => {
+    const { controller, elements } = setUp();
+    const seen: { preparing: boolean; element: unknown }[] = [];
+    controller.addListener(() => seen.push({ preparing: controller.isPreparing, element: controller.element }));
+    expect(controller.isPreparing).toBe(false);
+    const preparing = controller.prepare();
+    expect(seen).toEqual([{ preparing: true, element: elements[0] }]);
+
+    elements[0].loaded({ duration: 8, width: 360, height: 640 });
+    await preparing;
+    expect(controller.isPreparing).toBe(false);
+    expect(controller.isPrepared).toBe(true);
+  });
+
+  it.each([
+    ['fails to open', (element: VideoElementDouble) => element.fail(4, 'unsupported')],
+    ['is disposed meanwhile', (_element: VideoElementDouble, controller: HtmlVideoPlayerController) => void controller.dispose()],
+  ])('is no longer preparing once its source %s', async (_case, end) => {
+    const { controller, elements } = setUp();
+    const preparing = controller.prepare().catch(() => {});
+    end(elements[0], controller);
+    await preparing;
+    expect(controller.isPreparing).toBe(false);
+    expect(controller.isPrepared).toBe(false);
+  });
+
   it('rejects when the source cannot be opened', async () => {
     const { controller, elements } = setUp();
     const preparing = controller.prepare();

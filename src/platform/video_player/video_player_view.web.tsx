@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerController } from './index';
@@ -15,7 +15,8 @@ export function VideoPlayerView({ controller, contentFit = 'contain', style, tes
   const host = useRef<View>(null);
   const element = usePlayerHandle(controller, elementOf);
 
-  useEffect(() => {
+  // Before the browser paints: the element shows in the same frame as the view that holds it.
+  useLayoutEffect(() => {
     // react-native-web hands out the DOM node as the view's ref.
     const container = host.current as unknown as HTMLElement | null;
     if (container === null || element === null) return;
