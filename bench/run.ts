@@ -10,6 +10,7 @@ import { stackAddresses } from '../demo/stack_addresses';
 import { clipsReplyParse } from './benchmarks/clips_reply_parse';
 import { editorExport } from './benchmarks/editor_export';
 import { feedFirstClip } from './benchmarks/feed_first_clip';
+import { firstLoad } from './benchmarks/first_load';
 import { feedFling } from './benchmarks/feed_fling';
 import { feedHeap } from './benchmarks/feed_heap';
 import { feedSwipeSettle } from './benchmarks/feed_swipe_settle';
@@ -22,6 +23,7 @@ import { formatFigure } from './support/figures';
 
 const benchmarks: Benchmark[] = [
   webBundleSize,
+  firstLoad,
   webPlayerStart,
   unpreparedPlayers,
   feedFirstClip,

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { prepareDateFormatters } from '../core/date_formats';
 import { useService } from '../core/service_locator/use_service';
 import { platform } from '../platform';
 import { ThemeConstants } from '../core/theme/theme_constants';
@@ -43,6 +44,12 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
   useEffect(() => {
     platform.documentLanguage.set(languageCode);
   }, [languageCode]);
+
+  useEffect(() => {
+    // While the splash shows, not on the way to the first clip.
+    const timer = setTimeout(() => prepareDateFormatters(l10n.localeName), 0);
+    return () => clearTimeout(timer);
+  }, [l10n]);
 
   return (
     <AppLocalizationsProvider value={l10n}>

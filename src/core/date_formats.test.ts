@@ -1,4 +1,4 @@
-import { dateFormatter } from './date_formats';
+import { dateFormatter, prepareDateFormatters } from './date_formats';
 
 const instant = new Date(Date.UTC(2023, 8, 7, 20, 15));
 
@@ -17,5 +17,13 @@ test('one formatter per locale and pattern, made on first use and kept', () => {
   again.forEach((formatter, index) => expect(formatter).toBe(first[index]));
   expect(new Set(first).size).toBe(pairs.length);
   expect(made).toHaveBeenCalledTimes(pairs.length);
+  made.mockRestore();
+});
+
+test('formatters prepared for a locale are the ones used later, none made again', () => {
+  prepareDateFormatters('nl');
+  const made = jest.spyOn(Intl, 'DateTimeFormat');
+  for (const pattern of ['yMMMEd', 'yMMMEdUtc', 'hhmma'] as const) dateFormatter('nl', pattern).format(instant);
+  expect(made).not.toHaveBeenCalled();
   made.mockRestore();
 });

@@ -14,6 +14,14 @@ export type DatePattern = keyof typeof patterns;
 // formats several dates on each redraw: one formatter per locale and pattern, kept.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+/**
+ * Makes the formatters of `locale` ahead of their first use: the first one of a locale also
+ * loads the engine's data for it, some 20 ms in a browser, better spent while the app waits.
+ */
+export function prepareDateFormatters(locale: string): void {
+  for (const pattern of Object.keys(patterns) as DatePattern[]) dateFormatter(locale, pattern);
+}
+
 export function dateFormatter(locale: string, pattern: DatePattern): Intl.DateTimeFormat {
   const key = `${locale} ${pattern}`;
   let formatter = formatters.get(key);
