@@ -1,20 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { homeDrawer, openDrawer, openFromDrawer } from './support/drawer';
 import { signInNewUser } from './support/sign_in';
 
 const drawerTiles = ['Favorite Clips', 'Edited Clips', 'Profile', 'About Us', 'Contact Us'];
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await expect(page.getByTestId('home-drawer')).toBeInViewport();
-}
 
 test('the menu opens the drawer with the signed-in user and its tiles; the browser back closes it first', async ({
   page,
 }) => {
   await signInNewUser(page);
   await openDrawer(page);
-  const drawer = page.getByTestId('home-drawer');
+  const drawer = homeDrawer(page);
   for (const title of drawerTiles)
     await expect(drawer.getByRole('button', { name: title, exact: true })).toBeVisible();
   await expect(drawer.getByTestId('drawer-user-picture')).toBeVisible();
@@ -37,17 +33,16 @@ test('a drag from the left edge opens the drawer; one that starts further in doe
   };
 
   await drag(200);
-  await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
+  await expect(homeDrawer(page)).not.toBeInViewport();
   await drag(4);
-  await expect(page.getByTestId('home-drawer')).toBeInViewport();
+  await expect(homeDrawer(page)).toBeInViewport();
 });
 
 test('About Us closes the drawer, shows its tiles, and the web site tile opens the in-app page', async ({
   page,
 }) => {
   await signInNewUser(page);
-  await openDrawer(page);
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'About Us', exact: true }).click();
+  await openFromDrawer(page, 'About Us');
 
   await expect(page.getByText('KORVAL', { exact: true })).toBeVisible();
   await expect(page.getByTestId('about-version')).toHaveText(/^Version \S*( \(\S+\))?$/);
@@ -74,7 +69,7 @@ test('About Us closes the drawer, shows its tiles, and the web site tile opens t
   await expect(page.getByText('KORVAL', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
+  await expect(homeDrawer(page)).not.toBeInViewport();
 });
 
 test("Contact Us shows the chat and e-mail cards; the chat opens the support number's page with Hello", async ({
@@ -82,8 +77,7 @@ test("Contact Us shows the chat and e-mail cards; the chat opens the support num
   context,
 }) => {
   await signInNewUser(page);
-  await openDrawer(page);
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'Contact Us', exact: true }).click();
+  await openFromDrawer(page, 'Contact Us');
 
   await expect(page.getByText("Let's Talk", { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Email', exact: true })).toBeVisible();

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { demoStack } from './support/demo_stack';
+import { homeDrawer, openDrawer, openFromDrawer } from './support/drawer';
 import { onePlayingVideo } from './support/feed';
 import {
   acceptTerms,
@@ -11,18 +12,6 @@ import {
   requestSignInEmail,
   signInNewUser,
 } from './support/sign_in';
-
-const drawer = (page: Page) => page.getByTestId('home-drawer');
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await expect(drawer(page)).toBeInViewport();
-}
-
-async function openFromDrawer(page: Page, title: string): Promise<void> {
-  await openDrawer(page);
-  await drawer(page).getByRole('button', { name: title, exact: true }).click();
-}
 
 async function storedUser(
   email: string,
@@ -48,7 +37,7 @@ test('a new name is saved with "Update" and the drawer shows it after a reload',
 
   // The drawer stayed open beneath the profile page.
   await page.goBack();
-  await expect(drawer(page)).toBeInViewport();
+  await expect(homeDrawer(page)).toBeInViewport();
   await expect(page.getByTestId('drawer-user-name')).toHaveText('Ann Marie Lee');
 
   await page.reload();
