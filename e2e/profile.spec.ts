@@ -87,6 +87,25 @@ test('signing out from the profile page lands on the sign-in page', async ({ pag
   await expect(page.getByText('Login To Watch Your Highlights!')).toBeVisible();
 });
 
+test('deleting the account signs out, and its uploaded picture is no longer served', async ({ page }) => {
+  const email = await signInNewUser(page);
+  await openFromDrawer(page, 'Profile');
+  await page.getByRole('button', { name: 'Change picture', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pick-from-gallery').click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'icon.png'));
+  await expect(page.getByText('Profile updated', { exact: true })).toBeVisible();
+  const { image } = await storedUser(email);
+  const pictureUrl = `${demoStack.webSiteUrl}/assets/images/users/${image}`;
+  expect((await fetch(pictureUrl)).status).toBe(200);
+
+  await page.getByText('Delete account', { exact: true }).click();
+  await page.getByTestId('delete-dialog-confirm').click();
+
+  await expect(page.getByText('Login To Watch Your Highlights!')).toBeVisible();
+  expect((await fetch(pictureUrl)).status).toBe(404);
+});
+
 test('a clip favourited in a feed plays from Favorite Clips', async ({ page }) => {
   await signInNewUser(page);
   await page.getByTestId('field-tile-1').click();
