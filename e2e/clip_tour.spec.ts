@@ -47,3 +47,28 @@ test('the clip tour walks the favourite, share, select and speed controls of the
   // Nothing was favourited or chosen by the tour's taps.
   await expect(page.getByTestId('selection-strip')).toHaveCount(0);
 });
+
+test.describe('the editor tour', () => {
+  test.use({ storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_edited']) });
+
+  test('the first chosen clip opens the strip and the tour points at its "Video Editor" button', async ({ page }) => {
+    await signInNewUser(page);
+    await page.getByTestId('field-tile-1').click();
+    await page.getByText('Stade Français', { exact: true }).click();
+    await expectVisibleClipLabel(page, 'Clip 25/25');
+    await onePlayingVideo(page);
+
+    await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).first().click();
+    const overlay = page.getByTestId('tour-overlay');
+    await expect(overlay.getByText('You can go to the video editor from here', { exact: true })).toBeVisible();
+    const editorButton = await page.getByTestId('selection-strip').getByRole('button', { name: 'Video Editor' }).boundingBox();
+    await expect
+      .poll(async () => {
+        const hole = await page.getByTestId('tour-target').boundingBox();
+        return hole !== null && editorButton !== null && hole.x <= editorButton.x && hole.y <= editorButton.y;
+      })
+      .toBe(true);
+    await overlay.getByRole('button', { name: 'You can go to the video editor from here' }).click();
+    await expect(overlay).toHaveCount(0);
+  });
+});

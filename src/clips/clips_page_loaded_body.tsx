@@ -21,6 +21,7 @@ import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
 import { PullToRefreshContext } from '../session/pull_to_refresh_context';
+import { usePageTour } from '../shared/tours/use_page_tour';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { useSnackBarRoom } from '../shared/ui/snack_bar_room';
 import { ConfigBloc } from '../splash/config_bloc';
@@ -34,6 +35,9 @@ import { ClaimSuccess } from './claim/claim_state';
 import { ClipPageSizeContext } from './clip_page_size_context';
 import { ClipsListState } from './clips_list_state';
 import { ClipsListStateContext, useClipsListState } from './clips_list_state_context';
+import { editorTour } from './editor/editor_tour';
+import { SelectVideoBloc } from './editor/select_video_bloc';
+import { ShowEditorTutorial } from './editor/select_video_state';
 import { useSelectionOwner } from './editor/use_selection_owner';
 import { SelectionStrip } from './editor/selection_strip';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
@@ -266,6 +270,10 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
 
   useBlocListener(useService(ClaimBloc), (state) => {
     if (state instanceof ClaimSuccess) DialogUtils.showSnackBar(claimedMessage);
+  });
+  const startPrefs = usePageTour();
+  useBlocListener(useService(SelectVideoBloc), (state) => {
+    if (state instanceof ShowEditorTutorial) void startPrefs(editorTour);
   });
   useBlocListener(useService(AddToFavoriteBloc), (state) => {
     if (state instanceof AddToFavoriteSuccess) DialogUtils.showSnackBar(favoriteAddedMessage);
