@@ -20,6 +20,9 @@ type PlayerProbe = {
   networkState: number | null;
 };
 
+// The adapter under test is injected as an inline script, which the app's policy rightly refuses.
+test.use({ bypassCSP: true });
+
 test('the web player loads nothing until prepared, plays a demo clip and frees it on dispose', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
