@@ -82,6 +82,9 @@ function FeedScrollBar({ pageController, pageCount, trackHeight }: { pageControl
   );
 }
 
+/** The widest the feed grows outside full screen: a large phone's width. */
+export const feedColumnWidth = 480;
+
 /** The skip's move from an ad page to the next page. */
 const AD_SKIP_MOVE_MS = 500;
 
@@ -212,7 +215,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
       : styles.fill;
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="clips-pager">
+    <View style={[styles.fill, !sessionBloc.isFullScreen && styles.phoneColumn]} onLayout={onLayout} testID="clips-pager">
       {pager && (
         <View style={turned} testID="clips-pager-turn">
           <ClipPageSizeContext.Provider value={pageSize}>
@@ -297,5 +300,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A wide window shows the feed as a phone would, centred; full screen takes the whole screen.
+  phoneColumn: { width: '100%', maxWidth: feedColumnWidth, alignSelf: 'center' },
   scrollBar: { position: 'absolute', right: 5, width: 10, borderRadius: 50, backgroundColor: ThemeConstants.brandRed },
 });

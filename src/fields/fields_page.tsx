@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
@@ -22,13 +22,16 @@ import { appRouter } from '../router/app_router';
 import { TeamsRoute } from '../router/app_routes';
 import { TeamsRouteArgs } from '../router/route_args';
 import { usePageTour } from '../shared/tours/use_page_tour';
+import { columnCountFor } from '../shared/ui/column_count';
 import { CustomButton } from '../shared/ui/custom_button';
 import { fieldsTour } from './fields_tour';
 import { singleFieldKey } from './single_field_key';
 import { showTermsDialog } from './terms_dialog';
 import { openTermsOrRedirect, redirectToSessionClipsCameFromDynamicLink } from './terms_or_redirect';
 
-const columns = 2;
+// Two tiles across a phone; wider windows add columns instead of widening the pictures.
+const fewestColumns = 2;
+const widestTile = 240;
 
 /** One sport centre: its picture, name and city; a tap opens its teams. */
 function SingleField({ field }: { field: Field }) {
@@ -69,6 +72,8 @@ function FieldsList({ userBloc }: { userBloc: UserBloc }) {
   const fields = userBloc.user?.fields ?? [];
   const startPrefs = usePageTour();
   const analytics = useService(AnalyticsService);
+  const columns = columnCountFor(useWindowDimensions().width, widestTile, fewestColumns);
+  const cell = [styles.cell, { flex: 1 / columns, maxWidth: `${100 / columns}%` as const }];
 
   useEffect(() => {
     analytics.logEvent('user_opened_fields_page');
@@ -80,17 +85,19 @@ function FieldsList({ userBloc }: { userBloc: UserBloc }) {
 
   return (
     <FlatList
+      // A list cannot change its column count in place: a new count makes a new list.
+      key={`columns-${columns}`}
       data={fields}
       keyExtractor={(field) => String(field.id)}
       numColumns={columns}
       ListHeaderComponent={<Text style={styles.heading}>{l10n.chooseSportCenter}</Text>}
       renderItem={({ item, index }) =>
         index === 0 ? (
-          <View ref={singleFieldKey} style={styles.cell} collapsable={false}>
+          <View ref={singleFieldKey} style={cell} collapsable={false}>
             <SingleField field={item} />
           </View>
         ) : (
-          <View style={styles.cell}>
+          <View style={cell}>
             <SingleField field={item} />
           </View>
         )
@@ -189,7 +196,7 @@ const styles = StyleSheet.create({
   errorText: { ...TextStyles.bodyMedium, fontSize: 16, marginVertical: 24, textAlign: 'center' },
   list: { padding: 8 },
   heading: { ...TextStyles.titleLarge, marginHorizontal: 8, marginVertical: 16 },
-  cell: { flex: 1 / columns, aspectRatio: 1 },
+  cell: { aspectRatio: 1 },
   card: {
     flex: 1,
     margin: 4,

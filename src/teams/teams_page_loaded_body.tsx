@@ -9,6 +9,7 @@ import { ThemeConstants } from '../core/theme/theme_constants';
 import { SetDefaultField } from '../auth/user_event';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { usePageTour } from '../shared/tours/use_page_tour';
+import { columnCountFor } from '../shared/ui/column_count';
 import { DefaultFieldBanner } from './default_field_banner';
 import { SearchBar } from './search_bar';
 import { SingleTeamTile } from './single_team_tile';
@@ -25,7 +26,9 @@ export interface TeamsPageLoadedBodyProps {
 /** The teams tab: the default-field banner, the search bar and the teams. */
 export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyProps) {
   const l10n = useAppLocalizations();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A phone's one column; a wide window lays the rows side by side at a phone's width.
+  const columns = columnCountFor(width, widestRow, 1);
   const userBloc = useService(UserBloc);
   useBlocState(teamsBloc);
   useBlocState(userBloc);
@@ -54,6 +57,8 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
   return (
     <FlatList
       testID="teams-list"
+      key={`columns-${columns}`}
+      numColumns={columns}
       data={teams}
       keyExtractor={(team, index) => `${team.id ?? 'none'}-${index}`}
       refreshControl={refreshControl}
@@ -70,10 +75,16 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
         </View>
       }
       ItemSeparatorComponent={TeamDivider}
-      renderItem={({ item, index }) => <SingleTeamTile field={field} team={item} markerRef={index === 0 ? singleTeamKey : undefined} />}
+      renderItem={({ item, index }) => (
+        <View style={{ flex: 1 / columns, maxWidth: `${100 / columns}%` }}>
+          <SingleTeamTile field={field} team={item} markerRef={index === 0 ? singleTeamKey : undefined} />
+        </View>
+      )}
     />
   );
 }
+
+const widestRow = 480;
 
 function TeamDivider() {
   return <View style={styles.divider} />;
