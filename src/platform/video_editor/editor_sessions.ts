@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../core/listener_set';
 import type { VideoEditorRequest } from './index';
 
 /** One opening of the web editor, until it answers. */
@@ -12,18 +13,13 @@ export interface EditorSession {
 export class EditorSessions {
   private open: EditorSession | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   get current(): EditorSession | null {
     return this.open;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   start(request: VideoEditorRequest): Promise<string | null> {
     if (this.open !== null) return Promise.reject(new Error('The video editor is already open'));
@@ -44,7 +40,7 @@ export class EditorSessions {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../core/listener_set';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -18,18 +19,13 @@ export interface ActiveTour {
 class TourStore {
   private active: ActiveTour | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   get current(): ActiveTour | null {
     return this.active;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** False while another tour is shown: one overlay at a time. */
   show(routeKey: string, targets: readonly TourTarget[]): boolean {
@@ -49,7 +45,7 @@ class TourStore {
 
   private update(next: ActiveTour | null): void {
     this.active = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

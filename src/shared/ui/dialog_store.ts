@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../core/listener_set';
 import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -44,7 +45,7 @@ export interface DialogStoreState {
 class DialogStore {
   private current: DialogStoreState = { snackBar: null, dialogs: [], modals: [] };
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly releases = new Map<number, () => void>();
   private readonly settles = new Map<number, (answer: unknown) => void>();
 
@@ -52,12 +53,7 @@ class DialogStore {
     return this.current;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   showSnackBar(message: string): void {
     this.update({ ...this.current, snackBar: { id: this.nextId++, message } });
@@ -124,7 +120,7 @@ class DialogStore {
 
   private update(next: DialogStoreState): void {
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 
