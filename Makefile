@@ -43,6 +43,7 @@ dist/index.html: $(NPM_STAMP) package-lock.json $(APP_SOURCES) $(SETTINGS_STAMP)
 	@echo "Exporting the web app to dist/..."
 	# Metro caches the app config it inlines; a cached build could keep other settings.
 	CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear
+	node --import tsx demo/web_app_server/precompress_export.ts dist
 
 dist: dist/index.html
 

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 
 import { toursShownToday } from '../../e2e/support/tour_dates';
 import { RUNS, type Benchmark } from '../support/benchmark';
+import { NAME_HELPER } from '../support/bench_page';
 import { median } from '../support/figures';
 
 const MOST_KIB = 800;
@@ -37,6 +38,7 @@ export const firstLoad: Benchmark = {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ baseURL: stack.appUrl, storageState: toursShownToday(stack.appUrl) });
       try {
+        await context.addInitScript({ content: NAME_HELPER });
         await context.addInitScript(watchBrandPaint, BRAND_RED);
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);

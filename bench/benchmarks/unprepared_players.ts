@@ -44,7 +44,8 @@ export const unpreparedPlayers: Benchmark = {
     }
     return [
       { label: 'JS heap per unprepared player (200 against 10)', value: median(perPlayer), unit: 'bytes', runs: RUNS },
-      { label: '<video> elements in the page with 200 unprepared players', value: median(videoElements), unit: '', runs: RUNS },
+      // Unprepared players cost nothing: none makes its element before it is prepared.
+      { label: '<video> elements in the page with 200 unprepared players', value: median(videoElements), unit: '', runs: RUNS, atMost: 0 },
     ];
   },
 };

@@ -82,6 +82,8 @@ test.each([
   ['/metadata.json', 'no-cache'],
   ['/_expo/bundle.js', 'no-cache'],
   ['/assets/icon-2024.png', 'no-cache'],
+  ['/_expo/static/js/web/index-fe32b49a2144ed576ff6bb174682474c.js.br', 'public, max-age=31536000, immutable'],
+  ['/index.html.gz', 'no-cache'],
 ])('%s is cached with "%s"', (file, expected) => {
   expect(cacheControlFor(file)).toBe(expected);
 });
@@ -90,5 +92,21 @@ test.each([`/_expo/${hashedName}`, '/', '/teams/1/sessions'])('%s is served with
   const app = await buildWebAppServer(dist, origins);
   const reply = await app.inject({ url });
   expect(reply.headers['cache-control']).toBe(url.includes(hashedName) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  await app.close();
+});
+
+test('a copy the export step compressed ahead is sent as it is, with the caching of its file', async () => {
+  const name = 'entry-0123456789abcdef0123456789abcdef.js';
+  const script = 'console.log("compressed ahead");\n'.repeat(100);
+  fs.writeFileSync(path.join(dist, '_expo', name), script);
+  // Brotli at its best, as no reply-time compression would do it: the bytes tell which was sent.
+  const ahead = zlib.brotliCompressSync(script, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+  fs.writeFileSync(path.join(dist, '_expo', `${name}.br`), ahead);
+  const app = await buildWebAppServer(dist, origins);
+  const reply = await app.inject({ url: `/_expo/${name}`, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+  expect(reply.headers['content-encoding']).toBe('br');
+  expect(reply.headers['content-type']).toContain('javascript');
+  expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(reply.rawPayload.equals(ahead)).toBe(true);
   await app.close();
 });

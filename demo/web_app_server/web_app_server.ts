@@ -13,9 +13,9 @@ const FOR_A_YEAR = 'public, max-age=31536000, immutable';
 /** index.html and other unhashed files: asked again each time, so a new export is seen at once. */
 const REVALIDATE = 'no-cache';
 
-/** How long a browser may keep the file at `filePath` without asking again. */
+/** How long a browser may keep the file at `filePath` (or its compressed copy) without asking again. */
 export function cacheControlFor(filePath: string): string {
-  return CONTENT_HASHED.test(path.basename(filePath)) ? FOR_A_YEAR : REVALIDATE;
+  return CONTENT_HASHED.test(path.basename(filePath).replace(/\.(br|gz)$/, '')) ? FOR_A_YEAR : REVALIDATE;
 }
 
 /**
@@ -33,7 +33,8 @@ export async function buildWebAppServer(distDir: string, origins: AppOrigins): P
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', policy);
   });
-  // Before the static files, so that their streams pass through it.
+  // Before the static files, so that their streams pass through it. Files the export step
+  // compressed ahead (.br, .gz beside them) go out as they are; the rest is compressed here.
   // Brotli's quality 5 takes about 80 ms over the 3 MB bundle and sends a tenth less than 4.
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
@@ -43,6 +44,7 @@ export async function buildWebAppServer(distDir: string, origins: AppOrigins): P
     root: distDir,
     wildcard: true,
     index: ['index.html'],
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
   });
