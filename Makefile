@@ -9,8 +9,8 @@ NPM_STAMP := node_modules/.package-lock.json
 .PHONY: demo test install chromium dist android typecheck lint unit e2e contract FORCE
 
 # What the web export is made from: a change to any of these makes `make dist` export again.
-APP_SOURCES := $(shell find src assets -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
-	index.ts app.config.ts metro.config.js package.json tsconfig.json
+APP_SOURCES := $(shell find src assets public scripts/metro -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
+	index.ts app.config.ts metro.config.js package.json tsconfig.json demo/web_app_server/precompress_export.ts
 # The KORVAL_* settings the export inlines, rewritten only when they change.
 SETTINGS_STAMP := .expo/korval-settings.env
 # Beside the web export, never over it: the demo stack serves dist/.
