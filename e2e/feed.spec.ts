@@ -25,6 +25,8 @@ test('a team opens its newest session: the first clip plays; the next plays afte
 });
 
 test('the sheet switches to another session of the team; full screen turns the feed and comes back', async ({ page }) => {
+  // Upright like a phone that cannot turn: full screen turns the feed itself.
+  await page.setViewportSize({ width: 390, height: 844 });
   await openTeam(page, 'Stade Français');
   await expectVisibleClipLabel(page, 'Clip 25/25');
   await onePlayingVideo(page);
@@ -32,8 +34,10 @@ test('the sheet switches to another session of the team; full screen turns the f
   await page.getByTestId('sessions-selector-button').first().click();
   const sheet = page.getByTestId('sessions-sheet');
   await expect(sheet.getByText('Choose clips by date', { exact: true })).toBeVisible();
-  const rows = sheet.getByRole('button');
+  const rows = sheet.getByRole('option');
   await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.nth(1)).toHaveAttribute('aria-selected', 'false');
   await rows.nth(1).click();
   await expect(sheet).toBeHidden();
   await expectVisibleClipLabel(page, 'Clip 3/3');

@@ -8,7 +8,6 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -23,6 +22,7 @@ import { SessionBloc } from '../session/session_bloc';
 import { PullToRefreshContext } from '../session/pull_to_refresh_context';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { DialogUtils } from '../shared/ui/dialog_utils';
+import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { useSnackBarRoom } from '../shared/ui/snack_bar_room';
 import { ConfigBloc } from '../splash/config_bloc';
 import { isAdPage, usesAdLayout } from './ads/ad_layout';
@@ -235,7 +235,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
               initialNumToRender={1}
               maxToRenderPerBatch={2}
               windowSize={3}
-              refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} /> : undefined}
+              refreshControl={onRefresh ? <PullRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} /> : undefined}
             />
           </ClipPageSizeContext.Provider>
           <FeedScrollBar pageController={clipsListState.pageController} pageCount={pages.length} trackHeight={pageHeight} />

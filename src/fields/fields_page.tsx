@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
@@ -24,6 +24,7 @@ import { TeamsRouteArgs } from '../router/route_args';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { columnCountFor } from '../shared/ui/column_count';
 import { CustomButton } from '../shared/ui/custom_button';
+import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { fieldsTour } from './fields_tour';
 import { singleFieldKey } from './single_field_key';
 import { showTermsDialog } from './terms_dialog';
@@ -103,7 +104,7 @@ function FieldsList({ userBloc }: { userBloc: UserBloc }) {
         )
       }
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => userBloc.add(new FetchUser())} colors={[ThemeConstants.brandRed]} />
+        <PullRefreshControl refreshing={false} onRefresh={() => userBloc.add(new FetchUser())} colors={[ThemeConstants.brandRed]} />
       }
       contentContainerStyle={styles.list}
       testID="fields-list"

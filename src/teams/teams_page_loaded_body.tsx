@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Field } from '../api/models/field';
 import { UserBloc } from '../auth/user_bloc';
@@ -10,6 +10,7 @@ import { SetDefaultField } from '../auth/user_event';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { columnCountFor } from '../shared/ui/column_count';
+import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { DefaultFieldBanner } from './default_field_banner';
 import { SearchBar } from './search_bar';
 import { SingleTeamTile } from './single_team_tile';
@@ -49,7 +50,7 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
   const refresh = () => {
     if (teamsBloc.field !== null) teamsBloc.add(FetchTeams.withClipsOn(teamsBloc.field.id));
   };
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[ThemeConstants.brandRed]} tintColor={ThemeConstants.brandRed} />;
+  const refreshControl = <PullRefreshControl refreshing={false} onRefresh={refresh} colors={[ThemeConstants.brandRed]} tintColor={ThemeConstants.brandRed} />;
 
   const teams = teamsBloc.filteredTeams;
   // A search that matches nothing keeps its box, so the user can change or clear it.
