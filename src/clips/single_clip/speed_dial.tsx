@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { useEasedValue } from '../../shared/ui/use_eased_value';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,11 +38,7 @@ export interface SpeedDialProps {
 export function SpeedDial({ icon, accessibilityLabel, entries, showLabels, entryIconBackground, isBusy = false, testID }: SpeedDialProps) {
   const screen = useWindowDimensions();
   const [isDialOpen, setDialOpen] = useState(false);
-  const [opening] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(opening, { toValue: isDialOpen ? 1 : 0, duration: openingMs, useNativeDriver: false }).start();
-  }, [isDialOpen, opening]);
+  const opening = useEasedValue(isDialOpen ? 1 : 0, openingMs);
 
   const reach = 2 * Math.max(screen.width, screen.height);
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Debouncer } from '../../core/debouncer';
 import { useService } from '../../core/service_locator/use_service';
@@ -10,6 +10,9 @@ import { SessionBloc } from '../../session/session_bloc';
 import { useClipTourTarget } from './clip_tour_targets';
 import { playbackSpeedOf, speedLabel, speedSliderMax, speedSliderMin } from './playback_speed';
 import { TrackSlider } from './track_slider';
+import { useEasedValue } from '../../shared/ui/use_eased_value';
+
+const easeInOut = Easing.inOut(Easing.ease);
 
 /** How long the track stays drawn after the last use. */
 export const speedSliderHideDelayMs = 4000;
@@ -38,17 +41,9 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
   const [active, setActive] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [hider] = useState(() => new Debouncer(speedSliderHideDelayMs));
-  const [trackOpacity] = useState(() => new Animated.Value(0));
+  const trackOpacity = useEasedValue(active ? 1 : 0, lookChangeMs, easeInOut);
 
   useEffect(() => () => hider.dispose(), [hider]);
-  useEffect(() => {
-    Animated.timing(trackOpacity, {
-      toValue: active ? 1 : 0,
-      duration: lookChangeMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [active, trackOpacity]);
 
   const hideLater = () => hider.run(() => setActive(false));
   const value = sessionBloc.playbackSpeedValue;
