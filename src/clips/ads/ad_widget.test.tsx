@@ -94,7 +94,7 @@ describe('AdWidget', () => {
   it('counts down from 3 once playing and unlocks on the fourth tick, logging user_view_ad once', async () => {
     const { adsBloc, player, events, wait } = await showAd();
     expect(adsBloc.adStarted).toBe(true);
-    adsBloc.lockScrolling();
+    act(() => adsBloc.lockScrolling());
     expect(screen.queryByTestId('ad-skip-button')).toBeNull();
 
     await wait(AD_START_DELAY_MS);
@@ -134,7 +134,7 @@ describe('AdWidget', () => {
     ['it has not started after 5 s', () => {}, AD_START_TIMEOUT_MS],
   ])('an ad that cannot play frees the user at once when %s, without user_view_ad', async (_, fail, waitMs) => {
     const { adsBloc, player, events, wait } = await showAd({ holdPreparations: true });
-    adsBloc.lockScrolling();
+    act(() => adsBloc.lockScrolling());
     await wait(AD_START_DELAY_MS);
     await act(async () => fail(player() as FakeVideoPlayerController));
     await wait(waitMs);
