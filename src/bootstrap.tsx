@@ -10,6 +10,7 @@ import { stackOf } from './core/stack_of';
 import { Crashlytics } from './core/crashlytics';
 import { errorHooks, logToolkitError, type ErrorHandler } from './core/error_hooks';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
+import { pendingPage } from './home/pending_page';
 import { notificationService } from './notification_service/notification_service';
 import { platform } from './platform';
 import { appRouter } from './router/app_router';
@@ -46,6 +47,7 @@ async function runStartupSequence(builder: RootBuilder): Promise<void> {
   // Held until the root first builds its application object.
   await platform.splashScreen.hold();
   await platform.keyValueStore.init();
+  await pendingPage.rememberLoadedPage();
   // Time zones: the JavaScript engine's Intl carries the IANA database; there is nothing to load.
   await notificationService.initNotification();
   platform.firebaseApp.initialize();

@@ -28,7 +28,7 @@ import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { fieldsTour } from './fields_tour';
 import { singleFieldKey } from './single_field_key';
 import { showTermsDialog } from './terms_dialog';
-import { openTermsOrRedirect, redirectToSessionClipsCameFromDynamicLink } from './terms_or_redirect';
+import { openTermsOrRedirect, redirectAfterTerms } from './terms_or_redirect';
 
 // Two tiles across a phone; wider windows add columns instead of widening the pictures.
 const fewestColumns = 2;
@@ -139,7 +139,7 @@ export function FieldsPage() {
       );
       analytics.logEvent(termsAccepted.current ? 'user_approved_terms' : 'user_approved_terms_with_error');
       termsDialogOpen.current = false;
-      await redirectToSessionClipsCameFromDynamicLink();
+      await redirectAfterTerms(userBloc.user);
     });
   };
 

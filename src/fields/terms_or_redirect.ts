@@ -4,6 +4,7 @@ import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_depende
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { openLinkedSession } from '../home/open_linked_session';
+import { returnToPendingPage } from '../home/return_to_pending_page';
 import { SessionRepository } from '../repository/session_repository';
 
 /**
@@ -35,5 +36,11 @@ export async function redirectToSessionClipsCameFromDynamicLink(): Promise<void>
  */
 export async function openTermsOrRedirect(user: User | null, openTermsDialog: () => void): Promise<void> {
   if (user !== null && user.approvedTerms === false) openTermsDialog();
-  else await redirectToSessionClipsCameFromDynamicLink();
+  else await redirectAfterTerms(user);
+}
+
+/** A pending session link first; else the page a reload left, if any. */
+export async function redirectAfterTerms(user: User | null): Promise<void> {
+  await redirectToSessionClipsCameFromDynamicLink();
+  await returnToPendingPage(user);
 }

@@ -20,6 +20,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { MailAppOpener } from './mail_app_opener';
 import type { MixpanelClient } from './mixpanel';
 import type { PackageInfo } from './package_info';
+import type { PageAddress } from './page_address';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { VideoPlayerFactory } from './video_player';
@@ -46,6 +47,7 @@ export interface PlatformFacilities {
   deviceInfo: DeviceInfo;
   documentTitle: DocumentTitle;
   packageInfo: PackageInfo;
+  pageAddress: PageAddress;
   identityProvider: IdentityProvider;
   secureRandom: SecureRandom;
   sha256: Sha256;

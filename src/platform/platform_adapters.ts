@@ -22,6 +22,7 @@ import { ExpoLocalNotifications } from './local_notifications/local_notification
 import { DeviceMailAppOpener } from './mail_app_opener/mail_app_opener';
 import { MixpanelJsClient } from './mixpanel/mixpanel_client';
 import { ExpoPackageInfo } from './package_info/package_info';
+import { BrowserPageAddress } from './page_address/page_address';
 import { AsyncStoragePreferences } from './preferences/preferences';
 import { ExpoPushMessaging } from './push_messaging/push_messaging';
 import { DeviceVideoPlayerFactory } from './video_player/video_player';
@@ -51,6 +52,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     deviceInfo: new ExpoDeviceInfo(),
     documentTitle: new BrowserDocumentTitle(),
     packageInfo: new ExpoPackageInfo(),
+    pageAddress: new BrowserPageAddress(),
     identityProvider: new FirebaseIdentityProvider(settings.authEmulatorUrl),
     secureRandom,
     sha256: new ExpoSha256(),

@@ -21,6 +21,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications/testing'
 import { FakeMailAppOpener } from '../platform/mail_app_opener/testing';
 import { FakeMixpanelClient } from '../platform/mixpanel/testing';
 import { FakePackageInfo } from '../platform/package_info/testing';
+import { FakePageAddress } from '../platform/page_address/testing';
 import { FakePreferences } from '../platform/preferences/testing';
 import { FakePushMessaging } from '../platform/push_messaging/testing';
 import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
@@ -47,6 +48,7 @@ function createFakes() {
     deviceInfo: new FakeDeviceInfo(),
     documentTitle: new FakeDocumentTitle(),
     packageInfo: new FakePackageInfo(),
+    pageAddress: new FakePageAddress(),
     identityProvider: new FakeIdentityProvider(),
     secureRandom: new FakeSecureRandom(),
     sha256: new FakeSha256(),

@@ -1,0 +1,32 @@
+import { platform } from '../platform';
+import { type PagePlace, pagePathOf, pagePlaceOfPath } from '../router/page_place';
+
+/** Kept in the preferences: a sign-in by link finishes in a new page load, which must still know. */
+export const pendingPageKey = 'pendingPagePath';
+
+/** The page a reload left, to return to once the user is signed in and on the fields page. */
+export const pendingPage = {
+  /**
+   * Called once at start-up: a load at a page's path remembers it; a load at the app's root
+   * forgets an older one; any other (a sign-in link's landing) keeps what was remembered.
+   */
+  async rememberLoadedPage(): Promise<void> {
+    const path = platform.pageAddress.initialPath;
+    if (path === null) return;
+    const place = pagePlaceOfPath(path);
+    if (place !== null) await this.remember(place);
+    else if (path === '/') await platform.preferences.remove(pendingPageKey);
+  },
+
+  async remember(place: PagePlace): Promise<void> {
+    await platform.preferences.setString(pendingPageKey, pagePathOf(place));
+  },
+
+  /** The place, once: it is forgotten as it is taken. */
+  async take(): Promise<PagePlace | null> {
+    const path = await platform.preferences.getString(pendingPageKey);
+    if (path === null) return null;
+    await platform.preferences.remove(pendingPageKey);
+    return pagePlaceOfPath(path);
+  },
+};

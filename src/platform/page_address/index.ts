@@ -1,0 +1,5 @@
+/** Where the app was loaded: a browser's address, which a reload keeps. */
+export interface PageAddress {
+  /** The path the page was loaded at ("/fields/1"), before the app changes the address; none on a phone. */
+  readonly initialPath: string | null;
+}

@@ -1,0 +1,5 @@
+import type { PageAddress } from './index';
+
+export class FakePageAddress implements PageAddress {
+  initialPath: string | null = null;
+}
