@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   const tour = tourStore.current;
-  if (tour) tourStore.end(tour.id);
+  if (tour) act(() => tourStore.end(tour.id));
   jest.restoreAllMocks();
   serviceLocator.reset();
 });
@@ -83,7 +83,7 @@ describe('clip tour', () => {
     const screen = render(<Pager current={playingAt(0.2)} />);
     await act(async () => {});
     expect(tourStore.current).not.toBeNull();
-    tourStore.end(tourStore.current!.id);
+    act(() => tourStore.end(tourStore.current!.id));
 
     // Stored again by the showing: the flag no longer asks, but the page would not check anyway.
     preferences.values.set('last_app_flow_update_clips', '2019-12-31');
