@@ -59,6 +59,7 @@ typecheck: install
 
 lint: install
 	npx eslint .
+	npx prettier --check .
 
 unit: install
 	npx jest

@@ -34,7 +34,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     [
       'expo-notifications',
-      { icon: './assets/notifications/notification_icon.png', color: '#F33534', defaultChannel: 'main_channel' },
+      {
+        icon: './assets/notifications/notification_icon.png',
+        color: '#F33534',
+        defaultChannel: 'main_channel',
+      },
     ],
   ],
   extra: { settings: settingsFromEnvironment() },

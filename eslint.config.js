@@ -24,22 +24,33 @@ const platformModules = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'test-results*/*', 'node_modules/*', 'demo/data/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'test-results*/*',
+      'node_modules/*',
+      'demo/data/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
-    // Import order and type-only imports: off until the whole tree is formatted in one commit,
-    // then 'error' (simple-import-sort/imports, simple-import-sort/exports, consistent-type-imports).
+    // One import order everywhere, and type-only imports marked as such.
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      'simple-import-sort/imports': 'off',
-      'simple-import-sort/exports': 'off',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
     },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['off', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
+      // Mock factories and page scripts cannot see the module's imports: they name types by import().
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 import { stackAddresses } from './demo/stack_addresses';
 import { toursShownToday } from './e2e/support/tour_dates';

@@ -5,15 +5,15 @@
  */
 import { chromium } from '@playwright/test';
 
-import playwrightConfig from '../playwright.config';
 import { stackAddresses } from '../demo/stack_addresses';
+import playwrightConfig from '../playwright.config';
 import { clipsReplyParse } from './benchmarks/clips_reply_parse';
 import { editorExport } from './benchmarks/editor_export';
 import { feedFirstClip } from './benchmarks/feed_first_clip';
-import { firstLoad } from './benchmarks/first_load';
 import { feedFling } from './benchmarks/feed_fling';
 import { feedHeap } from './benchmarks/feed_heap';
 import { feedSwipeSettle } from './benchmarks/feed_swipe_settle';
+import { firstLoad } from './benchmarks/first_load';
 import { unpreparedPlayers } from './benchmarks/unprepared_players';
 import { webBundleSize } from './benchmarks/web_bundle_size';
 import { webPlayerStart } from './benchmarks/web_player_start';
@@ -42,7 +42,8 @@ async function main(): Promise<void> {
     try {
       const named = process.argv.slice(2);
       for (const benchmark of benchmarks.filter(({ name }) => named.length === 0 || named.includes(name))) {
-        for (const figure of await benchmark.run({ browser, stack })) console.log(formatFigure(benchmark.name, figure));
+        for (const figure of await benchmark.run({ browser, stack }))
+          console.log(formatFigure(benchmark.name, figure));
       }
     } finally {
       await browser.close();

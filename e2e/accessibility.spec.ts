@@ -1,16 +1,24 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { namelessControls } from './support/accessibility_tree';
-import { visibleClipLabel } from './support/feed';
 import { uniqueEmail } from './support/demo_stack';
-import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail, signInNewUser } from './support/sign_in';
+import { visibleClipLabel } from './support/feed';
+import {
+  acceptTerms,
+  openSignInLink,
+  openSignInPage,
+  requestSignInEmail,
+  signInNewUser,
+} from './support/sign_in';
 
 /** Fails with the list of controls a screen reader cannot name on the page shown. */
 async function expectEveryControlNamed(page: Page, where: string): Promise<void> {
   expect.soft(await namelessControls(page), `controls without a name on ${where}`).toEqual([]);
 }
 
-test('every control of the sign-in, fields, teams and clip pages has a name; the title names the page', async ({ page }) => {
+test('every control of the sign-in, fields, teams and clip pages has a name; the title names the page', async ({
+  page,
+}) => {
   await openSignInPage(page);
   await expectEveryControlNamed(page, 'the sign-in page');
   await expect(page).toHaveTitle('Korval – Login');
@@ -40,7 +48,9 @@ test('every control of the sign-in, fields, teams and clip pages has a name; the
   await expectEveryControlNamed(page, 'the clip page with its options open');
 });
 
-test('toggles tell their state, the language button its language, and the sliders step with the arrows', async ({ page }) => {
+test('toggles tell their state, the language button its language, and the sliders step with the arrows', async ({
+  page,
+}) => {
   await openSignInPage(page);
   await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toBeVisible();

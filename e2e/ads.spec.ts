@@ -1,7 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { demoStack } from './support/demo_stack';
-import { expectVisibleClipLabel, loadedVideos, onePlayingVideo, visibleClipLabel, wheelToNextClip } from './support/feed';
+import {
+  expectVisibleClipLabel,
+  loadedVideos,
+  onePlayingVideo,
+  visibleClipLabel,
+  wheelToNextClip,
+} from './support/feed';
 import { signInNewUser } from './support/sign_in';
 
 // The seed shows the sponsor's ad in the feeds of its Bordeaux centre only.
@@ -10,7 +16,8 @@ const adField = 'Padel Club Bordeaux';
 
 const adPage = (page: Page) => page.getByTestId('ad-page');
 const skipButton = (page: Page) => page.getByTestId('ad-skip-button');
-const teamTitle = (page: Page, field: string, team: string) => page.getByRole('heading', { name: `${field} - ${team}` });
+const teamTitle = (page: Page, field: string, team: string) =>
+  page.getByRole('heading', { name: `${field} - ${team}` });
 
 async function openTeam(page: Page, fieldTile: string, field: string, team: string): Promise<void> {
   await signInNewUser(page);
@@ -29,12 +36,16 @@ async function swipeOntoFirstAd(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Advertisement' })).toBeVisible();
 }
 
-test('the first ad: the pager stays on it until "Skip Ad", then the next clip plays alone', async ({ page }) => {
+test('the first ad: the pager stays on it until "Skip Ad", then the next clip plays alone', async ({
+  page,
+}) => {
   await swipeOntoFirstAd(page);
   await expect(page.getByRole('button', { name: /^Skip after [0-3] seconds$/ })).toBeVisible();
   await expect(page.getByText('Sponsored', { exact: true })).toBeVisible();
   // Only the ad is heard: the clip before it is held paused.
-  await expect.poll(async () => (await loadedVideos(page)).map((video) => video.paused)).toEqual([true, false]);
+  await expect
+    .poll(async () => (await loadedVideos(page)).map((video) => video.paused))
+    .toEqual([true, false]);
   const [clipVideo, adVideo] = await loadedVideos(page);
   expect(clipVideo.src).toContain('/media/clips/');
   expect(adVideo.src).not.toContain('/media/clips/');
@@ -73,7 +84,9 @@ test('a centre without ads pages straight from clip to clip', async ({ page }) =
   await expect(adPage(page)).toHaveCount(0);
 });
 
-test('after a watched ad the second ad reads "Skip Ad" at once and never holds the pager', async ({ page }) => {
+test('after a watched ad the second ad reads "Skip Ad" at once and never holds the pager', async ({
+  page,
+}) => {
   await swipeOntoFirstAd(page);
   await page.getByRole('button', { name: 'Skip Ad', exact: true }).click({ timeout: 10_000 });
   // Pages 2 to 14 hold clips 2 to 14 of 16, labelled from the newest.

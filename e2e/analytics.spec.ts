@@ -33,6 +33,8 @@ test('an event logged in the app reaches Mixpanel with the default parameters', 
   });
 
   const screenViews = await demoBackEnd.mixpanelEvents('page_enter');
-  const shown = screenViews.filter((event) => event.receivedAt >= startedAt).map((event) => event.properties.page);
+  const shown = screenViews
+    .filter((event) => event.receivedAt >= startedAt)
+    .map((event) => event.properties.page);
   expect(shown).toContain(sent?.screenName);
 });

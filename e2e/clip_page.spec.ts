@@ -17,7 +17,10 @@ async function openTeam(page: Page, team: string): Promise<string> {
 /** The playback rate of the one video element holding a source. */
 async function playingRate(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('video[src]'), (element) => (element as HTMLVideoElement).playbackRate),
+    Array.from(
+      document.querySelectorAll('video[src]'),
+      (element) => (element as HTMLVideoElement).playbackRate,
+    ),
   );
 }
 
@@ -30,7 +33,9 @@ test('the first clip of the 25-clip session reads Clip 25/25', async ({ page }) 
 test('with one session the pitch, a dash and the date stand instead of the selector', async ({ page }) => {
   await openTeam(page, 'FC BERLIN');
   await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 14/14');
-  await expect(page.getByTestId('clip-session-line').filter({ visible: true }).first()).toContainText('Pitch A - ');
+  await expect(page.getByTestId('clip-session-line').filter({ visible: true }).first()).toContainText(
+    'Pitch A - ',
+  );
   await expect(page.getByTestId('sessions-selector-button')).toHaveCount(0);
 });
 
@@ -38,22 +43,30 @@ test('favouriting a clip shows the confirmation and the back-end lists it', asyn
   const email = await openTeam(page, 'Stade Français');
   const heart = page.getByTestId('favorite-button');
   await heart.click();
-  await expect(page.getByText('You have successfully added the clip to your favorites.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('You have successfully added the clip to your favorites.', { exact: true }),
+  ).toBeVisible();
   await expect.poll(async () => (await demoBackEnd.favorites(email)).length).toBe(1);
   await heart.click();
   await expect.poll(async () => (await demoBackEnd.favorites(email)).length).toBe(0);
 });
 
-test('reporting: an empty reason is refused with the Error dialog, a written one is claimed', async ({ page }) => {
+test('reporting: an empty reason is refused with the Error dialog, a written one is claimed', async ({
+  page,
+}) => {
   const email = await openTeam(page, 'Stade Français');
   await page.getByTestId('more-options-button').click();
   await page.getByTestId('more-options-report').click();
   await expect(page.getByText('Write why the video is offensive', { exact: true })).toBeVisible();
 
   await page.getByTestId('report-submit').click();
-  await expect(page.getByText('Please write a reason, why you are reporting this video.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Please write a reason, why you are reporting this video.', { exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.getByText('Please write a reason, why you are reporting this video.', { exact: true })).toBeHidden();
+  await expect(
+    page.getByText('Please write a reason, why you are reporting this video.', { exact: true }),
+  ).toBeHidden();
   expect(await demoBackEnd.claims(email)).toEqual([]);
 
   await page.getByPlaceholder('Write here').fill('Insults on the pitch');
@@ -65,7 +78,9 @@ test('reporting: an empty reason is refused with the Error dialog, a written one
     .toEqual(['Insults on the pitch']);
 });
 
-test('full screen hides the app bar and shows the overlay with its times; the button brings the page back', async ({ page }) => {
+test('full screen hides the app bar and shows the overlay with its times; the button brings the page back', async ({
+  page,
+}) => {
   await openTeam(page, 'Stade Français');
   const heading = page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' });
   await page.getByTestId('full-screen-button').click();
@@ -79,7 +94,9 @@ test('full screen hides the app bar and shows the overlay with its times; the bu
   await expect(overlay).toBeHidden();
 });
 
-test('the speed slider at its lowest step reads 0.25 x and the video plays at a quarter speed, the next clip too', async ({ page }) => {
+test('the speed slider at its lowest step reads 0.25 x and the video plays at a quarter speed, the next clip too', async ({
+  page,
+}) => {
   await openTeam(page, 'Stade Français');
   const slider = page.getByTestId('speed-slider').filter({ visible: true });
   const box = await slider.boundingBox();

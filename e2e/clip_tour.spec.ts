@@ -5,9 +5,13 @@ import { expectVisibleClipLabel, onePlayingVideo } from './support/feed';
 import { signInNewUser } from './support/sign_in';
 import { toursShownToday } from './support/tour_dates';
 
-test.use({ storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_clips']) });
+test.use({
+  storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_clips']),
+});
 
-test('the clip tour walks the favourite, share, select and speed controls of the clip on screen; SKIP ends it', async ({ page }) => {
+test('the clip tour walks the favourite, share, select and speed controls of the clip on screen; SKIP ends it', async ({
+  page,
+}) => {
   await signInNewUser(page);
   await page.getByTestId('field-tile-1').click();
   await page.getByText('Stade Français', { exact: true }).click();
@@ -28,7 +32,9 @@ test('the clip tour walks the favourite, share, select and speed controls of the
   await expect(overlay.getByText(texts[3], { exact: true })).toBeVisible();
   // The highlight sits on the speed slider of the clip on screen.
   const slidersOnScreen = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid="speed-slider"]'), (element) => element.getBoundingClientRect())
+    Array.from(document.querySelectorAll('[data-testid="speed-slider"]'), (element) =>
+      element.getBoundingClientRect(),
+    )
       .filter((box) => box.top >= 0 && box.bottom <= window.innerHeight)
       .map(({ x, y, width, height }) => ({ x, y, width, height })),
   );
@@ -38,7 +44,12 @@ test('the clip tour walks the favourite, share, select and speed controls of the
   await expect
     .poll(async () => {
       const hole = await page.getByTestId('tour-target').boundingBox();
-      return hole !== null && hole.x <= slider.x && hole.y <= slider.y && hole.x + hole.width >= slider.x + slider.width;
+      return (
+        hole !== null &&
+        hole.x <= slider.x &&
+        hole.y <= slider.y &&
+        hole.x + hole.width >= slider.x + slider.width
+      );
     })
     .toBe(true);
 
@@ -49,9 +60,13 @@ test('the clip tour walks the favourite, share, select and speed controls of the
 });
 
 test.describe('the editor tour', () => {
-  test.use({ storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_edited']) });
+  test.use({
+    storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_edited']),
+  });
 
-  test('the first chosen clip opens the strip and the tour points at its "Video Editor" button', async ({ page }) => {
+  test('the first chosen clip opens the strip and the tour points at its "Video Editor" button', async ({
+    page,
+  }) => {
     await signInNewUser(page);
     await page.getByTestId('field-tile-1').click();
     await page.getByText('Stade Français', { exact: true }).click();
@@ -60,8 +75,13 @@ test.describe('the editor tour', () => {
 
     await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).first().click();
     const overlay = page.getByTestId('tour-overlay');
-    await expect(overlay.getByText('You can go to the video editor from here', { exact: true })).toBeVisible();
-    const editorButton = await page.getByTestId('selection-strip').getByRole('button', { name: 'Video Editor' }).boundingBox();
+    await expect(
+      overlay.getByText('You can go to the video editor from here', { exact: true }),
+    ).toBeVisible();
+    const editorButton = await page
+      .getByTestId('selection-strip')
+      .getByRole('button', { name: 'Video Editor' })
+      .boundingBox();
     await expect
       .poll(async () => {
         const hole = await page.getByTestId('tour-target').boundingBox();

@@ -3,7 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectVisibleClipLabel, loadedVideos, onePlayingVideo, wheelToNextClip } from './support/feed';
 import { signInNewUser } from './support/sign_in';
 
-const title = (page: Page, team: string) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` });
+const title = (page: Page, team: string) =>
+  page.getByRole('heading', { name: `Korval Arena Paris - ${team}` });
 
 async function openTeam(page: Page, team: string): Promise<void> {
   await signInNewUser(page);
@@ -12,7 +13,9 @@ async function openTeam(page: Page, team: string): Promise<void> {
   await expect(title(page, team)).toBeVisible();
 }
 
-test('a team opens its newest session: the first clip plays; the next plays after a swipe and the first is released', async ({ page }) => {
+test('a team opens its newest session: the first clip plays; the next plays after a swipe and the first is released', async ({
+  page,
+}) => {
   await openTeam(page, 'Stade Français');
   await expectVisibleClipLabel(page, 'Clip 25/25');
   const first = await onePlayingVideo(page);
@@ -24,7 +27,9 @@ test('a team opens its newest session: the first clip plays; the next plays afte
   expect(await loadedVideos(page)).toHaveLength(1);
 });
 
-test('the sheet switches to another session of the team; full screen turns the feed and comes back', async ({ page }) => {
+test('the sheet switches to another session of the team; full screen turns the feed and comes back', async ({
+  page,
+}) => {
   // Upright like a phone that cannot turn: full screen turns the feed itself.
   await page.setViewportSize({ width: 390, height: 844 });
   await openTeam(page, 'Stade Français');
@@ -59,7 +64,9 @@ test('a link to a session without clips opens the team newest session and says s
   // Session 13 is an ended FC BERLIN session without clips: the team's sessions list leaves it out.
   await page.goto('/session-clips?link=sessionId%3D13');
   await expect(title(page, 'FC BERLIN')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText("The shared session has no clips to show. Here are the team's latest clips.")).toBeVisible();
+  await expect(
+    page.getByText("The shared session has no clips to show. Here are the team's latest clips."),
+  ).toBeVisible();
   await expectVisibleClipLabel(page, 'Clip 14/14');
   await onePlayingVideo(page);
 });

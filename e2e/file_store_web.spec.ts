@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { expect, test } from '@playwright/test';
 
 import type * as FileStoreWeb from '../src/platform/file_store/file_store.web';
 import type * as LinkSourceWeb from '../src/platform/link_source/link_source.web';
@@ -12,7 +13,9 @@ type FileStorePage = { fileStoreWeb: typeof FileStoreWeb; linkSourceWeb: typeof 
 const adUrl = (name: string) => `${demoStack.webSiteUrl}/assets/videos/ads/${name}.mp4`;
 
 // Both adapters run on a page of the demo web site, where no app is running beside them.
-test('the web file store keeps files in the Origin Private File System and downloads only 2xx replies', async ({ page }) => {
+test('the web file store keeps files in the Origin Private File System and downloads only 2xx replies', async ({
+  page,
+}) => {
   await page.goto(`${demoStack.webSiteUrl}/`);
   await page.addScriptTag({ content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb') });
 
@@ -26,14 +29,17 @@ test('the web file store keeps files in the Origin Private File System and downl
       const written = await store.exists(path);
 
       const progress: number[] = [];
-      await store.download(goodUrl, path, { onProgress: ({ receivedBytes }) => progress.push(receivedBytes) });
+      await store.download(goodUrl, path, {
+        onProgress: ({ receivedBytes }) => progress.push(receivedBytes),
+      });
       const downloaded = await (await fetch(await store.playableUrl(path))).arrayBuffer();
 
       let refusal: number | null = null;
       try {
         await store.download(missingUrl, path);
       } catch (error) {
-        refusal = (error as Error).name === 'DownloadRefused' ? (error as { statusCode: number }).statusCode : -1;
+        refusal =
+          (error as Error).name === 'DownloadRefused' ? (error as { statusCode: number }).statusCode : -1;
       }
       const afterRefusal = await (await fetch(await store.playableUrl(path))).arrayBuffer();
 
@@ -75,17 +81,25 @@ test('the web file store keeps files in the Origin Private File System and downl
   expect(outcome.deleteMissing).toBe('NotFoundError');
 });
 
-test('a download cut off mid-way leaves nothing under its name, so the ad is fetched again', async ({ page }) => {
+test('a download cut off mid-way leaves nothing under its name, so the ad is fetched again', async ({
+  page,
+}) => {
   // Announces 200 kB, sends 4 kB, then drops the connection: the network failing mid-download.
   const server = http.createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': '200000', 'Access-Control-Allow-Origin': '*' });
+    response.writeHead(200, {
+      'Content-Type': 'video/mp4',
+      'Content-Length': '200000',
+      'Access-Control-Allow-Origin': '*',
+    });
     response.write(Buffer.alloc(4096, 1), () => response.destroy());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   try {
     await page.goto(`${demoStack.webSiteUrl}/`);
-    await page.addScriptTag({ content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb') });
+    await page.addScriptTag({
+      content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb'),
+    });
     const outcome = await page.evaluate(async (cutUrl) => {
       const { ExpoFileStore } = (window as unknown as FileStorePage).fileStoreWeb;
       const store = new ExpoFileStore();
@@ -100,7 +114,8 @@ test('a download cut off mid-way leaves nothing under its name, so the ad is fet
       const root = await navigator.storage.getDirectory();
       const documents = await root.getDirectoryHandle(directory.slice(1));
       const names: string[] = [];
-      for await (const name of (documents as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      for await (const name of (documents as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
       return { failure, exists: await store.exists(path), names };
     }, `http://127.0.0.1:${port}/ad.mp4`);
     expect(outcome.failure).not.toBe('');
@@ -116,7 +131,11 @@ test('a web download names a file only once its whole body is there', async ({ p
   await page.goto(`${demoStack.webSiteUrl}/`);
   // Announces more than it sends.
   await page.route('**/assets/videos/ads/jd_ad_cut_short.mp4', (route) =>
-    route.fulfill({ status: 200, headers: { 'Content-Type': 'video/mp4', 'Content-Length': '5000' }, body: Buffer.alloc(100) }),
+    route.fulfill({
+      status: 200,
+      headers: { 'Content-Type': 'video/mp4', 'Content-Length': '5000' },
+      body: Buffer.alloc(100),
+    }),
   );
   await page.addScriptTag({ content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb') });
 
@@ -126,9 +145,12 @@ test('a web download names a file only once its whole body is there', async ({ p
       const store = new ExpoFileStore();
       const temporary = await store.temporaryDirectory();
       const names = async () => {
-        const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('temporary', { create: true });
+        const directory = await (
+          await navigator.storage.getDirectory()
+        ).getDirectoryHandle('temporary', { create: true });
         const found: string[] = [];
-        for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) found.push(name);
+        for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys())
+          found.push(name);
         return found.sort();
       };
       const failure = (path: string, url: string, signal?: AbortSignal) =>
@@ -148,7 +170,11 @@ test('a web download names a file only once its whole body is there', async ({ p
       const aborted = await pending;
       return { blobBytes: blob.size, afterGood, cutShort, refused, aborted, afterFailures: await names() };
     },
-    { goodUrl: adUrl('jd_ad_korval_spring'), shortUrl: adUrl('jd_ad_cut_short'), missingUrl: adUrl('jd_ad_no_such_ad') },
+    {
+      goodUrl: adUrl('jd_ad_korval_spring'),
+      shortUrl: adUrl('jd_ad_cut_short'),
+      missingUrl: adUrl('jd_ad_no_such_ad'),
+    },
   );
 
   expect(outcome.blobBytes).toBeGreaterThan(1000);
@@ -159,9 +185,13 @@ test('a web download names a file only once its whole body is there', async ({ p
   expect(outcome.afterFailures).toEqual(['replay_1.mp4']);
 });
 
-test('the web link source takes an address with a query as a link and returns the address bar to the root', async ({ page }) => {
+test('the web link source takes an address with a query as a link and returns the address bar to the root', async ({
+  page,
+}) => {
   await page.goto(`${demoStack.webSiteUrl}/korval-signup?mode=signIn&oobCode=probe`);
-  await page.addScriptTag({ content: platformAdapterBundle('link_source/link_source.web.ts', 'linkSourceWeb') });
+  await page.addScriptTag({
+    content: platformAdapterBundle('link_source/link_source.web.ts', 'linkSourceWeb'),
+  });
   const seen = await page.evaluate(async () => {
     const { ExpoLinkSource } = (window as unknown as FileStorePage).linkSourceWeb;
     const source = new ExpoLinkSource();

@@ -47,10 +47,15 @@ test("the browser's own exit from full screen leaves the app's full screen too",
   await expect.poll(() => inBrowserFullScreen(page)).toBe(true);
   await page.evaluate(() => document.exitFullscreen());
   await expect(heading(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Full screen', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('button', { name: 'Full screen', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
 });
 
-test('where the browser refuses full screen, the app turns its pages and Escape brings them back', async ({ page }) => {
+test('where the browser refuses full screen, the app turns its pages and Escape brings them back', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     Element.prototype.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
   });

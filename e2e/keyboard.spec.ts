@@ -27,7 +27,9 @@ function focused(page: Page): Promise<{ name: string; ring: boolean; inClipPage:
   });
 }
 
-test('Tab goes through the clip on screen, each control with a ring, and never scrolls to the next clip', async ({ page }) => {
+test('Tab goes through the clip on screen, each control with a ring, and never scrolls to the next clip', async ({
+  page,
+}) => {
   await openClips(page);
   await expect.poll(() => visibleClipLabel(page)).toBe('Clip 25/25');
   const top = await feedScrollTop(page);
@@ -43,7 +45,9 @@ test('Tab goes through the clip on screen, each control with a ring, and never s
     expect(await feedScrollTop(page)).toBe(top);
   }
   expect(await visibleClipLabel(page)).toBe('Clip 25/25');
-  expect([...reached]).toEqual(expect.arrayContaining(['Full screen', 'More options', 'Playback position', 'Playback speed']));
+  expect([...reached]).toEqual(
+    expect.arrayContaining(['Full screen', 'More options', 'Playback position', 'Playback speed']),
+  );
 });
 
 test('Space and K pause and resume the clip on screen', async ({ page }) => {
@@ -58,7 +62,9 @@ test('Space and K pause and resume the clip on screen', async ({ page }) => {
   expect(await visibleClipLabel(page)).toBe('Clip 25/25');
 });
 
-test('the team search shows its focus on its rounded card, not as a square ring inside it', async ({ page }) => {
+test('the team search shows its focus on its rounded card, not as a square ring inside it', async ({
+  page,
+}) => {
   await signInNewUser(page);
   await page.getByTestId('field-tile-1').click();
   const search = page.getByRole('textbox', { name: 'Search by team', exact: true });

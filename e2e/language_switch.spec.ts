@@ -23,12 +23,16 @@ async function englishTextsOnScreen(page: Page): Promise<{ en: string; fr: strin
   const lines = new Set((await page.locator('body').innerText()).split('\n').map((line) => line.trim()));
   const ambiguous = ambiguousEnglish();
   return Object.keys(english)
-    .filter((entry) => entry !== 'localeName' && english[entry] !== french[entry] && lines.has(english[entry]))
+    .filter(
+      (entry) => entry !== 'localeName' && english[entry] !== french[entry] && lines.has(english[entry]),
+    )
     .filter((entry) => !ambiguous.has(english[entry]))
     .map((entry) => ({ en: english[entry], fr: french[entry] }));
 }
 
-test('switching to French changes every text on screen at once, and the choice survives a reload', async ({ page }) => {
+test('switching to French changes every text on screen at once, and the choice survives a reload', async ({
+  page,
+}) => {
   await page.goto('/');
   const selector = page.getByTestId('app-bar-language-selector');
   // The first page with the app bar may come after the splash page.

@@ -32,7 +32,9 @@ async function openClips(page: Page): Promise<void> {
   await expect(shown(page, 'favorite-button')).toBeVisible();
 }
 
-test('text over the video carries a shadow, and the idle speed thumb sits on none of it', async ({ page }) => {
+test('text over the video carries a shadow, and the idle speed thumb sits on none of it', async ({
+  page,
+}) => {
   await openClips(page);
   const texts = ['clip-label', 'clip-session-name', 'clip-creation-time'];
   for (const testId of texts) {
@@ -46,7 +48,9 @@ test('text over the video carries a shadow, and the idle speed thumb sits on non
   }
 });
 
-test('the speed label reads on one line; the Report entry and a snack bar cover none of the controls', async ({ page }) => {
+test('the speed label reads on one line; the Report entry and a snack bar cover none of the controls', async ({
+  page,
+}) => {
   await openClips(page);
   const speed = shown(page, 'speed-slider');
   await speed.focus();
@@ -63,7 +67,9 @@ test('the speed label reads on one line; the Report entry and a snack bar cover 
   await shown(page, 'favorite-button').click();
   const snackBar = page.getByText('You have successfully added the clip to your favorites.', { exact: true });
   await expect(snackBar).toBeVisible();
-  const snackBox = await boxOf(snackBar.locator('xpath=ancestor::*[@role="alert" or @aria-live][1]').or(snackBar).last());
+  const snackBox = await boxOf(
+    snackBar.locator('xpath=ancestor::*[@role="alert" or @aria-live][1]').or(snackBar).last(),
+  );
   for (const testId of ['favorite-button', 'full-screen-button', 'more-options-button', 'clip-seek-bar']) {
     expect(overlap(snackBox, await boxOf(shown(page, testId))), `snack bar over ${testId}`).toBe(false);
   }

@@ -11,12 +11,16 @@ test.afterEach(async () => {
   await demoBackEndProcess.restart();
 });
 
-test('the back-end stops mid-feed and starts again: the clip says so, Retry plays it, and one video plays', async ({ page }) => {
+test('the back-end stops mid-feed and starts again: the clip says so, Retry plays it, and one video plays', async ({
+  page,
+}) => {
   // What the Content-Security-Policy blocked; a library's probe for eval() is expected and survived.
   await page.addInitScript(() => {
     const seen: Violation[] = [];
     (window as unknown as { cspViolations: Violation[] }).cspViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+    );
   });
   await signInNewUser(page);
   await page.getByTestId('field-tile-1').click();
@@ -43,6 +47,8 @@ test('the back-end stops mid-feed and starts again: the clip says so, Retry play
   // Still signed in, still on the feed.
   await expect(title).toBeVisible();
 
-  const violations = await page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations);
+  const violations = await page.evaluate(
+    () => (window as unknown as { cspViolations: Violation[] }).cspViolations,
+  );
   expect(violations.filter((violation) => violation.blocked !== 'eval')).toEqual([]);
 });

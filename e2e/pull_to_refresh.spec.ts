@@ -18,7 +18,7 @@ async function pullDown(page: Page, list: Locator, distance: number): Promise<vo
 const lists = [
   ['the fields', 'fields-list', /\/new-api\/user$/, async () => {}, true],
   [
-    'a field\'s teams',
+    "a field's teams",
     'teams-list',
     /\/new-api\/teams/,
     async (page: Page) => {
@@ -28,7 +28,7 @@ const lists = [
     true,
   ],
   [
-    'a team\'s feed',
+    "a team's feed",
     'clips-list',
     /\/new-api\/sessions$/,
     async (page: Page) => {
@@ -41,7 +41,9 @@ const lists = [
 ] as const;
 
 for (const [name, testId, request, open, tryShortPull] of lists) {
-  test(`pulling ${name} down with the mouse reloads them${tryShortPull ? '; a short pull, nothing' : ''}`, async ({ page }) => {
+  test(`pulling ${name} down with the mouse reloads them${tryShortPull ? '; a short pull, nothing' : ''}`, async ({
+    page,
+  }) => {
     await signInNewUser(page);
     await open(page);
     const list = page.getByTestId(testId);

@@ -26,14 +26,17 @@ function temporaryFiles(page: Page): Promise<string[]> {
       return [];
     }
     const names: string[] = [];
-    for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
     return names.sort();
   });
 }
 
 /** The address of the clip page on screen's video, whose id names the shared file. */
 async function shownClipId(page: Page): Promise<string> {
-  const source = await page.evaluate(() => document.querySelector<HTMLVideoElement>('video[src]')?.getAttribute('src') ?? '');
+  const source = await page.evaluate(
+    () => document.querySelector<HTMLVideoElement>('video[src]')?.getAttribute('src') ?? '',
+  );
   const id = /clip-(\d+)\.mp4/.exec(source)?.[1];
   expect(id, `clip id in ${source}`).toBeDefined();
   return id as string;
@@ -57,7 +60,9 @@ test('"Share Clip" saves replay_<id>.mp4 as a download and says "Video Saved"', 
   expect(await temporaryFiles(page)).toEqual([`replay_${id}.mp4`]);
 });
 
-test('"Share All" on the 3-clip session shows the progress of each clip and saves three files', async ({ page }) => {
+test('"Share All" on the 3-clip session shows the progress of each clip and saves three files', async ({
+  page,
+}) => {
   await openLyonDuchere(page);
   // Each clip's reply waits until the test has seen the percentage the one before left.
   const held: (() => void)[] = [];
@@ -113,7 +118,10 @@ test('Cancel during a slow download leaves no file, no download and no snack bar
   await expect(page.getByText('Video Saved', { exact: true })).toHaveCount(0);
 });
 
-test('"Share Link" copies the session\'s short link to the clipboard and says so', async ({ page, context }) => {
+test('"Share Link" copies the session\'s short link to the clipboard and says so', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openLyonDuchere(page);
   await openShareMenu(page);

@@ -8,13 +8,17 @@ import { openSignInLink, openSignInPage, requestSignInEmail, signInNewUser } fro
 // A new user gets centres 1, 2 and 3; centre 4 is given to nobody.
 const newUserFields = ['Korval Arena Paris', 'Five Lyon Gerland', 'Padel Club Bordeaux'];
 
-test('a new user signs in by e-mail link, accepts the terms and sees their sport centres', async ({ page }) => {
+test('a new user signs in by e-mail link, accepts the terms and sees their sport centres', async ({
+  page,
+}) => {
   const email = await signInNewUser(page);
 
   for (const name of newUserFields) await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page.getByText('Urban Five Lille', { exact: true })).toHaveCount(0);
   // The back-end keeps the acceptance (SQLite answers 1 for true).
-  const [user] = (await (await fetch(`${demoStack.webSiteUrl}/dev/users?email=${encodeURIComponent(email)}`)).json()).items as {
+  const [user] = (
+    await (await fetch(`${demoStack.webSiteUrl}/dev/users?email=${encodeURIComponent(email)}`)).json()
+  ).items as {
     approvedTerms: boolean | number;
   }[];
   expect([true, 1]).toContain(user.approvedTerms);
@@ -45,7 +49,9 @@ test('a link whose code is not valid ends on the invalid-link page', async ({ pa
 
   await page.goto(link.toString());
 
-  await expect(page.getByText('The link is invalid or has expired', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('The link is invalid or has expired', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
   await page.getByRole('button', { name: 'Please try again.' }).click();
   await expect(page.getByText('Login To Watch Your Highlights!')).toBeVisible({ timeout: 30_000 });
 });
@@ -60,7 +66,9 @@ test('"Resend Email" says so at once and the emulator issues another link', asyn
   await expect(page.getByText('Email Sent', { exact: true })).toHaveCount(2);
   await expect
     .poll(async () => {
-      const reply = await fetch(`${demoStack.webSiteUrl}/dev/sign-in-links?email=${encodeURIComponent(email)}`);
+      const reply = await fetch(
+        `${demoStack.webSiteUrl}/dev/sign-in-links?email=${encodeURIComponent(email)}`,
+      );
       return ((await reply.json()) as { items: unknown[] }).items.length;
     })
     .toBe(2);
@@ -71,7 +79,10 @@ test('"Open Email App" opens the demo mailbox, where the link waits', async ({ p
   await openSignInPage(page);
   await requestSignInEmail(page, email);
 
-  const [mailbox] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Open Email App' }).click()]);
+  const [mailbox] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Open Email App' }).click(),
+  ]);
 
   await expect(mailbox.locator('li', { hasText: email })).toBeVisible();
   expect(new URL(mailbox.url()).pathname).toBe('/mailbox');
@@ -116,7 +127,9 @@ test('a signed-in reload goes straight to the fields, never through the sign-in 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(newUserFields[0], { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false)).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false)).toBe(
+    false,
+  );
 });
 
 test.describe('with a minimum version above the app', () => {
@@ -129,19 +142,25 @@ test.describe('with a minimum version above the app', () => {
     await requestSignInEmail(page, email);
     await openSignInLink(page, email);
 
-    await expect(page.getByText('Your version of the app is outdated.', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Your version of the app is outdated.', { exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
     await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
     await expect(page.getByText('Choose sport center', { exact: true })).toHaveCount(0);
   });
 });
 
-test('a session link opened by a signed-in user shows that session above the teams of its field', async ({ page }) => {
+test('a session link opened by a signed-in user shows that session above the teams of its field', async ({
+  page,
+}) => {
   await signInNewUser(page);
 
   // Session 2 is Stade Français's 25-clip session at Korval Arena Paris.
   await page.goto('/session-clips?link=sessionId%3D2');
 
-  await expect(page.getByText('Korval Arena Paris - Stade Français', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Korval Arena Paris - Stade Français', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
   await page.locator('[data-testid="app-bar-back"]:visible').click();
   await expect(page.getByText('FC BERLIN', { exact: true })).toBeVisible();
 });

@@ -3,7 +3,10 @@ import { expect, test } from '@playwright/test';
 import { uniqueEmail } from './support/demo_stack';
 import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail } from './support/sign_in';
 
-test('a sign-in link opened in another browser asks for the address, then signs in', async ({ page, browser }) => {
+test('a sign-in link opened in another browser asks for the address, then signs in', async ({
+  page,
+  browser,
+}) => {
   const email = uniqueEmail('elsewhere');
   await openSignInPage(page);
   await requestSignInEmail(page, email);

@@ -12,7 +12,9 @@ test('a tab left on "Email Sent" moves on by itself once the link signs in anoth
   await openSignInLink(other, email);
   await acceptTerms(other);
 
-  await expect(page.getByText(/^An email with a link to sign in was sent to:/)).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText(/^An email with a link to sign in was sent to:/)).toHaveCount(0, {
+    timeout: 30_000,
+  });
   await acceptTerms(page);
   await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
 });

@@ -9,7 +9,8 @@ const afterSplash = { timeout: 30_000 };
 const fieldTitle = (page: Page) => page.getByRole('heading', { name: 'Korval Arena Paris' });
 const team = (page: Page, name: string) => page.getByText(name, { exact: true });
 const homePage = (page: Page) => page.getByText('Choose sport center', { exact: true });
-const replayRequests = async (email: string) => (await demoBackEnd.replayRequests(email)).map((request) => request.pitchId);
+const replayRequests = async (email: string) =>
+  (await demoBackEnd.replayRequests(email)).map((request) => request.pitchId);
 
 async function openArena(page: Page): Promise<void> {
   await page.getByTestId('field-tile-1').click();
@@ -17,7 +18,9 @@ async function openArena(page: Page): Promise<void> {
   await expect(team(page, 'Stade Français')).toBeVisible();
 }
 
-test('a field page: search a team, clear the search, make the field the default one that the app then opens first', async ({ page }) => {
+test('a field page: search a team, clear the search, make the field the default one that the app then opens first', async ({
+  page,
+}) => {
   await signInNewUser(page);
   await openArena(page);
   const allTeams = ['Stade Français', 'Les Lions & Co', 'FC BERLIN', 'Olympique Été'];
@@ -54,7 +57,9 @@ test('a field page: search a team, clear the search, make the field the default 
 test.describe('next to a field that takes replay requests', () => {
   test.use({ geolocation: { latitude: 48.8417, longitude: 2.2535 }, permissions: ['geolocation'] });
 
-  test('the "Create Replay" tab asks the chosen pitch for a replay on release, and on a native call', async ({ page }) => {
+  test('the "Create Replay" tab asks the chosen pitch for a replay on release, and on a native call', async ({
+    page,
+  }) => {
     const email = await signInNewUser(page);
     await openArena(page);
     await page.getByTestId('teams-tab-1').click();

@@ -3,14 +3,18 @@ import { expect, test } from '@playwright/test';
 import { demoStack, uniqueEmail } from './support/demo_stack';
 import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail } from './support/sign_in';
 
-test('the terms link of the terms dialog opens the terms inside the app, and the dialog is still there on return', async ({ page }) => {
+test('the terms link of the terms dialog opens the terms inside the app, and the dialog is still there on return', async ({
+  page,
+}) => {
   const email = uniqueEmail();
   await openSignInPage(page);
   await requestSignInEmail(page, email);
   await openSignInLink(page, email);
 
   const dialog = page.getByTestId('simple-dialog');
-  await expect(dialog.getByText('Terms and Privacy Policy', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(dialog.getByText('Terms and Privacy Policy', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
   await dialog.getByRole('link', { name: 'Terms', exact: true }).click();
 
   // The web site's terms page, in the in-app web page, over the dialog.

@@ -7,7 +7,9 @@ test.use({ storageState: noToursShown });
 
 const afterSplash = { timeout: 30_000 };
 
-test('a new device shows the fields tour once: a tap on the field ends it, a reload does not show it again', async ({ page }) => {
+test('a new device shows the fields tour once: a tap on the field ends it, a reload does not show it again', async ({
+  page,
+}) => {
   await signInNewUser(page);
   const overlay = page.getByTestId('tour-overlay');
   await expect(overlay.getByText('This is a field', { exact: true })).toBeVisible();
@@ -24,7 +26,9 @@ test('a new device shows the fields tour once: a tap on the field ends it, a rel
   await expect(overlay).toHaveCount(0);
 });
 
-test('the teams tour highlights the first team and SKIP removes it; it leaves with its page', async ({ page }) => {
+test('the teams tour highlights the first team and SKIP removes it; it leaves with its page', async ({
+  page,
+}) => {
   await signInNewUser(page);
   await page.getByRole('button', { name: 'SKIP' }).click();
   await page.getByTestId('field-tile-1').click();

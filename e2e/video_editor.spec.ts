@@ -7,7 +7,8 @@ import { signInNewUser } from './support/sign_in';
 
 const team = 'Stade Français';
 const title = (page: Page) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` });
-const selectButton = (page: Page) => page.getByRole('button', { name: 'Select', exact: true }).filter({ visible: true });
+const selectButton = (page: Page) =>
+  page.getByRole('button', { name: 'Select', exact: true }).filter({ visible: true });
 
 async function wheelToNextClip(page: Page): Promise<void> {
   const box = await page.getByTestId('clips-list').boundingBox();
@@ -45,22 +46,27 @@ type VideoFacts = { width: number; height: number; duration: number };
 async function playingVideo(page: Page): Promise<VideoFacts> {
   const facts = () =>
     page.evaluate(() => {
-      const video = Array.from(document.querySelectorAll('video[src]')).find((element) => (element as HTMLVideoElement).readyState >= 1) as
-        | HTMLVideoElement
-        | undefined;
+      const video = Array.from(document.querySelectorAll('video[src]')).find(
+        (element) => (element as HTMLVideoElement).readyState >= 1,
+      ) as HTMLVideoElement | undefined;
       return video ? { width: video.videoWidth, height: video.videoHeight, duration: video.duration } : null;
     });
   await expect.poll(facts).not.toBeNull();
   return (await facts()) as VideoFacts;
 }
 
-test('two chosen clips, cropped 1:1 and trimmed, are exported, uploaded with their sources and play in Edited Clips', async ({ page }) => {
+test('two chosen clips, cropped 1:1 and trimmed, are exported, uploaded with their sources and play in Edited Clips', async ({
+  page,
+}) => {
   const email = await selectTwoClips(page);
   const editor = await openEditor(page);
 
   // The composition is 10 s long; the trim keeps 1.5 s to 7.5 s.
   await editor.getByRole('button', { name: '1:1', exact: true }).click();
-  await expect(editor.getByRole('button', { name: '1:1', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(editor.getByRole('button', { name: '1:1', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await editor.getByRole('slider', { name: 'Start', exact: true }).fill('1.5');
   await editor.getByRole('slider', { name: 'End', exact: true }).fill('7.5');
   await expect(editor.getByText('Trim  6.0 s', { exact: true })).toBeVisible();
@@ -100,7 +106,9 @@ test('two chosen clips, cropped 1:1 and trimmed, are exported, uploaded with the
   expect(Math.abs(video.duration - 6)).toBeLessThanOrEqual(0.5);
 });
 
-test('reordering and removing clips in the editor; Close leaves it without uploading and the selection stays', async ({ page }) => {
+test('reordering and removing clips in the editor; Close leaves it without uploading and the selection stays', async ({
+  page,
+}) => {
   const email = await selectTwoClips(page);
   const editor = await openEditor(page);
   const preview = editor.getByTestId('editor-preview').locator('video');
@@ -113,7 +121,9 @@ test('reordering and removing clips in the editor; Close leaves it without uploa
   await editor.getByRole('button', { name: 'Remove 1', exact: true }).click();
   await expect(editor.getByTestId('editor-clip')).toHaveCount(1);
   await editor.getByRole('button', { name: 'Remove 1', exact: true }).click();
-  await expect(editor.getByText('Keep at least one clip and a trim longer than zero', { exact: true })).toBeVisible();
+  await expect(
+    editor.getByText('Keep at least one clip and a trim longer than zero', { exact: true }),
+  ).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Export', exact: true })).toBeDisabled();
   await editor.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(editor).toBeHidden();
@@ -121,9 +131,13 @@ test('reordering and removing clips in the editor; Close leaves it without uploa
   expect(await demoBackEnd.editedVideos(email)).toEqual([]);
 });
 
-test('clips with sound keep it: the export carries an Opus track beside the H.264 picture', async ({ page }) => {
+test('clips with sound keep it: the export carries an Opus track beside the H.264 picture', async ({
+  page,
+}) => {
   const withSound = await clipWithSound(page);
-  await page.route('**/media/clips/**', (route) => route.fulfill({ body: withSound, contentType: 'video/mp4' }));
+  await page.route('**/media/clips/**', (route) =>
+    route.fulfill({ body: withSound, contentType: 'video/mp4' }),
+  );
   const email = await selectTwoClips(page);
   const editor = await openEditor(page);
   await editor.getByRole('button', { name: 'Export', exact: true }).click();
@@ -133,6 +147,12 @@ test('clips with sound keep it: the export carries an Opus track beside the H.26
   await expect.poll(async () => (await demoBackEnd.editedVideos(email)).length).toBe(1);
   const [stored] = await demoBackEnd.editedVideos(email);
   const facts = await storedVideoFacts(stored.videoFile);
-  expect(facts).toMatchObject({ container: 'MP4', videoCodec: 'avc', audioCodec: 'opus', width: 360, height: 640 });
+  expect(facts).toMatchObject({
+    container: 'MP4',
+    videoCodec: 'avc',
+    audioCodec: 'opus',
+    width: 360,
+    height: 640,
+  });
   expect(Math.abs(facts.duration - 10)).toBeLessThanOrEqual(0.5);
 });

@@ -23,7 +23,9 @@ type PlayerProbe = {
 // The adapter under test is injected as an inline script, which the app's policy rightly refuses.
 test.use({ bypassCSP: true });
 
-test('the web player loads nothing until prepared, plays a demo clip and frees it on dispose', async ({ page }) => {
+test('the web player loads nothing until prepared, plays a demo clip and frees it on dispose', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
@@ -48,7 +50,10 @@ test('the web player loads nothing until prepared, plays a demo clip and frees i
     const scope = window as unknown as PageScope;
     const videosBefore = document.querySelectorAll('video').length;
     scope.player = new scope.videoPlayerWeb.HtmlVideoPlayerController(url);
-    return { madeElement: scope.player.element !== null, videosAdded: document.querySelectorAll('video').length - videosBefore };
+    return {
+      madeElement: scope.player.element !== null,
+      videosAdded: document.querySelectorAll('video').length - videosBefore,
+    };
   }, clipUrl);
   expect(beforePrepare).toEqual({ madeElement: false, videosAdded: 0 });
 

@@ -8,7 +8,9 @@ async function widthOf(locator: Locator): Promise<number> {
   return box.width;
 }
 
-test('a wide window keeps phone-sized field tiles and team rows, and a centred phone-wide feed', async ({ page }) => {
+test('a wide window keeps phone-sized field tiles and team rows, and a centred phone-wide feed', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1400, height: 900 });
   await signInNewUser(page);
   const tile = page.getByTestId('field-tile-1');
@@ -21,7 +23,9 @@ test('a wide window keeps phone-sized field tiles and team rows, and a centred p
   const team = page.getByText('Stade Français', { exact: true });
   await expect(team).toBeVisible();
   const row = page.getByRole('button', { name: 'Stade Français' });
-  expect(await widthOf(row.or(team.locator('xpath=ancestor::*[@tabindex="0"][1]')).first())).toBeLessThanOrEqual(480);
+  expect(
+    await widthOf(row.or(team.locator('xpath=ancestor::*[@tabindex="0"][1]')).first()),
+  ).toBeLessThanOrEqual(480);
 
   await team.click();
   const pager = page.getByTestId('clips-pager');

@@ -3,12 +3,12 @@
  * server, each with fresh state, started in that order and each waited for until it answers.
  * `scripts/stack.ts` runs it from the command line; a test set-up may call it directly.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { stackAddresses, type StackAddresses } from '../demo/stack_addresses';
+import { type StackAddresses, stackAddresses } from '../demo/stack_addresses';
 
 const root = path.resolve(__dirname, '..');
 
@@ -66,7 +66,9 @@ async function waitUntilAnswering(service: Service, url: string, timeoutMs: numb
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`${service.name} did not answer ${url} within ${timeoutMs / 1000} s; its log ends with:\n${logTail(service.log)}`);
+  throw new Error(
+    `${service.name} did not answer ${url} within ${timeoutMs / 1000} s; its log ends with:\n${logTail(service.log)}`,
+  );
 }
 
 function stopService({ child }: Service): Promise<void> {
@@ -96,14 +98,23 @@ function writeEmulatorConfig(addresses: StackAddresses, runDir: string): string 
 export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Promise<DemoStack> {
   const addresses = stackAddresses(env);
   const runDir = stackRunDir(addresses);
-  const ports = [addresses.authEmulatorPort, addresses.emulatorHubPort, addresses.emulatorLoggingPort, addresses.apiPort, addresses.appPort];
+  const ports = [
+    addresses.authEmulatorPort,
+    addresses.emulatorHubPort,
+    addresses.emulatorLoggingPort,
+    addresses.apiPort,
+    addresses.appPort,
+  ];
   for (const port of ports) {
-    if (await portInUse(port)) throw new Error(`Port ${port} is already in use: is another demo stack running?`);
+    if (await portInUse(port))
+      throw new Error(`Port ${port} is already in use: is another demo stack running?`);
   }
   // The web app server serves KORVAL_WEB_DIST_DIR when it is set.
   const distDir = path.resolve(env.KORVAL_WEB_DIST_DIR || path.join(root, 'dist'));
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error(`No web export in ${distDir}: run "make dist" (CI=1 EXPO_OFFLINE=1 npx expo export --platform web) first`);
+    throw new Error(
+      `No web export in ${distDir}: run "make dist" (CI=1 EXPO_OFFLINE=1 npx expo export --platform web) first`,
+    );
   }
 
   // Fresh state every start: a new SQLite file, no uploads, an empty emulator.
@@ -120,12 +131,19 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
   const start = (name: string, args: string[], extraEnv: Record<string, string>, cwd = root): Service => {
     const log = path.join(runDir, `${name}.log`);
     const out = fs.openSync(log, 'a');
-    const child = spawn(process.execPath, args, { cwd, env: { ...env, ...extraEnv }, stdio: ['ignore', out, out] });
+    const child = spawn(process.execPath, args, {
+      cwd,
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', out, out],
+    });
     fs.closeSync(out);
     const service: Service = { name, child, log };
     services.push(service);
     child.on('exit', (code, signal) => {
-      if (!stopping && !service.stoppedOnPurpose) reportFailure(`${name} stopped (${signal ?? `exit code ${code}`}); its log ends with:\n${logTail(log)}`);
+      if (!stopping && !service.stoppedOnPurpose)
+        reportFailure(
+          `${name} stopped (${signal ?? `exit code ${code}`}); its log ends with:\n${logTail(log)}`,
+        );
     });
     return service;
   };
@@ -168,7 +186,16 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
     const firebase = path.join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
     const emulator = start(
       'auth-emulator',
-      [firebase, 'emulators:start', '--only', 'auth', '--project', addresses.firebaseProjectId, '--config', writeEmulatorConfig(addresses, runDir)],
+      [
+        firebase,
+        'emulators:start',
+        '--only',
+        'auth',
+        '--project',
+        addresses.firebaseProjectId,
+        '--config',
+        writeEmulatorConfig(addresses, runDir),
+      ],
       {},
       runDir,
     );
@@ -176,7 +203,11 @@ export async function startDemoStack(env: NodeJS.ProcessEnv = process.env): Prom
 
     backEnd = await startBackEnd();
 
-    const webApp = start('web-app', ['--import', 'tsx', path.join(root, 'demo', 'web_app_server', 'main.ts')], portEnv);
+    const webApp = start(
+      'web-app',
+      ['--import', 'tsx', path.join(root, 'demo', 'web_app_server', 'main.ts')],
+      portEnv,
+    );
     await waitUntilAnswering(webApp, `${addresses.appUrl}/`, 30_000);
   } catch (error) {
     await stop();

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startDemoStack, stackPidFile, type DemoStack } from './demo_stack';
+import { type DemoStack, stackPidFile, startDemoStack } from './demo_stack';
 
 let stack: DemoStack | null = null;
 let exiting = false;

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 
-import { attachRoot } from './app/root_host';
 import { RootErrorBoundary } from './app/root_error_boundary';
+import { attachRoot } from './app/root_host';
 import { StartupFailedView } from './app/startup_failed_view';
 import { CloudNotification } from './cloud_notification/cloud_notification';
 import { AppBlocObserver } from './core/bloc/app_bloc_observer';
 import { Bloc } from './core/bloc/bloc';
-import { stackOf } from './core/stack_of';
 import { Crashlytics } from './core/crashlytics';
-import { errorHooks, logToolkitError, type ErrorHandler } from './core/error_hooks';
+import { type ErrorHandler, errorHooks, logToolkitError } from './core/error_hooks';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
+import { stackOf } from './core/stack_of';
 import { pendingPage } from './home/pending_page';
 import { notificationService } from './notification_service/notification_service';
 import { platform } from './platform';

@@ -1,9 +1,9 @@
 import { createEmulatorUser } from '../../e2e/support/auth_emulator';
 import { apiRequest } from '../../e2e/support/back_end';
 import { uniqueEmail } from '../../e2e/support/demo_stack';
-import { RUNS, type Benchmark } from '../support/benchmark';
 import { NAME_HELPER } from '../support/bench_page';
-import { type ClipModelPage, clipModelBundle } from '../support/clip_model_bundle';
+import { type Benchmark, RUNS } from '../support/benchmark';
+import { clipModelBundle, type ClipModelPage } from '../support/clip_model_bundle';
 import { median } from '../support/figures';
 
 // The 200-clip session of the seed (Les Lions & Co at the first centre).
@@ -43,7 +43,12 @@ export const clipsReplyParse: Benchmark = {
       }
     }
     return [
-      { label: `parse of a ${clips}-clip reply (${Math.round(body.length / 1024)} kB)`, value: median(times), unit: 'ms', runs: RUNS },
+      {
+        label: `parse of a ${clips}-clip reply (${Math.round(body.length / 1024)} kB)`,
+        value: median(times),
+        unit: 'ms',
+        runs: RUNS,
+      },
     ];
   },
 };

@@ -1,8 +1,14 @@
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 
 import { expectVisibleClipLabel } from '../../e2e/support/feed';
-import { RUNS, type Benchmark } from '../support/benchmark';
-import { openFeed, openTeamsPage, scrollPagerTo, TEAM_WITH_200_CLIPS, waitUntilPlaying } from '../support/feed_app';
+import { type Benchmark, RUNS } from '../support/benchmark';
+import {
+  openFeed,
+  openTeamsPage,
+  scrollPagerTo,
+  TEAM_WITH_200_CLIPS,
+  waitUntilPlaying,
+} from '../support/feed_app';
 import { median } from '../support/figures';
 
 const CLIPS = 3;
@@ -16,7 +22,10 @@ const editor = (page: Page) => page.getByTestId('video-editor');
 async function selectClips(page: Page): Promise<void> {
   for (let clip = 0; clip < CLIPS; clip += 1) {
     if (clip > 0) await scrollPagerTo(page, clip, 1);
-    await expectVisibleClipLabel(page, `Clip ${TEAM_WITH_200_CLIPS.clips - clip}/${TEAM_WITH_200_CLIPS.clips}`);
+    await expectVisibleClipLabel(
+      page,
+      `Clip ${TEAM_WITH_200_CLIPS.clips - clip}/${TEAM_WITH_200_CLIPS.clips}`,
+    );
     await waitUntilPlaying(page);
     await page.getByRole('button', { name: 'Select', exact: true }).filter({ visible: true }).click();
     await expect(page.getByTestId('selected-clip')).toHaveCount(clip + 1);
@@ -25,12 +34,17 @@ async function selectClips(page: Page): Promise<void> {
 
 /** The composed length the editor shows for the untrimmed composition, in seconds. */
 async function composedSeconds(page: Page): Promise<number> {
-  const heading = await editor(page).getByText(/^Trim {2}[\d.]+ s$/).textContent();
+  const heading = await editor(page)
+    .getByText(/^Trim {2}[\d.]+ s$/)
+    .textContent();
   return Number(/([\d.]+) s$/.exec(heading ?? '')?.[1]);
 }
 
 /** One export with a 1:1 crop: its wall time and the highest JS heap seen while it ran. */
-async function exportOnce(page: Page, cdp: CDPSession): Promise<{ seconds: number; composed: number; peakHeap: number }> {
+async function exportOnce(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ seconds: number; composed: number; peakHeap: number }> {
   await page.getByRole('button', { name: 'Video Editor', exact: true }).click();
   await expect(editor(page).getByTestId('editor-clip')).toHaveCount(CLIPS, { timeout: 60_000 });
   const composed = await composedSeconds(page);
@@ -88,7 +102,12 @@ export const editorExport: Benchmark = {
         runs: RUNS,
         atMost: GOAL_RATIO,
       },
-      { label: 'JS heap at the peak of the export', value: median(runs.map((run) => run.peakHeap)), unit: 'MB', runs: RUNS },
+      {
+        label: 'JS heap at the peak of the export',
+        value: median(runs.map((run) => run.peakHeap)),
+        unit: 'MB',
+        runs: RUNS,
+      },
     ];
   },
 };

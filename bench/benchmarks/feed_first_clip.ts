@@ -1,6 +1,12 @@
 import { bareFirstFrame } from '../support/bare_video_page';
 import type { Benchmark, BenchmarkContext } from '../support/benchmark';
-import { type FeedTeam, feedLocators, openTeamsPage, TEAM_WITH_200_CLIPS, TEAM_WITH_25_CLIPS } from '../support/feed_app';
+import {
+  feedLocators,
+  type FeedTeam,
+  openTeamsPage,
+  TEAM_WITH_25_CLIPS,
+  TEAM_WITH_200_CLIPS,
+} from '../support/feed_app';
 import { type Figure, median } from '../support/figures';
 import { nextFirstFrame, type ProbedPage, sourcesGiven } from '../support/video_probe';
 
@@ -28,16 +34,35 @@ export const feedFirstClip: Benchmark = {
         ratios.push(ms / floor);
       }
       figures.push(
-        { label: `tap on a team (${team.clips} clips) to its first clip's first frame`, value: median(app), unit: 'ms', runs: app.length },
-        { label: `the same against the bare page (${team.clips} clips)`, value: median(ratios), unit: 'x', runs: ratios.length, atMost: MOST_AGAINST_BARE },
+        {
+          label: `tap on a team (${team.clips} clips) to its first clip's first frame`,
+          value: median(app),
+          unit: 'ms',
+          runs: app.length,
+        },
+        {
+          label: `the same against the bare page (${team.clips} clips)`,
+          value: median(ratios),
+          unit: 'x',
+          runs: ratios.length,
+          atMost: MOST_AGAINST_BARE,
+        },
       );
     }
-    figures.push({ label: 'bare page: source set to first frame', value: median(bare), unit: 'ms', runs: bare.length });
+    figures.push({
+      label: 'bare page: source set to first frame',
+      value: median(bare),
+      unit: 'ms',
+      runs: bare.length,
+    });
     return figures;
   },
 };
 
-async function tapToFirstFrame({ browser, stack }: BenchmarkContext, team: FeedTeam): Promise<{ ms: number; clipUrl: string }> {
+async function tapToFirstFrame(
+  { browser, stack }: BenchmarkContext,
+  team: FeedTeam,
+): Promise<{ ms: number; clipUrl: string }> {
   const { context, page } = await openTeamsPage(browser, stack, team);
   try {
     const before = await sourcesGiven(page);

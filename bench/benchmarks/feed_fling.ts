@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectVisibleClipLabel } from '../../e2e/support/feed';
-import { RUNS, type Benchmark } from '../support/benchmark';
+import { type Benchmark, RUNS } from '../support/benchmark';
 import { openFeed, openTeamsPage, scrollPagerTo, TEAM_WITH_200_CLIPS } from '../support/feed_app';
 import { median } from '../support/figures';
 import { nextFirstFrame, type ProbedPage, sourcesGiven } from '../support/video_probe';
@@ -22,7 +22,13 @@ function idleFrameTime(page: Page): Promise<number> {
         const tick = (now: number) => {
           stamps.push(now);
           if (stamps.length < 31) requestAnimationFrame(tick);
-          else resolve(stamps.slice(1).map((stamp, index) => stamp - stamps[index]).sort((a, b) => a - b)[15]);
+          else
+            resolve(
+              stamps
+                .slice(1)
+                .map((stamp, index) => stamp - stamps[index])
+                .sort((a, b) => a - b)[15],
+            );
         };
         requestAnimationFrame(tick);
       }),
@@ -64,7 +70,13 @@ export const feedFling: Benchmark = {
       await context.close();
     }
     return [
-      { label: `median frame time during a fling across ${FLING_PAGES} clips`, value: median(frameTimes), unit: 'ms', runs: frameTimes.length, atMost: MOST_FRAME_MS },
+      {
+        label: `median frame time during a fling across ${FLING_PAGES} clips`,
+        value: median(frameTimes),
+        unit: 'ms',
+        runs: frameTimes.length,
+        atMost: MOST_FRAME_MS,
+      },
       {
         label: `fling duration against its ${FLING_FRAMES} frames at the display's ${displayFrame.toFixed(1)} ms`,
         value: median(againstScrollTime),
@@ -74,8 +86,20 @@ export const feedFling: Benchmark = {
       },
       // The largest of all flings, not a median: one player too many in one fling is the fault to see.
       // Two at most: the clip playing before the fling and the one it settles on, while they switch.
-      { label: `largest number of prepared players during a fling, over ${RUNS} flings`, value: Math.max(...most), unit: 'players', runs: 1, atMost: 2 },
-      { label: 'players prepared by one fling', value: median(prepared), unit: 'players', runs: RUNS, atMost: 1 },
+      {
+        label: `largest number of prepared players during a fling, over ${RUNS} flings`,
+        value: Math.max(...most),
+        unit: 'players',
+        runs: 1,
+        atMost: 2,
+      },
+      {
+        label: 'players prepared by one fling',
+        value: median(prepared),
+        unit: 'players',
+        runs: RUNS,
+        atMost: 1,
+      },
     ];
   },
 };

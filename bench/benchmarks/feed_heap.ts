@@ -42,9 +42,25 @@ export const feedHeap: Benchmark = {
       for (let clip = FIRST_CLIP + 1; clip <= team.clips; clip += 1) await settleOn(page, clip, team.clips);
       const atEnd = await heapAfterCollection(cdp);
       return [
-        { label: `JS heap settled on clip ${FIRST_CLIP} of ${team.clips}`, value: atStart, unit: 'MB', runs: 1 },
-        { label: `JS heap after walking on to clip ${team.clips}, each clip played`, value: atEnd, unit: 'MB', runs: 1 },
-        { label: `growth along the walk from clip ${FIRST_CLIP} to ${team.clips}`, value: atEnd - atStart, unit: 'MB', runs: 1, atMost: MOST_GROWTH_MB },
+        {
+          label: `JS heap settled on clip ${FIRST_CLIP} of ${team.clips}`,
+          value: atStart,
+          unit: 'MB',
+          runs: 1,
+        },
+        {
+          label: `JS heap after walking on to clip ${team.clips}, each clip played`,
+          value: atEnd,
+          unit: 'MB',
+          runs: 1,
+        },
+        {
+          label: `growth along the walk from clip ${FIRST_CLIP} to ${team.clips}`,
+          value: atEnd - atStart,
+          unit: 'MB',
+          runs: 1,
+          atMost: MOST_GROWTH_MB,
+        },
       ];
     } finally {
       await context.close();

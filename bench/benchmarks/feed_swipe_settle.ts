@@ -29,6 +29,14 @@ export const feedSwipeSettle: Benchmark = {
     } finally {
       await context.close();
     }
-    return [{ label: 'swipe at rest to the next clip\'s first frame', value: median(times), unit: 'ms', runs: times.length, atMost: MOST_MS }];
+    return [
+      {
+        label: "swipe at rest to the next clip's first frame",
+        value: median(times),
+        unit: 'ms',
+        runs: times.length,
+        atMost: MOST_MS,
+      },
+    ];
   },
 };

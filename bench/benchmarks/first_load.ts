@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
 
 import { toursShownToday } from '../../e2e/support/tour_dates';
-import { RUNS, type Benchmark } from '../support/benchmark';
 import { NAME_HELPER } from '../support/bench_page';
+import { type Benchmark, RUNS } from '../support/benchmark';
 import { median } from '../support/figures';
 
 const MOST_KIB = 800;
@@ -19,10 +19,13 @@ function watchBrandPaint(brandRed: string): void {
   const scope = window as unknown as PaintPage;
   const painted = (element: Element) => {
     const style = getComputedStyle(element);
-    return [style.color, style.backgroundColor, style.borderTopColor, style.fill, style.stroke].includes(brandRed);
+    return [style.color, style.backgroundColor, style.borderTopColor, style.fill, style.stroke].includes(
+      brandRed,
+    );
   };
   const look = (now: number) => {
-    if (document.body && Array.from(document.body.querySelectorAll('*')).some(painted)) scope.brandPaintAt = now;
+    if (document.body && Array.from(document.body.querySelectorAll('*')).some(painted))
+      scope.brandPaintAt = now;
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -36,7 +39,10 @@ export const firstLoad: Benchmark = {
     const requests: number[] = [];
     const paints: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ baseURL: stack.appUrl, storageState: toursShownToday(stack.appUrl) });
+      const context = await browser.newContext({
+        baseURL: stack.appUrl,
+        storageState: toursShownToday(stack.appUrl),
+      });
       try {
         await context.addInitScript({ content: NAME_HELPER });
         await context.addInitScript(watchBrandPaint, BRAND_RED);
@@ -61,9 +67,21 @@ export const firstLoad: Benchmark = {
       }
     }
     return [
-      { label: 'over the wire until the sign-in page shows', value: Math.round(median(bytes)), unit: 'KiB', runs: RUNS, atMost: MOST_KIB },
+      {
+        label: 'over the wire until the sign-in page shows',
+        value: Math.round(median(bytes)),
+        unit: 'KiB',
+        runs: RUNS,
+        atMost: MOST_KIB,
+      },
       { label: 'requests until the sign-in page shows', value: median(requests), unit: '', runs: RUNS },
-      { label: 'first paint of the brand colour, from navigation', value: median(paints), unit: 'ms', runs: RUNS, atMost: MOST_FIRST_PAINT_MS },
+      {
+        label: 'first paint of the brand colour, from navigation',
+        value: median(paints),
+        unit: 'ms',
+        runs: RUNS,
+        atMost: MOST_FIRST_PAINT_MS,
+      },
     ];
   },
 };

@@ -1,6 +1,6 @@
 import type { VideoPlayerPage } from '../../e2e/support/video_player_bundle';
 import { openPlayerPage } from '../support/bench_page';
-import { RUNS, type Benchmark } from '../support/benchmark';
+import { type Benchmark, RUNS } from '../support/benchmark';
 import { median } from '../support/figures';
 
 type PlayersPage = VideoPlayerPage & { players: unknown[] };
@@ -43,9 +43,20 @@ export const unpreparedPlayers: Benchmark = {
       }
     }
     return [
-      { label: 'JS heap per unprepared player (200 against 10)', value: median(perPlayer), unit: 'bytes', runs: RUNS },
+      {
+        label: 'JS heap per unprepared player (200 against 10)',
+        value: median(perPlayer),
+        unit: 'bytes',
+        runs: RUNS,
+      },
       // Unprepared players cost nothing: none makes its element before it is prepared.
-      { label: '<video> elements in the page with 200 unprepared players', value: median(videoElements), unit: '', runs: RUNS, atMost: 0 },
+      {
+        label: '<video> elements in the page with 200 unprepared players',
+        value: median(videoElements),
+        unit: '',
+        runs: RUNS,
+        atMost: 0,
+      },
     ];
   },
 };

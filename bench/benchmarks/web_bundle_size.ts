@@ -15,7 +15,11 @@ function download(url: string, acceptEncoding: string): Promise<{ body: Buffer; 
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
           if (response.statusCode !== 200) reject(new Error(`${url} answered ${response.statusCode}`));
-          else resolve({ body: Buffer.concat(chunks), encoding: response.headers['content-encoding'] ?? 'identity' });
+          else
+            resolve({
+              body: Buffer.concat(chunks),
+              encoding: response.headers['content-encoding'] ?? 'identity',
+            });
         });
       })
       .on('error', reject);
@@ -27,7 +31,9 @@ export const webBundleSize: Benchmark = {
   name: 'web bundle',
   async run({ stack }) {
     const page = (await download(`${stack.appUrl}/`, 'identity')).body.toString();
-    const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => new URL(src, stack.appUrl).href);
+    const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map(
+      ([, src]) => new URL(src, stack.appUrl).href,
+    );
     if (scripts.length === 0) throw new Error('The app page names no script');
     let sent = 0;
     let gzip = 0;
@@ -43,7 +49,12 @@ export const webBundleSize: Benchmark = {
     }
     const files = `${scripts.length} file${scripts.length === 1 ? '' : 's'}`;
     return [
-      { label: `scripts (${files}) as the server sends them (${[...encodings].join(', ')})`, value: Math.round(sent / 1024), unit: 'KiB', runs: 1 },
+      {
+        label: `scripts (${files}) as the server sends them (${[...encodings].join(', ')})`,
+        value: Math.round(sent / 1024),
+        unit: 'KiB',
+        runs: 1,
+      },
       { label: `scripts (${files}), gzip -9`, value: Math.round(gzip / 1024), unit: 'KiB', runs: 1 },
       { label: `scripts (${files}), uncompressed`, value: Math.round(raw / 1024), unit: 'KiB', runs: 1 },
     ];

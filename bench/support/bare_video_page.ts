@@ -8,7 +8,11 @@ import { addVideoProbe, nextFirstFrame } from './video_probe';
  * `<video>`, whose source is set to play `clipUrl` from the same server. Answers the time from
  * setting the source to its first frame, in a new browser context (cold cache).
  */
-export async function bareFirstFrame(browser: Browser, stack: StackAddresses, clipUrl: string): Promise<number> {
+export async function bareFirstFrame(
+  browser: Browser,
+  stack: StackAddresses,
+  clipUrl: string,
+): Promise<number> {
   const context = await browser.newContext();
   try {
     await addVideoProbe(context);

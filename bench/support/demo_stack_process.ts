@@ -29,7 +29,8 @@ export async function withDemoStack<T>(stack: StackAddresses, work: () => Promis
   try {
     const deadline = Date.now() + 180_000;
     while (!((await answers(`${stack.appUrl}/`)) && (await answers(flagsUrl)))) {
-      if (child.exitCode !== null) throw new Error('The demo stack stopped while starting; see demo/data/stack-*/');
+      if (child.exitCode !== null)
+        throw new Error('The demo stack stopped while starting; see demo/data/stack-*/');
       if (Date.now() > deadline) throw new Error('The demo stack did not start within 180 s');
       await new Promise((resolve) => setTimeout(resolve, 500));
     }

@@ -1,4 +1,4 @@
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 
 import type { StackAddresses } from '../../demo/stack_addresses';
 import { signInNewUser } from '../../e2e/support/sign_in';
@@ -14,13 +14,24 @@ export interface FeedTeam {
 }
 
 // The sessions page lists ended sessions only: Stade Français's running 3-clip session is not among them.
-export const TEAM_WITH_25_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: 'Stade Français', clips: 25 };
-export const TEAM_WITH_200_CLIPS: FeedTeam = { fieldId: 1, centre: 'Korval Arena Paris', team: 'Les Lions & Co', clips: 200 };
+export const TEAM_WITH_25_CLIPS: FeedTeam = {
+  fieldId: 1,
+  centre: 'Korval Arena Paris',
+  team: 'Stade Français',
+  clips: 25,
+};
+export const TEAM_WITH_200_CLIPS: FeedTeam = {
+  fieldId: 1,
+  centre: 'Korval Arena Paris',
+  team: 'Les Lions & Co',
+  clips: 200,
+};
 
 /** The feed's pages, as the browser tests find them. */
 export const feedLocators = {
   team: (page: Page, name: string) => page.getByText(name, { exact: true }),
-  title: (page: Page, { centre, team }: FeedTeam) => page.getByRole('heading', { name: `${centre} - ${team}` }),
+  title: (page: Page, { centre, team }: FeedTeam) =>
+    page.getByRole('heading', { name: `${centre} - ${team}` }),
 };
 
 /**

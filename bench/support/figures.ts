@@ -31,6 +31,8 @@ export function formatFigure(benchmark: string, figure: Figure): string {
   const unit = figure.unit ? ` ${figure.unit}` : '';
   const runs = figure.runs > 1 ? ` (median of ${figure.runs} runs)` : '';
   const goal =
-    figure.atMost === undefined ? '' : ` | goal <= ${number(figure.atMost)}${unit}: ${figure.value <= figure.atMost ? 'met' : 'NOT met'}`;
+    figure.atMost === undefined
+      ? ''
+      : ` | goal <= ${number(figure.atMost)}${unit}: ${figure.value <= figure.atMost ? 'met' : 'NOT met'}`;
   return `${benchmark} | ${figure.label}: ${number(figure.value)}${unit}${runs}${goal}`;
 }

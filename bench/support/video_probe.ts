@@ -45,7 +45,9 @@ function installVideoProbe(): void {
     lastPointerDown: null,
   };
   (window as unknown as ProbedPage).videoProbe = probe;
-  document.addEventListener('pointerdown', (event) => (probe.lastPointerDown = event.timeStamp), { capture: true });
+  document.addEventListener('pointerdown', (event) => (probe.lastPointerDown = event.timeStamp), {
+    capture: true,
+  });
 
   const watchFirstFrame = (video: HTMLVideoElement, src: string, given: number) => {
     const onFrame = (now: number, frame: VideoFrameCallbackMetadata) => {
@@ -67,7 +69,8 @@ function installVideoProbe(): void {
   };
 
   const source = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
-  if (source?.set === undefined || source.get === undefined) throw new Error('HTMLMediaElement.src is not an accessor');
+  if (source?.set === undefined || source.get === undefined)
+    throw new Error('HTMLMediaElement.src is not an accessor');
   const { get, set } = source;
   Object.defineProperty(HTMLMediaElement.prototype, 'src', {
     ...source,
@@ -94,7 +97,8 @@ export async function addVideoProbe(context: BrowserContext): Promise<void> {
 /** Waits for the first frame of a source given after the `after`-th one; answers it. */
 export async function nextFirstFrame(page: Page, after: number): Promise<ShownFrame> {
   const handle = await page.waitForFunction(
-    (count) => (window as unknown as ProbedPage).videoProbe.firstFrames.find((frame) => frame.given >= count) ?? false,
+    (count) =>
+      (window as unknown as ProbedPage).videoProbe.firstFrames.find((frame) => frame.given >= count) ?? false,
     after,
   );
   return (await handle.jsonValue()) as ShownFrame;

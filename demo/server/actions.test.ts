@@ -7,7 +7,12 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function call(user: string, method: 'GET' | 'PATCH' | 'DELETE' | 'POST' | 'PUT', url: string, body?: unknown) {
+function call(
+  user: string,
+  method: 'GET' | 'PATCH' | 'DELETE' | 'POST' | 'PUT',
+  url: string,
+  body?: unknown,
+) {
   // The app labels every request as JSON, body or not.
   return server.app.inject({
     method,
@@ -29,7 +34,10 @@ describe('favourites', () => {
     const all = await call('ann', 'GET', 'clips/favorites');
     expect(all.statusCode).toBe(200);
     expect(ids(all).sort()).toEqual([240, 30]);
-    expect(all.json().items[0]).toMatchObject({ url: expect.stringContaining('/media/clips/clip-'), sessionId: expect.any(Number) });
+    expect(all.json().items[0]).toMatchObject({
+      url: expect.stringContaining('/media/clips/clip-'),
+      sessionId: expect.any(Number),
+    });
 
     const sessionOf30 = all.json().items.find((clip: { id: number }) => clip.id === 30).sessionId;
     expect(ids(await call('ann', 'GET', `clips/favorites?sessionId=${sessionOf30}`))).toEqual([30]);
@@ -50,11 +58,15 @@ describe('favourites', () => {
 
 describe('claims and replay requests', () => {
   test('a claim is stored with its reason; an empty reason is refused', async () => {
-    expect((await call('ann', 'PATCH', 'clips/claim/12', { reason: 'Not me on this clip' })).statusCode).toBe(204);
+    expect((await call('ann', 'PATCH', 'clips/claim/12', { reason: 'Not me on this clip' })).statusCode).toBe(
+      204,
+    );
     expect((await call('ann', 'PATCH', 'clips/claim/12', { reason: '' })).statusCode).toBe(400);
     expect((await call('ann', 'PATCH', 'clips/claim/12')).statusCode).toBe(400);
     const { items } = (await server.app.inject({ url: '/dev/claims' })).json();
-    expect(items).toEqual([expect.objectContaining({ email: 'ann@example.com', clipId: 12, reason: 'Not me on this clip' })]);
+    expect(items).toEqual([
+      expect.objectContaining({ email: 'ann@example.com', clipId: 12, reason: 'Not me on this clip' }),
+    ]);
   });
 
   test('a replay request is recorded against its pitch, only where the centre takes them', async () => {
@@ -63,7 +75,9 @@ describe('claims and replay requests', () => {
     expect((await call('ann', 'POST', 'pitches/create-replay/3')).statusCode).toBe(409);
     expect((await call('ann', 'POST', 'pitches/create-replay/999')).statusCode).toBe(404);
     const { items } = (await server.app.inject({ url: '/dev/replay-requests' })).json();
-    expect(items).toEqual([expect.objectContaining({ email: 'ann@example.com', pitchId: 2, pitchName: 'Pitch B', fieldId: 1 })]);
+    expect(items).toEqual([
+      expect.objectContaining({ email: 'ann@example.com', pitchId: 2, pitchName: 'Pitch B', fieldId: 1 }),
+    ]);
   });
 });
 
@@ -72,8 +86,17 @@ describe('the user record', () => {
     await call('ann', 'PUT', 'user', { firstName: 'Ann', lastName: 'Lee' });
     const reply = await call('ann', 'PUT', 'user', { approvedTerms: true, defaultField: 2 });
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toMatchObject({ firstName: 'Ann', lastName: 'Lee', approvedTerms: true, defaultField: { id: 2, name: 'Five Lyon Gerland' } });
-    expect((await call('ann', 'GET', 'user')).json()).toMatchObject({ firstName: 'Ann', approvedTerms: true, defaultField: { id: 2 } });
+    expect(reply.json()).toMatchObject({
+      firstName: 'Ann',
+      lastName: 'Lee',
+      approvedTerms: true,
+      defaultField: { id: 2, name: 'Five Lyon Gerland' },
+    });
+    expect((await call('ann', 'GET', 'user')).json()).toMatchObject({
+      firstName: 'Ann',
+      approvedTerms: true,
+      defaultField: { id: 2 },
+    });
   });
 
   test.each([

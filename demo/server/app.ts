@@ -1,8 +1,9 @@
+import path from 'node:path';
+
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import path from 'node:path';
 
 import type { ApiContext } from './api_context';
 import { requireSignedInUser } from './authentication';
@@ -45,7 +46,14 @@ export type DemoServerOptions = {
 };
 
 /** The demo back-end: the app's API under /new-api/, the web site, and the /dev/ helpers. */
-export async function buildDemoServer({ config, db, verifier, signInLinks, now = () => new Date(), logLevel = 'silent' }: DemoServerOptions): Promise<FastifyInstance> {
+export async function buildDemoServer({
+  config,
+  db,
+  verifier,
+  signInLinks,
+  now = () => new Date(),
+  logLevel = 'silent',
+}: DemoServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: logLevel },
     bodyLimit: 1024 * 1024,
@@ -79,7 +87,10 @@ export async function buildDemoServer({ config, db, verifier, signInLinks, now =
   await app.register(fastifyMultipart);
 
   const wire = new WireForms(config.webSiteUrl);
-  const uploads = new Uploads(path.join(config.dataDir, 'site'), { video: config.maxVideoUploadBytes, image: config.maxImageUploadBytes });
+  const uploads = new Uploads(path.join(config.dataDir, 'site'), {
+    video: config.maxVideoUploadBytes,
+    image: config.maxImageUploadBytes,
+  });
   const demoAccount = new DemoAccountMaterial(db, uploads, config, now);
   const ctx: ApiContext = {
     config,

@@ -32,18 +32,33 @@ describe('token check', () => {
   test.each(signedInRequests)('%s %s answers 401 without a token and with a bad one', async (method, url) => {
     const missing = await server.app.inject({ method: method as 'GET', url });
     expect(missing.statusCode).toBe(401);
-    const bad = await server.app.inject({ method: method as 'GET', url, headers: { authorization: 'Bearer forged' } });
+    const bad = await server.app.inject({
+      method: method as 'GET',
+      url,
+      headers: { authorization: 'Bearer forged' },
+    });
     expect(bad.statusCode).toBe(401);
   });
 
-  test.each(signedInRequests)('%s %s answers 503, not 401, when the token cannot be checked', async (method, url) => {
-    const reply = await server.app.inject({ method: method as 'GET', url, headers: { authorization: 'Bearer token-unreachable' } });
-    expect(reply.statusCode).toBe(503);
-    expect(reply.json()).toEqual({ error: expect.stringContaining('try again') });
-  });
+  test.each(signedInRequests)(
+    '%s %s answers 503, not 401, when the token cannot be checked',
+    async (method, url) => {
+      const reply = await server.app.inject({
+        method: method as 'GET',
+        url,
+        headers: { authorization: 'Bearer token-unreachable' },
+      });
+      expect(reply.statusCode).toBe(503);
+      expect(reply.json()).toEqual({ error: expect.stringContaining('try again') });
+    },
+  );
 
   test('a refused request creates no user record', async () => {
-    await server.app.inject({ method: 'GET', url: '/new-api/user', headers: { authorization: 'Bearer forged' } });
+    await server.app.inject({
+      method: 'GET',
+      url: '/new-api/user',
+      headers: { authorization: 'Bearer forged' },
+    });
     const users = (await server.app.inject({ url: '/dev/users' })).json();
     expect(users.items).toEqual([]);
   });
@@ -88,7 +103,10 @@ describe('token check', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(server.config.appUrl);
     expect(String(reply.headers['access-control-allow-methods'])).toContain('PATCH');
     expect(String(reply.headers['access-control-allow-headers'])).toMatch(/Authorization/);
-    const foreign = await server.app.inject({ url: '/new-api/configuration-flags', headers: { origin: 'http://evil.example' } });
+    const foreign = await server.app.inject({
+      url: '/new-api/configuration-flags',
+      headers: { origin: 'http://evil.example' },
+    });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

@@ -12,7 +12,14 @@ async function get(url: string) {
   return { status: reply.statusCode, body: reply.json() };
 }
 
-type SessionJson = { id: number; name: string; fieldId: number; startDate: string; endDate: string; pitch: string };
+type SessionJson = {
+  id: number;
+  name: string;
+  fieldId: number;
+  startDate: string;
+  endDate: string;
+  pitch: string;
+};
 
 describe('sessions', () => {
   const now = testNow.toISOString();
@@ -39,7 +46,9 @@ describe('sessions', () => {
   });
 
   test('names with "&" and spaces match exactly', async () => {
-    const { body } = await get('sessions?fieldId=1&sessionName=Les+Lions+%26+Co&sortBy=startDate&sortDirection=desc');
+    const { body } = await get(
+      'sessions?fieldId=1&sessionName=Les+Lions+%26+Co&sortBy=startDate&sortDirection=desc',
+    );
     expect((body as SessionJson[]).map((s) => s.id)).toEqual([4, 5]);
     expect((await get('sessions?fieldId=1&sessionName=Les+Lions')).body).toEqual([]);
   });
@@ -67,9 +76,12 @@ describe('sessions', () => {
     expect([...starts].sort().reverse()).toEqual(starts);
   });
 
-  test.each(['sortBy=name', 'sortDirection=up', 'fieldId=one', 'endDate=yesterday'])('rejects %s with 400', async (query) => {
-    expect((await get(`sessions?${query}`)).status).toBe(400);
-  });
+  test.each(['sortBy=name', 'sortDirection=up', 'fieldId=one', 'endDate=yesterday'])(
+    'rejects %s with 400',
+    async (query) => {
+      expect((await get(`sessions?${query}`)).status).toBe(400);
+    },
+  );
 
   test('the short link carries the session id after the last "="', async () => {
     const { status, body } = await get('sessions/short-link?sessionId=7');
@@ -149,17 +161,28 @@ describe('centres, teams, pitches', () => {
   });
 
   test('teams, all or only those with clips', async () => {
-    const names = async (only: boolean) => ((await get(`teams?fieldId=1&onlyWithClips=${only}`)).body as { name: string }[]).map((t) => t.name);
-    expect(await names(false)).toEqual(['FC BERLIN', 'Les Lions & Co', 'Les Sans Clips', 'Olympique Été', 'Stade Français']);
+    const names = async (only: boolean) =>
+      ((await get(`teams?fieldId=1&onlyWithClips=${only}`)).body as { name: string }[]).map((t) => t.name);
+    expect(await names(false)).toEqual([
+      'FC BERLIN',
+      'Les Lions & Co',
+      'Les Sans Clips',
+      'Olympique Été',
+      'Stade Français',
+    ]);
     expect(await names(true)).toEqual(['FC BERLIN', 'Les Lions & Co', 'Olympique Été', 'Stade Français']);
-    const olympique = ((await get('teams?fieldId=1&onlyWithClips=false')).body as { name: string; img: string }[]).find(
-      (t) => t.name === 'Olympique Été',
-    );
+    const olympique = (
+      (await get('teams?fieldId=1&onlyWithClips=false')).body as { name: string; img: string }[]
+    ).find((t) => t.name === 'Olympique Été');
     expect(olympique?.img).toBe(`${server.config.webSiteUrl}/assets/images/app/defult-team.png`);
   });
 
   test('pitches carry their centre', async () => {
-    const pitches = (await get('pitches?fieldId=1')).body as { id: number; name: string; field: { id: number } }[];
+    const pitches = (await get('pitches?fieldId=1')).body as {
+      id: number;
+      name: string;
+      field: { id: number };
+    }[];
     expect(pitches.map((p) => [p.id, p.name, p.field.id])).toEqual([
       [1, 'Pitch A', 1],
       [2, 'Pitch B', 1],

@@ -1,5 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import path from 'node:path';
+
+import type { Database } from 'better-sqlite3';
 
 import type { DemoConfig } from './config';
 import type { Uploads } from './uploads';

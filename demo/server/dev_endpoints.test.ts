@@ -12,21 +12,36 @@ const form = { 'content-type': 'application/x-www-form-urlencoded' };
 
 describe('Mixpanel collector', () => {
   const batch = [
-    { event: 'user_click_on_claim', properties: { distinct_id: 'uid-1', site: 'Korval Arena Paris', token: 't' } },
+    {
+      event: 'user_click_on_claim',
+      properties: { distinct_id: 'uid-1', site: 'Korval Arena Paris', token: 't' },
+    },
     { event: 'Stade Français & co', properties: { distinct_id: 'uid-1' } },
   ];
 
   test.each([
     // What mixpanel-react-native's JavaScript mode sends.
     ['form-encoded JSON', form, `data=${encodeURIComponent(JSON.stringify(batch))}`],
-    ['form-encoded base64', form, `data=${encodeURIComponent(Buffer.from(JSON.stringify(batch)).toString('base64'))}`],
+    [
+      'form-encoded base64',
+      form,
+      `data=${encodeURIComponent(Buffer.from(JSON.stringify(batch)).toString('base64'))}`,
+    ],
     ['a JSON body', { 'content-type': 'application/json' }, JSON.stringify(batch)],
   ])('takes batches as %s and lists each event with its properties', async (_case, headers, payload) => {
-    const reply = await server.app.inject({ method: 'POST', url: '/dev/mixpanel/track/?ip=1', headers, payload });
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/dev/mixpanel/track/?ip=1',
+      headers,
+      payload,
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toBe(1);
     const { items } = (await server.app.inject({ url: '/dev/mixpanel/events' })).json();
-    expect(items.map((e: { event: string }) => e.event)).toEqual(['user_click_on_claim', 'Stade Français & co']);
+    expect(items.map((e: { event: string }) => e.event)).toEqual([
+      'user_click_on_claim',
+      'Stade Français & co',
+    ]);
     expect(items[0]).toMatchObject({ distinctId: 'uid-1', properties: { site: 'Korval Arena Paris' } });
     const one = (await server.app.inject({ url: '/dev/mixpanel/events?event=user_click_on_claim' })).json();
     expect(one.items).toHaveLength(1);
@@ -34,7 +49,12 @@ describe('Mixpanel collector', () => {
 
   test('profile updates go to engage and are listed apart from events', async () => {
     const profile = [{ $distinct_id: 'uid-2', $set: { $email: 'ann@example.com' } }];
-    await server.app.inject({ method: 'POST', url: '/dev/mixpanel/engage/?ip=1', headers: form, payload: `data=${encodeURIComponent(JSON.stringify(profile))}` });
+    await server.app.inject({
+      method: 'POST',
+      url: '/dev/mixpanel/engage/?ip=1',
+      headers: form,
+      payload: `data=${encodeURIComponent(JSON.stringify(profile))}`,
+    });
     expect((await server.app.inject({ url: '/dev/mixpanel/events' })).json().items).toEqual([]);
     const engage = (await server.app.inject({ url: '/dev/mixpanel/events?kind=engage' })).json().items;
     expect(engage).toEqual([expect.objectContaining({ distinctId: 'uid-2', properties: profile[0] })]);
@@ -45,13 +65,20 @@ describe('Mixpanel collector', () => {
     ['data that is not JSON', 'data=%7Bnot-json'],
     ['records that are not objects', `data=${encodeURIComponent('[1,2]')}`],
   ])('refuses %s with 400', async (_case, payload) => {
-    expect((await server.app.inject({ method: 'POST', url: '/dev/mixpanel/track/', headers: form, payload })).statusCode).toBe(400);
+    expect(
+      (await server.app.inject({ method: 'POST', url: '/dev/mixpanel/track/', headers: form, payload }))
+        .statusCode,
+    ).toBe(400);
   });
 });
 
 test('crash reports are stored and listed newest first', async () => {
   for (const message of ['first', 'second']) {
-    const reply = await server.app.inject({ method: 'POST', url: '/dev/crashes', payload: { fatal: false, message, reason: 'app-error: x' } });
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/dev/crashes',
+      payload: { fatal: false, message, reason: 'app-error: x' },
+    });
     expect(reply.statusCode).toBe(201);
   }
   const { items } = (await server.app.inject({ url: '/dev/crashes' })).json();
@@ -70,7 +97,10 @@ test('configuration flags can be merged, a key removed, and the seed restored', 
   expect(flags.minimun_supported_version).toBe('9.9.9');
   expect(flags).not.toHaveProperty('android_allow_google_sign_in');
   // The seeded ad stays the first "jd_ad" key.
-  expect(Object.keys(flags).filter((key) => key.includes('jd_ad'))).toEqual(['jd_ad_korval_spring', 'jd_ad_other']);
+  expect(Object.keys(flags).filter((key) => key.includes('jd_ad'))).toEqual([
+    'jd_ad_korval_spring',
+    'jd_ad_other',
+  ]);
 
   await server.app.inject({ method: 'DELETE', url: '/dev/configuration-flags' });
   expect((await server.app.inject({ url: '/new-api/configuration-flags' })).json()).toMatchObject({
@@ -84,7 +114,10 @@ test('reset brings back the seeded data and forgets users', async () => {
   expect((await server.app.inject({ method: 'POST', url: '/dev/reset' })).statusCode).toBe(204);
   expect((await server.app.inject({ url: '/dev/favorites' })).json().items).toEqual([]);
   expect((await server.app.inject({ url: '/dev/users' })).json().items).toEqual([]);
-  const clips = await server.app.inject({ url: '/new-api/clips?fieldId=1&sessionId=4&limit=200', headers: bearer('ann') });
+  const clips = await server.app.inject({
+    url: '/new-api/clips?fieldId=1&sessionId=4&limit=200',
+    headers: bearer('ann'),
+  });
   expect(clips.json()).toHaveLength(200);
 });
 
@@ -92,7 +125,10 @@ describe('mailbox', () => {
   test('lists the sign-in links newest first, escaped, and as JSON by address', async () => {
     server.signInLinks.push(
       { email: 'ann@example.com', link: 'http://127.0.0.1:9099/emulator/action?mode=signIn&oobCode=NEW' },
-      { email: '<b>bob</b>@example.com', link: 'http://127.0.0.1:9099/emulator/action?mode=signIn&oobCode=OLD' },
+      {
+        email: '<b>bob</b>@example.com',
+        link: 'http://127.0.0.1:9099/emulator/action?mode=signIn&oobCode=OLD',
+      },
     );
     const page = await server.app.inject({ url: '/mailbox' });
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
@@ -133,19 +169,25 @@ describe('web site', () => {
     expect(part.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp');
   });
 
-  test.each(['/media/clips/clip-99999.mp4', '/media/clips/clip_a.mp4', '/media/thumbnails/clip-232.jpg', '/media/teams/..%2Fclips%2Fclip_a.mp4'])(
-    '%s is 404',
-    async (url) => {
-      expect((await server.app.inject({ url })).statusCode).toBe(404);
-    },
-  );
+  test.each([
+    '/media/clips/clip-99999.mp4',
+    '/media/clips/clip_a.mp4',
+    '/media/thumbnails/clip-232.jpg',
+    '/media/teams/..%2Fclips%2Fclip_a.mp4',
+  ])('%s is 404', async (url) => {
+    expect((await server.app.inject({ url })).statusCode).toBe(404);
+  });
 });
 
 describe('dev mode', () => {
   test.each<[string, Record<string, string>, boolean]>([
     ['the demo stack', { KORVAL_DEMO_DEV_MODE: '1' }, true],
     ['a start without the setting', {}, false],
-    ['a production start, even with the setting', { KORVAL_DEMO_DEV_MODE: '1', NODE_ENV: 'production' }, false],
+    [
+      'a production start, even with the setting',
+      { KORVAL_DEMO_DEV_MODE: '1', NODE_ENV: 'production' },
+      false,
+    ],
   ])('%s: on is %s', (_case, env, on) => {
     expect(readDemoConfig(env as NodeJS.ProcessEnv).devMode).toBe(on);
   });
@@ -161,7 +203,11 @@ describe('dev mode', () => {
   ])('off, %s %s is not there while the API still answers', async (method, url) => {
     const production = await startTestServer({ devMode: false });
     try {
-      const reply = await production.app.inject({ method: method as 'GET', url, payload: method === 'PUT' ? { jd_ad: null } : undefined });
+      const reply = await production.app.inject({
+        method: method as 'GET',
+        url,
+        payload: method === 'PUT' ? { jd_ad: null } : undefined,
+      });
       expect(reply.statusCode).toBe(404);
       expect((await production.app.inject({ url: '/new-api/configuration-flags' })).statusCode).toBe(200);
     } finally {

@@ -7,7 +7,10 @@ type KnownFault = { statusCode: number; message: string };
 // Faults a client can cause that arrive from below the routes with no status of their own.
 const clientFaults: Record<string, KnownFault> = {
   // A record the request refers to (usually its own account) was deleted while it ran.
-  SQLITE_CONSTRAINT_FOREIGNKEY: { statusCode: 409, message: 'A record this request refers to no longer exists' },
+  SQLITE_CONSTRAINT_FOREIGNKEY: {
+    statusCode: 409,
+    message: 'A record this request refers to no longer exists',
+  },
 };
 
 function faultOf(error: FastifyError): KnownFault {

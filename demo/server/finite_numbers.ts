@@ -11,7 +11,8 @@ export function refuseInfiniteNumbers(app: FastifyInstance): void {
     for (const values of [request.query, request.params]) {
       if (typeof values !== 'object' || values === null) continue;
       for (const [name, value] of Object.entries(values)) {
-        if (typeof value === 'number' && !Number.isFinite(value)) throw new HttpError(400, `${name} must be a finite number`);
+        if (typeof value === 'number' && !Number.isFinite(value))
+          throw new HttpError(400, `${name} must be a finite number`);
       }
     }
   });

@@ -14,7 +14,8 @@ export function refuseDeepJson(text: string): void {
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {
-      if (++depth > maxJsonNesting) throw new HttpError(400, `JSON nests deeper than ${maxJsonNesting} levels`);
+      if (++depth > maxJsonNesting)
+        throw new HttpError(400, `JSON nests deeper than ${maxJsonNesting} levels`);
     } else if (c === 0x7d || c === 0x5d) depth--;
   }
 }

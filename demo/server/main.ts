@@ -35,7 +35,9 @@ async function main(): Promise<void> {
 
   // "localhost" binds every loopback address it names (127.0.0.1 and ::1), nothing else.
   await app.listen({ host: 'localhost', port: config.apiPort });
-  console.log(`Korval demo back-end on ${config.webSiteUrl} (API ${config.webSiteUrl}/new-api/, mailbox ${config.webSiteUrl}/mailbox)`);
+  console.log(
+    `Korval demo back-end on ${config.webSiteUrl} (API ${config.webSiteUrl}/new-api/, mailbox ${config.webSiteUrl}/mailbox)`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,14 @@ import { clipMediaLetters, seededAdName } from './media_files';
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 
-type SessionSeed = { team: string; fieldId: number; pitchId: number; clips: number; startsAgo: number; thumbnails?: boolean };
+type SessionSeed = {
+  team: string;
+  fieldId: number;
+  pitchId: number;
+  clips: number;
+  startsAgo: number;
+  thumbnails?: boolean;
+};
 
 const sportTypes = [
   { id: 1, value: 'FOOTBALL', displayText: 'Football' },
@@ -14,10 +21,54 @@ const sportTypes = [
 
 // Field 1 is the replay-enabled centre every browser test can stand next to.
 const fields = [
-  { id: 1, marId: 'KRV-PAR-01', name: 'Korval Arena Paris', city: 'Paris', isPublic: 1, createReplay: 1, sportTypeId: 1, lat: 48.8414, lon: 2.253, offered: 1 },
-  { id: 2, marId: 'KRV-LYO-01', name: 'Five Lyon Gerland', city: 'Lyon', isPublic: 1, createReplay: 0, sportTypeId: 1, lat: 45.7237, lon: 4.8322, offered: 1 },
-  { id: 3, marId: 'KRV-BDX-01', name: 'Padel Club Bordeaux', city: 'Bordeaux', isPublic: 0, createReplay: null, sportTypeId: 2, lat: null, lon: null, offered: 1 },
-  { id: 4, marId: 'KRV-LIL-01', name: 'Urban Five Lille', city: 'Lille', isPublic: 1, createReplay: 1, sportTypeId: null, lat: 50.6292, lon: 3.0573, offered: 0 },
+  {
+    id: 1,
+    marId: 'KRV-PAR-01',
+    name: 'Korval Arena Paris',
+    city: 'Paris',
+    isPublic: 1,
+    createReplay: 1,
+    sportTypeId: 1,
+    lat: 48.8414,
+    lon: 2.253,
+    offered: 1,
+  },
+  {
+    id: 2,
+    marId: 'KRV-LYO-01',
+    name: 'Five Lyon Gerland',
+    city: 'Lyon',
+    isPublic: 1,
+    createReplay: 0,
+    sportTypeId: 1,
+    lat: 45.7237,
+    lon: 4.8322,
+    offered: 1,
+  },
+  {
+    id: 3,
+    marId: 'KRV-BDX-01',
+    name: 'Padel Club Bordeaux',
+    city: 'Bordeaux',
+    isPublic: 0,
+    createReplay: null,
+    sportTypeId: 2,
+    lat: null,
+    lon: null,
+    offered: 1,
+  },
+  {
+    id: 4,
+    marId: 'KRV-LIL-01',
+    name: 'Urban Five Lille',
+    city: 'Lille',
+    isPublic: 1,
+    createReplay: 1,
+    sportTypeId: null,
+    lat: 50.6292,
+    lon: 3.0573,
+    offered: 0,
+  },
 ];
 
 const pitches = [
@@ -104,7 +155,19 @@ export function seedDatabase(db: Database, now: Date): void {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const f of fields) {
-      field.run(f.id, f.marId, f.name, `media/fields/field_${f.id}.jpg`, f.city, f.isPublic, f.createReplay, f.sportTypeId, f.lat, f.lon, f.offered);
+      field.run(
+        f.id,
+        f.marId,
+        f.name,
+        `media/fields/field_${f.id}.jpg`,
+        f.city,
+        f.isPublic,
+        f.createReplay,
+        f.sportTypeId,
+        f.lat,
+        f.lon,
+        f.offered,
+      );
     }
 
     const pitch = db.prepare('INSERT INTO pitches (id, field_id, name, display_text) VALUES (?, ?, ?, ?)');
@@ -124,13 +187,28 @@ export function seedDatabase(db: Database, now: Date): void {
       const sessionId = index + 1;
       const start = now.getTime() - s.startsAgo * hour;
       const end = start + sessionLength;
-      session.run(sessionId, sessionId % 2 === 0 ? 5000 + sessionId : null, s.fieldId, s.pitchId, s.team, new Date(start).toISOString(), new Date(end).toISOString());
+      session.run(
+        sessionId,
+        sessionId % 2 === 0 ? 5000 + sessionId : null,
+        s.fieldId,
+        s.pitchId,
+        s.team,
+        new Date(start).toISOString(),
+        new Date(end).toISOString(),
+      );
       for (let i = 0; i < s.clips; i += 1) {
         clipId += 1;
         const letter = clipMediaLetters[clipId % clipMediaLetters.length];
         // Spread over the first hour, never later than now for the running session.
-        const created = start + Math.round(((i + 1) * Math.min(sessionLength, now.getTime() - start)) / (s.clips + 1));
-        clip.run(clipId, sessionId, `clip_${letter}.mp4`, s.thumbnails === false ? null : `clip_${letter}.jpg`, new Date(created).toISOString());
+        const created =
+          start + Math.round(((i + 1) * Math.min(sessionLength, now.getTime() - start)) / (s.clips + 1));
+        clip.run(
+          clipId,
+          sessionId,
+          `clip_${letter}.mp4`,
+          s.thumbnails === false ? null : `clip_${letter}.jpg`,
+          new Date(created).toISOString(),
+        );
       }
     });
 

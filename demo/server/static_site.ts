@@ -1,6 +1,7 @@
+import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import path from 'node:path';
 
 import type { ApiContext } from './api_context';
 
@@ -8,7 +9,10 @@ import type { ApiContext } from './api_context';
 const plainFileName = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 
 /** The public web site: committed media and pages, uploads, and each clip's own address. */
-export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploads }: ApiContext): Promise<void> {
+export async function staticSiteRoutes(
+  app: FastifyInstance,
+  { config, db, uploads }: ApiContext,
+): Promise<void> {
   await app.register(fastifyStatic, { root: config.mediaDir, serve: false });
 
   const send = (reply: FastifyReply, folder: string, file: string) =>
@@ -21,7 +25,9 @@ export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploa
     ['/media/fields/', path.join(config.mediaDir, 'fields')],
   ];
   for (const [prefix, folder] of folders) {
-    app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) => send(reply, folder, request.params.file));
+    app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) =>
+      send(reply, folder, request.params.file),
+    );
   }
   // Users' files: the browser must keep the type they are served with, never guess another.
   for (const [prefix, folder] of [
@@ -35,10 +41,17 @@ export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploa
 
   // Every clip has its own address; the demo clips share a handful of committed files.
   const clipMedia = db.prepare('SELECT media_file, thumbnail_file FROM clips WHERE id = ?');
-  const clipRoute = (prefix: string, extension: string, column: 'media_file' | 'thumbnail_file', folder: string) =>
+  const clipRoute = (
+    prefix: string,
+    extension: string,
+    column: 'media_file' | 'thumbnail_file',
+    folder: string,
+  ) =>
     app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) => {
       const match = new RegExp(`^clip-(\\d+)\\.${extension}$`).exec(request.params.file);
-      const row = match ? (clipMedia.get(Number(match[1])) as Record<typeof column, string | null> | undefined) : undefined;
+      const row = match
+        ? (clipMedia.get(Number(match[1])) as Record<typeof column, string | null> | undefined)
+        : undefined;
       const file = row?.[column];
       return file ? reply.sendFile(file, folder) : reply.code(404).send({ error: 'No such clip' });
     });
@@ -62,16 +75,30 @@ export async function staticSiteRoutes(app: FastifyInstance, { config, db, uploa
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>
 <body style="font-family: sans-serif; max-width: 40em; margin: 2em auto"><h1>${title}</h1><p>${detail}</p></body></html>`;
   const html = (reply: FastifyReply, page: string) => reply.type('text/html; charset=utf-8').send(page);
-  app.get('/store/kor.val.replays', (_request, reply) => html(reply, standIn('KORVAL on the store', 'The demo stands in for the app\'s store page.')));
-  app.get('/social/tiktok', (_request, reply) => html(reply, standIn('KORVAL on TikTok', 'The demo stands in for the TikTok profile.')));
-  app.get('/social/instagram', (_request, reply) => html(reply, standIn('KORVAL on Instagram', 'The demo stands in for the Instagram profile.')));
+  app.get('/store/kor.val.replays', (_request, reply) =>
+    html(reply, standIn('KORVAL on the store', "The demo stands in for the app's store page.")),
+  );
+  app.get('/social/tiktok', (_request, reply) =>
+    html(reply, standIn('KORVAL on TikTok', 'The demo stands in for the TikTok profile.')),
+  );
+  app.get('/social/instagram', (_request, reply) =>
+    html(reply, standIn('KORVAL on Instagram', 'The demo stands in for the Instagram profile.')),
+  );
   app.get<{ Params: { number: string } }>('/click-to-chat/:number', (request, reply) =>
     /^\d{6,15}$/.test(request.params.number)
-      ? html(reply, standIn('Chat with KORVAL support', 'The demo stands in for the click-to-chat page of the support number.'))
+      ? html(
+          reply,
+          standIn(
+            'Chat with KORVAL support',
+            'The demo stands in for the click-to-chat page of the support number.',
+          ),
+        )
       : reply.code(404).send({ error: 'Not found' }),
   );
 
   for (const page of ['terms-and-conditions', 'privacy-policy', 'advertiser']) {
-    app.get(`/${page}`, (_request, reply) => reply.type('text/html; charset=utf-8').sendFile(`${page}.html`, config.siteDir));
+    app.get(`/${page}`, (_request, reply) =>
+      reply.type('text/html; charset=utf-8').sendFile(`${page}.html`, config.siteDir),
+    );
   }
 }

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
+
 import { buildDemoServer } from './app';
-import { readDemoConfig, type DemoConfig } from './config';
+import { type DemoConfig, readDemoConfig } from './config';
 import { openDatabase } from './database';
 import { seedDatabase } from './seed';
 import type { SignInLink } from './sign_in_links';
@@ -19,7 +20,8 @@ export const testNow = new Date('2026-12-19T20:00:00.000Z');
  */
 export const stubVerifier: TokenVerifier = {
   async verify(idToken) {
-    if (idToken === 'token-unreachable') throw Object.assign(new Error('connect ECONNREFUSED'), { code: 'app/network-error' });
+    if (idToken === 'token-unreachable')
+      throw Object.assign(new Error('connect ECONNREFUSED'), { code: 'app/network-error' });
     const match = /^token-([a-z]+)$/.exec(idToken);
     if (!match) throw new TokenRejectedError('invalid token');
     return { uid: match[1], email: `${match[1]}@example.com` };
@@ -31,7 +33,12 @@ export function bearer(user: string): Record<string, string> {
   return { authorization: `Bearer token-${user}` };
 }
 
-export type TestServer = { app: FastifyInstance; config: DemoConfig; signInLinks: SignInLink[]; close(): Promise<void> };
+export type TestServer = {
+  app: FastifyInstance;
+  config: DemoConfig;
+  signInLinks: SignInLink[];
+  close(): Promise<void>;
+};
 
 /** A demo back-end over a seeded in-memory database and a temporary data folder. */
 export async function startTestServer(overrides: Partial<DemoConfig> = {}): Promise<TestServer> {
@@ -60,7 +67,9 @@ export async function startTestServer(overrides: Partial<DemoConfig> = {}): Prom
 }
 
 /** A multipart body as a browser would send it. */
-export async function multipart(parts: Record<string, string | { name: string; type: string; content: Buffer }>) {
+export async function multipart(
+  parts: Record<string, string | { name: string; type: string; content: Buffer }>,
+) {
   const form = new FormData();
   for (const [field, value] of Object.entries(parts)) {
     if (typeof value === 'string') form.append(field, value);

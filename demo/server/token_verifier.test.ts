@@ -6,7 +6,15 @@ const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString
 // An unsigned token of the shape the Auth emulator issues.
 function emulatorToken(projectId: string): string {
   const now = Math.floor(Date.now() / 1000);
-  const claims = { iss: `https://securetoken.google.com/${projectId}`, aud: projectId, auth_time: now, user_id: 'u1', sub: 'u1', iat: now, exp: now + 3600 };
+  const claims = {
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    auth_time: now,
+    user_id: 'u1',
+    sub: 'u1',
+    iat: now,
+    exp: now + 3600,
+  };
   return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.`;
 }
 

@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
 export type VerifiedIdentity = { uid: string; email: string | null };
@@ -26,7 +26,11 @@ const rejectionCodes = new Set([
 ]);
 
 function isRejection(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && rejectionCodes.has(String((error as { code?: unknown }).code));
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    rejectionCodes.has(String((error as { code?: unknown }).code))
+  );
 }
 
 /**

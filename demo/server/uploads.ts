@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+
 import type { FastifyRequest } from 'fastify';
 
 import { HttpError } from './http_error';
@@ -15,7 +16,8 @@ function sniff(kind: UploadKind, head: Buffer): Sniffed | null {
   const ascii = (from: number, to: number) => head.subarray(from, to).toString('latin1');
   if (kind === 'image') {
     if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { extension: 'jpg' };
-    if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { extension: 'png' };
+    if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+      return { extension: 'png' };
     if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { extension: 'webp' };
     if (ascii(0, 4) === 'GIF8') return { extension: 'gif' };
     return null;
@@ -79,7 +81,9 @@ export class Uploads {
     const fields: Record<string, string> = {};
     let received = false;
     try {
-      const parts = request.parts({ limits: { fileSize: this.maxBytes[kind], files: 1, fields: 50, fieldSize: 1024 } });
+      const parts = request.parts({
+        limits: { fileSize: this.maxBytes[kind], files: 1, fields: 50, fieldSize: 1024 },
+      });
       for await (const part of parts) {
         if (part.type === 'field') {
           if (typeof part.value !== 'string') throw new HttpError(400, `Field ${part.fieldname} is not text`);
@@ -95,12 +99,17 @@ export class Uploads {
       }
       if (!received) throw new HttpError(400, `Missing the file part "${kind}"`);
       const sniffed = sniff(kind, await readHead(incoming));
-      if (!sniffed) throw new HttpError(415, kind === 'video' ? 'Not an MP4, MOV or WebM video' : 'Not a JPEG, PNG, WebP or GIF picture');
+      if (!sniffed)
+        throw new HttpError(
+          415,
+          kind === 'video' ? 'Not an MP4, MOV or WebM video' : 'Not a JPEG, PNG, WebP or GIF picture',
+        );
       const name = `${randomUUID()}.${sniffed.extension}`;
       fs.renameSync(incoming, path.join(folder, name));
       return { name, fields };
     } catch (error) {
-      if (isTooLarge(error)) throw new HttpError(413, `The ${kind} is larger than ${this.maxBytes[kind]} bytes`);
+      if (isTooLarge(error))
+        throw new HttpError(413, `The ${kind} is larger than ${this.maxBytes[kind]} bytes`);
       if (isMalformedForm(error)) throw new HttpError(400, 'The multipart form is malformed or cut short');
       throw error;
     } finally {

@@ -17,7 +17,8 @@ export class Users {
 
   /** The record of this identity, made on first sight with the centres offered to newcomers. */
   findOrCreate(identity: VerifiedIdentity): UserRow {
-    const existing = this.db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as UserRow | undefined;
+    const existing = this.db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as
+      UserRow | undefined;
     if (existing) return existing;
     const created = this.db.transaction(() => {
       const { lastInsertRowid } = this.db
@@ -53,7 +54,8 @@ export class Users {
   }
 
   json(user: UserRow): Record<string, unknown> {
-    const defaultField = user.default_field_id === null ? undefined : fieldById(this.db, user.default_field_id);
+    const defaultField =
+      user.default_field_id === null ? undefined : fieldById(this.db, user.default_field_id);
     return this.wire.user(
       user,
       this.fieldsOf(user.id).map((f) => this.wire.field(f)),
@@ -81,13 +83,20 @@ export class Users {
 
   /** Whether `name` is a picture this user uploaded. */
   ownsPicture(userId: number, name: string): boolean {
-    return this.db.prepare('SELECT 1 FROM uploaded_pictures WHERE name = ? AND user_id = ?').get(name, userId) !== undefined;
+    return (
+      this.db.prepare('SELECT 1 FROM uploaded_pictures WHERE name = ? AND user_id = ?').get(name, userId) !==
+      undefined
+    );
   }
 
   /** Deletes the account with its uploaded pictures and edited videos, files included: nothing of it stays public. */
   delete(userId: number): void {
-    const pictures = this.db.prepare('SELECT name FROM uploaded_pictures WHERE user_id = ?').all(userId) as { name: string }[];
-    const videos = this.db.prepare('SELECT video_file FROM edited_videos WHERE user_id = ?').all(userId) as { video_file: string }[];
+    const pictures = this.db.prepare('SELECT name FROM uploaded_pictures WHERE user_id = ?').all(userId) as {
+      name: string;
+    }[];
+    const videos = this.db.prepare('SELECT video_file FROM edited_videos WHERE user_id = ?').all(userId) as {
+      video_file: string;
+    }[];
     this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
     for (const { name } of pictures) this.uploads.remove('image', name);
     for (const { video_file } of videos) this.uploads.remove('video', video_file);

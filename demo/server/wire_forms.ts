@@ -56,7 +56,8 @@ export const fieldColumns = `f.id, f.mar_id, f.name, f.img, f.city, f.is_public,
   st.value AS sport_value, st.display_text AS sport_display_text, f.lat, f.lon`;
 export const fieldFrom = 'fields f LEFT JOIN sport_types st ON st.id = f.sport_type_id';
 
-export const sessionColumns = 's.id, s.mar_session_id, s.field_id, p.name AS pitch_name, s.name, s.start_date, s.end_date';
+export const sessionColumns =
+  's.id, s.mar_session_id, s.field_id, p.name AS pitch_name, s.name, s.start_date, s.end_date';
 export const sessionFrom = 'sessions s JOIN pitches p ON p.id = s.pitch_id';
 
 export const clipColumns = 'c.id, c.session_id, c.thumbnail_file, c.offensive, c.clip_creation_time';
@@ -102,7 +103,10 @@ export class WireForms {
     return {
       id: row.id,
       url: this.siteAddress(`media/clips/${clipFileName(row.id)}`),
-      thumbnail: row.thumbnail_file === null ? null : this.siteAddress(`media/thumbnails/${clipThumbnailName(row.id)}`),
+      thumbnail:
+        row.thumbnail_file === null
+          ? null
+          : this.siteAddress(`media/thumbnails/${clipThumbnailName(row.id)}`),
       fileName: clipFileName(row.id),
       sessionId: row.session_id,
       offensive: row.offensive === 1,
@@ -118,7 +122,11 @@ export class WireForms {
     return { id: row.id, displayText: row.display_text, name: row.name, field };
   }
 
-  user(row: UserRow, fields: Record<string, unknown>[], defaultField: Record<string, unknown> | null): Record<string, unknown> {
+  user(
+    row: UserRow,
+    fields: Record<string, unknown>[],
+    defaultField: Record<string, unknown> | null,
+  ): Record<string, unknown> {
     return {
       id: row.id,
       email: row.email,
@@ -134,5 +142,6 @@ export class WireForms {
 }
 
 export function fieldById(db: Database, id: number): FieldRow | undefined {
-  return db.prepare(`SELECT ${fieldColumns} FROM ${fieldFrom} WHERE f.id = ?`).get(id) as FieldRow | undefined;
+  return db.prepare(`SELECT ${fieldColumns} FROM ${fieldFrom} WHERE f.id = ?`).get(id) as
+    FieldRow | undefined;
 }

@@ -6,7 +6,10 @@ import { buildWebAppServer } from './web_app_server';
 async function main(): Promise<void> {
   const addresses = stackAddresses(process.env);
   const distDir = path.resolve(process.env.KORVAL_WEB_DIST_DIR || path.join(__dirname, '..', '..', 'dist'));
-  const app = await buildWebAppServer(distDir, { webSiteUrl: addresses.webSiteUrl, identityUrl: addresses.authEmulatorUrl });
+  const app = await buildWebAppServer(distDir, {
+    webSiteUrl: addresses.webSiteUrl,
+    identityUrl: addresses.authEmulatorUrl,
+  });
   const stop = async () => {
     await app.close();
     process.exit(0);

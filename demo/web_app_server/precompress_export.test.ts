@@ -23,7 +23,9 @@ test('writes brotli and gzip copies beside the files worth it, and leaves the ot
       fs.writeFileSync(path.join(dist, name), content);
     }
 
-    const done = precompressExport(dist).map((file) => path.relative(dist, file)).sort();
+    const done = precompressExport(dist)
+      .map((file) => path.relative(dist, file))
+      .sort();
     expect(done).toEqual(['_expo/static/js/web/index-abc.js', 'assets/fonts/Roboto.ttf']);
     for (const name of done) {
       const original = fs.readFileSync(path.join(dist, name));

@@ -28,7 +28,10 @@ export function precompressExport(distDir: string): string[] {
     fs.writeFileSync(
       `${file}.br`,
       zlib.brotliCompressSync(content, {
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
       }),
     );
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION }));
@@ -40,5 +43,7 @@ export function precompressExport(distDir: string): string[] {
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const done = precompressExport(dir);
-  console.log(`Compressed ${done.length} files of ${path.relative(process.cwd(), dir) || '.'} (brotli and gzip copies beside them)`);
+  console.log(
+    `Compressed ${done.length} files of ${path.relative(process.cwd(), dir) || '.'} (brotli and gzip copies beside them)`,
+  );
 }

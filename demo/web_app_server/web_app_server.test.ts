@@ -2,7 +2,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import zlib from 'node:zlib';
 
 import { buildWebAppServer, cacheControlFor } from './web_app_server';
@@ -18,17 +17,19 @@ fs.writeFileSync(path.join(dist, '_expo', hashedName), hashedScript);
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 const origins = { webSiteUrl: 'http://localhost:8787', identityUrl: 'http://127.0.0.1:9099' };
 
-test.each(['/', '/korval-signup?mode=signIn&oobCode=abc', '/session-clips?link=sessionId%3D2', '/teams/1/sessions'])(
-  '%s answers the app page',
-  async (url) => {
-    const app = await buildWebAppServer(dist, origins);
-    const reply = await app.inject({ url });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['content-type']).toContain('text/html');
-    expect(reply.body).toContain('<div id="root">');
-    await app.close();
-  },
-);
+test.each([
+  '/',
+  '/korval-signup?mode=signIn&oobCode=abc',
+  '/session-clips?link=sessionId%3D2',
+  '/teams/1/sessions',
+])('%s answers the app page', async (url) => {
+  const app = await buildWebAppServer(dist, origins);
+  const reply = await app.inject({ url });
+  expect(reply.statusCode).toBe(200);
+  expect(reply.headers['content-type']).toContain('text/html');
+  expect(reply.body).toContain('<div id="root">');
+  await app.close();
+});
 
 test('files are served as they are', async () => {
   const app = await buildWebAppServer(dist, origins);
@@ -42,23 +43,29 @@ test('a missing export is a clear error', async () => {
   await expect(buildWebAppServer(path.join(dist, 'nowhere'), origins)).rejects.toThrow(/expo export/);
 });
 
-test.each(['/', '/session-clips?link=sessionId%3D2', '/_expo/bundle.js'])('%s carries a policy that allows only the app, its back-end and identity service', async (url) => {
-  const app = await buildWebAppServer(dist, origins);
-  const policy = (await app.inject({ url })).headers['content-security-policy'] as string;
-  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
-  expect(directive('script-src')).toBe("script-src 'self'");
-  expect(directive('connect-src')).toBe("connect-src 'self' http://localhost:8787 http://127.0.0.1:9099");
-  expect(directive('media-src')).toBe("media-src 'self' blob: http://localhost:8787");
-  expect(directive('object-src')).toBe("object-src 'none'");
-  await app.close();
-});
+test.each(['/', '/session-clips?link=sessionId%3D2', '/_expo/bundle.js'])(
+  '%s carries a policy that allows only the app, its back-end and identity service',
+  async (url) => {
+    const app = await buildWebAppServer(dist, origins);
+    const policy = (await app.inject({ url })).headers['content-security-policy'] as string;
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('script-src')).toBe("script-src 'self'");
+    expect(directive('connect-src')).toBe("connect-src 'self' http://localhost:8787 http://127.0.0.1:9099");
+    expect(directive('media-src')).toBe("media-src 'self' blob: http://localhost:8787");
+    expect(directive('object-src')).toBe("object-src 'none'");
+    await app.close();
+  },
+);
 
 test.each([
   ['br', (body: Buffer) => zlib.brotliDecompressSync(body)],
   ['gzip', (body: Buffer) => zlib.gunzipSync(body)],
 ])('a browser accepting %s gets the script compressed that way', async (encoding, decompress) => {
   const app = await buildWebAppServer(dist, origins);
-  const reply = await app.inject({ url: `/_expo/${hashedName}`, headers: { 'accept-encoding': `${encoding}` } });
+  const reply = await app.inject({
+    url: `/_expo/${hashedName}`,
+    headers: { 'accept-encoding': `${encoding}` },
+  });
   expect(reply.headers['content-encoding']).toBe(encoding);
   expect(reply.rawPayload.length).toBeLessThan(hashedScript.length / 10);
   expect(decompress(reply.rawPayload).toString()).toBe(hashedScript);
@@ -67,7 +74,10 @@ test.each([
 
 test('a browser accepting both gets brotli, one accepting none the file as it is', async () => {
   const app = await buildWebAppServer(dist, origins);
-  const both = await app.inject({ url: `/_expo/${hashedName}`, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+  const both = await app.inject({
+    url: `/_expo/${hashedName}`,
+    headers: { 'accept-encoding': 'gzip, deflate, br' },
+  });
   expect(both.headers['content-encoding']).toBe('br');
   const none = await app.inject({ url: `/_expo/${hashedName}`, headers: { 'accept-encoding': 'identity' } });
   expect(none.headers['content-encoding']).toBeUndefined();
@@ -77,23 +87,34 @@ test('a browser accepting both gets brotli, one accepting none the file as it is
 
 test.each([
   ['/_expo/static/js/web/index-fe32b49a2144ed576ff6bb174682474c.js', 'public, max-age=31536000, immutable'],
-  ['/assets/node_modules/@expo/vector-icons/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', 'public, max-age=31536000, immutable'],
+  [
+    '/assets/node_modules/@expo/vector-icons/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf',
+    'public, max-age=31536000, immutable',
+  ],
   ['/index.html', 'no-cache'],
   ['/metadata.json', 'no-cache'],
   ['/_expo/bundle.js', 'no-cache'],
   ['/assets/icon-2024.png', 'no-cache'],
-  ['/_expo/static/js/web/index-fe32b49a2144ed576ff6bb174682474c.js.br', 'public, max-age=31536000, immutable'],
+  [
+    '/_expo/static/js/web/index-fe32b49a2144ed576ff6bb174682474c.js.br',
+    'public, max-age=31536000, immutable',
+  ],
   ['/index.html.gz', 'no-cache'],
 ])('%s is cached with "%s"', (file, expected) => {
   expect(cacheControlFor(file)).toBe(expected);
 });
 
-test.each([`/_expo/${hashedName}`, '/', '/teams/1/sessions'])('%s is served with its caching rule', async (url) => {
-  const app = await buildWebAppServer(dist, origins);
-  const reply = await app.inject({ url });
-  expect(reply.headers['cache-control']).toBe(url.includes(hashedName) ? 'public, max-age=31536000, immutable' : 'no-cache');
-  await app.close();
-});
+test.each([`/_expo/${hashedName}`, '/', '/teams/1/sessions'])(
+  '%s is served with its caching rule',
+  async (url) => {
+    const app = await buildWebAppServer(dist, origins);
+    const reply = await app.inject({ url });
+    expect(reply.headers['cache-control']).toBe(
+      url.includes(hashedName) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+    await app.close();
+  },
+);
 
 test('a copy the export step compressed ahead is sent as it is, with the caching of its file', async () => {
   const name = 'entry-0123456789abcdef0123456789abcdef.js';
@@ -103,7 +124,10 @@ test('a copy the export step compressed ahead is sent as it is, with the caching
   const ahead = zlib.brotliCompressSync(script, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
   fs.writeFileSync(path.join(dist, '_expo', `${name}.br`), ahead);
   const app = await buildWebAppServer(dist, origins);
-  const reply = await app.inject({ url: `/_expo/${name}`, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+  const reply = await app.inject({
+    url: `/_expo/${name}`,
+    headers: { 'accept-encoding': 'gzip, deflate, br' },
+  });
   expect(reply.headers['content-encoding']).toBe('br');
   expect(reply.headers['content-type']).toContain('javascript');
   expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');

@@ -1,9 +1,10 @@
-import fastifyCompress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type AppOrigins, contentSecurityPolicy } from './content_security_policy';
 
@@ -26,7 +27,9 @@ export function cacheControlFor(filePath: string): string {
  */
 export async function buildWebAppServer(distDir: string, origins: AppOrigins): Promise<FastifyInstance> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error(`No web export in ${distDir}: run "CI=1 EXPO_OFFLINE=1 npx expo export --platform web" first`);
+    throw new Error(
+      `No web export in ${distDir}: run "CI=1 EXPO_OFFLINE=1 npx expo export --platform web" first`,
+    );
   }
   const app = Fastify({ logger: false });
   const policy = contentSecurityPolicy(origins);
@@ -49,7 +52,8 @@ export async function buildWebAppServer(distDir: string, origins: AppOrigins): P
     setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send({ error: 'Not found' });
+    if (request.method !== 'GET' && request.method !== 'HEAD')
+      return reply.code(404).send({ error: 'Not found' });
     return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
   });
   return app;

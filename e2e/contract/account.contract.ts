@@ -1,9 +1,9 @@
 import { AuthApi } from '../../src/api/auth_api';
+import { HttpRequestService } from '../../src/api/http_request_service';
 import { ApiConstants } from '../../src/core/api_constants';
 import { AuthRepository } from '../../src/repository/auth_repository';
 import { demoStack } from '../support/demo_stack';
 import { failureOf, identity, signInNewUser, useContractStack, valueOf } from './contract_user';
-import { HttpRequestService } from '../../src/api/http_request_service';
 
 const accounts = () => new AuthRepository(new AuthApi(new HttpRequestService()));
 
@@ -30,9 +30,18 @@ test("a newcomer's record: terms not approved, a few fields, no default field", 
 test('an update changes only the fields sent', async () => {
   await signInNewUser('update');
   const before = valueOf(await accounts().fetchUserData(ApiConstants.getUserUrl));
-  expect(valueOf(await accounts().updateAccount(ApiConstants.getUserUrl, { firstName: 'Zoé', approvedTerms: true }))).toBe(true);
+  expect(
+    valueOf(
+      await accounts().updateAccount(ApiConstants.getUserUrl, { firstName: 'Zoé', approvedTerms: true }),
+    ),
+  ).toBe(true);
   const after = valueOf(await accounts().fetchUserData(ApiConstants.getUserUrl));
-  expect(after.toJson()).toEqual({ ...before.toJson(), firstName: 'Zoé', approvedTerms: true, fields: after.toJson().fields });
+  expect(after.toJson()).toEqual({
+    ...before.toJson(),
+    firstName: 'Zoé',
+    approvedTerms: true,
+    fields: after.toJson().fields,
+  });
   expect(after.fields.map((field) => field.id).sort()).toEqual(before.fields.map((field) => field.id).sort());
 });
 
@@ -47,9 +56,16 @@ test('a deleted account leaves the back-end', async () => {
 test('a forged token is refused with its status', async () => {
   identity.signIn({ token: 'forged-token' });
   const result = await accounts().fetchUserData(ApiConstants.getUserUrl);
-  expect(result.fold((failure) => failure.statusCode, () => null)).toBe(401);
+  expect(
+    result.fold(
+      (failure) => failure.statusCode,
+      () => null,
+    ),
+  ).toBe(401);
   expect(failureOf(await accounts().updateAccount(ApiConstants.getUserUrl, { firstName: 'x' }))).toBe(
     'Failed to update user account.',
   );
-  expect(failureOf(await accounts().deleteAccount(ApiConstants.getUserUrl))).toBe('Failed to delete user account.');
+  expect(failureOf(await accounts().deleteAccount(ApiConstants.getUserUrl))).toBe(
+    'Failed to delete user account.',
+  );
 });

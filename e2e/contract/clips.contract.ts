@@ -14,7 +14,9 @@ const sessions = new SessionRepository(new SessionApi(new HttpRequestService()))
 
 /** The newest ended session of a seeded team of field 1. */
 async function sessionOf(teamName: string) {
-  const found = valueOf(await sessions.fetchSessions(ApiConstants.sessionsUrl({ fieldId: 1, teamName, onlyWithClips: true })));
+  const found = valueOf(
+    await sessions.fetchSessions(ApiConstants.sessionsUrl({ fieldId: 1, teamName, onlyWithClips: true })),
+  );
   return found[0];
 }
 
@@ -44,7 +46,9 @@ describe('fetchClips', () => {
       authUser: false,
     });
     expect(reply.statusCode).toBe(401);
-    expect(failureOf(await clips.fetchClips(ApiConstants.clipsUrl(1, 2)))).toBe("Can't get current user token");
+    expect(failureOf(await clips.fetchClips(ApiConstants.clipsUrl(1, 2)))).toBe(
+      "Can't get current user token",
+    );
   });
 
   test('a forged token is refused with 401', async () => {
@@ -66,8 +70,12 @@ test('favourites: add, list all and by session, remove', async () => {
 
   expect(valueOf(await clips.addClipToFavorite(ApiConstants.addToFavUrl(first.id)))).toBe(true);
   const all = valueOf(await clips.getFavoriteClips(ApiConstants.getFavoriteClips));
-  const bySession = valueOf(await clips.getFavoriteClipsBySession(ApiConstants.getFavoritesBySession(session.id)));
-  const otherSession = valueOf(await clips.getFavoriteClipsBySession(ApiConstants.getFavoritesBySession(session.id + 1)));
+  const bySession = valueOf(
+    await clips.getFavoriteClipsBySession(ApiConstants.getFavoritesBySession(session.id)),
+  );
+  const otherSession = valueOf(
+    await clips.getFavoriteClipsBySession(ApiConstants.getFavoritesBySession(session.id + 1)),
+  );
   const idsOf = (reply: { items?: unknown }) => (reply.items as { id: number }[]).map((clip) => clip.id);
   expect(idsOf(all)).toEqual([first.id]);
   expect(idsOf(bySession)).toEqual([first.id]);
@@ -84,7 +92,9 @@ test('favourites: add, list all and by session, remove', async () => {
 test('a claim is stored with its reason', async () => {
   const user = await signInNewUser('claims');
   expect(valueOf(await clips.claimClip(ApiConstants.getClaimUrl(7), 'C’est moi, à 12:30'))).toBe(true);
-  expect(await demoBackEnd.claims(user.email)).toEqual([expect.objectContaining({ clipId: 7, reason: 'C’est moi, à 12:30' })]);
+  expect(await demoBackEnd.claims(user.email)).toEqual([
+    expect.objectContaining({ clipId: 7, reason: 'C’est moi, à 12:30' }),
+  ]);
 });
 
 test('an edited video is uploaded, listed and served', async () => {

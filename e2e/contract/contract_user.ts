@@ -29,7 +29,9 @@ export async function signInNewUser(prefix: string): Promise<EmulatorUser> {
 }
 
 /** The value of a result that must have succeeded; a failure fails the test with its message. */
-export function valueOf<T>(result: { fold<R>(onFailure: (f: { message: string }) => R, onValue: (v: T) => R): R }): T {
+export function valueOf<T>(result: {
+  fold<R>(onFailure: (f: { message: string }) => R, onValue: (v: T) => R): R;
+}): T {
   return result.fold(
     (failure) => {
       throw new Error(`Expected a value, got the failure "${failure.message}"`);
@@ -39,7 +41,9 @@ export function valueOf<T>(result: { fold<R>(onFailure: (f: { message: string })
 }
 
 /** The message of a result that must have failed. */
-export function failureOf<T>(result: { fold<R>(onFailure: (f: { message: string }) => R, onValue: (v: T) => R): R }): string {
+export function failureOf<T>(result: {
+  fold<R>(onFailure: (f: { message: string }) => R, onValue: (v: T) => R): R;
+}): string {
   return result.fold(
     (failure) => failure.message,
     (value) => {

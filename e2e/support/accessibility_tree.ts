@@ -62,7 +62,9 @@ export async function namelessControls(page: Page): Promise<NamelessControl[]> {
 
 async function describe(session: CDPSession, backendNodeId: number | undefined): Promise<string> {
   if (backendNodeId === undefined) return '(no element)';
-  const { object } = (await session.send('DOM.resolveNode', { backendNodeId })) as { object: { objectId?: string } };
+  const { object } = (await session.send('DOM.resolveNode', { backendNodeId })) as {
+    object: { objectId?: string };
+  };
   if (object.objectId === undefined) return '(detached)';
   const { result } = (await session.send('Runtime.callFunctionOn', {
     objectId: object.objectId,

@@ -5,18 +5,28 @@ export type EmulatorUser = { uid: string; email: string; password: string; idTok
 const identityToolkit = () => `${demoStack.authEmulatorUrl}/identitytoolkit.googleapis.com/v1`;
 
 async function post<T>(url: string, body: unknown): Promise<T> {
-  const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!reply.ok) throw new Error(`${url} answered ${reply.status}: ${await reply.text()}`);
   return (await reply.json()) as T;
 }
 
 /** Creates an e-mail/password account in the Auth emulator and returns its fresh ID token. */
-export async function createEmulatorUser(email: string, password = 'korval-demo-password'): Promise<EmulatorUser> {
-  const reply = await post<{ localId: string; idToken: string }>(`${identityToolkit()}/accounts:signUp?key=any`, {
-    email,
-    password,
-    returnSecureToken: true,
-  });
+export async function createEmulatorUser(
+  email: string,
+  password = 'korval-demo-password',
+): Promise<EmulatorUser> {
+  const reply = await post<{ localId: string; idToken: string }>(
+    `${identityToolkit()}/accounts:signUp?key=any`,
+    {
+      email,
+      password,
+      returnSecureToken: true,
+    },
+  );
   return { uid: reply.localId, email, password, idToken: reply.idToken };
 }
 
@@ -52,7 +62,10 @@ export async function latestSignInLink(email: string, timeoutMs = 15_000): Promi
  * Asks the emulator to "send" a sign-in e-mail, as the app's sign-in form does, with the app's
  * continue address; the link then shows in the mailbox and in `latestSignInLink`.
  */
-export async function requestSignInLink(email: string, continueUrl = `${demoStack.appUrl}/korval-signup`): Promise<void> {
+export async function requestSignInLink(
+  email: string,
+  continueUrl = `${demoStack.appUrl}/korval-signup`,
+): Promise<void> {
   await post(`${identityToolkit()}/accounts:sendOobCode?key=any`, {
     requestType: 'EMAIL_SIGNIN',
     email,

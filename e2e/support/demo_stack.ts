@@ -1,6 +1,7 @@
-import { expect } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { expect } from '@playwright/test';
 
 import { stackAddresses } from '../../demo/stack_addresses';
 import { stackPidFile, stackRunDir } from '../../scripts/demo_stack';

@@ -40,7 +40,9 @@ export async function onePlayingVideo(page: Page): Promise<string> {
       const [video] = videos;
       const before = seen;
       seen = video;
-      return before !== null && before.src === video.src && video.time > before.time && !video.paused ? 'playing' : 'waiting';
+      return before !== null && before.src === video.src && video.time > before.time && !video.paused
+        ? 'playing'
+        : 'waiting';
     })
     .toBe('playing');
   return (seen as LoadedVideo | null)?.src ?? '';

@@ -38,14 +38,25 @@ export async function storedVideoFacts(videoFile: string): Promise<MediaFacts> {
 
 const makerUrl = `${demoStack.appUrl}/__e2e__/clip-with-sound`;
 const libraryUrl = `${demoStack.appUrl}/__e2e__/mediabunny.mjs`;
-const library = path.join(__dirname, '..', '..', 'node_modules', 'mediabunny', 'dist', 'bundles', 'mediabunny.min.mjs');
+const library = path.join(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  'mediabunny',
+  'dist',
+  'bundles',
+  'mediabunny.min.mjs',
+);
 
 /**
  * A 5 s portrait clip with a 440 Hz tone (H.264 and Opus in MP4), made by the browser's own
  * encoders in a page of its own, so no binary fixture is committed.
  */
 export async function clipWithSound(page: Page): Promise<Buffer> {
-  await page.route(libraryUrl, (route) => route.fulfill({ body: fs.readFileSync(library), contentType: 'text/javascript' }));
+  await page.route(libraryUrl, (route) =>
+    route.fulfill({ body: fs.readFileSync(library), contentType: 'text/javascript' }),
+  );
   await page.route(makerUrl, (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -60,7 +71,10 @@ export async function clipWithSound(page: Page): Promise<Buffer> {
     const [width, height, fps, seconds, rate] = [360, 640, 24, 5, 48000];
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    const output = new M.Output({ format: new M.Mp4OutputFormat({ fastStart: 'in-memory' }), target: new M.BufferTarget() });
+    const output = new M.Output({
+      format: new M.Mp4OutputFormat({ fastStart: 'in-memory' }),
+      target: new M.BufferTarget(),
+    });
     const video = new M.CanvasSource(canvas, { codec: 'avc', bitrate: 1e6 });
     const audio = new M.AudioSampleSource({ codec: 'opus', bitrate: 64e3 });
     output.addVideoTrack(video, { frameRate: fps });
@@ -72,12 +86,16 @@ export async function clipWithSound(page: Page): Promise<Buffer> {
       await video.add(frame / fps, 1 / fps);
     }
     const tone = new Float32Array(rate * seconds * 2);
-    for (let i = 0; i < rate * seconds; i += 1) tone[2 * i] = tone[2 * i + 1] = 0.2 * Math.sin((2 * Math.PI * 440 * i) / rate);
-    await audio.add(new M.AudioSample({ data: tone, format: 'f32', numberOfChannels: 2, sampleRate: rate, timestamp: 0 }));
+    for (let i = 0; i < rate * seconds; i += 1)
+      tone[2 * i] = tone[2 * i + 1] = 0.2 * Math.sin((2 * Math.PI * 440 * i) / rate);
+    await audio.add(
+      new M.AudioSample({ data: tone, format: 'f32', numberOfChannels: 2, sampleRate: rate, timestamp: 0 }),
+    );
     await output.finalize();
     const bytes = new Uint8Array(output.target.buffer as ArrayBuffer);
     let text = '';
-    for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    for (let at = 0; at < bytes.length; at += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
     return btoa(text);
   });
   return Buffer.from(base64, 'base64');

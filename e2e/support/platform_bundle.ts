@@ -1,5 +1,6 @@
-import { buildSync } from 'esbuild';
 import path from 'node:path';
+
+import { buildSync } from 'esbuild';
 
 /** One web adapter of `src/platform` as a page script defining `window[globalName]`. */
 export function platformAdapterBundle(relativePath: string, globalName: string): string {

@@ -28,7 +28,9 @@ export async function openSignInLink(page: Page, email: string): Promise<void> {
 /** Accepts the terms dialog a new user is shown on the fields page. */
 export async function acceptTerms(page: Page): Promise<void> {
   const dialog = page.getByTestId('simple-dialog');
-  await expect(dialog.getByText('Terms and Privacy Policy', { exact: true })).toBeVisible({ timeout: firstPageTimeout });
+  await expect(dialog.getByText('Terms and Privacy Policy', { exact: true })).toBeVisible({
+    timeout: firstPageTimeout,
+  });
   await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(dialog).toBeHidden();
 }

@@ -1,5 +1,8 @@
 /** The browser storage every test starts with, unless it asks for another. */
-type StorageState = { cookies: []; origins: { origin: string; localStorage: { name: string; value: string }[] }[] };
+type StorageState = {
+  cookies: [];
+  origins: { origin: string; localStorage: { name: string; value: string }[] }[];
+};
 
 const tourKeys = [
   'last_app_flow_update_fields',

@@ -1,5 +1,6 @@
-import { buildSync } from 'esbuild';
 import path from 'node:path';
+
+import { buildSync } from 'esbuild';
 
 import type * as WebAdapter from '../../src/platform/video_player/video_player.web';
 

@@ -22,7 +22,11 @@ describe('AnalyticsService', () => {
       optOutTrackingDefault: false,
       serverUrl: 'http://localhost:8787/dev/mixpanel',
     });
-    expect(service.defaultParameters).toEqual({ os: 'Android 14 34', device: 'Google Pixel 8', appVersion: '1.0.0' });
+    expect(service.defaultParameters).toEqual({
+      os: 'Android 14 34',
+      device: 'Google Pixel 8',
+      appVersion: '1.0.0',
+    });
   });
 
   test('a failing Mixpanel start fails init', async () => {
@@ -68,7 +72,9 @@ describe('AnalyticsService', () => {
     expect(service.defaultParameters).not.toHaveProperty('site');
     expect(service.defaultParameters).not.toHaveProperty('clipId');
 
-    expect(() => service.setDefaultParameters({ sessionId: 4, color: 'red' })).toThrow(UndefinedAnalyticsParameter);
+    expect(() => service.setDefaultParameters({ sessionId: 4, color: 'red' })).toThrow(
+      UndefinedAnalyticsParameter,
+    );
     expect(service.defaultParameters).not.toHaveProperty('sessionId');
   });
 
@@ -96,7 +102,9 @@ describe('AnalyticsService', () => {
     const service = await readyService();
     service.setCurrentScreen('SessionsPage');
     expect(fakePlatform().analyticsBackend.screens).toEqual(['SessionsPage']);
-    expect(sentEvents().mixpanel).toEqual([{ eventName: 'page_enter', properties: { page: 'SessionsPage' } }]);
+    expect(sentEvents().mixpanel).toEqual([
+      { eventName: 'page_enter', properties: { page: 'SessionsPage' } },
+    ]);
     expect(service.defaultParameters).toMatchObject({ screenName: 'SessionsPage' });
   });
 });

@@ -4,8 +4,8 @@ import { DeviceInfoService } from '../device_info_service/device_info_service';
 import { platform } from '../platform';
 import type { AnalyticsBackend, AnalyticsValue } from '../platform/analytics_backend';
 import type { MixpanelInstance } from '../platform/mixpanel';
-import { AllowedParameters } from './allowed_parameters';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
+import { AllowedParameters } from './allowed_parameters';
 import { UndefinedAnalyticsParameter } from './undefined_analytics_parameter';
 
 /** Event parameters or defaults; an absent value (null or undefined) means "none". */
@@ -94,7 +94,11 @@ export class AnalyticsService {
 
   async setDeviceInfo(): Promise<void> {
     const deviceInfo = await new DeviceInfoService().initDeviceInfo();
-    this.setDefaultParameters({ os: deviceInfo.os, device: deviceInfo.device, appVersion: deviceInfo.appVersion });
+    this.setDefaultParameters({
+      os: deviceInfo.os,
+      device: deviceInfo.device,
+      appVersion: deviceInfo.appVersion,
+    });
   }
 
   setCurrentScreen(screenName: string): void {

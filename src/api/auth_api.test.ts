@@ -49,17 +49,25 @@ describe('AuthApi e-mail link', () => {
 
   it('logs and throws the provider error when the link cannot be sent, remembering nothing', async () => {
     const fakes = fakePlatform();
-    fakes.identityProvider.failures.set('sendSignInLinkToEmail', new IdentityProviderError('invalid-email', 'The email address is badly formatted.'));
-    await expect(new AuthApi(new HttpRequestService()).sendSignInEmailLink('nope')).rejects.toEqual(new AppException('The email address is badly formatted.'));
+    fakes.identityProvider.failures.set(
+      'sendSignInLinkToEmail',
+      new IdentityProviderError('invalid-email', 'The email address is badly formatted.'),
+    );
+    await expect(new AuthApi(new HttpRequestService()).sendSignInEmailLink('nope')).rejects.toEqual(
+      new AppException('The email address is badly formatted.'),
+    );
     expect(fakes.preferences.values.has(userEmailKey)).toBe(false);
     expect(log).toEqual(['error: The email address is badly formatted.']);
   });
 
   it('refuses a link that is no sign-in link before any sign-in attempt', async () => {
     const fakes = fakePlatform();
-    await expect(new AuthApi(new HttpRequestService()).validateAndSignInWithLink('ana@example.com', 'http://localhost:8081/other')).rejects.toThrow(
-      'Invalid email link.',
-    );
+    await expect(
+      new AuthApi(new HttpRequestService()).validateAndSignInWithLink(
+        'ana@example.com',
+        'http://localhost:8081/other',
+      ),
+    ).rejects.toThrow('Invalid email link.');
     expect(fakes.identityProvider.calls).toEqual(['isSignInWithEmailLink']);
   });
 
@@ -69,8 +77,13 @@ describe('AuthApi e-mail link', () => {
     fakes.identityProvider.emailLinks.add(link);
     await new AuthApi(new HttpRequestService()).validateAndSignInWithLink('ana@example.com', link);
     expect(fakes.identityProvider.currentUser()?.email).toBe('ana@example.com');
-    fakes.identityProvider.failures.set('signInWithEmailLink', new IdentityProviderError('invalid-action-code', 'The action code is invalid.'));
-    await expect(new AuthApi(new HttpRequestService()).validateAndSignInWithLink('ana@example.com', link)).rejects.toThrow('The action code is invalid.');
+    fakes.identityProvider.failures.set(
+      'signInWithEmailLink',
+      new IdentityProviderError('invalid-action-code', 'The action code is invalid.'),
+    );
+    await expect(
+      new AuthApi(new HttpRequestService()).validateAndSignInWithLink('ana@example.com', link),
+    ).rejects.toThrow('The action code is invalid.');
   });
 });
 
@@ -82,7 +95,10 @@ describe('AuthApi e-mail link checked twice', () => {
     const fakes = fakePlatform();
     fakes.identityProvider.emailLinks.add(link);
     const api = new AuthApi(new HttpRequestService());
-    const both = Promise.all([api.validateAndSignInWithLink('ana@example.com', link), api.validateAndSignInWithLink('ana@example.com', link)]);
+    const both = Promise.all([
+      api.validateAndSignInWithLink('ana@example.com', link),
+      api.validateAndSignInWithLink('ana@example.com', link),
+    ]);
     fakes.identityProvider.failures.set('signInWithEmailLink', usedCode);
     await both;
     expect(fakes.identityProvider.calls.filter((call) => call === 'signInWithEmailLink')).toHaveLength(1);
@@ -96,9 +112,13 @@ describe('AuthApi e-mail link checked twice', () => {
     fakes.identityProvider.failures.set('signInWithEmailLink', usedCode);
 
     await api.validateAndSignInWithLink('ana@example.com', link);
-    await expect(api.validateAndSignInWithLink('bob@example.com', link)).rejects.toThrow('The action code is invalid.');
+    await expect(api.validateAndSignInWithLink('bob@example.com', link)).rejects.toThrow(
+      'The action code is invalid.',
+    );
     await api.logout();
-    await expect(api.validateAndSignInWithLink('ana@example.com', link)).rejects.toThrow('The action code is invalid.');
+    await expect(api.validateAndSignInWithLink('ana@example.com', link)).rejects.toThrow(
+      'The action code is invalid.',
+    );
   });
 });
 
@@ -113,16 +133,32 @@ describe('AuthApi social sign-in', () => {
     const fakes = fakePlatform();
     await new AuthApi(new HttpRequestService()).signInWithFacebook();
     expect(fakes.facebookCredentials.permissions).toEqual([['email', 'public_profile']]);
-    expect(fakes.identityProvider.credentialSignIns).toEqual([{ providerId: 'facebook.com', accessToken: 'facebook-access-token' }]);
+    expect(fakes.identityProvider.credentialSignIns).toEqual([
+      { providerId: 'facebook.com', accessToken: 'facebook-access-token' },
+    ]);
   });
 
   it.each([
-    ['a cancelled Google dialog', (api: AuthApi) => api.signInWithGoogle(), () => (fakePlatform().googleCredentials.answer = null)],
-    ['a cancelled Facebook login', (api: AuthApi) => api.signInWithFacebook(), () => (fakePlatform().facebookCredentials.answer = { accessToken: null })],
-    ['Apple on a device without it', (api: AuthApi) => api.signInWithApple(), () => (fakePlatform().appleCredentials.answer = null)],
+    [
+      'a cancelled Google dialog',
+      (api: AuthApi) => api.signInWithGoogle(),
+      () => (fakePlatform().googleCredentials.answer = null),
+    ],
+    [
+      'a cancelled Facebook login',
+      (api: AuthApi) => api.signInWithFacebook(),
+      () => (fakePlatform().facebookCredentials.answer = { accessToken: null }),
+    ],
+    [
+      'Apple on a device without it',
+      (api: AuthApi) => api.signInWithApple(),
+      () => (fakePlatform().appleCredentials.answer = null),
+    ],
   ])('%s fails with "Unknown error happened."', async (_, signIn, arrange) => {
     arrange();
-    await expect(signIn(new AuthApi(new HttpRequestService()))).rejects.toEqual(new AppException('Unknown error happened.'));
+    await expect(signIn(new AuthApi(new HttpRequestService()))).rejects.toEqual(
+      new AppException('Unknown error happened.'),
+    );
     expect(fakePlatform().identityProvider.credentialSignIns).toEqual([]);
   });
 
@@ -139,7 +175,11 @@ describe('AuthApi social sign-in', () => {
   });
 
   it.each([
-    ['message', new IdentityProviderError('user-disabled', 'The user account has been disabled.'), 'The user account has been disabled.'],
+    [
+      'message',
+      new IdentityProviderError('user-disabled', 'The user account has been disabled.'),
+      'The user account has been disabled.',
+    ],
     ['code when it has no message', new IdentityProviderError('user-disabled', ''), 'user-disabled'],
     ['text of another error', new Error('network down'), 'Error: network down'],
   ])('a refused sign-in fails with the error %s', async (_, error, message) => {
@@ -190,13 +230,17 @@ describe('AuthApi account linking', () => {
     const fakes = fakePlatform();
     fakes.identityProvider.credentialFailures.push(accountExistsError());
     fakes.identityProvider.signInMethods.set('player@example.com', ['emailLink']);
-    await expect(new AuthApi(new HttpRequestService()).signInWithFacebook()).rejects.toThrow('An account already exists with the same email address');
+    await expect(new AuthApi(new HttpRequestService()).signInWithFacebook()).rejects.toThrow(
+      'An account already exists with the same email address',
+    );
     expect(fakes.identityProvider.linkedCredentials).toEqual([]);
   });
 
   it('fails when the error does not name the account', async () => {
     fakePlatform().identityProvider.credentialFailures.push(accountExistsError(null));
-    await expect(new AuthApi(new HttpRequestService()).signInWithFacebook()).rejects.toThrow('An account already exists');
+    await expect(new AuthApi(new HttpRequestService()).signInWithFacebook()).rejects.toThrow(
+      'An account already exists',
+    );
   });
 });
 
@@ -226,7 +270,9 @@ describe('AuthApi.logout', () => {
   it('stops at the first failure', async () => {
     const order = recordSignOuts();
     fakePlatform().googleCredentials.signOutFailure = new Error('google unreachable');
-    await expect(new AuthApi(new HttpRequestService()).logout()).rejects.toEqual(new AppException('Error: google unreachable'));
+    await expect(new AuthApi(new HttpRequestService()).logout()).rejects.toEqual(
+      new AppException('Error: google unreachable'),
+    );
     expect(order).toEqual(['identity provider', 'google']);
   });
 });
@@ -281,9 +327,9 @@ describe('AuthApi account requests', () => {
 
   it('throws an AppException when nobody is signed in', async () => {
     replies(200);
-    await expect(new AuthApi(new HttpRequestService()).fetchUserData('http://localhost:8787/new-api/user')).rejects.toEqual(
-      new AppException("Can't get current user token"),
-    );
+    await expect(
+      new AuthApi(new HttpRequestService()).fetchUserData('http://localhost:8787/new-api/user'),
+    ).rejects.toEqual(new AppException("Can't get current user token"));
   });
 });
 

@@ -4,12 +4,17 @@ import { platform } from '../platform';
 import type { AppleCredentials } from '../platform/apple_credentials';
 import type { FacebookCredentials } from '../platform/facebook_credentials';
 import type { GoogleCredentials } from '../platform/google_credentials';
-import { IdentityProviderError, type EmailLinkSettings, type IdentityProvider, type IdentityUser } from '../platform/identity_provider';
+import {
+  type EmailLinkSettings,
+  type IdentityProvider,
+  IdentityProviderError,
+  type IdentityUser,
+} from '../platform/identity_provider';
 import type { ProviderCredential } from '../platform/identity_provider/provider_credential';
 import { AppException, rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
-import type { HttpResponse } from './http_response';
 import type { HttpRequestService } from './http_request_service';
+import type { HttpResponse } from './http_response';
 
 /** Preference key of the address the last sign-in link was sent to. */
 export const userEmailKey = 'userEmail';
@@ -84,9 +89,11 @@ export class AuthApi {
     if (key === this.signedInWithLink && this.identityProvider.currentUser() !== null) return;
     let validation = this.linkValidations.get(key);
     if (validation === undefined) {
-      validation = rethrowAsAppException(() => this.identityProvider.signInWithEmailLink(email, link)).then(() => {
-        this.signedInWithLink = key;
-      });
+      validation = rethrowAsAppException(() => this.identityProvider.signInWithEmailLink(email, link)).then(
+        () => {
+          this.signedInWithLink = key;
+        },
+      );
       this.linkValidations.set(key, validation);
       const settled = () => this.linkValidations.delete(key);
       validation.then(settled, settled);
@@ -193,7 +200,10 @@ export class AuthApi {
     try {
       const rawNonce = this.generateNonce();
       const hashedNonce = await this.sha256ofString(rawNonce);
-      const appleCredential = await this.appleSignIn.getAppleIdCredential({ scopes: ['email', 'fullName'], hashedNonce });
+      const appleCredential = await this.appleSignIn.getAppleIdCredential({
+        scopes: ['email', 'fullName'],
+        hashedNonce,
+      });
       return { providerId: 'apple.com', idToken: appleCredential.identityToken, rawNonce };
     } catch {
       return null;

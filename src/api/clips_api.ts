@@ -1,11 +1,15 @@
 import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
-import type { HttpResponse } from './http_response';
 import type { FormValue, HttpRequestService } from './http_request_service';
+import type { HttpResponse } from './http_response';
 import type { UploadFile } from './upload_file';
 
 /** Form fields of an edited video: a clip id met again is skipped, leaving a gap in the numbering. */
-export function editedVideoFields(fieldId: string, sessionId: string, clipIds: readonly number[]): Map<string, FormValue> {
+export function editedVideoFields(
+  fieldId: string,
+  sessionId: string,
+  clipIds: readonly number[],
+): Map<string, FormValue> {
   const fields = new Map<string, FormValue>([
     ['fieldId', fieldId],
     ['sessionId', sessionId],

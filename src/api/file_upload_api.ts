@@ -1,7 +1,7 @@
 import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
-import type { HttpResponse } from './http_response';
 import type { HttpRequestService } from './http_request_service';
+import type { HttpResponse } from './http_response';
 import type { UploadFile } from './upload_file';
 
 export class FileUploadApi {

@@ -1,4 +1,3 @@
-
 import { setDebugLogSink } from '../core/log';
 import { fakePlatform } from '../testing/fake_platform';
 import { HttpException } from './http_exception';
@@ -49,7 +48,10 @@ describe('HttpRequestService.request', () => {
     await new HttpRequestService().request(HttpRequestAction.get, { url: 'http://api.test/new-api/user' });
 
     expect(sent[0].url).toBe('http://api.test/new-api/user');
-    expect(headersOf(sent[0])).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer secret-token-123' });
+    expect(headersOf(sent[0])).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer secret-token-123',
+    });
     expect(logLines).toEqual(['//////////////// requestUrl http://api.test/new-api/user']);
     expect(logLines.join('\n')).not.toContain('secret-token-123');
   });
@@ -57,7 +59,10 @@ describe('HttpRequestService.request', () => {
   test('a signed-in token goes along even when the request does not need one', async () => {
     fakePlatform().identityProvider.signIn({ token: 't' });
     const sent = replyWith(ok);
-    await new HttpRequestService().request(HttpRequestAction.get, { url: 'http://api.test/x', authUser: false });
+    await new HttpRequestService().request(HttpRequestAction.get, {
+      url: 'http://api.test/x',
+      authUser: false,
+    });
     expect(headersOf(sent[0]).Authorization).toBe('Bearer t');
   });
 
@@ -71,7 +76,10 @@ describe('HttpRequestService.request', () => {
 
   test('without a user, a request not needing a token goes without authorisation', async () => {
     const sent = replyWith(ok);
-    await new HttpRequestService().request(HttpRequestAction.get, { url: 'http://api.test/x', authUser: false });
+    await new HttpRequestService().request(HttpRequestAction.get, {
+      url: 'http://api.test/x',
+      authUser: false,
+    });
     expect(headersOf(sent[0])).toEqual({ 'Content-Type': 'application/json' });
   });
 
@@ -92,8 +100,12 @@ describe('HttpRequestService.request', () => {
 
   test('returns any reply as it came, with status, headers and reason phrase', async () => {
     fakePlatform().identityProvider.signIn();
-    replyWith(() => new Response('nope', { status: 404, statusText: 'Not Found', headers: { 'X-Trace': 'abc' } }));
-    const reply = await new HttpRequestService().request(HttpRequestAction.get, { uri: new URL('http://api.test/y') });
+    replyWith(
+      () => new Response('nope', { status: 404, statusText: 'Not Found', headers: { 'X-Trace': 'abc' } }),
+    );
+    const reply = await new HttpRequestService().request(HttpRequestAction.get, {
+      uri: new URL('http://api.test/y'),
+    });
     expect(reply.statusCode).toBe(404);
     expect(reply.body).toBe('nope');
     expect(reply.reasonPhrase).toBe('Not Found');
@@ -108,7 +120,11 @@ describe('HttpRequestService.request', () => {
   });
 
   test.each([
-    ['no character set (read as UTF-8)', 'application/json', new TextEncoder().encode('[{"name":"Stade Français"}]')],
+    [
+      'no character set (read as UTF-8)',
+      'application/json',
+      new TextEncoder().encode('[{"name":"Stade Français"}]'),
+    ],
     ['UTF-8', 'application/json; charset=UTF-8', new TextEncoder().encode('[{"name":"Stade Français"}]')],
     [
       'Latin-1',
@@ -118,7 +134,9 @@ describe('HttpRequestService.request', () => {
   ])('decodes a reply with %s', async (_name, contentType, bytes) => {
     fakePlatform().identityProvider.signIn();
     replyWith(() => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }));
-    const reply = await new HttpRequestService().request(HttpRequestAction.get, { url: 'http://api.test/fields' });
+    const reply = await new HttpRequestService().request(HttpRequestAction.get, {
+      url: 'http://api.test/fields',
+    });
     expect(JSON.parse(reply.body)).toEqual([{ name: 'Stade Français' }]);
   });
 
@@ -134,7 +152,9 @@ describe('HttpRequestService.request', () => {
             signal?.addEventListener('abort', () => reject(signal?.reason));
           }),
       );
-      const pending = new HttpRequestService().request(HttpRequestAction.get, { url: 'http://api.test/user' });
+      const pending = new HttpRequestService().request(HttpRequestAction.get, {
+        url: 'http://api.test/user',
+      });
       const failed = expect(pending).rejects.toThrow(`No reply within ${requestTimeoutMs} ms`);
       await jest.advanceTimersByTimeAsync(requestTimeoutMs);
       await failed;
@@ -146,7 +166,9 @@ describe('HttpRequestService.request', () => {
 
   test('an invalid address surfaces as an exception', async () => {
     fakePlatform().identityProvider.signIn();
-    await expect(new HttpRequestService().request(HttpRequestAction.get, { url: 'not an address' })).rejects.toThrow();
+    await expect(
+      new HttpRequestService().request(HttpRequestAction.get, { url: 'not an address' }),
+    ).rejects.toThrow();
   });
 });
 
@@ -201,7 +223,11 @@ describe('HttpRequestService uploads', () => {
       file: { uri: 'file:///data/cache/IMG_1.png', name: 'IMG_1.png' },
       mediaType: 'image',
     });
-    expect(append).toHaveBeenCalledWith('image', { uri: 'file:///data/cache/IMG_1.png', name: 'IMG_1.png', type: 'image/png' });
+    expect(append).toHaveBeenCalledWith('image', {
+      uri: 'file:///data/cache/IMG_1.png',
+      name: 'IMG_1.png',
+      type: 'image/png',
+    });
   });
 
   test('an upload without a user fails before reading the file', async () => {

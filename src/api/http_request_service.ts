@@ -16,10 +16,20 @@ export type FormFields = ReadonlyMap<string, FormValue>;
 type Target = { url: string; uri?: undefined } | { uri: URL; url?: undefined };
 
 /** A JSON request; `body` is the JSON-encoded text. */
-export type JsonRequest = Target & { body?: string; file?: undefined; mediaType?: undefined; authUser?: boolean };
+export type JsonRequest = Target & {
+  body?: string;
+  file?: undefined;
+  mediaType?: undefined;
+  authUser?: boolean;
+};
 
 /** A multipart upload of `file` as the part named `mediaType` ("video" or "image"). */
-export type UploadRequest = Target & { body?: FormFields; file: UploadFile; mediaType: string; authUser?: boolean };
+export type UploadRequest = Target & {
+  body?: FormFields;
+  file: UploadFile;
+  mediaType: string;
+  authUser?: boolean;
+};
 
 export type RequestOptions = JsonRequest | UploadRequest;
 
@@ -61,7 +71,10 @@ export class HttpRequestService {
   ): Promise<HttpResponse> {
     // A back-end that never answers is an error the user can retry, not a page that waits for ever.
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new AppException(`No reply within ${requestTimeoutMs} ms`)), requestTimeoutMs);
+    const timer = setTimeout(
+      () => abort.abort(new AppException(`No reply within ${requestTimeoutMs} ms`)),
+      requestTimeoutMs,
+    );
     try {
       const response = await fetch(address.toString(), {
         method: action.method,
@@ -87,7 +100,9 @@ export class HttpRequestService {
     await appendFilePart(request, mediaType, file, `${mediaType}/${extensionOf(file)}`);
     if (fields !== undefined) this.jsonToFormData(request, fields);
     // The client writes the multipart content type itself, with its boundary.
-    const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+    const sent = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    );
     const response = await fetch(address.toString(), { method: 'POST', headers: sent, body: request });
     return readResponse(response);
   }

@@ -33,5 +33,10 @@ export async function readResponse(response: Response): Promise<HttpResponse> {
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
   });
-  return new HttpResponse(response.status, body, headers, response.statusText === '' ? null : response.statusText);
+  return new HttpResponse(
+    response.status,
+    body,
+    headers,
+    response.statusText === '' ? null : response.statusText,
+  );
 }

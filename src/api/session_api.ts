@@ -1,8 +1,8 @@
 import { settings } from '../core/settings';
 import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
-import type { HttpResponse } from './http_response';
 import type { HttpRequestService } from './http_request_service';
+import type { HttpResponse } from './http_response';
 import { parseJsonArray } from './json_body';
 import { Field } from './models/field';
 import { Session } from './models/session';

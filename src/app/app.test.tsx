@@ -6,19 +6,21 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { LanguageBloc } from '../internationalization/language_bloc';
 import { GetLocale } from '../internationalization/language_event';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
-import { AppRouter, appRouter } from '../router/app_router';
+import { type AppRouter, appRouter } from '../router/app_router';
 import { AboutUsRoute, SignInEmailSentRoute } from '../router/app_routes';
 import { SignInEmailSentRouteArgs } from '../router/route_args';
-import { DialogUtils } from '../shared/ui/dialog_utils';
 import { dialogStore } from '../shared/ui/dialog_store';
-import { fakePlatform } from '../testing/fake_platform';
+import { DialogUtils } from '../shared/ui/dialog_utils';
 import { debugLogLines } from '../testing/debug_log_lines';
+import { fakePlatform } from '../testing/fake_platform';
 import { App } from './app';
 
 // A first page drawn in the language in force, and two more to move around the stack.
 jest.mock('../router/app_route_table', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { DefaultAppBar } = jest.requireActual<typeof import('../shared/ui/default_app_bar')>('../shared/ui/default_app_bar');
+  const { DefaultAppBar } = jest.requireActual<typeof import('../shared/ui/default_app_bar')>(
+    '../shared/ui/default_app_bar',
+  );
   const { useAppLocalizations } = jest.requireActual<typeof import('../l10n/use_app_localizations')>(
     '../l10n/use_app_localizations',
   );
@@ -45,7 +47,10 @@ jest.mock('../router/app_route_table', () => {
     initialRouteName: 'SplashScreenRoute',
     appRouteTable: [
       { name: 'SplashScreenRoute', build: () => <FirstPage /> },
-      { name: 'AboutUsRoute', build: (params?: { args: object }) => <TestPage title="About" body={String(params?.args)} /> },
+      {
+        name: 'AboutUsRoute',
+        build: (params?: { args: object }) => <TestPage title="About" body={String(params?.args)} />,
+      },
       {
         name: 'SignInEmailSentRoute',
         build: (params?: { args: object }) => <TestPage title="Sent" body={String(params?.args)} />,
@@ -115,14 +120,19 @@ describe('App', () => {
     expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage']);
   });
 
-  test('waits for the bundled fonts too, the icons\' among them; a font that fails to load still lets the pages draw', async () => {
+  test("waits for the bundled fonts too, the icons' among them; a font that fails to load still lets the pages draw", async () => {
     const fonts = deferred();
     fakePlatform().fontLoader.answer = fonts.promise;
     const { ready } = registerServices();
     render(<App />);
     await act(async () => ready.resolve());
     expect(screen.getByTestId('app-progress')).toBeOnTheScreen();
-    expect(fakePlatform().fontLoader.requested).toEqual(['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold', 'material']);
+    expect(fakePlatform().fontLoader.requested).toEqual([
+      'Roboto_400Regular',
+      'Roboto_500Medium',
+      'Roboto_700Bold',
+      'material',
+    ]);
 
     const lines: string[] = [];
     const restore = setDebugLogSink((line) => lines.push(line));
@@ -176,7 +186,9 @@ describe('App', () => {
     expect(titles.current).toBe('Korval');
     await act(async () => appRouter.push(new AboutUsRoute()));
     expect(titles.current).toBe('Korval – About');
-    await act(async () => appRouter.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
+    await act(async () =>
+      appRouter.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))),
+    );
     expect(titles.current).toBe('Korval – Sent');
     await act(async () => appRouter.pop());
     expect(titles.current).toBe('Korval – About');
@@ -206,12 +218,18 @@ describe('App', () => {
     await startReady();
     const router = appRouter;
     await act(async () => router.push(new AboutUsRoute()));
-    await act(async () => router.replace(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
+    await act(async () =>
+      router.replace(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))),
+    );
     expect(screen.getByText('SignInEmailSentRouteArgs{key: null, email: a@b.c}')).toBeOnTheScreen();
     await act(async () => router.pop());
     expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
 
-    expect(fakePlatform().analyticsBackend.screens).toEqual(['SplashScreenPage', 'AboutUsPage', 'SignInEmailSentPage']);
+    expect(fakePlatform().analyticsBackend.screens).toEqual([
+      'SplashScreenPage',
+      'AboutUsPage',
+      'SignInEmailSentPage',
+    ]);
     const analytics = serviceLocator.get(AnalyticsService);
     expect(analytics.defaultParameters.screenName).toBe('SignInEmailSentPage');
   });
@@ -228,7 +246,9 @@ describe('App', () => {
     await startReady();
     const router = appRouter;
     await act(async () => router.push(new AboutUsRoute()));
-    await act(async () => router.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))));
+    await act(async () =>
+      router.push(new SignInEmailSentRoute(new SignInEmailSentRouteArgs({ email: 'a@b.c' }))),
+    );
     await act(async () => navigate(router));
     expect(router.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(expected);
   });

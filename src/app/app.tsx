@@ -5,8 +5,8 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
-import { appFontFiles } from '../core/theme/app_fonts';
 import { useService } from '../core/service_locator/use_service';
+import { appFontFiles } from '../core/theme/app_fonts';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { LanguageBloc } from '../internationalization/language_bloc';
 import { GetLocale } from '../internationalization/language_event';
@@ -19,7 +19,10 @@ import { KorvalApplication } from './korval_application';
 const startupFontFiles = { ...appFontFiles, ...MaterialIcons.font };
 
 // Draw at once, before the first measure arrives (and where none ever does).
-const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * The root view: a progress view until every service of the registry is ready and the

@@ -1,5 +1,9 @@
 import type { LanguageBloc } from '../internationalization/language_bloc';
-import { GetLocaleLoading, LanguageInitial, type LanguageState } from '../internationalization/language_state';
+import {
+  GetLocaleLoading,
+  LanguageInitial,
+  type LanguageState,
+} from '../internationalization/language_state';
 
 /**
  * The language code the application object is built with. It follows the language

@@ -7,17 +7,17 @@ import { PaperProvider } from 'react-native-paper';
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { prepareDateFormatters } from '../core/date_formats';
 import { useService } from '../core/service_locator/use_service';
-import { platform } from '../platform';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { Locale } from '../l10n/locale';
 import { AppLocalizationsProvider } from '../l10n/use_app_localizations';
 import { PageObserver } from '../page_observer/page_observer';
+import { platform } from '../platform';
+import { VideoEditorHost } from '../platform/video_editor/video_editor_host';
 import { appRouter } from '../router/app_router';
 import { AppStackNavigator } from '../router/app_stack_navigator';
 import { webLinking } from '../router/web_linking';
 import { DialogHost } from '../shared/ui/dialog_host';
-import { VideoEditorHost } from '../platform/video_editor/video_editor_host';
 
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };

@@ -6,8 +6,10 @@ import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { AuthBloc } from './auth_bloc';
 import {
+  type AuthEvent,
   CheckAuthState,
   Logout,
   SignInWithApple,
@@ -15,14 +17,18 @@ import {
   SignInWithFacebook,
   SignInWithGoogle,
   ValidateEmailLink,
-  type AuthEvent,
 } from './auth_event';
 import { SocialSignInFailed } from './auth_state';
 import { UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
-import { FakeRequestService } from '../testing/fake_request_service';
 
-type Operation = 'sendSignInEmailLink' | 'validateAndSignInWithLink' | 'signInWithGoogle' | 'signInWithFacebook' | 'signInWithApple' | 'logout';
+type Operation =
+  | 'sendSignInEmailLink'
+  | 'validateAndSignInWithLink'
+  | 'signInWithGoogle'
+  | 'signInWithFacebook'
+  | 'signInWithApple'
+  | 'logout';
 type Answer = 'true' | 'failure' | 'throws';
 
 let repository: AuthRepository;
@@ -90,19 +96,110 @@ describe('AuthBloc.CheckAuthState', () => {
 describe('AuthBloc outcomes', () => {
   const link = new ValidateEmailLink('ana@example.com', 'http://localhost:8081/korval-signup?oobCode=x');
   it.each<[string, AuthEvent, Operation, Answer, string[], boolean]>([
-    ['e-mail link sent', new SignInWithEmailLink('ana@example.com'), 'sendSignInEmailLink', 'true', ['Authenticating', 'SendEmailSuccess'], false],
-    ['e-mail link refused', new SignInWithEmailLink('ana@example.com'), 'sendSignInEmailLink', 'failure', ['Authenticating', 'SendEmailFailed'], false],
-    ['e-mail link broken', new SignInWithEmailLink('ana@example.com'), 'sendSignInEmailLink', 'throws', ['Authenticating', 'SendEmailFailed'], false],
-    ['link valid', link, 'validateAndSignInWithLink', 'true', ['Authenticating', 'ValidateEmailLinkSuccess', 'Authenticated'], true],
-    ['link refused', link, 'validateAndSignInWithLink', 'failure', ['Authenticating', 'ValidateEmailLinkFailed'], false],
-    ['link broken', link, 'validateAndSignInWithLink', 'throws', ['Authenticating', 'ValidateEmailLinkFailed', 'UnAuthenticated'], false],
-    ['Google signed in', new SignInWithGoogle(), 'signInWithGoogle', 'true', ['OAuthenticating', 'Authenticated'], true],
-    ['Google refused', new SignInWithGoogle(), 'signInWithGoogle', 'failure', ['OAuthenticating', 'SocialSignInFailed'], false],
-    ['Google broken', new SignInWithGoogle(), 'signInWithGoogle', 'throws', ['OAuthenticating', 'SocialSignInFailed', 'UnAuthenticated'], false],
-    ['Facebook signed in', new SignInWithFacebook(), 'signInWithFacebook', 'true', ['OAuthenticating', 'Authenticated'], true],
-    ['Facebook refused', new SignInWithFacebook(), 'signInWithFacebook', 'failure', ['OAuthenticating', 'SocialSignInFailed'], false],
-    ['Apple signed in', new SignInWithApple(), 'signInWithApple', 'true', ['OAuthenticating', 'Authenticated'], true],
-    ['Apple refused', new SignInWithApple(), 'signInWithApple', 'failure', ['OAuthenticating', 'SocialSignInFailed', 'UnAuthenticated'], false],
+    [
+      'e-mail link sent',
+      new SignInWithEmailLink('ana@example.com'),
+      'sendSignInEmailLink',
+      'true',
+      ['Authenticating', 'SendEmailSuccess'],
+      false,
+    ],
+    [
+      'e-mail link refused',
+      new SignInWithEmailLink('ana@example.com'),
+      'sendSignInEmailLink',
+      'failure',
+      ['Authenticating', 'SendEmailFailed'],
+      false,
+    ],
+    [
+      'e-mail link broken',
+      new SignInWithEmailLink('ana@example.com'),
+      'sendSignInEmailLink',
+      'throws',
+      ['Authenticating', 'SendEmailFailed'],
+      false,
+    ],
+    [
+      'link valid',
+      link,
+      'validateAndSignInWithLink',
+      'true',
+      ['Authenticating', 'ValidateEmailLinkSuccess', 'Authenticated'],
+      true,
+    ],
+    [
+      'link refused',
+      link,
+      'validateAndSignInWithLink',
+      'failure',
+      ['Authenticating', 'ValidateEmailLinkFailed'],
+      false,
+    ],
+    [
+      'link broken',
+      link,
+      'validateAndSignInWithLink',
+      'throws',
+      ['Authenticating', 'ValidateEmailLinkFailed', 'UnAuthenticated'],
+      false,
+    ],
+    [
+      'Google signed in',
+      new SignInWithGoogle(),
+      'signInWithGoogle',
+      'true',
+      ['OAuthenticating', 'Authenticated'],
+      true,
+    ],
+    [
+      'Google refused',
+      new SignInWithGoogle(),
+      'signInWithGoogle',
+      'failure',
+      ['OAuthenticating', 'SocialSignInFailed'],
+      false,
+    ],
+    [
+      'Google broken',
+      new SignInWithGoogle(),
+      'signInWithGoogle',
+      'throws',
+      ['OAuthenticating', 'SocialSignInFailed', 'UnAuthenticated'],
+      false,
+    ],
+    [
+      'Facebook signed in',
+      new SignInWithFacebook(),
+      'signInWithFacebook',
+      'true',
+      ['OAuthenticating', 'Authenticated'],
+      true,
+    ],
+    [
+      'Facebook refused',
+      new SignInWithFacebook(),
+      'signInWithFacebook',
+      'failure',
+      ['OAuthenticating', 'SocialSignInFailed'],
+      false,
+    ],
+    [
+      'Apple signed in',
+      new SignInWithApple(),
+      'signInWithApple',
+      'true',
+      ['OAuthenticating', 'Authenticated'],
+      true,
+    ],
+    [
+      'Apple refused',
+      new SignInWithApple(),
+      'signInWithApple',
+      'failure',
+      ['OAuthenticating', 'SocialSignInFailed', 'UnAuthenticated'],
+      false,
+    ],
     ['signed out', new Logout(), 'logout', 'true', ['UnAuthenticated'], false],
     ['sign-out refused', new Logout(), 'logout', 'failure', ['UnAuthenticated'], false],
   ])('%s', async (_, event, operation, with_, expected, loadsUser) => {
@@ -114,7 +211,9 @@ describe('AuthBloc outcomes', () => {
 
   it('carries the failure message, or the error text, in SocialSignInFailed', async () => {
     answer('signInWithGoogle', 'failure');
-    expect((await run(new SignInWithGoogle())).states[1]).toEqual(new SocialSignInFailed('Unknown error happened.'));
+    expect((await run(new SignInWithGoogle())).states[1]).toEqual(
+      new SocialSignInFailed('Unknown error happened.'),
+    );
     answer('signInWithFacebook', 'throws');
     expect((await run(new SignInWithFacebook())).states[1]).toEqual(new SocialSignInFailed('Error: broken'));
   });
@@ -129,7 +228,11 @@ describe('AuthBloc outcomes', () => {
 
 test('readAppVersion stores the version name and build number of the package information', async () => {
   const authBloc = new AuthBloc(repository);
-  fakePlatform().packageInfo.details = { ...fakePlatform().packageInfo.details, version: '1.9.3', buildNumber: '57' };
+  fakePlatform().packageInfo.details = {
+    ...fakePlatform().packageInfo.details,
+    version: '1.9.3',
+    buildNumber: '57',
+  };
   await authBloc.readAppVersion();
   expect([authBloc.appVersion, authBloc.buildNumber]).toEqual(['1.9.3', '57']);
 });

@@ -7,6 +7,7 @@ import type { IdentityUser } from '../platform/identity_provider';
 import type { AuthRepository } from '../repository/auth_repository';
 import type { Result } from '../repository/result';
 import {
+  type AuthEvent,
   CheckAuthState,
   Logout,
   SignInWithApple,
@@ -14,12 +15,12 @@ import {
   SignInWithFacebook,
   SignInWithGoogle,
   ValidateEmailLink,
-  type AuthEvent,
 } from './auth_event';
 import {
-  AuthInitial,
   Authenticated,
   Authenticating,
+  AuthInitial,
+  type AuthState,
   OAuthenticating,
   SendEmailFailed,
   SendEmailSuccess,
@@ -27,7 +28,6 @@ import {
   UnAuthenticated,
   ValidateEmailLinkFailed,
   ValidateEmailLinkSuccess,
-  type AuthState,
 } from './auth_state';
 import { UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
@@ -51,7 +51,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthInitial());
     this.on(CheckAuthState, async (_event, emit) => {
       const result = await this.authRepository.authState();
-      const user = result.fold<IdentityUser | null>(() => null, (current) => current);
+      const user = result.fold<IdentityUser | null>(
+        () => null,
+        (current) => current,
+      );
       if (user === null) {
         emit(new UnAuthenticated());
         return;
@@ -85,8 +88,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new UnAuthenticated());
       }
     });
-    this.on(SignInWithGoogle, (_event, emit) => this.socialSignIn(emit, () => this.authRepository.signInWithGoogle()));
-    this.on(SignInWithFacebook, (_event, emit) => this.socialSignIn(emit, () => this.authRepository.signInWithFacebook()));
+    this.on(SignInWithGoogle, (_event, emit) =>
+      this.socialSignIn(emit, () => this.authRepository.signInWithGoogle()),
+    );
+    this.on(SignInWithFacebook, (_event, emit) =>
+      this.socialSignIn(emit, () => this.authRepository.signInWithFacebook()),
+    );
     this.on(SignInWithApple, (_event, emit) =>
       this.socialSignIn(emit, () => this.authRepository.signInWithApple(), { signedOutAfterFailure: true }),
     );

@@ -2,7 +2,7 @@ import { ApiConstants } from '../core/api_constants';
 import { Bloc } from '../core/bloc/bloc';
 import type { AuthRepository } from '../repository/auth_repository';
 import { DeleteAccount, type DeleteEvent } from './delete_event';
-import { DeleteError, DeleteInitial, DeleteLoading, DeleteSuccess, type DeleteState } from './delete_state';
+import { DeleteError, DeleteInitial, DeleteLoading, type DeleteState, DeleteSuccess } from './delete_state';
 
 /** Deletes the back-end account; the profile page signs out on success. */
 export class DeleteBloc extends Bloc<DeleteEvent, DeleteState> {
@@ -12,7 +12,12 @@ export class DeleteBloc extends Bloc<DeleteEvent, DeleteState> {
       emit(new DeleteLoading());
       try {
         const result = await this.authRepository.deleteAccount(ApiConstants.getUserUrl);
-        emit(result.fold<DeleteState>((failure) => new DeleteError(failure.message), () => new DeleteSuccess()));
+        emit(
+          result.fold<DeleteState>(
+            (failure) => new DeleteError(failure.message),
+            () => new DeleteSuccess(),
+          ),
+        );
       } catch (error) {
         emit(new DeleteError(String(error)));
       }

@@ -2,7 +2,7 @@ import { ApiConstants } from '../core/api_constants';
 import { Bloc } from '../core/bloc/bloc';
 import type { AuthRepository } from '../repository/auth_repository';
 import { UpdateAccount, type UpdateEvent } from './update_event';
-import { UpdateError, UpdateInitial, UpdateLoading, UpdateSuccess, type UpdateState } from './update_state';
+import { UpdateError, UpdateInitial, UpdateLoading, type UpdateState, UpdateSuccess } from './update_state';
 
 /** Changes account data other than the default field; the held user is not reloaded here. */
 export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
@@ -12,7 +12,12 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
       emit(new UpdateLoading());
       try {
         const result = await this.authRepository.updateAccount(ApiConstants.getUserUrl, event.body);
-        emit(result.fold<UpdateState>((failure) => new UpdateError(failure.message), () => new UpdateSuccess()));
+        emit(
+          result.fold<UpdateState>(
+            (failure) => new UpdateError(failure.message),
+            () => new UpdateSuccess(),
+          ),
+        );
       } catch (error) {
         emit(new UpdateError(String(error)));
       }

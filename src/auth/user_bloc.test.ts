@@ -9,6 +9,7 @@ import { Result } from '../repository/result';
 import { userJson } from '../testing/api_fixtures';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { DeleteBloc } from './delete_bloc';
 import { DeleteAccount } from './delete_event';
 import { DeleteError } from './delete_state';
@@ -18,7 +19,6 @@ import { UpdateError } from './update_state';
 import { UserBloc } from './user_bloc';
 import { FetchUser, SetDefaultField } from './user_event';
 import { FetchUserError, FetchUserLoaded } from './user_state';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 const ana = User.fromJson(userJson());
 const zoe = User.fromJson(userJson({ id: 13, firstName: 'Zoé' }));
@@ -57,7 +57,9 @@ describe('UserBloc', () => {
 
   it('keeps the previous user after a failed load and passes on the status code', async () => {
     const { repo, fetch } = repository();
-    fetch.mockResolvedValueOnce(Result.success(ana)).mockResolvedValueOnce(Result.failure(new Failure('Unauthorized', 401)));
+    fetch
+      .mockResolvedValueOnce(Result.success(ana))
+      .mockResolvedValueOnce(Result.failure(new Failure('Unauthorized', 401)));
     const bloc = new UserBloc(repo);
     const states = recordStates(bloc);
     bloc.add(new FetchUser());
@@ -94,7 +96,9 @@ describe('UserBloc', () => {
   it('keeps the user of the load that finishes last', async () => {
     const { repo, fetch } = repository();
     let finishFirst: (value: Result<User>) => void = () => {};
-    fetch.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve))).mockResolvedValueOnce(Result.success(zoe));
+    fetch
+      .mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)))
+      .mockResolvedValueOnce(Result.success(zoe));
     const bloc = new UserBloc(repo);
     bloc.add(new FetchUser());
     bloc.add(new FetchUser());
@@ -105,12 +109,24 @@ describe('UserBloc', () => {
   });
 
   it.each([
-    ['a save that succeeds and a reload that succeeds', true, Result.success(ana), ['SetDefaultFieldLoading', 'FetchUserLoading', 'FetchUserLoaded', 'SetDefaultFieldSuccess']],
-    ['a save that succeeds and a reload that fails', true, Result.failure<User>(new Failure('Bad Gateway', 502)), ['SetDefaultFieldLoading', 'FetchUserLoading', 'FetchUserError', 'SetDefaultFieldSuccess']],
+    [
+      'a save that succeeds and a reload that succeeds',
+      true,
+      Result.success(ana),
+      ['SetDefaultFieldLoading', 'FetchUserLoading', 'FetchUserLoaded', 'SetDefaultFieldSuccess'],
+    ],
+    [
+      'a save that succeeds and a reload that fails',
+      true,
+      Result.failure<User>(new Failure('Bad Gateway', 502)),
+      ['SetDefaultFieldLoading', 'FetchUserLoading', 'FetchUserError', 'SetDefaultFieldSuccess'],
+    ],
     ['a save that fails', false, Result.success(ana), ['SetDefaultFieldLoading', 'SetDefaultFieldError']],
   ])('SetDefaultField with %s', async (_, saved, reload, expected) => {
     const { repo, fetch, update } = repository();
-    update.mockResolvedValue(saved ? Result.success(true) : Result.failure(new Failure('Failed to update user account.')));
+    update.mockResolvedValue(
+      saved ? Result.success(true) : Result.failure(new Failure('Failed to update user account.')),
+    );
     fetch.mockResolvedValue(reload);
     const bloc = new UserBloc(repo);
     const states = recordStates(bloc);
@@ -135,7 +151,10 @@ describe('UserBloc', () => {
 describe('UpdateBloc and DeleteBloc', () => {
   it.each([
     [Result.success(true), ['UpdateLoading', 'UpdateSuccess']],
-    [Result.failure<boolean>(new Failure('Failed to update user account.')), ['UpdateLoading', 'UpdateError']],
+    [
+      Result.failure<boolean>(new Failure('Failed to update user account.')),
+      ['UpdateLoading', 'UpdateError'],
+    ],
   ])('UpdateAccount gives %s', async (result, expected) => {
     const { repo, update } = repository();
     update.mockResolvedValue(result);
@@ -149,7 +168,9 @@ describe('UpdateBloc and DeleteBloc', () => {
 
   it('UpdateAccount carries the failure message and an error thrown on the way', async () => {
     const { repo, update } = repository();
-    update.mockResolvedValueOnce(Result.failure(new Failure('Failed to update user account.'))).mockRejectedValueOnce(new Error('boom'));
+    update
+      .mockResolvedValueOnce(Result.failure(new Failure('Failed to update user account.')))
+      .mockRejectedValueOnce(new Error('boom'));
     const bloc = new UpdateBloc(repo);
     const states = recordStates(bloc);
     bloc.add(new UpdateAccount({}));
@@ -164,7 +185,10 @@ describe('UpdateBloc and DeleteBloc', () => {
 
   it.each([
     [Result.success(true), ['DeleteLoading', 'DeleteSuccess']],
-    [Result.failure<boolean>(new Failure('Failed to delete user account.')), ['DeleteLoading', 'DeleteError']],
+    [
+      Result.failure<boolean>(new Failure('Failed to delete user account.')),
+      ['DeleteLoading', 'DeleteError'],
+    ],
   ])('DeleteAccount gives %s', async (result, expected) => {
     const { repo, remove } = repository();
     remove.mockResolvedValue(result);
@@ -173,6 +197,7 @@ describe('UpdateBloc and DeleteBloc', () => {
     bloc.add(new DeleteAccount());
     await flushPromises();
     expect(names(states)).toEqual(expected);
-    if (expected[1] === 'DeleteError') expect(states[1]).toEqual(new DeleteError('Failed to delete user account.'));
+    if (expected[1] === 'DeleteError')
+      expect(states[1]).toEqual(new DeleteError('Failed to delete user account.'));
   });
 });

@@ -1,5 +1,5 @@
-import type { User } from '../api/models/user';
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { User } from '../api/models/user';
 import { ApiConstants } from '../core/api_constants';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';

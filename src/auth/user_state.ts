@@ -1,5 +1,5 @@
-import { Equatable } from '../core/bloc/equatable';
 import type { User } from '../api/models/user';
+import { Equatable } from '../core/bloc/equatable';
 
 export abstract class UserState extends Equatable {}
 

@@ -1,9 +1,9 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { Clip } from '../api/models/clip';
-import { captureDebugLog } from '../testing/debug_log_capture';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
 import { clipJson } from '../testing/api_fixtures';
+import { captureDebugLog } from '../testing/debug_log_capture';
 import { fakePlatform } from '../testing/fake_platform';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
 import { ClipsListState, PREPARE_TIMEOUT_MS, SETTLE_DELAY_MS } from './clips_list_state';
@@ -45,7 +45,8 @@ async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPrep
   const notified = jest.fn();
   state.addListener(notified);
   await flush();
-  const playerOf = (index: number) => state.clipsWithControllers[index].controller as FakeVideoPlayerController;
+  const playerOf = (index: number) =>
+    state.clipsWithControllers[index].controller as FakeVideoPlayerController;
   /** The pager comes to rest on `page` and stays there past the settle delay. */
   const settleOn = async (page: number) => {
     state.pageController.report(page);
@@ -70,13 +71,13 @@ describe('ClipsListState', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  it('asks for the first clip\'s source before it makes the other players', async () => {
+  it("asks for the first clip's source before it makes the other players", async () => {
     const { factory } = await setUp(4);
-    expect(factory.calls.slice(0, 3).map(({ operation, player }) => `${operation} ${player.source.split('/').pop()}`)).toEqual([
-      'create clip_0.mp4',
-      'prepare clip_0.mp4',
-      'create clip_1.mp4',
-    ]);
+    expect(
+      factory.calls
+        .slice(0, 3)
+        .map(({ operation, player }) => `${operation} ${player.source.split('/').pop()}`),
+    ).toEqual(['create clip_0.mp4', 'prepare clip_0.mp4', 'create clip_1.mp4']);
   });
 
   it('moving from 0 to 1 prepares and plays 1, then releases 0 and gives it a fresh unprepared player', async () => {
@@ -118,9 +119,9 @@ describe('ClipsListState', () => {
     expect(factory.calls.map(({ operation }) => operation)).toEqual([]);
 
     await settleOn(4);
-    expect(factory.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player.source)).toEqual([
-      'https://demo.test/clips/clip_4.mp4',
-    ]);
+    expect(
+      factory.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player.source),
+    ).toEqual(['https://demo.test/clips/clip_4.mp4']);
     expect(factory.preparedPlayers).toEqual([playerOf(4)]);
     expect(state.currentIndex).toBe(4);
   });
@@ -194,30 +195,33 @@ describe('ClipsListState', () => {
     it.each<[string, (player: FakeVideoPlayerController) => Promise<void>]>([
       ['fails', async (player) => player.failPreparation(new Error('404'))],
       ['never answers', async () => jest.advanceTimersByTime(PREPARE_TIMEOUT_MS)],
-    ])('%s: the previous player is released anyway and the clip offers to try again', async (_case, outcome) => {
-      const { factory, analytics, state, notified, playerOf, settleOn } = await setUp(5);
-      const first = playerOf(0);
-      factory.holdPreparations = true;
-      await settleOn(1);
-      const stuck = playerOf(1);
-      notified.mockClear();
-      await outcome(stuck);
-      await flush();
-      expect(first.isDisposed).toBe(true);
-      expect(stuck.isDisposed).toBe(true);
-      expect(factory.created.filter((player) => player.isPlaying)).toEqual([]);
-      expect(state.clipsWithControllers[1].failed).toBe(true);
-      expect(notified).toHaveBeenCalled();
-      expect(log).toEqual([expect.stringMatching(/^clip 101 not played: /)]);
+    ])(
+      '%s: the previous player is released anyway and the clip offers to try again',
+      async (_case, outcome) => {
+        const { factory, analytics, state, notified, playerOf, settleOn } = await setUp(5);
+        const first = playerOf(0);
+        factory.holdPreparations = true;
+        await settleOn(1);
+        const stuck = playerOf(1);
+        notified.mockClear();
+        await outcome(stuck);
+        await flush();
+        expect(first.isDisposed).toBe(true);
+        expect(stuck.isDisposed).toBe(true);
+        expect(factory.created.filter((player) => player.isPlaying)).toEqual([]);
+        expect(state.clipsWithControllers[1].failed).toBe(true);
+        expect(notified).toHaveBeenCalled();
+        expect(log).toEqual([expect.stringMatching(/^clip 101 not played: /)]);
 
-      factory.holdPreparations = false;
-      await state.retry(state.clipsWithControllers[1]);
-      await flush();
-      expect(state.clipsWithControllers[1].failed).toBe(false);
-      expect(factory.created.filter((player) => player.isPlaying)).toEqual([playerOf(1)]);
-      expect(factory.preparedPlayers).toEqual([playerOf(1)]);
-      expect(analytics.defaults.get('clipId')).toBe(101);
-    });
+        factory.holdPreparations = false;
+        await state.retry(state.clipsWithControllers[1]);
+        await flush();
+        expect(state.clipsWithControllers[1].failed).toBe(false);
+        expect(factory.created.filter((player) => player.isPlaying)).toEqual([playerOf(1)]);
+        expect(factory.preparedPlayers).toEqual([playerOf(1)]);
+        expect(analytics.defaults.get('clipId')).toBe(101);
+      },
+    );
 
     it('the first clip that fails plays nothing, sets no "clipId" and offers to try again', async () => {
       const { analytics, state, playerOf } = await setUp(3, { holdPreparations: true });
@@ -248,7 +252,9 @@ describe('ClipsListState', () => {
     first.completePreparation();
     playerOf(1).completePreparation();
     await flush();
-    expect(factory.calls.filter(({ operation, player }) => operation === 'play' && player === first)).toEqual([]);
+    expect(factory.calls.filter(({ operation, player }) => operation === 'play' && player === first)).toEqual(
+      [],
+    );
     expect(factory.created.filter((player) => player.isPlaying)).toEqual([playerOf(1)]);
   });
 

@@ -1,14 +1,14 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Clip } from '../api/models/clip';
-import { stackOf } from '../core/stack_of';
 import { Debouncer } from '../core/debouncer';
 import { errorHooks } from '../core/error_hooks';
+import { ListenerSet } from '../core/listener_set';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { stackOf } from '../core/stack_of';
 import { withinTime } from '../core/time_limit';
 import { platform } from '../platform';
 import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
-import { ListenerSet } from '../core/listener_set';
 import type { VideoAnalytics } from '../video_analytics/video_analytics';
 import { clipIndexOfAdLayoutPage, isAdPage, SECOND_AD_PAGE } from './ads/ad_layout';
 import { ClipWithController } from './clip_with_controller';
@@ -83,10 +83,14 @@ export class ClipsListState {
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);
     // The first clip's source is asked for before the rest of the feed is built.
-    this.clipsWithControllers = [new ClipWithController(items[0], this.createControllerWithoutInitialization(items[0]))];
+    this.clipsWithControllers = [
+      new ClipWithController(items[0], this.createControllerWithoutInitialization(items[0])),
+    ];
     this.startFirstClip().catch(reportUnexpected);
     for (const clip of items.slice(1)) {
-      this.clipsWithControllers.push(new ClipWithController(clip, this.createControllerWithoutInitialization(clip)));
+      this.clipsWithControllers.push(
+        new ClipWithController(clip, this.createControllerWithoutInitialization(clip)),
+      );
     }
     this.pageController.addListener(() => this.settleTimer.run(() => this.settle()));
   }
@@ -151,7 +155,9 @@ export class ClipsListState {
   private createControllerWithoutInitialization(clip: Clip): VideoPlayerController {
     const controller = this.playerFactory.network(clip.url);
     controller.setLooping(true);
-    controller.addListener(() => this.videoAnalytics.initVideoPlayerAnalytics(controller, () => this.notify()));
+    controller.addListener(() =>
+      this.videoAnalytics.initVideoPlayerAnalytics(controller, () => this.notify()),
+    );
     return controller;
   }
 
@@ -180,7 +186,11 @@ export class ClipsListState {
    * Prepares the player of the entry at `index`; answers whether it is ready. One that fails or
    * has not answered within PREPARE_TIMEOUT_MS is released and its clip marked as failed.
    */
-  private async prepare(index: number, entry: ClipWithController, controller: VideoPlayerController): Promise<boolean> {
+  private async prepare(
+    index: number,
+    entry: ClipWithController,
+    controller: VideoPlayerController,
+  ): Promise<boolean> {
     try {
       await withinTime(controller.prepare(), PREPARE_TIMEOUT_MS, `Preparing ${entry.clip.url}`);
       return true;
@@ -188,7 +198,11 @@ export class ClipsListState {
       debugLog(`clip ${entry.clip.id} not played: ${String(error)}`);
       await entry.dispose();
       if (!this.disposed && this.clipsWithControllers[index] === entry) {
-        this.clipsWithControllers[index] = new ClipWithController(entry.clip, this.createControllerWithoutInitialization(entry.clip), true);
+        this.clipsWithControllers[index] = new ClipWithController(
+          entry.clip,
+          this.createControllerWithoutInitialization(entry.clip),
+          true,
+        );
         this.notify();
       }
       return false;
@@ -200,7 +214,8 @@ export class ClipsListState {
     const settled = this.clipIndexOfPage(page);
     const before = this.currentIndex;
     const atListStart = this.pageIndex === 0 && this.currentIndex === 0;
-    const beforeSecondAd = this.pageIndex === PAGE_BEFORE_SECOND_AD && this.currentIndex === CLIP_BEFORE_SECOND_AD;
+    const beforeSecondAd =
+      this.pageIndex === PAGE_BEFORE_SECOND_AD && this.currentIndex === CLIP_BEFORE_SECOND_AD;
     if (atListStart || beforeSecondAd) this.setLastReportedPage(settled, true).catch(reportUnexpected);
     if (settled !== this.currentIndex) this.setLastReportedPage(settled, false).catch(reportUnexpected);
     // Also when the switch above already moved to it: a fling from the first clip counts.
@@ -236,7 +251,10 @@ export class ClipsListState {
     await entry.dispose();
     // Another switch may have replaced this entry while it was being released.
     if (this.disposed || this.clipsWithControllers[index] !== entry) return;
-    this.clipsWithControllers[index] = new ClipWithController(entry.clip, this.createControllerWithoutInitialization(entry.clip));
+    this.clipsWithControllers[index] = new ClipWithController(
+      entry.clip,
+      this.createControllerWithoutInitialization(entry.clip),
+    );
   }
 
   private notify(): void {

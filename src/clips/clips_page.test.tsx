@@ -11,8 +11,8 @@ import { fakePlatform } from '../testing/fake_platform';
 import { registerFeed, testClips, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { ClaimVideo } from './claim/claim_event';
-import { ClipsPage } from './clips_page';
 import { SETTLE_DELAY_MS } from './clips_list_state';
+import { ClipsPage } from './clips_page';
 import { AddToFavorite } from './favorites/add_to_favorite_event';
 
 jest.mock('../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));
@@ -28,8 +28,10 @@ async function openFeed(clipCount: number) {
   feed.setClips(7, testClips(clipCount, 7));
   const view = renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />);
   await act(flushPromises);
-  if (clipCount > 0) fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
-  const player = (index: number) => feed.players.created.find((created) => created.source === feed.fetchClipsBloc.clips[index].url);
+  if (clipCount > 0)
+    fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
+  const player = (index: number) =>
+    feed.players.created.find((created) => created.source === feed.fetchClipsBloc.clips[index].url);
   /** The pager moves through these pages, one scroll event each, then rests on the last. */
   const scrollThrough = async (...pages: number[]) => {
     for (const at of pages) {
@@ -61,7 +63,12 @@ test('loads the session clips, holding the device upright, and lets go on leavin
   act(() => feed.sessionBloc.toggleFullScreen());
   view.unmount();
   await act(flushPromises);
-  expect(screenOrientation.allowed).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+  expect(screenOrientation.allowed).toEqual([
+    'portraitUp',
+    'portraitDown',
+    'landscapeLeft',
+    'landscapeRight',
+  ]);
   expect(feed.sessionBloc.isFullScreen).toBe(false);
   expect(feed.players.preparedPlayers).toEqual([]);
 });
@@ -125,13 +132,17 @@ test('the first clip plays at once; paging to the next plays it and releases the
 
   await scrollThrough(0.4, 0.8, 1);
   expect(player(1)?.isPlaying).toBe(true);
-  expect(feed.players.preparedPlayers.map(({ source }) => source)).toEqual([feed.fetchClipsBloc.clips[1].url]);
+  expect(feed.players.preparedPlayers.map(({ source }) => source)).toEqual([
+    feed.fetchClipsBloc.clips[1].url,
+  ]);
 });
 
 test('a fling across pages prepares only the page it rests on', async () => {
   const { feed, scrollThrough } = await openFeed(5);
   await scrollThrough(1, 2, 3, 4);
-  const prepared = feed.players.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player.source);
+  const prepared = feed.players.calls
+    .filter(({ operation }) => operation === 'prepare')
+    .map(({ player }) => player.source);
   expect(prepared).toEqual([feed.fetchClipsBloc.clips[0].url, feed.fetchClipsBloc.clips[4].url]);
 });
 
@@ -147,23 +158,28 @@ test('full screen turns the pager a quarter turn with its sides swapped', async 
 test.each([
   ['English', new AppLocalizationsEn(), 'Something went wrong'],
   ['French', new AppLocalizationsFr(), "Quelque chose s'est mal passé"],
-])('a favourite the back-end refuses puts the heart back and says so in %s', async (_language, l10n, message) => {
-  const feed = registerFeed();
-  feed.setClips(7, testClips(2, 7));
-  renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />, l10n);
-  await act(flushPromises);
-  fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
-  await act(flushPromises);
-  jest.spyOn(feed.clipsRepository, 'addClipToFavorite').mockResolvedValue(Result.failure(new Failure('TypeError: Failed to fetch')));
-  const heart = () => screen.getAllByTestId('favorite-button')[0];
-  await act(async () => {
-    fireEvent.press(heart());
-    await flushPromises();
-  });
-  expect(heart()).not.toBeSelected();
-  expect(feed.sessionBloc.favoriteClips).toEqual([]);
-  expect(screen.getByText(message)).toBeOnTheScreen();
-});
+])(
+  'a favourite the back-end refuses puts the heart back and says so in %s',
+  async (_language, l10n, message) => {
+    const feed = registerFeed();
+    feed.setClips(7, testClips(2, 7));
+    renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />, l10n);
+    await act(flushPromises);
+    fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
+    await act(flushPromises);
+    jest
+      .spyOn(feed.clipsRepository, 'addClipToFavorite')
+      .mockResolvedValue(Result.failure(new Failure('TypeError: Failed to fetch')));
+    const heart = () => screen.getAllByTestId('favorite-button')[0];
+    await act(async () => {
+      fireEvent.press(heart());
+      await flushPromises();
+    });
+    expect(heart()).not.toBeSelected();
+    expect(feed.sessionBloc.favoriteClips).toEqual([]);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  },
+);
 
 test.each([
   ['a claim', 'You have successfully claimed the clip'],

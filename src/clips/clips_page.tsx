@@ -4,19 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Clip } from '../api/models/clip';
 import { LoadingStatus } from '../api/models/loading_status';
 import type { Session } from '../api/models/session';
-import { stackOf } from '../core/stack_of';
 import { useBlocListener } from '../core/bloc/use_bloc';
 import { errorHooks } from '../core/error_hooks';
 import { useService } from '../core/service_locator/use_service';
+import { stackOf } from '../core/stack_of';
 import { SessionBloc } from '../session/session_bloc';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
 import { AdsBloc } from './ads/ads_bloc';
 import { ClipsPageLoadedBody } from './clips_page_loaded_body';
 import { SelectVideoBloc } from './editor/select_video_bloc';
+import { setAllOrientations, setPortrait } from './feed_orientation';
 import { FetchClipsBloc } from './fetch_clips_bloc';
 import { FetchClips } from './fetch_clips_event';
 import { FetchClipsError, FetchClipsLoaded, FetchClipsLoading } from './fetch_clips_state';
-import { setAllOrientations, setPortrait } from './feed_orientation';
 
 // Shown in English whatever the language.
 const noClipsMessage = 'No Clips found!';

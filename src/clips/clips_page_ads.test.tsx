@@ -9,9 +9,9 @@ import { registerFeed, testClips, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { SkipAd } from './ads/ads_event';
 import { AdsInitial } from './ads/ads_state';
+import { SETTLE_DELAY_MS } from './clips_list_state';
 import { ClipsPage } from './clips_page';
 import { ClipsPageLoadedBody } from './clips_page_loaded_body';
-import { SETTLE_DELAY_MS } from './clips_list_state';
 import type { FeedPage } from './feed_pages';
 
 jest.mock('../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));
@@ -44,14 +44,19 @@ async function openFeed(clipCount: number, fieldId = adFieldId) {
   /** The pager comes to rest on `at`. */
   const restOn = async (at: number) => {
     fireEvent.scroll(screen.getByTestId('clips-list'), {
-      nativeEvent: { contentOffset: { x: 0, y: at * page.height }, layoutMeasurement: page, contentSize: { width: page.width, height: page.height * 20 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: at * page.height },
+        layoutMeasurement: page,
+        contentSize: { width: page.width, height: page.height * 20 },
+      },
     });
     await act(async () => {
       jest.advanceTimersByTime(SETTLE_DELAY_MS);
       await flushPromises();
     });
   };
-  const playerOf = (index: number) => feed.players.created.find((created) => created.source === feed.fetchClipsBloc.clips[index].url);
+  const playerOf = (index: number) =>
+    feed.players.created.find((created) => created.source === feed.fetchClipsBloc.clips[index].url);
   return { feed, restOn, scrollTo, playerOf };
 }
 

@@ -18,8 +18,8 @@ import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { SessionBloc } from '../session/session_bloc';
 import { PullToRefreshContext } from '../session/pull_to_refresh_context';
+import { SessionBloc } from '../session/session_bloc';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
@@ -38,8 +38,8 @@ import { ClipsListStateContext, useClipsListState } from './clips_list_state_con
 import { editorTour } from './editor/editor_tour';
 import { SelectVideoBloc } from './editor/select_video_bloc';
 import { ShowEditorTutorial } from './editor/select_video_state';
-import { useSelectionOwner } from './editor/use_selection_owner';
 import { SelectionStrip } from './editor/selection_strip';
+import { useSelectionOwner } from './editor/use_selection_owner';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import {
   AddToFavoriteError,
@@ -50,9 +50,9 @@ import {
 import { adPages, type FeedPage, plainPages } from './feed_pages';
 import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import { OffScreenPage } from './off_screen_page';
-import { usePlayKeys } from './use_play_keys';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
+import { usePlayKeys } from './use_play_keys';
 
 // Shown in English whatever the language.
 const claimedMessage = 'You have successfully claimed the clip';
@@ -71,14 +71,33 @@ interface Size {
 }
 
 /** The red thumb beside the pager, following the page position. */
-function FeedScrollBar({ pageController, pageCount, trackHeight }: { pageController: PageController; pageCount: number; trackHeight: number }) {
-  const subscribe = useCallback((listener: () => void) => pageController.addListener(listener), [pageController]);
-  const page = useSyncExternalStore(subscribe, () => pageController.page, () => pageController.page);
+function FeedScrollBar({
+  pageController,
+  pageCount,
+  trackHeight,
+}: {
+  pageController: PageController;
+  pageCount: number;
+  trackHeight: number;
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => pageController.addListener(listener),
+    [pageController],
+  );
+  const page = useSyncExternalStore(
+    subscribe,
+    () => pageController.page,
+    () => pageController.page,
+  );
   if (pageCount < 2) return null;
   const thumbHeight = Math.max(trackHeight / pageCount, 24);
   const fraction = Math.min(Math.max(page / (pageCount - 1), 0), 1);
   return (
-    <View pointerEvents="none" testID="feed-scroll-bar" style={[styles.scrollBar, { height: thumbHeight, top: fraction * (trackHeight - thumbHeight) }]} />
+    <View
+      pointerEvents="none"
+      testID="feed-scroll-bar"
+      style={[styles.scrollBar, { height: thumbHeight, top: fraction * (trackHeight - thumbHeight) }]}
+    />
   );
 }
 
@@ -100,9 +119,16 @@ function useAnimatedScroll(list: React.RefObject<FlatList<FeedPage> | null>) {
   const [moving, setMoving] = useState(false);
   const scrollTo = (from: number, to: number, milliseconds: number, done: () => void) => {
     const offset = new Animated.Value(from);
-    const follow = offset.addListener(({ value }) => list.current?.scrollToOffset({ offset: value, animated: false }));
+    const follow = offset.addListener(({ value }) =>
+      list.current?.scrollToOffset({ offset: value, animated: false }),
+    );
     setMoving(true);
-    Animated.timing(offset, { toValue: to, duration: milliseconds, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() => {
+    Animated.timing(offset, {
+      toValue: to,
+      duration: milliseconds,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
       offset.removeListener(follow);
       list.current?.scrollToOffset({ offset: to, animated: false });
       setMoving(false);
@@ -142,7 +168,10 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   const pager: Size | null = size && (isQuarterTurned ? { width: size.height, height: size.width } : size);
   const pageHeight = pager?.height ?? 0;
   const pageWidth = pager?.width;
-  const pageSize = useMemo(() => (pageWidth === undefined ? null : { width: pageWidth, height: pageHeight }), [pageWidth, pageHeight]);
+  const pageSize = useMemo(
+    () => (pageWidth === undefined ? null : { width: pageWidth, height: pageHeight }),
+    [pageWidth, pageHeight],
+  );
   const windowWidth = useWindowDimensions().width;
   useSnackBarRoom(feedSnackBarInsets(sessionBloc, (windowWidth - (size?.width ?? windowWidth)) / 2));
 
@@ -185,7 +214,9 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     if (!(state instanceof AdSkipped) || pageHeight === 0) return;
     // The last page may be the ad itself (a feed of one clip): the skip then only frees the pager.
     const next = Math.min(shownPage + 1, pages.length - 1);
-    scrollTo(clipsListState.pageController.page * pageHeight, next * pageHeight, AD_SKIP_MOVE_MS, () => adsBloc.add(new ResetBloc()));
+    scrollTo(clipsListState.pageController.page * pageHeight, next * pageHeight, AD_SKIP_MOVE_MS, () =>
+      adsBloc.add(new ResetBloc()),
+    );
   });
   const adSessionId = sessionBloc.selectedSession?.id ?? null;
   const adFieldName = sessionBloc.field?.name ?? null;
@@ -197,7 +228,9 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
       >
         {item.kind === 'clip' && <SingleClipPage {...item.props} />}
         {/* An ad page plays only while it is the page on screen. */}
-        {item.kind === 'ad' && index === shownPage && <AdWidget isFirstAd={item.isFirstAd} sessionId={adSessionId} fieldName={adFieldName} />}
+        {item.kind === 'ad' && index === shownPage && (
+          <AdWidget isFirstAd={item.isFirstAd} sessionId={adSessionId} fieldName={adFieldName} />
+        )}
       </OffScreenPage>
     ),
     [pageWidth, pageHeight, shownPage, adSessionId, adFieldName, isAdLayout, clipsListState],
@@ -215,7 +248,11 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
       : styles.fill;
 
   return (
-    <View style={[styles.fill, !sessionBloc.isFullScreen && styles.phoneColumn]} onLayout={onLayout} testID="clips-pager">
+    <View
+      style={[styles.fill, !sessionBloc.isFullScreen && styles.phoneColumn]}
+      onLayout={onLayout}
+      testID="clips-pager"
+    >
       {pager && (
         <View style={turned} testID="clips-pager-turn">
           <ClipPageSizeContext.Provider value={pageSize}>
@@ -235,10 +272,18 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
               initialNumToRender={1}
               maxToRenderPerBatch={2}
               windowSize={3}
-              refreshControl={onRefresh ? <PullRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} /> : undefined}
+              refreshControl={
+                onRefresh ? (
+                  <PullRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} />
+                ) : undefined
+              }
             />
           </ClipPageSizeContext.Provider>
-          <FeedScrollBar pageController={clipsListState.pageController} pageCount={pages.length} trackHeight={pageHeight} />
+          <FeedScrollBar
+            pageController={clipsListState.pageController}
+            pageCount={pages.length}
+            trackHeight={pageHeight}
+          />
         </View>
       )}
     </View>
@@ -302,5 +347,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // A wide window shows the feed as a phone would, centred; full screen takes the whole screen.
   phoneColumn: { width: '100%', maxWidth: feedColumnWidth, alignSelf: 'center' },
-  scrollBar: { position: 'absolute', right: 5, width: 10, borderRadius: 50, backgroundColor: ThemeConstants.brandRed },
+  scrollBar: {
+    position: 'absolute',
+    right: 5,
+    width: 10,
+    borderRadius: 50,
+    backgroundColor: ThemeConstants.brandRed,
+  },
 });

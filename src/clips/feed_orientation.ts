@@ -9,5 +9,10 @@ export async function setPortrait(): Promise<void> {
 /** When the feed goes away: both system bars, and every orientation again. */
 export async function setAllOrientations(): Promise<void> {
   await platform.systemBars.setEnabledOverlays(['top', 'bottom']);
-  await platform.screenOrientation.setPreferredOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+  await platform.screenOrientation.setPreferredOrientations([
+    'portraitUp',
+    'portraitDown',
+    'landscapeLeft',
+    'landscapeRight',
+  ]);
 }

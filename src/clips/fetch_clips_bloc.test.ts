@@ -1,14 +1,14 @@
 import { ClipsApi } from '../api/clips_api';
 import { Clip } from '../api/models/clip';
-import { Failure } from '../repository/failure';
 import { ClipsRepository } from '../repository/clips_repository';
+import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { clipJson } from '../testing/api_fixtures';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { FetchClipsBloc } from './fetch_clips_bloc';
 import { FetchClips } from './fetch_clips_event';
 import { FetchClipsError, FetchClipsLoaded } from './fetch_clips_state';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 const url = 'https://api.test/new-api/clips?fieldId=1&sessionId=2&limit=200';
 const clips = (...ids: number[]) => ids.map((id) => Clip.fromJson(clipJson({ id })));
@@ -23,28 +23,42 @@ function setUp() {
 test('a success refills the same list object and carries the clips', async () => {
   const { bloc, fetchClips, states } = setUp();
   const held = bloc.clips;
-  fetchClips.mockResolvedValueOnce(Result.success(clips(1, 2, 3))).mockResolvedValueOnce(Result.success(clips(4)));
+  fetchClips
+    .mockResolvedValueOnce(Result.success(clips(1, 2, 3)))
+    .mockResolvedValueOnce(Result.success(clips(4)));
   bloc.add(new FetchClips(url));
   await flushPromises();
   bloc.add(new FetchClips(url));
   await flushPromises();
   expect(fetchClips).toHaveBeenCalledWith(url);
-  expect(names(states)).toEqual(['FetchClipsLoading', 'FetchClipsLoaded', 'FetchClipsLoading', 'FetchClipsLoaded']);
+  expect(names(states)).toEqual([
+    'FetchClipsLoading',
+    'FetchClipsLoaded',
+    'FetchClipsLoading',
+    'FetchClipsLoaded',
+  ]);
   expect(states[3]).toEqual(new FetchClipsLoaded(clips(4)));
   expect(bloc.clips).toBe(held);
   expect(bloc.clips.map(({ id }) => id)).toEqual([4]);
 });
 
 test.each([
-  ['a failure', () => Promise.resolve(Result.failure<Clip[]>(new Failure('500: Error getting clips'))), 'Failure(500: Error getting clips)'],
+  [
+    'a failure',
+    () => Promise.resolve(Result.failure<Clip[]>(new Failure('500: Error getting clips'))),
+    'Failure(500: Error getting clips)',
+  ],
   ['a thrown error', () => Promise.reject(new Error('boom')), 'Error: boom'],
-])('%s gives the error state with its text form and leaves the previous clips', async (_case, answer, message) => {
-  const { bloc, fetchClips, states } = setUp();
-  fetchClips.mockResolvedValueOnce(Result.success(clips(1, 2))).mockImplementationOnce(answer);
-  bloc.add(new FetchClips(url));
-  await flushPromises();
-  bloc.add(new FetchClips(url));
-  await flushPromises();
-  expect(states[3]).toEqual(new FetchClipsError(message));
-  expect(bloc.clips.map(({ id }) => id)).toEqual([1, 2]);
-});
+])(
+  '%s gives the error state with its text form and leaves the previous clips',
+  async (_case, answer, message) => {
+    const { bloc, fetchClips, states } = setUp();
+    fetchClips.mockResolvedValueOnce(Result.success(clips(1, 2))).mockImplementationOnce(answer);
+    bloc.add(new FetchClips(url));
+    await flushPromises();
+    bloc.add(new FetchClips(url));
+    await flushPromises();
+    expect(states[3]).toEqual(new FetchClipsError(message));
+    expect(bloc.clips.map(({ id }) => id)).toEqual([1, 2]);
+  },
+);

@@ -3,7 +3,13 @@ import type { Session } from '../api/models/session';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import type { ClipsRepository } from '../repository/clips_repository';
 import { FetchClips, type FetchClipsEvent } from './fetch_clips_event';
-import { FetchClipsError, FetchClipsInitial, FetchClipsLoaded, FetchClipsLoading, type FetchClipsState } from './fetch_clips_state';
+import {
+  FetchClipsError,
+  FetchClipsInitial,
+  FetchClipsLoaded,
+  FetchClipsLoading,
+  type FetchClipsState,
+} from './fetch_clips_state';
 
 /** Loads the clips of the feed's session; one instance serves every feed. */
 export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {

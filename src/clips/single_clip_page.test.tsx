@@ -20,19 +20,19 @@ import { SessionBloc } from '../session/session_bloc';
 import { ChangeSelectedSession, UpdateSession } from '../session/session_event';
 import { clipJson, sessionJson, userJson } from '../testing/api_fixtures';
 import { fakePlatform } from '../testing/fake_platform';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { ClaimBloc } from './claim/claim_bloc';
 import { ClaimVideo } from './claim/claim_event';
 import { ClipWithController } from './clip_with_controller';
 import type { ClipsListState } from './clips_list_state';
 import { ClipsListStateContext } from './clips_list_state_context';
-import { FetchClipsBloc } from './fetch_clips_bloc';
 import { SelectVideoBloc } from './editor/select_video_bloc';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_event';
+import { FetchClipsBloc } from './fetch_clips_bloc';
 import { SingleClipPage } from './single_clip_page';
 import type { SingleClipPageProps } from './single_clip_page_props';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 // The fake players never reach the native view.
 jest.mock('expo-video', () => ({ VideoView: () => null }));
@@ -79,12 +79,15 @@ function setUpRegistry(): Registry {
     sessionBloc,
     favoriteEvents,
     claimEvents,
-    analyticsEvents: () => fakePlatform().analyticsBackend.events.map(({ name, parameters }) => `${name} ${parameters.user_id}`),
+    analyticsEvents: () =>
+      fakePlatform().analyticsBackend.events.map(({ name, parameters }) => `${name} ${parameters.user_id}`),
   };
 }
 
 /** A clip with a prepared, playing player, as the player window leaves the clip on screen. */
-async function shownClip(clip: Clip): Promise<{ entry: ClipWithController; player: FakeVideoPlayerController }> {
+async function shownClip(
+  clip: Clip,
+): Promise<{ entry: ClipWithController; player: FakeVideoPlayerController }> {
   const player = fakePlatform().videoPlayerFactory.network(clip.url);
   await player.prepare();
   await player.play();
@@ -92,7 +95,16 @@ async function shownClip(clip: Clip): Promise<{ entry: ClipWithController; playe
 }
 
 function page(entry: ClipWithController, props: Partial<SingleClipPageProps> = {}) {
-  return <SingleClipPage clipWithController={entry} count={25} number={1} isFavoriteClips={false} isEditedClips={false} {...props} />;
+  return (
+    <SingleClipPage
+      clipWithController={entry}
+      count={25}
+      number={1}
+      isFavoriteClips={false}
+      isEditedClips={false}
+      {...props}
+    />
+  );
 }
 
 let registry: Registry;
@@ -129,8 +141,14 @@ describe('label and states of the page', () => {
   test('a clip whose player failed shows the playback error and a Retry that tries it again', async () => {
     const player = fakePlatform().videoPlayerFactory.network(clipA.url);
     const failed = new ClipWithController(clipA, player, true);
-    const window = { retry: jest.fn(async () => {}), addListener: () => () => {}, revision: 0 } as unknown as ClipsListState;
-    renderWithProviders(<ClipsListStateContext.Provider value={window}>{page(failed)}</ClipsListStateContext.Provider>);
+    const window = {
+      retry: jest.fn(async () => {}),
+      addListener: () => () => {},
+      revision: 0,
+    } as unknown as ClipsListState;
+    renderWithProviders(
+      <ClipsListStateContext.Provider value={window}>{page(failed)}</ClipsListStateContext.Provider>,
+    );
     expect(screen.getByText('Error Playing Video')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-progress')).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
@@ -151,28 +169,31 @@ describe('label and states of the page', () => {
   test.each([
     ['normal', false],
     ['full screen', true],
-  ])('%s: while preparing, the video is already in place under the waiting picture, and stays when it is ready', async (_case, fullScreen) => {
-    if (fullScreen) await act(async () => registry.sessionBloc.toggleFullScreen());
-    expect(registry.sessionBloc.isFullScreen).toBe(fullScreen);
-    const factory = fakePlatform().videoPlayerFactory;
-    factory.holdPreparations = true;
-    const player = factory.network(clipA.url);
-    renderWithProviders(page(new ClipWithController(clipA, player)));
-    expect(screen.queryByTestId('clip-video')).toBeNull();
+  ])(
+    '%s: while preparing, the video is already in place under the waiting picture, and stays when it is ready',
+    async (_case, fullScreen) => {
+      if (fullScreen) await act(async () => registry.sessionBloc.toggleFullScreen());
+      expect(registry.sessionBloc.isFullScreen).toBe(fullScreen);
+      const factory = fakePlatform().videoPlayerFactory;
+      factory.holdPreparations = true;
+      const player = factory.network(clipA.url);
+      renderWithProviders(page(new ClipWithController(clipA, player)));
+      expect(screen.queryByTestId('clip-video')).toBeNull();
 
-    act(() => void player.prepare());
-    const video = screen.getByTestId('clip-video');
-    expect(screen.getByTestId('clip-loading-image')).toBeOnTheScreen();
-    for (const control of ['clip-label', 'clip-play-icon', 'clip-action-buttons', 'speed-slider-label']) {
-      expect(screen.queryByTestId(control)).toBeNull();
-    }
+      act(() => void player.prepare());
+      const video = screen.getByTestId('clip-video');
+      expect(screen.getByTestId('clip-loading-image')).toBeOnTheScreen();
+      for (const control of ['clip-label', 'clip-play-icon', 'clip-action-buttons', 'speed-slider-label']) {
+        expect(screen.queryByTestId(control)).toBeNull();
+      }
 
-    await act(async () => player.completePreparation());
-    expect(screen.queryByTestId('clip-loading-image')).toBeNull();
-    expect(screen.getByTestId('clip-label')).toBeOnTheScreen();
-    // The same view: the element it holds is not moved or attached again.
-    expect(screen.getByTestId('clip-video')).toBe(video);
-  });
+      await act(async () => player.completePreparation());
+      expect(screen.queryByTestId('clip-loading-image')).toBeNull();
+      expect(screen.getByTestId('clip-label')).toBeOnTheScreen();
+      // The same view: the element it holds is not moved or attached again.
+      expect(screen.getByTestId('clip-video')).toBe(video);
+    },
+  );
 
   test('a tap pauses a playing clip and resumes a paused one, with the play icon while paused', async () => {
     const { entry, player } = await shownClip(clipA);
@@ -224,24 +245,42 @@ describe('session information', () => {
 
 describe('names told to assistive technology', () => {
   test.each([
-    ['English', undefined, ['Favorite', 'Full screen'], 'More options', ['Playback position', 'Playback speed'], '00:07 of 02:10'],
-    ['French', new AppLocalizationsFr(), ['Favori', 'Plein écran'], "Plus d'options", ['Position de lecture', 'Vitesse de lecture'], '00:07 sur 02:10'],
-  ])('%s: every action and slider is named, the position is read with its length', async (_case, l10n, toggles, menu, sliders, position) => {
-    const { entry, player } = await shownClip(clipA);
-    player.report({ duration: 130, position: 7.6 });
-    renderWithProviders(page(entry), l10n);
-    for (const name of toggles) expect(screen.getByRole('togglebutton', { name })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: menu })).toBeOnTheScreen();
-    const [seekBar, speed] = sliders.map((name) => screen.getByRole('adjustable', { name }));
-    expect(seekBar).toHaveAccessibilityValue({ min: 0, max: 130, now: 7, text: position });
-    expect(speed).toHaveAccessibilityValue({ now: 0, text: '1.0 x' });
-  });
+    [
+      'English',
+      undefined,
+      ['Favorite', 'Full screen'],
+      'More options',
+      ['Playback position', 'Playback speed'],
+      '00:07 of 02:10',
+    ],
+    [
+      'French',
+      new AppLocalizationsFr(),
+      ['Favori', 'Plein écran'],
+      "Plus d'options",
+      ['Position de lecture', 'Vitesse de lecture'],
+      '00:07 sur 02:10',
+    ],
+  ])(
+    '%s: every action and slider is named, the position is read with its length',
+    async (_case, l10n, toggles, menu, sliders, position) => {
+      const { entry, player } = await shownClip(clipA);
+      player.report({ duration: 130, position: 7.6 });
+      renderWithProviders(page(entry), l10n);
+      for (const name of toggles) expect(screen.getByRole('togglebutton', { name })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: menu })).toBeOnTheScreen();
+      const [seekBar, speed] = sliders.map((name) => screen.getByRole('adjustable', { name }));
+      expect(seekBar).toHaveAccessibilityValue({ min: 0, max: 130, now: 7, text: position });
+      expect(speed).toHaveAccessibilityValue({ now: 0, text: '1.0 x' });
+    },
+  );
 
   test('the heart and full screen tell whether they are on', async () => {
     registry.sessionBloc.receiveFavoriteClips([clipA]);
     const { entry } = await shownClip(clipA);
     renderWithProviders(page(entry));
-    const isOn = (name: string) => screen.getByRole('togglebutton', { name }).props.accessibilityState?.checked;
+    const isOn = (name: string) =>
+      screen.getByRole('togglebutton', { name }).props.accessibilityState?.checked;
     expect(isOn('Favorite')).toBe(true);
     expect(isOn('Full screen')).toBe(false);
     await act(async () => fireEvent.press(screen.getByRole('togglebutton', { name: 'Full screen' })));
@@ -254,7 +293,9 @@ describe('speed slider', () => {
     const slider = screen.getByTestId('speed-slider');
     fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 30 } } });
     await act(async () => {
-      fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 0, locationY: 15, pageX: 0, pageY: 0, touches: [] } });
+      fireEvent(slider, 'responderGrant', {
+        nativeEvent: { locationX: 0, locationY: 15, pageX: 0, pageY: 0, touches: [] },
+      });
     });
   }
 
@@ -290,10 +331,16 @@ describe('speed slider', () => {
     const { entry, player } = await shownClip(clipA);
     renderWithProviders(page(entry));
     const slider = screen.getByTestId('speed-slider');
-    await act(async () => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    await act(async () =>
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
     expect(player.playbackSpeed).toBe(2);
-    await act(async () => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
-    await act(async () => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    await act(async () =>
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    await act(async () =>
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
     expect(player.playbackSpeed).toBe(0.5);
   });
 });
@@ -381,7 +428,9 @@ describe('report', () => {
     expect(registry.claimEvents).toEqual([]);
     expect(registry.analyticsEvents()).toEqual([]);
     fireEvent.press(screen.getByText('Ok'));
-    await waitForElementToBeRemoved(() => screen.queryByText('Please write a reason, why you are reporting this video.'));
+    await waitForElementToBeRemoved(() =>
+      screen.queryByText('Please write a reason, why you are reporting this video.'),
+    );
     expect(screen.getByTestId('report-sheet')).toBeOnTheScreen();
   });
 
@@ -389,7 +438,9 @@ describe('report', () => {
     await openReportSheet();
     fireEvent.changeText(screen.getByTestId('report-reason-input'), '  ');
     fireEvent.press(screen.getByTestId('report-submit'));
-    expect(registry.claimEvents).toEqual([new ClaimVideo('http://localhost:8787/new-api/clips/claim/101', '  ')]);
+    expect(registry.claimEvents).toEqual([
+      new ClaimVideo('http://localhost:8787/new-api/clips/claim/101', '  '),
+    ]);
   });
 
   test('a reason logs user_click_on_claim with the user id, sends the claim and closes the sheet', async () => {
@@ -397,7 +448,9 @@ describe('report', () => {
     fireEvent.changeText(screen.getByTestId('report-reason-input'), 'Insults');
     fireEvent.press(screen.getByTestId('report-submit'));
     expect(registry.analyticsEvents()).toEqual(['user_click_on_claim 12']);
-    expect(registry.claimEvents).toEqual([new ClaimVideo('http://localhost:8787/new-api/clips/claim/101', 'Insults')]);
+    expect(registry.claimEvents).toEqual([
+      new ClaimVideo('http://localhost:8787/new-api/clips/claim/101', 'Insults'),
+    ]);
     await waitForElementToBeRemoved(() => screen.queryByTestId('report-sheet'));
   });
 });

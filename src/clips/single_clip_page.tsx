@@ -12,6 +12,7 @@ import { SessionBloc } from '../session/session_bloc';
 import { SessionsSelectorButton } from '../session/sessions_selector_button';
 import { CoreWidgetsUtils } from '../shared/ui/core_widgets_utils';
 import { CustomButton } from '../shared/ui/custom_button';
+import { ClipPageSizeContext } from './clip_page_size_context';
 import type { ClipWithController } from './clip_with_controller';
 import { useClipsListState } from './clips_list_state_context';
 import { ClipActionButtons } from './single_clip/clip_action_buttons';
@@ -19,14 +20,13 @@ import { ClipAndSessionInfo } from './single_clip/clip_and_session_info';
 import { formatDate } from './single_clip/clip_date_format';
 import { ClipLoadingImage } from './single_clip/clip_loading_image';
 import { ClipPlayerView } from './single_clip/clip_player_view';
-import { ClipTourTargetsContext, createClipTourTargets } from './single_clip/clip_tour_targets';
 import { thumbnailOf } from './single_clip/clip_thumbnail';
+import { ClipTourTargetsContext, createClipTourTargets } from './single_clip/clip_tour_targets';
 import { FullScreenOverlay } from './single_clip/full_screen_overlay';
 import { SpeedSlider } from './single_clip/speed_slider';
 import { useClipTour } from './single_clip/use_clip_tour';
 import { type PlayerValues, usePlayerValues } from './single_clip/use_player_values';
 import type { SingleClipPageProps } from './single_clip_page_props';
-import { ClipPageSizeContext } from './clip_page_size_context';
 
 export type { SingleClipPageProps } from './single_clip_page_props';
 
@@ -61,7 +61,9 @@ function usePageSize(isQuarterTurned: boolean): [Size, ((event: LayoutChangeEven
   const given = useContext(ClipPageSizeContext);
   const [measured, setMeasured] = useState<Size | null>(null);
   if (given !== null) return [given, undefined];
-  const fallback = isQuarterTurned ? { width: screen.height, height: screen.width } : { width: screen.width, height: screen.height };
+  const fallback = isQuarterTurned
+    ? { width: screen.height, height: screen.width }
+    : { width: screen.width, height: screen.height };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setMeasured({ width, height });
@@ -103,7 +105,10 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
   const videoHeight = Math.min(aspectOf(values) * page.width, room);
   // The speed slider runs down the left side only above the team and date lines, so its thumb never covers them.
   const videoTop = page.height - room;
-  const sliderLength = Math.min(videoHeight, Math.max(infoTopOf(page) - videoTop - infoMargin, minimumSliderLength));
+  const sliderLength = Math.min(
+    videoHeight,
+    Math.max(infoTopOf(page) - videoTop - infoMargin, minimumSliderLength),
+  );
   return (
     <View style={styles.column}>
       <View style={{ height: topGap }} />
@@ -118,14 +123,29 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
           pageQuarterTurns={0}
         />
         {values.isPrepared && (
-          <SpeedSlider controller={controller} vertical length={sliderLength} pageQuarterTurns={0} style={styles.verticalSlider} />
+          <SpeedSlider
+            controller={controller}
+            vertical
+            length={sliderLength}
+            pageQuarterTurns={0}
+            style={styles.verticalSlider}
+          />
         )}
       </View>
     </View>
   );
 }
 
-function FullScreenLayout({ clipWithController, count, number, isFavoriteClips, isEditedClips, controller, values, page }: LayoutProps) {
+function FullScreenLayout({
+  clipWithController,
+  count,
+  number,
+  isFavoriteClips,
+  isEditedClips,
+  controller,
+  values,
+  page,
+}: LayoutProps) {
   const turns = useService(SessionBloc).isQuarterTurned ? 1 : 0;
   const aspect = aspectOf(values);
   const videoWidth = Math.min(page.width, page.height / aspect);
@@ -171,7 +191,9 @@ function RetryClipButton({ clipWithController }: { clipWithController: ClipWithC
   const l10n = useAppLocalizations();
   const clipsListState = useClipsListState();
   const retry = () => {
-    clipsListState.retry(clipWithController).catch((error: unknown) => debugLog(`clip retry failed: ${String(error)}`));
+    clipsListState
+      .retry(clipWithController)
+      .catch((error: unknown) => debugLog(`clip retry failed: ${String(error)}`));
   };
   return (
     <View style={styles.retry}>
@@ -214,11 +236,14 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
     <ClipTourTargetsContext.Provider value={tourTargets}>
       <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
         {values.isPrepared && (
-          <View style={StyleSheet.absoluteFill}>{CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}</View>
+          <View style={StyleSheet.absoluteFill}>
+            {CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}
+          </View>
         )}
         {/* Mounted from the start of the preparation, under the waiting picture: the video is in
             place when its first frame comes, and stays where it is when the picture goes. */}
-        {(values.isPrepared || values.isPreparing) && (isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />)}
+        {(values.isPrepared || values.isPreparing) &&
+          (isFullScreen ? <FullScreenLayout {...layout} /> : <NormalLayout {...layout} />)}
         {/* The waiting picture is the blurred thumbnail itself; it is not drawn twice. */}
         {!values.isPrepared && (
           <View style={StyleSheet.absoluteFill}>
@@ -237,7 +262,11 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
         {!isFullScreen && (
           <View pointerEvents="box-none" style={[styles.info, { top: infoTopOf(page) }]}>
             <View style={{ width: 0.7 * page.width }}>
-              <ClipAndSessionInfo clip={clip} isEditedClips={isEditedClips} isFavoriteClips={isFavoriteClips} />
+              <ClipAndSessionInfo
+                clip={clip}
+                isEditedClips={isEditedClips}
+                isFavoriteClips={isFavoriteClips}
+              />
             </View>
             <View style={styles.infoGap} />
             <SessionLine clip={clip} />
@@ -255,7 +284,13 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   error: { color: '#FFFFFF', fontSize: 16 },
   retry: { marginTop: 24 },
-  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 12, textAlign: 'center', ...ThemeConstants.textOverVideo },
+  label: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    marginBottom: 12,
+    textAlign: 'center',
+    ...ThemeConstants.textOverVideo,
+  },
   verticalSlider: { position: 'absolute', left: 24, top: 0 },
   topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
@@ -263,5 +298,11 @@ const styles = StyleSheet.create({
   fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
   info: { position: 'absolute', left: 8, height: infoHeight, alignItems: 'flex-start' },
   infoGap: { height: 4 },
-  sessionLine: { color: '#FFFFFF', fontSize: 16, ...ThemeConstants.fonts.bold, paddingLeft: 4, ...ThemeConstants.textOverVideo },
+  sessionLine: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    ...ThemeConstants.fonts.bold,
+    paddingLeft: 4,
+    ...ThemeConstants.textOverVideo,
+  },
 });

@@ -34,7 +34,10 @@ export class CloudNotification {
   setFirebaseMessagingListeners(): void {
     this.messaging.onMessage((message) => {
       if (!message.notification) return;
-      void this.notifications.showNotification(message.notification.title ?? '', message.notification.body ?? '');
+      void this.notifications.showNotification(
+        message.notification.title ?? '',
+        message.notification.body ?? '',
+      );
     });
     this.messaging.onTokenRefresh(
       () => {},

@@ -28,7 +28,9 @@ describe('ApiConstants', () => {
     const constants = freshConstants('http', 'localhost', port);
     expect(constants.clipsUrl(3, 41)).toBe(expected);
     expect(constants.sessionsUrl({ sessionId: 41 }).toString()).toMatch(
-      port === null ? /^http:\/\/localhost\/new-api\/sessions\?/ : /^http:\/\/localhost:8787\/new-api\/sessions\?/,
+      port === null
+        ? /^http:\/\/localhost\/new-api\/sessions\?/
+        : /^http:\/\/localhost:8787\/new-api\/sessions\?/,
     );
   });
 
@@ -114,10 +116,31 @@ describe('ApiConstants', () => {
     });
 
     test.each([
-      ['by id', { sessionId: 41 }, [['sessionId', '41'], ['endDate', '2026-12-19T22%3A15%3A05.123Z']]],
+      [
+        'by id',
+        { sessionId: 41 },
+        [
+          ['sessionId', '41'],
+          ['endDate', '2026-12-19T22%3A15%3A05.123Z'],
+        ],
+      ],
       ['for a link', { sessionId: 41, dynamicLink: true }, [['id', '41']]],
-      ['with a false link flag', { sessionId: 41, dynamicLink: false }, [['sessionId', '41'], ['endDate', '2026-12-19T22%3A15%3A05.123Z']]],
-      ['with clips flag false', { fieldId: 2, onlyWithClips: false }, [['fieldId', '2'], ['endDate', '2026-12-19T22%3A15%3A05.123Z']]],
+      [
+        'with a false link flag',
+        { sessionId: 41, dynamicLink: false },
+        [
+          ['sessionId', '41'],
+          ['endDate', '2026-12-19T22%3A15%3A05.123Z'],
+        ],
+      ],
+      [
+        'with clips flag false',
+        { fieldId: 2, onlyWithClips: false },
+        [
+          ['fieldId', '2'],
+          ['endDate', '2026-12-19T22%3A15%3A05.123Z'],
+        ],
+      ],
     ])('one session %s', (_name, query, expected) => {
       const url = freshConstants('http', 'h', null).sessionsUrl(query);
       expect(queryOf(url)).toEqual([...expected, ['sortBy', 'startDate'], ['sortDirection', 'desc']]);

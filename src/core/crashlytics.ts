@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { errorHooks, type ErrorHandler } from './error_hooks';
+import { type ErrorHandler, errorHooks } from './error_hooks';
 
 /** One-time set-up of crash reporting at start-up. */
 export class Crashlytics {

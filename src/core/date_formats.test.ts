@@ -11,7 +11,11 @@ test.each([
 
 test('one formatter per locale and pattern, made on first use and kept', () => {
   const made = jest.spyOn(Intl, 'DateTimeFormat');
-  const pairs = [['de', 'yMMMEd'], ['de', 'hhmma'], ['it', 'yMMMEd']] as const;
+  const pairs = [
+    ['de', 'yMMMEd'],
+    ['de', 'hhmma'],
+    ['it', 'yMMMEd'],
+  ] as const;
   const first = pairs.map(([locale, pattern]) => dateFormatter(locale, pattern));
   const again = pairs.map(([locale, pattern]) => dateFormatter(locale, pattern));
   again.forEach((formatter, index) => expect(formatter).toBe(first[index]));
@@ -23,7 +27,8 @@ test('one formatter per locale and pattern, made on first use and kept', () => {
 test('formatters prepared for a locale are the ones used later, none made again', () => {
   prepareDateFormatters('nl');
   const made = jest.spyOn(Intl, 'DateTimeFormat');
-  for (const pattern of ['yMMMEd', 'yMMMEdUtc', 'hhmma'] as const) dateFormatter('nl', pattern).format(instant);
+  for (const pattern of ['yMMMEd', 'yMMMEdUtc', 'hhmma'] as const)
+    dateFormatter('nl', pattern).format(instant);
   expect(made).not.toHaveBeenCalled();
   made.mockRestore();
 });

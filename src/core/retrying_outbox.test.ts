@@ -1,7 +1,13 @@
 import { captureDebugLog } from '../testing/debug_log_capture';
 import { BatchRefused, RetryingOutbox } from './retrying_outbox';
 
-const options = { name: 'test outbox', gatherMs: 1000, batchSize: 2, firstRetryDelayMs: 2000, maxRetryDelayMs: 60_000 };
+const options = {
+  name: 'test outbox',
+  gatherMs: 1000,
+  batchSize: 2,
+  firstRetryDelayMs: 2000,
+  maxRetryDelayMs: 60_000,
+};
 
 const log = captureDebugLog();
 beforeEach(() => jest.useFakeTimers());

@@ -74,7 +74,8 @@ export class RetryingOutbox<T> {
             debugLog(`${this.options.name}: ${batch.length} dropped, ${error.message}`);
             this.sentAgain();
           } else {
-            if (!this.failing) debugLog(`${this.options.name}: not sent (${String(error)}); kept, and tried again later`);
+            if (!this.failing)
+              debugLog(`${this.options.name}: not sent (${String(error)}); kept, and tried again later`);
             this.failing = true;
             retryInMs = this.retries.nextDelayMs();
           }

@@ -14,7 +14,12 @@ describe('settings', () => {
   });
 
   it('move the demo addresses with the port variables and take explicit values as they are', () => {
-    const settings = resolveSettings({ apiPort: '28787', appPort: '28081', authEmulatorPort: '29099', apiHost: 'api.example.com' });
+    const settings = resolveSettings({
+      apiPort: '28787',
+      appPort: '28081',
+      authEmulatorPort: '29099',
+      apiHost: 'api.example.com',
+    });
     expect(settings).toMatchObject({
       apiHost: 'api.example.com',
       apiPort: 28787,

@@ -1,6 +1,9 @@
 /** Thrown by `withinTime` when the work has not settled in time. */
 export class TimeLimitExceeded extends Error {
-  constructor(readonly what: string, readonly limitMs: number) {
+  constructor(
+    readonly what: string,
+    readonly limitMs: number,
+  ) {
     super(`${what} did not answer within ${limitMs} ms`);
     this.name = 'TimeLimitExceeded';
   }

@@ -24,7 +24,9 @@ const Stack = createNativeStackNavigator();
 
 function BelowPage() {
   return (
-    <Pressable onPress={() => appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: termsUrl })))}>
+    <Pressable
+      onPress={() => appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: termsUrl })))}
+    >
       <Text>Terms</Text>
     </Pressable>
   );
@@ -37,11 +39,15 @@ async function openPage() {
     <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ route }) => ({ beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event) })}
+        screenListeners={({ route }) => ({
+          beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event),
+        })}
       >
         <Stack.Screen name="Below" component={BelowPage} />
         <Stack.Screen name="CustomWebViewRoute">
-          {({ route }) => <CustomWebViewPage url={(route.params as { args: CustomWebViewRouteArgs }).args.url} />}
+          {({ route }) => (
+            <CustomWebViewPage url={(route.params as { args: CustomWebViewRouteArgs }).args.url} />
+          )}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
@@ -50,14 +56,20 @@ async function openPage() {
 }
 
 const reportProgress = (fraction: number) =>
-  act(() => (mockWebViewProps.mock.calls.at(-1)?.[0] as { onLoadProgress: (event: object) => void }).onLoadProgress({ nativeEvent: { progress: fraction } }));
+  act(() =>
+    (mockWebViewProps.mock.calls.at(-1)?.[0] as { onLoadProgress: (event: object) => void }).onLoadProgress({
+      nativeEvent: { progress: fraction },
+    }),
+  );
 
 beforeEach(() => mockWebViewProps.mockClear());
 
 describe('CustomWebViewPage', () => {
   it('loads the address and shows a progress bar at the top until loading reaches 100', async () => {
     await openPage();
-    expect(mockWebViewProps.mock.calls.at(-1)?.[0]).toEqual(expect.objectContaining({ source: { uri: termsUrl }, javaScriptEnabled: true }));
+    expect(mockWebViewProps.mock.calls.at(-1)?.[0]).toEqual(
+      expect.objectContaining({ source: { uri: termsUrl }, javaScriptEnabled: true }),
+    );
     expect(screen.getByTestId('web-view-progress')).toHaveAccessibilityValue({ now: 0 });
 
     reportProgress(0.45);

@@ -34,12 +34,19 @@ export function CustomWebViewPage({ url }: { url: string }) {
   const [progress, setProgress] = useState(0);
   return (
     <View style={styles.page}>
-      <DefaultAppBar title="" actions={webViewMayBeRefused ? [<OpenInBrowserAction key="open" url={url} />] : []} />
+      <DefaultAppBar
+        title=""
+        actions={webViewMayBeRefused ? [<OpenInBrowserAction key="open" url={url} />] : []}
+      />
       <View style={styles.body}>
         <PlatformWebView url={url} onProgress={setProgress} style={styles.webView} testID="custom-web-view" />
         {progress < 100 && (
           <View style={styles.progress} pointerEvents="none">
-            <ProgressBar progress={progress / 100} color={ThemeConstants.brandRed} testID="web-view-progress" />
+            <ProgressBar
+              progress={progress / 100}
+              color={ThemeConstants.brandRed}
+              testID="web-view-progress"
+            />
           </View>
         )}
       </View>

@@ -6,13 +6,27 @@ describe('DeviceInfoService', () => {
   test.each<[string, DeviceDetails, string, string]>([
     [
       'Android: release and SDK level',
-      { platform: 'android', osName: 'Android', osVersion: '13', sdkLevel: 33, manufacturer: 'samsung', model: 'SM-A536B' },
+      {
+        platform: 'android',
+        osName: 'Android',
+        osVersion: '13',
+        sdkLevel: 33,
+        manufacturer: 'samsung',
+        model: 'SM-A536B',
+      },
       'Android 13 33',
       'samsung SM-A536B',
     ],
     [
       'iOS: name and version',
-      { platform: 'ios', osName: 'iOS', osVersion: '17.4', sdkLevel: null, manufacturer: 'Apple', model: 'iPhone 15' },
+      {
+        platform: 'ios',
+        osName: 'iOS',
+        osVersion: '17.4',
+        sdkLevel: null,
+        manufacturer: 'Apple',
+        model: 'iPhone 15',
+      },
       'iOS 17.4',
       'Apple iPhone 15',
     ],

@@ -8,19 +8,19 @@ import { AuthBloc } from '../auth/auth_bloc';
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { AdsBloc } from '../clips/ads/ads_bloc';
-import { registerPendingLink } from '../testing/pending_links';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
-import { TeamsRoute } from '../router/app_routes';
+import { type TeamsRoute } from '../router/app_routes';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { fieldJson, sportTypeJson, userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
-import { fakeFetch, jsonReply } from '../testing/fake_fetch';
 import { debugLogLines } from '../testing/debug_log_lines';
+import { fakeFetch, jsonReply } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
+import { registerPendingLink } from '../testing/pending_links';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { FieldsPage } from './fields_page';
 import { singleFieldKey } from './single_field_key';
@@ -37,7 +37,10 @@ function registerMachines(loads: Result<User>[]) {
     logout: jest.fn(async () => Result.success(true)),
     authState: async () => Result.success(null),
   };
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
@@ -46,7 +49,8 @@ function registerMachines(loads: Result<User>[]) {
   return authRepository;
 }
 
-const userWith = (approvedTerms: boolean | null) => Result.success(User.fromJson(userJson({ approvedTerms, fields })));
+const userWith = (approvedTerms: boolean | null) =>
+  Result.success(User.fromJson(userJson({ approvedTerms, fields })));
 
 async function showPage(loads: Result<User>[]) {
   const repository = registerMachines(loads);
@@ -78,7 +82,10 @@ describe('FieldsPage', () => {
     const analytics = serviceLocator.get(AnalyticsService);
 
     fireEvent.press(screen.getByTestId('field-tile-1'));
-    expect(analytics.defaultParameters).toMatchObject({ site: 'Korval Arena Paris', sportType: sportTypeJson().displayText });
+    expect(analytics.defaultParameters).toMatchObject({
+      site: 'Korval Arena Paris',
+      sportType: sportTypeJson().displayText,
+    });
     fireEvent.press(screen.getByTestId('field-tile-2'));
 
     expect(analytics.defaultParameters.site).toBe('Five Lyon Gerland');
@@ -118,7 +125,9 @@ describe('FieldsPage', () => {
     });
     expect(dialogStore.state.dialogs).toHaveLength(1);
     expect(screen.getByText('Terms and Privacy Policy')).toBeOnTheScreen();
-    expect(screen.getByTestId('terms-dialog-text')).toHaveTextContent('By clicking continue, you agree to our Terms and Privacy Policy');
+    expect(screen.getByTestId('terms-dialog-text')).toHaveTextContent(
+      'By clicking continue, you agree to our Terms and Privacy Policy',
+    );
 
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));

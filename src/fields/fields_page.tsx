@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
@@ -11,13 +19,13 @@ import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { FetchUserError, FetchUserLoaded, FetchUserLoading, UserInitial } from '../auth/user_state';
 import { AdsBloc } from '../clips/ads/ads_bloc';
-import { AuthRepository } from '../repository/auth_repository';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { debugLog } from '../core/log';
 import { useService } from '../core/service_locator/use_service';
 import { TextStyles } from '../core/theme/text_styles';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { AuthRepository } from '../repository/auth_repository';
 import { appRouter } from '../router/app_router';
 import { TeamsRoute } from '../router/app_routes';
 import { TeamsRouteArgs } from '../router/route_args';
@@ -52,7 +60,12 @@ function SingleField({ field }: { field: Field }) {
         accessibilityLabel={field.name}
         testID={`field-tile-${field.id}`}
       >
-        <Image source={{ uri: field.img }} style={styles.picture} contentFit="fill" cachePolicy="memory-disk" />
+        <Image
+          source={{ uri: field.img }}
+          style={styles.picture}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+        />
         <Text style={styles.name} numberOfLines={1}>
           {field.name}
         </Text>
@@ -104,7 +117,11 @@ function FieldsList({ userBloc }: { userBloc: UserBloc }) {
         )
       }
       refreshControl={
-        <PullRefreshControl refreshing={false} onRefresh={() => userBloc.add(new FetchUser())} colors={[ThemeConstants.brandRed]} />
+        <PullRefreshControl
+          refreshing={false}
+          onRefresh={() => userBloc.add(new FetchUser())}
+          colors={[ThemeConstants.brandRed]}
+        />
       }
       contentContainerStyle={styles.list}
       testID="fields-list"
@@ -184,7 +201,12 @@ export function FieldsPage() {
           <MaterialIcons name="error-outline" size={60} color={ThemeConstants.brandRed} />
         </View>
         <Text style={styles.errorText}>{l10n.somethingWentWrong}</Text>
-        <CustomButton label={l10n.retry} icon="refresh" width={150} onPress={() => userBloc.add(new FetchUser())} />
+        <CustomButton
+          label={l10n.retry}
+          icon="refresh"
+          width={150}
+          onPress={() => userBloc.add(new FetchUser())}
+        />
       </View>
     );
   }
@@ -209,6 +231,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { flex: 1, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   name: { ...TextStyles.bodyLarge, paddingHorizontal: 8, paddingTop: 6 },
-  cityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingBottom: 8, paddingTop: 2 },
+  cityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingBottom: 8,
+    paddingTop: 2,
+  },
   city: { ...TextStyles.bodySmall, marginLeft: 2, flexShrink: 1 },
 });

@@ -3,14 +3,14 @@ import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
 import { User } from '../api/models/user';
 import type { SessionDetails } from '../api/session_api';
-import { registerPendingLink } from '../testing/pending_links';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { appRouter } from '../router/app_router';
-import { SessionsRoute, TeamsRoute } from '../router/app_routes';
+import { type SessionsRoute, type TeamsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtures';
+import { registerPendingLink } from '../testing/pending_links';
 import { openTermsOrRedirect } from './terms_or_redirect';
 
 const details: SessionDetails = {
@@ -20,7 +20,10 @@ const details: SessionDetails = {
 };
 
 /** A pending link of `pendingSessionId` and a lookup answering `answer`; records what the lookup saw. */
-function setUp(pendingSessionId: number | null, answer: () => Promise<Result<SessionDetails | null>> = async () => Result.success(details)) {
+function setUp(
+  pendingSessionId: number | null,
+  answer: () => Promise<Result<SessionDetails | null>> = async () => Result.success(details),
+) {
   const links = registerPendingLink(pendingSessionId);
   const lookups: { url: string; fieldsUrl: string; pendingAtLookup: number | null }[] = [];
   serviceLocator.registerSingleton(SessionRepository, {
@@ -67,7 +70,11 @@ describe('openTermsOrRedirect', () => {
     expect(navigation).toEqual(['popUntilRoot', 'TeamsRoute', 'SessionsRoute']);
     const [teams, sessions] = pushed();
     expect((teams as TeamsRoute).args.field).toBe(details.field);
-    expect((sessions as SessionsRoute).args).toMatchObject({ field: details.field, team: details.team, sessionId: 42 });
+    expect((sessions as SessionsRoute).args).toMatchObject({
+      field: details.field,
+      team: details.team,
+      sessionId: 42,
+    });
   });
 });
 
@@ -82,9 +89,21 @@ describe('the pending-link redirect', () => {
 
   test.each([
     ['nothing is pending', null, async () => Result.success(details)],
-    ['the lookup fails', 42, async () => Result.failure<SessionDetails | null>(new Failure('500: Error getting sessions'))],
-    ['the lookup finds no session in the user’s fields', 42, async () => Result.success<SessionDetails | null>(null)],
-    ['the lookup throws', 42, async () => Promise.reject<Result<SessionDetails | null>>(new Error('offline'))],
+    [
+      'the lookup fails',
+      42,
+      async () => Result.failure<SessionDetails | null>(new Failure('500: Error getting sessions')),
+    ],
+    [
+      'the lookup finds no session in the user’s fields',
+      42,
+      async () => Result.success<SessionDetails | null>(null),
+    ],
+    [
+      'the lookup throws',
+      42,
+      async () => Promise.reject<Result<SessionDetails | null>>(new Error('offline')),
+    ],
   ])('opens nothing when %s', async (_case, pending, answer) => {
     const { links, navigation } = setUp(pending, answer);
     await expect(openTermsOrRedirect(userWith(true), jest.fn())).resolves.toBeUndefined();

@@ -1,7 +1,7 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
-  type DrawerNavigationState,
   DrawerActions,
+  type DrawerNavigationState,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -20,8 +20,8 @@ import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
 import { userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
-import { registerPendingLink } from '../testing/pending_links';
 import { fakePlatform } from '../testing/fake_platform';
+import { registerPendingLink } from '../testing/pending_links';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { HomePage } from './home_page';
 

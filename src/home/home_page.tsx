@@ -17,8 +17,8 @@ import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { MenuButton } from './menu_button';
 import { openLinkedSession } from './open_linked_session';
-import { useEdgeSwipe } from './use_edge_swipe';
 import { sessionDetailsOf } from './session_details_of';
+import { useEdgeSwipe } from './use_edge_swipe';
 
 type HomeDrawerParamList = { HomeFrame: undefined };
 
@@ -75,7 +75,8 @@ export function HomePage({ data }: { data: Readonly<Record<string, unknown>> | n
   const links = useService(DynamicLinkDependency);
   useBlocListener(handleDlBloc, (state) => {
     // The fields page may have opened this link already, from its pending id.
-    if (state instanceof HandleDlSuccess && links.takePendingSession(state.data.session.id)) openLinkedSession(state.data);
+    if (state instanceof HandleDlSuccess && links.takePendingSession(state.data.session.id))
+      openLinkedSession(state.data);
   });
 
   return (

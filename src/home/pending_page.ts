@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { type PagePlace, pagePathOf, pagePlaceOfPath } from '../router/page_place';
+import { pagePathOf, type PagePlace, pagePlaceOfPath } from '../router/page_place';
 
 /** Kept in the preferences: a sign-in by link finishes in a new page load, which must still know. */
 export const pendingPageKey = 'pendingPagePath';

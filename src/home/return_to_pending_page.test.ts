@@ -19,7 +19,9 @@ function setUp(teams: Result<Team[]> = Result.success([lions])) {
   const fetchTeams = jest.fn(async () => teams);
   serviceLocator.registerSingleton(TeamsRepository, { fetchTeams } as unknown as TeamsRepository);
   const pushed: string[] = [];
-  jest.spyOn(appRouter, 'push').mockImplementation((route: PageRouteInfo) => void pushed.push(route.routeName));
+  jest
+    .spyOn(appRouter, 'push')
+    .mockImplementation((route: PageRouteInfo) => void pushed.push(route.routeName));
   return { pushed, fetchTeams };
 }
 

@@ -26,7 +26,8 @@ export async function returnToPendingPage(user: User | null): Promise<void> {
     (failure) => debugLog(`team of the reloaded page not found: ${failure.message}`),
     (list) => {
       const team = list.find((candidate) => candidate.id === place.teamId);
-      if (team !== undefined) appRouter.push(new SessionsRoute(new SessionsRouteArgs({ field, team, sessionId: place.sessionId })));
+      if (team !== undefined)
+        appRouter.push(new SessionsRoute(new SessionsRouteArgs({ field, team, sessionId: place.sessionId })));
     },
   );
 }

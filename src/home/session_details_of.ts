@@ -7,6 +7,7 @@ import type { SessionDetails } from '../api/session_api';
 export function sessionDetailsOf(data: Readonly<Record<string, unknown>> | null): SessionDetails | null {
   if (data === null) return null;
   const { field, team, session } = data;
-  if (field instanceof Field && team instanceof Team && session instanceof Session) return { field, team, session };
+  if (field instanceof Field && team instanceof Team && session instanceof Session)
+    return { field, team, session };
   return null;
 }

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { ProfileRoute } from '../router/app_routes';
 import { appRouter } from '../router/app_router';
+import { ProfileRoute } from '../router/app_routes';
 import { IconTile } from '../shared/ui/icon_tile';
 
 /** Opens the profile page above the home page; the drawer stays open beneath it. */

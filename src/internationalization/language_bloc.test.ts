@@ -2,11 +2,11 @@ import { fakePlatform } from '../testing/fake_platform';
 import { LanguageBloc } from './language_bloc';
 import { ChangeLocale, GetLocale } from './language_event';
 import {
-  ChangeLocaleLoadError,
   ChangeLocaleLoaded,
+  ChangeLocaleLoadError,
   ChangeLocaleLoading,
-  GetLocaleLoadError,
   GetLocaleLoaded,
+  GetLocaleLoadError,
   GetLocaleLoading,
   type LanguageState,
 } from './language_state';
@@ -56,7 +56,11 @@ describe('LanguageBloc', () => {
   });
 
   test.each([
-    ['a stored code that is not offered', () => fakePlatform().preferences.values.set('langCode', 'de'), GetLocaleLoaded],
+    [
+      'a stored code that is not offered',
+      () => fakePlatform().preferences.values.set('langCode', 'de'),
+      GetLocaleLoaded,
+    ],
     [
       'unreadable preferences',
       () => jest.spyOn(fakePlatform().preferences, 'getString').mockRejectedValue(new Error('disk')),

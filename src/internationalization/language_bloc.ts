@@ -5,11 +5,11 @@ import { platform } from '../platform';
 import type { Preferences } from '../platform/preferences';
 import { ChangeLocale, GetLocale, type LanguageEvent } from './language_event';
 import {
-  ChangeLocaleLoadError,
   ChangeLocaleLoaded,
+  ChangeLocaleLoadError,
   ChangeLocaleLoading,
-  GetLocaleLoadError,
   GetLocaleLoaded,
+  GetLocaleLoadError,
   GetLocaleLoading,
   LanguageInitial,
   type LanguageState,

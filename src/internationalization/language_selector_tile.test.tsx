@@ -10,7 +10,10 @@ import { LanguageSelectorTile } from './language_selector_tile';
 
 async function readyLanguageBloc(): Promise<LanguageBloc> {
   const languageBloc = new LanguageBloc();
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   await act(async () => languageBloc.add(new GetLocale()));
   return languageBloc;
 }
@@ -25,7 +28,10 @@ describe('LanguageSelectorTile', () => {
     expect(screen.getByTestId(testID)).toHaveTextContent(current, { exact: false });
     fireEvent.press(screen.getByTestId(testID));
     const options = screen.getAllByTestId(/^language-option-[a-z]+$/);
-    expect(options.map((option) => option.props.testID)).toEqual(['language-option-en', 'language-option-fr']);
+    expect(options.map((option) => option.props.testID)).toEqual([
+      'language-option-en',
+      'language-option-fr',
+    ]);
     options.forEach((option, index) => expect(option).toHaveTextContent(entries[index], { exact: false }));
   });
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Menu, type MD2Theme, Portal, Surface } from 'react-native-paper';
+import { type MD2Theme, Menu, Portal, Surface } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { CustomLocale } from '../api/models/custom_locale';
@@ -119,7 +119,13 @@ const styles = StyleSheet.create({
   value: { fontSize: 16 },
   centred: { justifyContent: 'center', alignItems: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  list: { position: 'absolute', minWidth: 112, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  list: {
+    position: 'absolute',
+    minWidth: 112,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, gap: 16 },
   flag: { fontSize: 20, alignSelf: 'center', marginLeft: 8 },
 });

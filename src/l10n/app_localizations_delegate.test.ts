@@ -1,6 +1,6 @@
+import { appLocalizationsDelegate } from './app_localizations_delegate';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
-import { appLocalizationsDelegate } from './app_localizations_delegate';
 import { Locale } from './locale';
 
 describe('AppLocalizationsDelegate', () => {

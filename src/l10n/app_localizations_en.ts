@@ -31,7 +31,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly emailSent = 'Email Sent';
   readonly emailSentTo = 'An email with a link to sign in was sent to:';
   readonly openEmailAndTapLink = 'Open the email and tap the link on this phone to sign in';
-  readonly checkSpamOrResend = 'If you have not received the verification email, please check your "Spam" folder or click the resend button';
+  readonly checkSpamOrResend =
+    'If you have not received the verification email, please check your "Spam" folder or click the resend button';
   readonly openEmailApp = 'Open Email App';
   readonly resendEmail = 'Resend Email';
   readonly noMailAppsInstalled = 'No mail apps installed';
@@ -95,7 +96,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly advertisement = 'Advertisement';
   readonly adCannotPlay = 'This ad cannot be played.';
   readonly adLoading = 'Loading the ad';
-  readonly linkedSessionNotFound = "The shared session has no clips to show. Here are the team's latest clips.";
+  readonly linkedSessionNotFound =
+    "The shared session has no clips to show. Here are the team's latest clips.";
 
   readonly openInBrowser = 'Open in browser';
   readonly pageCouldNotBeOpened = 'The page could not be opened';
@@ -105,7 +107,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly cancelSelection = 'Cancel';
   readonly removeFromSelection = 'Remove from the selection';
   readonly selectionOneSessionOnly = 'Only clips of one session can be edited together';
-  readonly editorFieldUnknown = 'The centre of these clips could not be found, so the video editor cannot open';
+  readonly editorFieldUnknown =
+    'The centre of these clips could not be found, so the video editor cannot open';
   readonly videoEditorUnavailable = 'The video editor is not available in this version';
   readonly editedVideoReady = 'Your edited video is ready';
   readonly editedVideoNotUploaded = 'The edited video could not be uploaded';

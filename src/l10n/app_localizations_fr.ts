@@ -30,8 +30,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly invalidEmailFormat = "Format d'e-mail invalide";
   readonly emailSent = 'Email envoyé';
   readonly emailSentTo = "un e-mail avec un lien de connexion vous a été envoyé a l'adresse:";
-  readonly openEmailAndTapLink = "Ouvrez l'email avec cet appareil et cliquez sur le lien pour vous connecter";
-  readonly checkSpamOrResend = 'Si vous n\'avez pas reçu l\'e-mail de vérification, vérifiez votre dossier "Spam"; ou cliquez sur le bouton Renvoyer';
+  readonly openEmailAndTapLink =
+    "Ouvrez l'email avec cet appareil et cliquez sur le lien pour vous connecter";
+  readonly checkSpamOrResend =
+    'Si vous n\'avez pas reçu l\'e-mail de vérification, vérifiez votre dossier "Spam"; ou cliquez sur le bouton Renvoyer';
   readonly openEmailApp = "Ouvrir l'email App";
   readonly resendEmail = 'Renvoyez l’e-mail';
   readonly noMailAppsInstalled = "Aucune application de messagerie n'est synchronisée";
@@ -95,7 +97,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly advertisement = 'Advertisement';
   readonly adCannotPlay = 'Cette publicité ne peut pas être lue.';
   readonly adLoading = 'Chargement de la publicité';
-  readonly linkedSessionNotFound = "La session partagée n'a aucune vidéo à montrer. Voici les dernières vidéos de l'équipe.";
+  readonly linkedSessionNotFound =
+    "La session partagée n'a aucune vidéo à montrer. Voici les dernières vidéos de l'équipe.";
 
   readonly openInBrowser = 'Ouvrir dans le navigateur';
   readonly pageCouldNotBeOpened = "La page n'a pas pu être ouverte";
@@ -105,7 +108,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly cancelSelection = 'Annuler ';
   readonly removeFromSelection = 'Retirer de la sélection';
   readonly selectionOneSessionOnly = 'Seules les vidéos d’une même session peuvent être montées ensemble';
-  readonly editorFieldUnknown = 'Le centre de ces vidéos est introuvable, l’éditeur vidéo ne peut donc pas s’ouvrir';
+  readonly editorFieldUnknown =
+    'Le centre de ces vidéos est introuvable, l’éditeur vidéo ne peut donc pas s’ouvrir';
   readonly videoEditorUnavailable = "L'éditeur vidéo n'est pas disponible dans cette version";
   readonly editedVideoReady = 'Votre vidéo montée est prête';
   readonly editedVideoNotUploaded = "La vidéo montée n'a pas pu être envoyée";
@@ -156,7 +160,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly privacyPolicyTitle = 'Privacy Policy';
   readonly contactUsTitle = 'Contact Us';
   readonly letsTalk = 'Ecrivez-nous';
-  readonly contactIntro = "Vous avez des questions ou un sujet à nous parler? N'hésitez pas à contacter notre équipe";
+  readonly contactIntro =
+    "Vous avez des questions ou un sujet à nous parler? N'hésitez pas à contacter notre équipe";
   readonly chat = 'Chat';
   readonly emailUs = 'Email Us';
 }

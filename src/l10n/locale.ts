@@ -17,7 +17,11 @@ export class Locale {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Locale && other.languageCode === this.languageCode && other.countryCode === this.countryCode;
+    return (
+      other instanceof Locale &&
+      other.languageCode === this.languageCode &&
+      other.countryCode === this.countryCode
+    );
   }
 
   toString(): string {

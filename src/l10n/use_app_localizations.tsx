@@ -6,7 +6,13 @@ import { AppLocalizationsEn } from './app_localizations_en';
 const AppLocalizationsContext = createContext<AppLocalizations>(new AppLocalizationsEn());
 
 /** Puts the catalogue of the application's locale in force for everything below. */
-export function AppLocalizationsProvider({ value, children }: { value: AppLocalizations; children: ReactNode }) {
+export function AppLocalizationsProvider({
+  value,
+  children,
+}: {
+  value: AppLocalizations;
+  children: ReactNode;
+}) {
   return <AppLocalizationsContext.Provider value={value}>{children}</AppLocalizationsContext.Provider>;
 }
 

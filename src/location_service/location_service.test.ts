@@ -7,7 +7,12 @@ describe('LocationService.getCurrentPosition', () => {
     geolocation.permission = 'denied';
     geolocation.requestAnswer = 'whileInUse';
     await expect(new LocationService().getCurrentPosition()).resolves.toEqual(geolocation.position);
-    expect(geolocation.calls).toEqual(['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition']);
+    expect(geolocation.calls).toEqual([
+      'isLocationServiceEnabled',
+      'checkPermission',
+      'requestPermission',
+      'getCurrentPosition',
+    ]);
   });
 
   it.each([
@@ -58,7 +63,10 @@ describe('LocationService.calculateDistance', () => {
   });
 
   it('measures Paris to Lyon at about 392 km', () => {
-    const metres = haversineDistance({ latitude: 48.8566, longitude: 2.3522 }, { latitude: 45.764, longitude: 4.8357 });
+    const metres = haversineDistance(
+      { latitude: 48.8566, longitude: 2.3522 },
+      { latitude: 45.764, longitude: 4.8357 },
+    );
     expect(metres / 1000).toBeCloseTo(392.2, 0);
   });
 });

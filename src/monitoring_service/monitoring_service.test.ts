@@ -16,7 +16,12 @@ describe('MonitoringService', () => {
     const reporter = fakePlatform().crashReporter;
     await new MonitoringService(reporter).error(new Error('link failed'), 'trace');
     expect(reporter.records).toEqual([
-      { error: new Error('link failed'), stackTrace: 'trace', fatal: false, reason: 'app-error: Error: link failed' },
+      {
+        error: new Error('link failed'),
+        stackTrace: 'trace',
+        fatal: false,
+        reason: 'app-error: Error: link failed',
+      },
     ]);
   });
 });

@@ -17,6 +17,11 @@ export class MonitoringService {
   }
 
   async error(error: unknown, stackTrace: string): Promise<void> {
-    await this.crashReporter.recordError({ error, stackTrace, fatal: false, reason: `app-error: ${String(error)}` });
+    await this.crashReporter.recordError({
+      error,
+      stackTrace,
+      fatal: false,
+      reason: `app-error: ${String(error)}`,
+    });
   }
 }

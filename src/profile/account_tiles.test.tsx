@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthBloc } from '../auth/auth_bloc';
-import { DeleteBloc } from '../auth/delete_bloc';
 import { UnAuthenticated } from '../auth/auth_state';
+import { DeleteBloc } from '../auth/delete_bloc';
 import { UserBloc } from '../auth/user_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
@@ -21,7 +21,10 @@ function registerMachines({ logout = Result.success(true) } = {}) {
     logout: jest.fn(async () => logout),
     deleteAccount: jest.fn(async () => Result.success(true)),
   };
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   serviceLocator.registerSingleton(UserBloc, new UserBloc(repository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(repository as unknown as AuthRepository));
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(repository as unknown as AuthRepository));

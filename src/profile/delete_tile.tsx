@@ -27,12 +27,20 @@ export function DeleteTile() {
       <List.Item
         testID="delete-tile"
         title={l10n.deleteAccount}
-        left={({ color, style }) => <MaterialIcons name="delete-outline" size={24} color={color} style={style} />}
+        left={({ color, style }) => (
+          <MaterialIcons name="delete-outline" size={24} color={color} style={style} />
+        )}
         onPress={() => setConfirming(true)}
       />
       <Portal>
         {confirming && (
-          <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="delete-dialog">
+          <Dialog
+            visible
+            dismissable={false}
+            dismissableBackButton={false}
+            style={styles.dialog}
+            testID="delete-dialog"
+          >
             <Dialog.Title style={styles.text}>{l10n.alert}</Dialog.Title>
             <Dialog.ScrollArea style={styles.content}>
               <ScrollView>
@@ -40,10 +48,18 @@ export function DeleteTile() {
               </ScrollView>
             </Dialog.ScrollArea>
             <Dialog.Actions>
-              <Button onPress={deleteAccount} textColor={ThemeConstants.brandRed} testID="delete-dialog-confirm">
+              <Button
+                onPress={deleteAccount}
+                textColor={ThemeConstants.brandRed}
+                testID="delete-dialog-confirm"
+              >
                 {l10n.yesDelete}
               </Button>
-              <Button onPress={() => setConfirming(false)} textColor={cancelGreen} testID="delete-dialog-cancel">
+              <Button
+                onPress={() => setConfirming(false)}
+                textColor={cancelGreen}
+                testID="delete-dialog-cancel"
+              >
                 {l10n.cancel}
               </Button>
             </Dialog.Actions>

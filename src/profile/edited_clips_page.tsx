@@ -22,10 +22,7 @@ export function EditedClipsPage() {
     return null;
   });
   const load = () => getEditedClipsBloc.add(GetEditedClips.ofUser());
-  useEffect(
-    () => getEditedClipsBloc.add(GetEditedClips.ofUser()),
-    [getEditedClipsBloc],
-  );
+  useEffect(() => getEditedClipsBloc.add(GetEditedClips.ofUser()), [getEditedClipsBloc]);
 
   return (
     <OwnClipsPageFrame

@@ -5,8 +5,8 @@ import {
   GetEditedClipsError,
   GetEditedClipsInitial,
   GetEditedClipsLoading,
-  GetEditedClipsSuccess,
   type GetEditedClipsState,
+  GetEditedClipsSuccess,
 } from './get_edited_clips_state';
 
 /** The user's uploaded editor videos, for the edited clips page. */

@@ -1,15 +1,15 @@
 import { ClipsApi } from '../api/clips_api';
 import type { JsonObject } from '../api/models/json';
 import { ApiConstants } from '../core/api_constants';
-import { Failure } from '../repository/failure';
 import { ClipsRepository } from '../repository/clips_repository';
+import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { clipJson } from '../testing/api_fixtures';
 import { deferred, flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClips, GetFavClipsBySession } from './get_fav_clips_event';
 import { GetFavClipsBySessionSuccess, GetFavClipsError, GetFavClipsSuccess } from './get_fav_clips_state';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 function setUp() {
   const repository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
@@ -47,7 +47,11 @@ describe('GetFavClipsBySession', () => {
   });
 
   test.each([
-    ['a failure', () => Promise.resolve(Result.failure<JsonObject>(new Failure('404: Error getting favorite clips'))), 'Failure(404: Error getting favorite clips)'],
+    [
+      'a failure',
+      () => Promise.resolve(Result.failure<JsonObject>(new Failure('404: Error getting favorite clips'))),
+      'Failure(404: Error getting favorite clips)',
+    ],
     ['a thrown error', () => Promise.reject(new Error('boom')), 'Error: boom'],
   ])('%s gives the by-session error with its text', async (_case, answer, message) => {
     const { bloc, bySession, states } = setUp();
@@ -62,13 +66,20 @@ describe('GetFavClipsBySession', () => {
 describe('GetFavClips', () => {
   test('asks the given address; success and failure have their own states', async () => {
     const { bloc, all, states } = setUp();
-    all.mockResolvedValueOnce(Result.success(reply)).mockResolvedValueOnce(Result.failure(new Failure('500: Error getting favorite clips')));
+    all
+      .mockResolvedValueOnce(Result.success(reply))
+      .mockResolvedValueOnce(Result.failure(new Failure('500: Error getting favorite clips')));
     bloc.add(new GetFavClips('https://api.test/new-api/clips/favorites'));
     await flushPromises();
     bloc.add(new GetFavClips('https://api.test/new-api/clips/favorites'));
     await flushPromises();
     expect(all).toHaveBeenCalledWith('https://api.test/new-api/clips/favorites');
-    expect(names(states)).toEqual(['GetFavClipsLoading', 'GetFavClipsSuccess', 'GetFavClipsLoading', 'GetFavClipsError']);
+    expect(names(states)).toEqual([
+      'GetFavClipsLoading',
+      'GetFavClipsSuccess',
+      'GetFavClipsLoading',
+      'GetFavClipsError',
+    ]);
     expect(states[1]).toEqual(new GetFavClipsSuccess(reply));
     expect(states[3]).toEqual(new GetFavClipsError('Failure(500: Error getting favorite clips)'));
   });

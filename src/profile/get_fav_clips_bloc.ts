@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { ApiConstants } from '../core/api_constants';
+import { Bloc, type Emitter } from '../core/bloc/bloc';
 import type { ClipsRepository } from '../repository/clips_repository';
 import { GetFavClips, GetFavClipsBySession, type GetFavClipsEvent } from './get_fav_clips_event';
 import {
@@ -9,8 +9,8 @@ import {
   GetFavClipsError,
   GetFavClipsInitial,
   GetFavClipsLoading,
-  GetFavClipsSuccess,
   type GetFavClipsState,
+  GetFavClipsSuccess,
 } from './get_fav_clips_state';
 
 /** The user's favourite clips: all of them for the favourites page, one session's for the sessions page. */
@@ -27,13 +27,21 @@ export class GetFavClipsBloc extends Bloc<GetFavClipsEvent, GetFavClipsState> {
     emit(new GetFavClipsLoading());
     try {
       const result = await this.clipsRepository.getFavoriteClips(event.url);
-      emit(result.fold<GetFavClipsState>((failure) => new GetFavClipsError(String(failure)), (reply) => new GetFavClipsSuccess(reply)));
+      emit(
+        result.fold<GetFavClipsState>(
+          (failure) => new GetFavClipsError(String(failure)),
+          (reply) => new GetFavClipsSuccess(reply),
+        ),
+      );
     } catch (error) {
       emit(new GetFavClipsError(String(error)));
     }
   }
 
-  private async getFavClipsBySession(event: GetFavClipsBySession, emit: Emitter<GetFavClipsState>): Promise<void> {
+  private async getFavClipsBySession(
+    event: GetFavClipsBySession,
+    emit: Emitter<GetFavClipsState>,
+  ): Promise<void> {
     // The hearts follow the session selected last: a reply for an earlier selection is dropped.
     this.awaitedSession = event;
     emit(new GetFavClipsBySessionLoading());

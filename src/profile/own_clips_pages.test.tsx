@@ -14,12 +14,12 @@ import { SessionBloc } from '../session/session_bloc';
 import { clipJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { captureDebugLog } from '../testing/debug_log_capture';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { EditedClipsPage } from './edited_clips_page';
 import { FavClipsPage } from './fav_clips_page';
 import { GetEditedClipsBloc } from './get_edited_clips_bloc';
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 // The feed has tests of its own; here what each page hands it.
 const shownFeeds: { ids: number[]; isEditedClips: boolean; isFavoriteClips: boolean }[] = [];

@@ -1,18 +1,21 @@
 import { AppException } from '../api/app_exception';
 import { AuthApi } from '../api/auth_api';
+import { HttpRequestService } from '../api/http_request_service';
 import { HttpResponse } from '../api/http_response';
 import { User } from '../api/models/user';
-import { fakePlatform } from '../testing/fake_platform';
 import { fieldJson, userJson } from '../testing/api_fixtures';
-import { Failure } from './failure';
+import { fakePlatform } from '../testing/fake_platform';
 import { AuthRepository, positionLookupLimitMs } from './auth_repository';
+import { Failure } from './failure';
 import type { Result } from './result';
-import { HttpRequestService } from '../api/http_request_service';
 
 const url = 'http://localhost:8787/new-api/user';
 
 function outcome<T>(result: Result<T>): { failure: Failure } | { value: T } {
-  return result.fold<{ failure: Failure } | { value: T }>((failure) => ({ failure }), (value) => ({ value }));
+  return result.fold<{ failure: Failure } | { value: T }>(
+    (failure) => ({ failure }),
+    (value) => ({ value }),
+  );
 }
 
 function repositoryReplying(reply: HttpResponse | Error) {
@@ -59,23 +62,26 @@ describe('AuthRepository.fetchUserData', () => {
   it.each<[string, 'never' | Error]>([
     ['fails', new Error('Location request timed out')],
     ['never answers', 'never'],
-  ])('loads the user in the back-end order when the position lookup %s, and tries again next time', async (_case, lookup) => {
-    jest.useFakeTimers();
-    try {
-      const geolocation = fakePlatform().geolocation;
-      geolocation.lookup = lookup;
-      const repository = repositoryReplying(userReply([far, near]));
-      const pending = repository.fetchUserData(url);
-      await jest.advanceTimersByTimeAsync(positionLookupLimitMs);
-      const first = outcome(await pending);
-      expect('value' in first && first.value.fields.map((field) => field.id)).toEqual([3, 1]);
-      geolocation.lookup = 'answers';
-      const second = outcome(await repository.fetchUserData(url));
-      expect('value' in second && second.value.fields.map((field) => field.id)).toEqual([1, 3]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    'loads the user in the back-end order when the position lookup %s, and tries again next time',
+    async (_case, lookup) => {
+      jest.useFakeTimers();
+      try {
+        const geolocation = fakePlatform().geolocation;
+        geolocation.lookup = lookup;
+        const repository = repositoryReplying(userReply([far, near]));
+        const pending = repository.fetchUserData(url);
+        await jest.advanceTimersByTimeAsync(positionLookupLimitMs);
+        const first = outcome(await pending);
+        expect('value' in first && first.value.fields.map((field) => field.id)).toEqual([3, 1]);
+        geolocation.lookup = 'answers';
+        const second = outcome(await repository.fetchUserData(url));
+        expect('value' in second && second.value.fields.map((field) => field.id)).toEqual([1, 3]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('looks the position up once it has been found', async () => {
     const repository = repositoryReplying(userReply([far, near]));
@@ -98,7 +104,9 @@ describe('AuthRepository.fetchUserData', () => {
     ['lacking its id', JSON.stringify(userJson({ id: undefined as never }))],
     ['not JSON at all', '<html>'],
   ])('a user record %s gives a failure without a status code', async (_, body) => {
-    const result = outcome(await repositoryReplying(new HttpResponse(200, body, {}, 'OK')).fetchUserData(url));
+    const result = outcome(
+      await repositoryReplying(new HttpResponse(200, body, {}, 'OK')).fetchUserData(url),
+    );
     expect('failure' in result && result.failure.statusCode).toBeNull();
     expect('failure' in result && result.failure.message).not.toBe('');
   });
@@ -138,8 +146,12 @@ describe('AuthRepository account changes', () => {
 
   it('turns a thrown error into a failure with its text', async () => {
     const repository = repositoryReplying(new AppException('TypeError: Network request failed'));
-    expect(outcome(await repository.updateAccount(url, {}))).toEqual({ failure: new Failure('TypeError: Network request failed') });
-    expect(outcome(await repository.deleteAccount(url))).toEqual({ failure: new Failure('TypeError: Network request failed') });
+    expect(outcome(await repository.updateAccount(url, {}))).toEqual({
+      failure: new Failure('TypeError: Network request failed'),
+    });
+    expect(outcome(await repository.deleteAccount(url))).toEqual({
+      failure: new Failure('TypeError: Network request failed'),
+    });
   });
 });
 
@@ -149,18 +161,25 @@ describe('AuthRepository identity operations', () => {
     ['signInWithGoogle', (r: AuthRepository) => r.signInWithGoogle()],
     ['logout', (r: AuthRepository) => r.logout()],
   ])('%s gives true on success', async (_, operation) => {
-    expect(outcome(await operation(new AuthRepository(new AuthApi(new HttpRequestService()))))).toEqual({ value: true });
+    expect(outcome(await operation(new AuthRepository(new AuthApi(new HttpRequestService()))))).toEqual({
+      value: true,
+    });
   });
 
   it('a cancelled Google sign-in gives the failure "Unknown error happened."', async () => {
     fakePlatform().googleCredentials.answer = null;
-    expect(outcome(await new AuthRepository(new AuthApi(new HttpRequestService())).signInWithGoogle())).toEqual({
+    expect(
+      outcome(await new AuthRepository(new AuthApi(new HttpRequestService())).signInWithGoogle()),
+    ).toEqual({
       failure: new Failure('Unknown error happened.'),
     });
   });
 
   it('an unrecognised sign-in link gives "Invalid email link."', async () => {
-    const result = await new AuthRepository(new AuthApi(new HttpRequestService())).validateAndSignInWithLink('ana@example.com', 'http://x/y');
+    const result = await new AuthRepository(new AuthApi(new HttpRequestService())).validateAndSignInWithLink(
+      'ana@example.com',
+      'http://x/y',
+    );
     expect(outcome(result)).toEqual({ failure: new Failure('Invalid email link.') });
   });
 

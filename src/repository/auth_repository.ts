@@ -1,7 +1,7 @@
 import type { AuthApi } from '../api/auth_api';
-import { ApiConstants } from '../core/api_constants';
 import { parseJsonObject } from '../api/json_body';
 import { User } from '../api/models/user';
+import { ApiConstants } from '../core/api_constants';
 import { debugLog } from '../core/log';
 import { withinTime } from '../core/time_limit';
 import { LocationService } from '../location_service/location_service';
@@ -69,7 +69,9 @@ export class AuthRepository {
   updateAccount(url: string, body: Readonly<Record<string, unknown>>): Promise<Result<boolean>> {
     return catchAll(async () => {
       const reply = await this.authApi.updateAccount(url, body);
-      return isSuccessStatus(reply.statusCode) ? succeeded() : Result.failure(new Failure('Failed to update user account.'));
+      return isSuccessStatus(reply.statusCode)
+        ? succeeded()
+        : Result.failure(new Failure('Failed to update user account.'));
     });
   }
 
@@ -82,14 +84,20 @@ export class AuthRepository {
   deleteAccount(url: string): Promise<Result<boolean>> {
     return catchAll(async () => {
       const reply = await this.authApi.deleteAccount(url);
-      return isSuccessStatus(reply.statusCode) ? succeeded() : Result.failure(new Failure('Failed to delete user account.'));
+      return isSuccessStatus(reply.statusCode)
+        ? succeeded()
+        : Result.failure(new Failure('Failed to delete user account.'));
     });
   }
 
   /** The position only orders the fields: a lookup that fails or takes too long leaves the back-end's order. */
   private async lookUpPosition(): Promise<GeoPosition | null> {
     try {
-      return await withinTime(this.locationService.getCurrentPosition(), positionLookupLimitMs, 'The position lookup');
+      return await withinTime(
+        this.locationService.getCurrentPosition(),
+        positionLookupLimitMs,
+        'The position lookup',
+      );
     } catch (error) {
       debugLog(`fields kept in the back-end's order: ${String(error)}`);
       return null;

@@ -1,10 +1,10 @@
 import { ClipsApi } from '../api/clips_api';
+import { HttpRequestService } from '../api/http_request_service';
 import { clipJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
-import { ClipsRepository } from './clips_repository';
 import { signedInForRequests } from '../testing/signed_in_requests';
-import { HttpRequestService } from '../api/http_request_service';
+import { ClipsRepository } from './clips_repository';
 
 const base = 'http://localhost:8787/new-api/';
 const repository = () => new ClipsRepository(new ClipsApi(new HttpRequestService()));
@@ -24,7 +24,12 @@ describe('fetchClips', () => {
     ['an empty array', 200, [], { ids: [] }],
     ['an object without "items"', 200, { clips }, { failure: /"items"/ }],
     ['"items" that is not an array', 200, { items: {} }, { failure: /"items"/ }],
-    ['a clip with a bad date', 200, [...clips, clipJson({ clipCreationTime: 'soon' })], { failure: /Invalid Clip JSON/ }],
+    [
+      'a clip with a bad date',
+      200,
+      [...clips, clipJson({ clipCreationTime: 'soon' })],
+      { failure: /Invalid Clip JSON/ },
+    ],
     ['a body that is not JSON', 200, '<html>', { failure: /^SyntaxError/ }],
     ['201, accepted by no other rule', 201, clips, { failure: '201: Error getting clips' }],
     ['404', 404, { message: 'gone' }, { failure: '404: Error getting clips' }],
@@ -43,7 +48,9 @@ describe('fetchClips', () => {
   test('without a signed-in user nothing is sent and the failure says why', async () => {
     fakePlatform().identityProvider.signOut();
     const sent = fakeFetch(() => jsonReply(200, []));
-    expect(outcomeOf(await repository().fetchClips(`${base}clips`))).toEqual({ failure: "Can't get current user token" });
+    expect(outcomeOf(await repository().fetchClips(`${base}clips`))).toEqual({
+      failure: "Can't get current user token",
+    });
     expect(sent).toHaveLength(0);
   });
 
@@ -57,7 +64,12 @@ describe('fetchClips', () => {
 
 describe('getShareLink', () => {
   test.each([
-    [200, { sessionLink: 'http://localhost:8081/session-clips?link=41' }, '', { value: 'http://localhost:8081/session-clips?link=41' }],
+    [
+      200,
+      { sessionLink: 'http://localhost:8081/session-clips?link=41' },
+      '',
+      { value: 'http://localhost:8081/session-clips?link=41' },
+    ],
     [200, {}, '', { failure: /sessionLink/ }],
     [200, { sessionLink: 41 }, '', { failure: /sessionLink/ }],
     [500, {}, 'Internal Server Error', { failure: '500: Internal Server Error' }],
@@ -117,14 +129,26 @@ describe('favourite and edited lists', () => {
     expect(outcomeOf(await repository()[operation](url))).toEqual({ failure: `500: ${errorText}` });
 
     fakeFetch(() => jsonReply(200, []));
-    expect(outcomeOf(await repository()[operation](url))).toEqual({ failure: 'TypeError: Expected a JSON object, got an array' });
+    expect(outcomeOf(await repository()[operation](url))).toEqual({
+      failure: 'TypeError: Expected a JSON object, got an array',
+    });
   });
 });
 
 describe('uploadEditedVideo', () => {
-  const file = { uri: 'blob:http://localhost:8081/e1', name: 'edited.mp4', blob: new Blob([new Uint8Array(8)]) };
+  const file = {
+    uri: 'blob:http://localhost:8081/e1',
+    name: 'edited.mp4',
+    blob: new Blob([new Uint8Array(8)]),
+  };
   const upload = (clipIds: number[]) =>
-    repository().uploadEditedVideo({ file, url: `${base}video-editor`, fieldId: '3', sessionId: '41', clipIds });
+    repository().uploadEditedVideo({
+      file,
+      url: `${base}video-editor`,
+      fieldId: '3',
+      sessionId: '41',
+      clipIds,
+    });
 
   function fieldsOf(form: FormData): [string, string][] {
     const fields: [string, string][] = [];
@@ -135,7 +159,9 @@ describe('uploadEditedVideo', () => {
   }
 
   test('sends the video and numbers each clip id by its first position', async () => {
-    const sent = fakeFetch(() => jsonReply(201, { videoFile: 'http://localhost:8787/assets/videos/video-editor/v1.mp4' }));
+    const sent = fakeFetch(() =>
+      jsonReply(201, { videoFile: 'http://localhost:8787/assets/videos/video-editor/v1.mp4' }),
+    );
     const outcome = outcomeOf(await upload([7, 7, 9, 7]));
     expect(outcome).toEqual({ value: 'http://localhost:8787/assets/videos/video-editor/v1.mp4' });
     const form = sent[0].body as FormData;

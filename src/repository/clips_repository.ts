@@ -9,7 +9,8 @@ function clipItems(body: string): JsonValue[] {
   const value = JSON.parse(body) as JsonValue;
   if (Array.isArray(value)) return value;
   const items = typeof value === 'object' && value !== null ? value.items : undefined;
-  if (!Array.isArray(items)) throw new TypeError('Expected a JSON array of clips or an object with an "items" array');
+  if (!Array.isArray(items))
+    throw new TypeError('Expected a JSON array of clips or an object with an "items" array');
   return items;
 }
 
@@ -42,7 +43,8 @@ export class ClipsRepository {
   addClipToFavorite(url: string): Promise<Result<boolean>> {
     return catchAll(async () => {
       const reply = await this.clipsApi.addClipToFavorite(url);
-      if (!isSuccessStatus(reply.statusCode)) return statusFailure(reply.statusCode, 'Error adding clip to favorites');
+      if (!isSuccessStatus(reply.statusCode))
+        return statusFailure(reply.statusCode, 'Error adding clip to favorites');
       return Result.success(true);
     });
   }
@@ -69,7 +71,8 @@ export class ClipsRepository {
   getFavoriteClips(url: string): Promise<Result<JsonObject>> {
     return catchAll(async () => {
       const reply = await this.clipsApi.getFavoriteClips(url);
-      if (!isSuccessStatus(reply.statusCode)) return statusFailure(reply.statusCode, 'Error getting favorite clips');
+      if (!isSuccessStatus(reply.statusCode))
+        return statusFailure(reply.statusCode, 'Error getting favorite clips');
       return Result.success(parseJsonObject(reply.body));
     });
   }
@@ -82,7 +85,8 @@ export class ClipsRepository {
   getEditedClips(url: string): Promise<Result<JsonObject>> {
     return catchAll(async () => {
       const reply = await this.clipsApi.getEditedClips(url);
-      if (!isSuccessStatus(reply.statusCode)) return statusFailure(reply.statusCode, 'Error getting edited clips');
+      if (!isSuccessStatus(reply.statusCode))
+        return statusFailure(reply.statusCode, 'Error getting edited clips');
       return Result.success(parseJsonObject(reply.body));
     });
   }

@@ -1,9 +1,9 @@
 import { ConfigurationsApi } from '../api/configurations_api';
+import { HttpRequestService } from '../api/http_request_service';
 import { setDebugLogSink } from '../core/log';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
 import { ConfigurationsRepository } from './configurations_repository';
-import { HttpRequestService } from '../api/http_request_service';
 
 let restoreLog: () => void;
 

@@ -13,6 +13,8 @@ export class Failure extends Equatable {
   }
 
   override toString(): string {
-    return this.statusCode === null ? `Failure(${this.message})` : `Failure(${this.message}, statusCode: ${this.statusCode})`;
+    return this.statusCode === null
+      ? `Failure(${this.message})`
+      : `Failure(${this.message}, statusCode: ${this.statusCode})`;
   }
 }

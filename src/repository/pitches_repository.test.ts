@@ -1,9 +1,9 @@
+import { HttpRequestService } from '../api/http_request_service';
 import { PitchesApi } from '../api/pitches_api';
 import { pitchJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf } from '../testing/fake_fetch';
-import { PitchesRepository } from './pitches_repository';
 import { signedInForRequests } from '../testing/signed_in_requests';
-import { HttpRequestService } from '../api/http_request_service';
+import { PitchesRepository } from './pitches_repository';
 
 signedInForRequests();
 
@@ -17,8 +17,11 @@ test.each([
   [200, [pitchJson({ field: null })], { failure: /Invalid Pitch JSON/ }],
 ])('fetchPitches answered %i %j', async (status, body, expected) => {
   fakeFetch(() => jsonReply(status, body));
-  const outcome = outcomeOf(await repository().fetchPitches('http://localhost:8787/new-api/pitches?fieldId=3'));
-  if ('ids' in expected) expect('value' in outcome && outcome.value.map((pitch) => pitch.id)).toEqual(expected.ids);
+  const outcome = outcomeOf(
+    await repository().fetchPitches('http://localhost:8787/new-api/pitches?fieldId=3'),
+  );
+  if ('ids' in expected)
+    expect('value' in outcome && outcome.value.map((pitch) => pitch.id)).toEqual(expected.ids);
   else expect('failure' in outcome && outcome.failure).toMatch(expected.failure);
 });
 

@@ -15,7 +15,12 @@ test('fold runs exactly the handler of its side', () => {
 test('a success may hold nothing and is still a success', () => {
   const result = Result.success<string | null>(null);
   expect(result.isFailure).toBe(false);
-  expect(result.fold(() => 'failure', (value) => `value ${value}`)).toBe('value null');
+  expect(
+    result.fold(
+      () => 'failure',
+      (value) => `value ${value}`,
+    ),
+  ).toBe('value null');
 });
 
 test('failures compare by message and read well', () => {

@@ -1,6 +1,7 @@
-import { Failure } from './failure';
+import { type Failure } from './failure';
 
-type Outcome<T> = { readonly failed: true; readonly failure: Failure } | { readonly failed: false; readonly value: T };
+type Outcome<T> =
+  { readonly failed: true; readonly failure: Failure } | { readonly failed: false; readonly value: T };
 
 /** Either a `Failure` or the operation's value, never both; handled with one handler per side. */
 export class Result<T> {

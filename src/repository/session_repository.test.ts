@@ -1,14 +1,16 @@
+import { HttpRequestService } from '../api/http_request_service';
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
 import { ApiConstants } from '../core/api_constants';
 import { fieldJson, sessionJson } from '../testing/api_fixtures';
 import { fakeFetch, jsonReply, outcomeOf, type SentRequest } from '../testing/fake_fetch';
 import { fakePlatform } from '../testing/fake_platform';
-import { SessionRepository } from './session_repository';
 import { signedInForRequests } from '../testing/signed_in_requests';
-import { HttpRequestService } from '../api/http_request_service';
+import { SessionRepository } from './session_repository';
 
-const sessionsUri = new URL('http://localhost:8787/new-api/sessions?id=41&sortBy=startDate&sortDirection=desc');
+const sessionsUri = new URL(
+  'http://localhost:8787/new-api/sessions?id=41&sortBy=startDate&sortDirection=desc',
+);
 const fieldsUrl = 'http://localhost:8787/new-api/field';
 const repository = () => new SessionRepository(new SessionApi(new HttpRequestService()));
 
@@ -20,8 +22,18 @@ describe('fetchSessions', () => {
     ['an empty list', 200, [], { ids: [] }],
     ['204', 204, [], { failure: '204: Error getting sessions' }],
     ['401', 401, { message: 'no token' }, { failure: '401: Error getting sessions' }],
-    ['an object instead of a list', 200, { items: [] }, { failure: 'TypeError: Expected a JSON array, got object' }],
-    ['one bad session', 200, [sessionJson(), sessionJson({ startDate: null })], { failure: /Invalid Session JSON/ }],
+    [
+      'an object instead of a list',
+      200,
+      { items: [] },
+      { failure: 'TypeError: Expected a JSON array, got object' },
+    ],
+    [
+      'one bad session',
+      200,
+      [sessionJson(), sessionJson({ startDate: null })],
+      { failure: /Invalid Session JSON/ },
+    ],
   ])('%s', async (_case, status, body, expected) => {
     const sent = fakeFetch(() => jsonReply(status, body));
     const uri = new URL('http://localhost:8787/new-api/sessions?fieldId=3&sessionName=Les+Lions');
@@ -35,16 +47,24 @@ describe('fetchSessions', () => {
 describe('getSessionDetailsFromSessionId', () => {
   const fields = [fieldJson({ id: 2, name: 'Five Arena' }), fieldJson({ id: 3 })];
 
-  function replies(sessions: { status: number; body: unknown }, fieldsReply: { status: number; body: unknown }) {
+  function replies(
+    sessions: { status: number; body: unknown },
+    fieldsReply: { status: number; body: unknown },
+  ) {
     return (request: SentRequest) =>
-      request.url === fieldsUrl ? jsonReply(fieldsReply.status, fieldsReply.body) : jsonReply(sessions.status, sessions.body);
+      request.url === fieldsUrl
+        ? jsonReply(fieldsReply.status, fieldsReply.body)
+        : jsonReply(sessions.status, sessions.body);
   }
 
   test('resolves the session, its field and a team named after it', async () => {
-    const sent = fakeFetch(replies({ status: 200, body: [sessionJson(), sessionJson({ id: 99 })] }, { status: 200, body: fields }));
+    const sent = fakeFetch(
+      replies({ status: 200, body: [sessionJson(), sessionJson({ id: 99 })] }, { status: 200, body: fields }),
+    );
     const outcome = outcomeOf(await repository().getSessionDetailsFromSessionId(sessionsUri, fieldsUrl));
     expect(sent.map((request) => request.url).sort()).toEqual([fieldsUrl, sessionsUri.toString()].sort());
-    if (!('value' in outcome) || outcome.value === null) throw new Error(`unresolved: ${JSON.stringify(outcome)}`);
+    if (!('value' in outcome) || outcome.value === null)
+      throw new Error(`unresolved: ${JSON.stringify(outcome)}`);
     const { field, team, session } = outcome.value;
     expect(Object.keys(outcome.value)).toEqual(['field', 'team', 'session']);
     expect(session.equals(Session.fromJson(sessionJson()))).toBe(true);
@@ -59,20 +79,28 @@ describe('getSessionDetailsFromSessionId', () => {
 
   test.each([
     ['no session', { status: 200, body: [] }, { status: 200, body: fields }],
-    ['a field missing from the list', { status: 200, body: [sessionJson({ fieldId: 77 })] }, { status: 200, body: fields }],
+    [
+      'a field missing from the list',
+      { status: 200, body: [sessionJson({ fieldId: 77 })] },
+      { status: 200, body: fields },
+    ],
     ['sessions answered 500', { status: 500, body: [sessionJson()] }, { status: 200, body: fields }],
     ['fields answered 201', { status: 200, body: [sessionJson()] }, { status: 201, body: fields }],
     ['a bad field', { status: 200, body: [sessionJson()] }, { status: 200, body: [...fields, { id: 'x' }] }],
     ['a body that is not JSON', { status: 200, body: 'oops' }, { status: 200, body: fields }],
   ])('resolves to nothing, not a failure, with %s', async (_case, sessions, fieldsReply) => {
     fakeFetch(replies(sessions, fieldsReply));
-    expect(outcomeOf(await repository().getSessionDetailsFromSessionId(sessionsUri, fieldsUrl))).toEqual({ value: null });
+    expect(outcomeOf(await repository().getSessionDetailsFromSessionId(sessionsUri, fieldsUrl))).toEqual({
+      value: null,
+    });
   });
 
   test('resolves to nothing without a signed-in user', async () => {
     fakePlatform().identityProvider.signOut();
     const sent = fakeFetch(() => jsonReply(200, []));
-    expect(outcomeOf(await repository().getSessionDetailsFromSessionId(sessionsUri, fieldsUrl))).toEqual({ value: null });
+    expect(outcomeOf(await repository().getSessionDetailsFromSessionId(sessionsUri, fieldsUrl))).toEqual({
+      value: null,
+    });
     expect(sent).toHaveLength(0);
   });
 
@@ -103,8 +131,12 @@ describe('getSessionDetailsFromSessionId', () => {
     ApiConstants.host = 'localhost';
     ApiConstants.port = 8787;
     const uri = ApiConstants.sessionsUrl({ sessionId: 41, dynamicLink: true });
-    const sent = fakeFetch((request) => jsonReply(200, request.url.includes('/sessions') ? [sessionJson()] : fields));
-    const outcome = outcomeOf(await repository().getSessionDetailsFromSessionId(uri, ApiConstants.getFieldUrl));
+    const sent = fakeFetch((request) =>
+      jsonReply(200, request.url.includes('/sessions') ? [sessionJson()] : fields),
+    );
+    const outcome = outcomeOf(
+      await repository().getSessionDetailsFromSessionId(uri, ApiConstants.getFieldUrl),
+    );
     expect(sent.map((request) => request.url)).toContain('http://localhost:8787/new-api/field');
     expect('value' in outcome && outcome.value?.field.id).toBe(3);
   });

@@ -17,7 +17,12 @@ export class SessionRepository {
   }
 
   /** A success holding null means the link could not be resolved. */
-  getSessionDetailsFromSessionId(sessionsUri: URL, fieldsUrl: string): Promise<Result<SessionDetails | null>> {
-    return catchAll(async () => Result.success(await this.sessionApi.getSessionDetailsFromSessionId(sessionsUri, fieldsUrl)));
+  getSessionDetailsFromSessionId(
+    sessionsUri: URL,
+    fieldsUrl: string,
+  ): Promise<Result<SessionDetails | null>> {
+    return catchAll(async () =>
+      Result.success(await this.sessionApi.getSessionDetailsFromSessionId(sessionsUri, fieldsUrl)),
+    );
   }
 }

@@ -12,8 +12,8 @@ import { HomePage } from '../home/home_page';
 import { EditedClipsPage } from '../profile/edited_clips_page';
 import { FavClipsPage } from '../profile/fav_clips_page';
 import { ProfilePage } from '../profile/profile_page';
-import { SplashScreenPage } from '../splash/splash_screen_page';
 import { SessionsPage } from '../session/sessions_page';
+import { SplashScreenPage } from '../splash/splash_screen_page';
 import { TeamsPage } from '../teams/teams_page';
 import { type AppRouteArgs, type AppRouteName, routeArgsRules } from './app_routes';
 
@@ -35,7 +35,10 @@ function argsOf<N extends AppRouteName>(name: N, params: object | undefined): Ap
   throw new Error(`${name} cannot be built without its arguments record`);
 }
 
-function page<N extends AppRouteName>(name: N, build: (args: AppRouteArgs[N]) => ReactElement): RouteTableEntry {
+function page<N extends AppRouteName>(
+  name: N,
+  build: (args: AppRouteArgs[N]) => ReactElement,
+): RouteTableEntry {
   return { name, build: (params) => build(argsOf(name, params)) };
 }
 
@@ -61,7 +64,9 @@ export const appRouteTable: readonly RouteTableEntry[] = [
   )),
   // In the page map only: never navigated to.
   page('FieldsRoute', () => <FieldsPage />),
-  page('SessionsRoute', ({ field, team, sessionId }) => <SessionsPage field={field} team={team} sessionId={sessionId} />),
+  page('SessionsRoute', ({ field, team, sessionId }) => (
+    <SessionsPage field={field} team={team} sessionId={sessionId} />
+  )),
 ];
 
 /** The first page shown (the one at path "/"). */

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/render_with_providers';
 import { appRouter } from './app_router';
-import { CustomWebViewRoute, ContactUsRoute, ProfileRoute } from './app_routes';
+import { ContactUsRoute, CustomWebViewRoute, ProfileRoute } from './app_routes';
 import { CustomWebViewRouteArgs } from './route_args';
 
 const Stack = createNativeStackNavigator();
@@ -25,7 +25,8 @@ async function renderStack() {
 }
 
 const go = (action: () => void) => act(async () => action());
-const webPage = () => new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: 'http://localhost:8787/advertiser' }));
+const webPage = () =>
+  new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: 'http://localhost:8787/advertiser' }));
 
 describe('AppRouter.pushAndWaitUntilClosed', () => {
   it.each([

@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, type NavigationAction, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  StackActions,
+} from '@react-navigation/native';
 
 import { type AppStackParamList, type PageRouteInfo, routeArgsRules } from './app_routes';
 
@@ -102,7 +107,9 @@ export class AppRouter {
 
   /** The keys of the pages on the stack, bottom first; none before the navigator is mounted. */
   get routeKeys(): readonly string[] {
-    return this.navigationRef.isReady() ? (this.navigationRef.getRootState()?.routes.map((route) => route.key) ?? []) : [];
+    return this.navigationRef.isReady()
+      ? (this.navigationRef.getRootState()?.routes.map((route) => route.key) ?? [])
+      : [];
   }
 
   /** Calls `listener` after every change of the stack; returns the unsubscriber. */

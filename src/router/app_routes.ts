@@ -1,11 +1,11 @@
 import {
   AboutUsRouteArgs,
-  CustomWebViewRouteArgs,
-  HomeRouteArgs,
-  SessionsRouteArgs,
-  SignInEmailSentRouteArgs,
-  SignInEmailValidateLinkRouteArgs,
-  TeamsRouteArgs,
+  type CustomWebViewRouteArgs,
+  type HomeRouteArgs,
+  type SessionsRouteArgs,
+  type SignInEmailSentRouteArgs,
+  type SignInEmailValidateLinkRouteArgs,
+  type TeamsRouteArgs,
 } from './route_args';
 
 /** Every route name with the arguments record it carries (`undefined`: none). */

@@ -20,7 +20,11 @@ export function pagePlaceOfPath(path: string): PagePlace | null {
   const match = placePattern.exec(path);
   if (match === null) return null;
   const [, field, team, session] = match;
-  return { fieldId: Number(field), teamId: team === undefined ? null : Number(team), sessionId: session === undefined ? null : Number(session) };
+  return {
+    fieldId: Number(field),
+    teamId: team === undefined ? null : Number(team),
+    sessionId: session === undefined ? null : Number(session),
+  };
 }
 
 /** The place of a route's record, for the pages that have one; a team without an id has none. */

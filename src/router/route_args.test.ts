@@ -19,15 +19,24 @@ const team = { toString: () => 'Team(Les Bleus)' } as unknown as Team;
 describe('route arguments records', () => {
   test.each([
     [new HomeRouteArgs(), 'HomeRouteArgs{data: null, key: null}'],
-    [new HomeRouteArgs({ data: { sessionId: '12', link: 'x' } }), 'HomeRouteArgs{data: {sessionId: 12, link: x}, key: null}'],
-    [new CustomWebViewRouteArgs({ url: 'http://a/b', key: 'k' }), 'CustomWebViewRouteArgs{url: http://a/b, key: k}'],
+    [
+      new HomeRouteArgs({ data: { sessionId: '12', link: 'x' } }),
+      'HomeRouteArgs{data: {sessionId: 12, link: x}, key: null}',
+    ],
+    [
+      new CustomWebViewRouteArgs({ url: 'http://a/b', key: 'k' }),
+      'CustomWebViewRouteArgs{url: http://a/b, key: k}',
+    ],
     [new AboutUsRouteArgs(), 'AboutUsRouteArgs{key: null}'],
     [new TeamsRouteArgs({ field }), 'TeamsRouteArgs{key: null, field: Field(7)}'],
     [
       new SessionsRouteArgs({ field, team, sessionId: 5 }),
       'SessionsRouteArgs{key: null, field: Field(7), team: Team(Les Bleus), sessionId: 5}',
     ],
-    [new SessionsRouteArgs({ field, team }), 'SessionsRouteArgs{key: null, field: Field(7), team: Team(Les Bleus), sessionId: null}'],
+    [
+      new SessionsRouteArgs({ field, team }),
+      'SessionsRouteArgs{key: null, field: Field(7), team: Team(Les Bleus), sessionId: null}',
+    ],
     [new SignInEmailSentRouteArgs({ email: 'a@b.c' }), 'SignInEmailSentRouteArgs{key: null, email: a@b.c}'],
     [
       new SignInEmailValidateLinkRouteArgs({ userEmail: 'a@b.c', signInUrl: 'http://l' }),

@@ -17,7 +17,10 @@ export class HomeRouteArgs {
   readonly data: Readonly<Record<string, unknown>> | null;
   readonly key: string | null;
 
-  constructor({ data = null, key = null }: { data?: Readonly<Record<string, unknown>> | null; key?: string | null } = {}) {
+  constructor({
+    data = null,
+    key = null,
+  }: { data?: Readonly<Record<string, unknown>> | null; key?: string | null } = {}) {
     this.data = data;
     this.key = key;
   }
@@ -73,7 +76,17 @@ export class SessionsRouteArgs {
   readonly sessionId: number | null;
   readonly key: string | null;
 
-  constructor({ field, team, sessionId = null, key = null }: { field: Field; team: Team; sessionId?: number | null; key?: string | null }) {
+  constructor({
+    field,
+    team,
+    sessionId = null,
+    key = null,
+  }: {
+    field: Field;
+    team: Team;
+    sessionId?: number | null;
+    key?: string | null;
+  }) {
     this.field = field;
     this.team = team;
     this.sessionId = sessionId;
@@ -104,7 +117,15 @@ export class SignInEmailValidateLinkRouteArgs {
   readonly signInUrl: string;
   readonly key: string | null;
 
-  constructor({ userEmail, signInUrl, key = null }: { userEmail: string; signInUrl: string; key?: string | null }) {
+  constructor({
+    userEmail,
+    signInUrl,
+    key = null,
+  }: {
+    userEmail: string;
+    signInUrl: string;
+    key?: string | null;
+  }) {
     this.userEmail = userEmail;
     this.signInUrl = signInUrl;
     this.key = key;

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { platformTraits } from '../platform/platform_traits/platform_traits';
 
+import { platformTraits } from '../platform/platform_traits/platform_traits';
 import type { AppStackParamList } from './app_routes';
 import { pagePathOf, pagePlaceOfArgs } from './page_place';
 
@@ -27,7 +27,9 @@ export const webLinking: LinkingOptions<AppStackParamList> = {
     const top = state.routes[index];
     if (top === undefined) return '/';
     // A field's or a team's page carries its ids, so a reload can come back to it.
-    const place = pagePlaceOfArgs(top.params !== undefined && 'args' in top.params ? top.params.args : undefined);
+    const place = pagePlaceOfArgs(
+      top.params !== undefined && 'args' in top.params ? top.params.args : undefined,
+    );
     return place === null ? webPathOf(top.name, index === 0) : pagePathOf(place);
   },
 };

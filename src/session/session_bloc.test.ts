@@ -1,21 +1,21 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { ClipsApi } from '../api/clips_api';
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { GetFavClipsBySession } from '../profile/get_fav_clips_event';
 import { ClipsRepository } from '../repository/clips_repository';
-import { ClipsApi } from '../api/clips_api';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { sessionJson } from '../testing/api_fixtures';
 import { deferred, flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { SessionBloc } from './session_bloc';
 import { ChangeSelectedSession, FetchSessions, RefreshSessions, UpdateSession } from './session_event';
 import { FetchSessionError, LinkedSessionMissingLoaded } from './session_state';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 const uri = new URL('https://api.test/new-api/sessions?fieldId=1');
 
@@ -91,19 +91,30 @@ describe('loading the sessions', () => {
 
   test('an empty reply selects nothing', async () => {
     const { bloc, fetchSessions, states, favouriteEvents } = setUp();
-    fetchSessions.mockResolvedValueOnce(Result.success(newestFirst)).mockResolvedValueOnce(Result.success([]));
+    fetchSessions
+      .mockResolvedValueOnce(Result.success(newestFirst))
+      .mockResolvedValueOnce(Result.success([]));
     bloc.add(new FetchSessions(uri));
     await flushPromises();
     bloc.add(new RefreshSessions(uri));
     await flushPromises();
-    expect(names(states)).toEqual(['FetchSessionLoading', 'FetchSessionLoaded', 'FetchSessionRefreshing', 'FetchSessionLoaded']);
+    expect(names(states)).toEqual([
+      'FetchSessionLoading',
+      'FetchSessionLoaded',
+      'FetchSessionRefreshing',
+      'FetchSessionLoaded',
+    ]);
     expect(bloc.sessions).toEqual([]);
     expect(bloc.selectedSession).toBeNull();
     expect(favouriteEvents).toHaveLength(1);
   });
 
   test.each([
-    ['a failure gives its message', () => Promise.resolve(Result.failure<Session[]>(new Failure('500: Error getting sessions'))), '500: Error getting sessions'],
+    [
+      'a failure gives its message',
+      () => Promise.resolve(Result.failure<Session[]>(new Failure('500: Error getting sessions'))),
+      '500: Error getting sessions',
+    ],
     ['a thrown error gives its text', () => Promise.reject(new TypeError('offline')), 'TypeError: offline'],
   ])('%s and keeps what was held', async (_case, answer, message) => {
     const { bloc, fetchSessions, states } = setUp();
@@ -119,7 +130,9 @@ describe('loading the sessions', () => {
 
   test('a refresh with a newer session follows it when no session was linked', async () => {
     const { bloc, fetchSessions } = setUp();
-    fetchSessions.mockResolvedValueOnce(Result.success(newestFirst)).mockResolvedValueOnce(Result.success([session(9), ...newestFirst]));
+    fetchSessions
+      .mockResolvedValueOnce(Result.success(newestFirst))
+      .mockResolvedValueOnce(Result.success([session(9), ...newestFirst]));
     bloc.add(new FetchSessions(uri));
     await flushPromises();
     bloc.add(new RefreshSessions(uri));

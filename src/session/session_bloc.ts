@@ -9,7 +9,13 @@ import { platform } from '../platform';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { GetFavClipsBySession } from '../profile/get_fav_clips_event';
 import type { SessionRepository } from '../repository/session_repository';
-import { ChangeSelectedSession, FetchSessions, RefreshSessions, type SessionEvent, UpdateSession } from './session_event';
+import {
+  ChangeSelectedSession,
+  FetchSessions,
+  RefreshSessions,
+  type SessionEvent,
+  UpdateSession,
+} from './session_event';
 import {
   FetchSessionError,
   FetchSessionLoaded,
@@ -180,7 +186,11 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.removedFavorites.splice(0);
   }
 
-  private async load(event: FetchSessions | RefreshSessions, start: SessionState, emit: Emitter<SessionState>): Promise<void> {
+  private async load(
+    event: FetchSessions | RefreshSessions,
+    start: SessionState,
+    emit: Emitter<SessionState>,
+  ): Promise<void> {
     // Only the latest load may answer: a reply for an earlier visit is dropped.
     this.awaitedLoad = event;
     emit(start);

@@ -1,8 +1,8 @@
-import { Equatable } from '../core/bloc/equatable';
 import type { Field } from '../api/models/field';
 import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
 import { ApiConstants } from '../core/api_constants';
+import { Equatable } from '../core/bloc/equatable';
 
 /** The sessions with clips of a team on a field. */
 function teamSessionsUrl(field: Field | null, team: Team | null): URL {

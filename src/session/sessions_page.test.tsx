@@ -9,13 +9,13 @@ import { AddVideoToSelected } from '../clips/editor/select_video_event';
 import { ApiConstants } from '../core/api_constants';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
+import { appRouter } from '../router/app_router';
+import { backInterception } from '../router/back_interception';
+import { dialogStore } from '../shared/ui/dialog_store';
 import { fieldJson, teamJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { registerFeed, testClips, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
-import { appRouter } from '../router/app_router';
-import { backInterception } from '../router/back_interception';
-import { dialogStore } from '../shared/ui/dialog_store';
 import { RefreshSessions } from './session_event';
 import { SessionsPage } from './sessions_page';
 
@@ -26,7 +26,10 @@ const team = Team.fromJson(teamJson({ name: 'Lions & Co' }));
 
 beforeEach(() => dialogStore.reset());
 
-async function openPage({ sessionId = null as number | null, sessions = [testSession(7), testSession(5)] } = {}) {
+async function openPage({
+  sessionId = null as number | null,
+  sessions = [testSession(7), testSession(5)],
+} = {}) {
   const feed = registerFeed();
   feed.fetchSessions.mockResolvedValue(Result.success(sessions));
   for (const session of sessions) feed.setClips(session.id, testClips(3, session.id));
@@ -43,7 +46,11 @@ test('titles the page "<field> - <team>", asks the team sessions with clips and 
   const feed = await openPage();
   expect(screen.getByText('Arena - Lions & Co')).toBeOnTheScreen();
   const query = feed.fetchSessions.mock.calls[0][0];
-  expect(Object.fromEntries(query.searchParams)).toMatchObject({ fieldId: '3', sessionName: 'Lions & Co', onlyWithClips: 'true' });
+  expect(Object.fromEntries(query.searchParams)).toMatchObject({
+    fieldId: '3',
+    sessionName: 'Lions & Co',
+    onlyWithClips: 'true',
+  });
   expect(query.searchParams.has('sessionId')).toBe(false);
   expect(feed.fetchClips).toHaveBeenCalledWith(ApiConstants.clipsUrl(3, 7));
 });
@@ -58,7 +65,9 @@ test('a linked session the reply lacks: the newest is shown and a snack bar says
   const feed = await openPage({ sessionId: 99 });
   expect(clipsAsked(feed)).toEqual([7]);
   expect(screen.queryByTestId('loading-progress')).toBeNull();
-  expect(screen.getByText("The shared session has no clips to show. Here are the team's latest clips.")).toBeOnTheScreen();
+  expect(
+    screen.getByText("The shared session has no clips to show. Here are the team's latest clips."),
+  ).toBeOnTheScreen();
 });
 
 test('a refresh keeping the selection keeps the feed; a newer session replaces it', async () => {
@@ -122,9 +131,9 @@ test('a failed refresh with sessions held keeps the feed and shows the message',
 test('the favourites of the selected session are read into the machine', async () => {
   const registered = registerFeed();
   const favourite = testClips(3, 7)[1];
-  jest.spyOn(registered.clipsRepository, 'getFavoriteClipsBySession').mockResolvedValue(
-    Result.success({ items: [favourite.toJson(), { id: 'not a clip' }] }),
-  );
+  jest
+    .spyOn(registered.clipsRepository, 'getFavoriteClipsBySession')
+    .mockResolvedValue(Result.success({ items: [favourite.toJson(), { id: 'not a clip' }] }));
   registered.fetchSessions.mockResolvedValue(Result.success([testSession(7)]));
   renderWithProviders(<SessionsPage field={field} team={team} />);
   await act(flushPromises);
@@ -172,7 +181,9 @@ test('the back arrow closes the page, forgets the session analytics defaults and
     <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ route }) => ({ beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event) })}
+        screenListeners={({ route }) => ({
+          beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event),
+        })}
       >
         <Stack.Screen name="Teams">
           {() => (

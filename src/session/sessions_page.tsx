@@ -59,7 +59,9 @@ function SessionsPageLoadedBody({ fieldId, marId }: { fieldId: number; marId: st
     );
   }
   // Keyed by the session: a new selection builds a new feed, a refresh keeping it keeps the feed.
-  return <ClipsPage key={String(selectedSession.id)} marId={marId} session={selectedSession} fieldId={fieldId} />;
+  return (
+    <ClipsPage key={String(selectedSession.id)} marId={marId} session={selectedSession} fieldId={fieldId} />
+  );
 }
 
 /** Loads the team's sessions into `SessionBloc` and shows the selected session's feed. */
@@ -98,7 +100,8 @@ export function SessionsPagePresenter({ field, team, sessionId = null }: Session
   });
 
   useBlocListener(useService(GetFavClipsBloc), (state) => {
-    if (state instanceof GetFavClipsBySessionSuccess) sessionBloc.receiveFavoriteClips(favoriteClipsOf(state.reply.items));
+    if (state instanceof GetFavClipsBySessionSuccess)
+      sessionBloc.receiveFavoriteClips(favoriteClipsOf(state.reply.items));
   });
 
   useEffect(() => {
@@ -116,7 +119,11 @@ export function SessionsPagePresenter({ field, team, sessionId = null }: Session
   return (
     <View style={styles.page}>
       {!sessionBloc.isFullScreen && (
-        <DefaultAppBar title={adsBloc.adStarted ? l10n.advertisement : `${field.name} - ${team.name}`} actions={[]} onBack={onBack} />
+        <DefaultAppBar
+          title={adsBloc.adStarted ? l10n.advertisement : `${field.name} - ${team.name}`}
+          actions={[]}
+          onBack={onBack}
+        />
       )}
       <View style={styles.body} testID="clipsRefreshIndicator">
         <LoadingStateBody status={status} onRetry={retry} messageColor="#FFFFFF">

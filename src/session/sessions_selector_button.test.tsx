@@ -4,8 +4,8 @@ import { Clip } from '../api/models/clip';
 import { AddVideoToSelected } from '../clips/editor/select_video_event';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Result } from '../repository/result';
-import { flushPromises } from '../testing/bloc_testing';
 import { clipJson } from '../testing/api_fixtures';
+import { flushPromises } from '../testing/bloc_testing';
 import { registerFeed, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { FetchSessions } from './session_event';
@@ -17,7 +17,9 @@ const sessions = [
   testSession(5, { pitch: 'Pitch B', startDate: '2023-08-31T21:00:00.000Z' }),
 ];
 // Midday UTC: the same local date in every time zone a test machine may run in.
-const clip = Clip.fromJson(clipJson({ id: 7000, sessionId: 7, clipCreationTime: '2026-12-19T12:15:05.000Z' }));
+const clip = Clip.fromJson(
+  clipJson({ id: 7000, sessionId: 7, clipCreationTime: '2026-12-19T12:15:05.000Z' }),
+);
 
 async function showButton(l10n = undefined as AppLocalizationsFr | undefined) {
   const feed = registerFeed();
@@ -34,16 +36,29 @@ test("the button shows the selected session's pitch and the clip's local date", 
 });
 
 test.each([
-  ['English', undefined, 'Choose clips by date', ['Thu, Sep 7, 2023 - Pitch A', 'Thu, Aug 31, 2023 - Pitch B']],
-  ['French', new AppLocalizationsFr(), 'Vidéos par date', ['jeu. 7 sept. 2023 - Pitch A', 'jeu. 31 août 2023 - Pitch B']],
-])('the sheet in %s lists every session by start date, the selected one checked', async (_language, l10n, title, rows) => {
-  await showButton(l10n);
-  fireEvent.press(screen.getByTestId('sessions-selector-button'));
-  expect(screen.getByText(title)).toBeOnTheScreen();
-  for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
-  expect(screen.getByTestId('session-row-7')).toBeSelected();
-  expect(screen.getByTestId('session-row-5')).not.toBeSelected();
-});
+  [
+    'English',
+    undefined,
+    'Choose clips by date',
+    ['Thu, Sep 7, 2023 - Pitch A', 'Thu, Aug 31, 2023 - Pitch B'],
+  ],
+  [
+    'French',
+    new AppLocalizationsFr(),
+    'Vidéos par date',
+    ['jeu. 7 sept. 2023 - Pitch A', 'jeu. 31 août 2023 - Pitch B'],
+  ],
+])(
+  'the sheet in %s lists every session by start date, the selected one checked',
+  async (_language, l10n, title, rows) => {
+    await showButton(l10n);
+    fireEvent.press(screen.getByTestId('sessions-selector-button'));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
+    expect(screen.getByTestId('session-row-7')).toBeSelected();
+    expect(screen.getByTestId('session-row-5')).not.toBeSelected();
+  },
+);
 
 test('tapping another session selects it through the machine and closes the sheet', async () => {
   const feed = await showButton();

@@ -62,7 +62,9 @@ function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogP
               <View style={[styles.circle, selected ? styles.circleSelected : styles.circleOther]}>
                 {selected && <MaterialIcons name="check" size={24} color={yellow} />}
               </View>
-              <Text style={styles.rowText}>{`${formatStartDate(session.startDate, l10n.localeName)} - ${session.pitch}`}</Text>
+              <Text
+                style={styles.rowText}
+              >{`${formatStartDate(session.startDate, l10n.localeName)} - ${session.pitch}`}</Text>
             </Pressable>
           );
         }}
@@ -82,8 +84,15 @@ export function SessionsSelectorButton({ clip }: { clip: Clip }) {
 
   return (
     <>
-      <Button mode="contained" buttonColor={ThemeConstants.brandRed} onPress={() => setOpen(true)} testID="sessions-selector-button">
-        <Text style={styles.label}>{`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, l10n.localeName)}`}</Text>
+      <Button
+        mode="contained"
+        buttonColor={ThemeConstants.brandRed}
+        onPress={() => setOpen(true)}
+        testID="sessions-selector-button"
+      >
+        <Text
+          style={styles.label}
+        >{`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, l10n.localeName)}`}</Text>
       </Button>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={l10n.close} />
@@ -104,10 +113,23 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  title: { color: '#FFFFFF', fontSize: 22, paddingHorizontal: 16, paddingBottom: 12, fontFamily: ThemeConstants.fontFamily },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    fontFamily: ThemeConstants.fontFamily,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
   circleSelected: { backgroundColor: 'rgba(255, 235, 59, 0.1)' },
   circleOther: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
   rowText: { color: '#FFFFFF', fontSize: 16, flexShrink: 1, fontFamily: ThemeConstants.fontFamily },

@@ -1,13 +1,13 @@
+import { AuthApi } from '../api/auth_api';
 import { ConfigurationsApi } from '../api/configurations_api';
 import type { JsonObject } from '../api/models/json';
-import { AuthApi } from '../api/auth_api';
 import { AuthBloc } from '../auth/auth_bloc';
 import { CheckAuthState } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
 import { currentAdKey } from '../clips/ads/ad_video';
 import { AdsBloc } from '../clips/ads/ads_bloc';
-import { DownloadAd } from '../clips/ads/download_ad_event';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import { type DownloadAd } from '../clips/ads/download_ad_event';
 import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { AuthRepository } from '../repository/auth_repository';
@@ -16,9 +16,9 @@ import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { adFieldIdsKey, ConfigBloc, configRetryFirstDelayMs, configRetryMaxDelayMs } from './config_bloc';
 import { GetConfigurations } from './config_event';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 const url = 'http://localhost:8787/new-api/configuration-flags';
 
@@ -40,14 +40,18 @@ beforeEach(() => {
   serviceLocator.registerSingleton(AuthBloc, authBloc);
   const downloadAdBloc = new DownloadAdBloc();
   downloads = [];
-  jest.spyOn(downloadAdBloc, 'add').mockImplementation((event) => downloads.push((event as DownloadAd).adName));
+  jest
+    .spyOn(downloadAdBloc, 'add')
+    .mockImplementation((event) => downloads.push((event as DownloadAd).adName));
   serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
 });
 afterEach(() => restoreLog());
 
 async function fetchFlags(bloc: ConfigBloc, flags: JsonObject | Failure) {
-  jest.spyOn(repository, 'initConfigurations').mockResolvedValue(flags instanceof Failure ? Result.failure(flags) : Result.success(flags));
+  jest
+    .spyOn(repository, 'initConfigurations')
+    .mockResolvedValue(flags instanceof Failure ? Result.failure(flags) : Result.success(flags));
   const states = recordStates(bloc);
   bloc.add(new GetConfigurations(url));
   await flushPromises();
@@ -87,21 +91,33 @@ describe('ConfigBloc.GetConfigurations', () => {
     expect(authEvents).toEqual([new CheckAuthState()]);
   });
 
-  it.each([[{}], [{ minimun_supported_version: 210 }]])('without a text minimum version (%j) nothing is outdated and no check is asked', async (flags) => {
-    const bloc = new ConfigBloc(repository);
-    await fetchFlags(bloc, { minimun_supported_version: '9.9.9' });
-    authEvents.length = 0;
-    await fetchFlags(bloc, flags);
-    expect(bloc.minimumSupportedVersion).toBeNull();
-    expect(authEvents).toEqual([]);
-    expect(log.some((line) => line.startsWith('////////////// error in accessing map by key -v: '))).toBe(true);
-  });
+  it.each([[{}], [{ minimun_supported_version: 210 }]])(
+    'without a text minimum version (%j) nothing is outdated and no check is asked',
+    async (flags) => {
+      const bloc = new ConfigBloc(repository);
+      await fetchFlags(bloc, { minimun_supported_version: '9.9.9' });
+      authEvents.length = 0;
+      await fetchFlags(bloc, flags);
+      expect(bloc.minimumSupportedVersion).toBeNull();
+      expect(authEvents).toEqual([]);
+      expect(log.some((line) => line.startsWith('////////////// error in accessing map by key -v: '))).toBe(
+        true,
+      );
+    },
+  );
 
   it('keeps the previous values when a fetch fails', async () => {
     const bloc = new ConfigBloc(repository);
     await fetchFlags(bloc, { minimun_supported_version: '2.0.0', jd_ad_a: 1 });
-    expect(await fetchFlags(bloc, new Failure('Error getting configurations'))).toEqual(['ConfigLoading', 'ConfigError']);
-    expect(bloc).toMatchObject({ configurations: { minimun_supported_version: '2.0.0', jd_ad_a: 1 }, minimumSupportedVersion: '2.0.0', adVideoName: 'jd_ad_a' });
+    expect(await fetchFlags(bloc, new Failure('Error getting configurations'))).toEqual([
+      'ConfigLoading',
+      'ConfigError',
+    ]);
+    expect(bloc).toMatchObject({
+      configurations: { minimun_supported_version: '2.0.0', jd_ad_a: 1 },
+      minimumSupportedVersion: '2.0.0',
+      adVideoName: 'jd_ad_a',
+    });
     bloc.close();
   });
 
@@ -138,7 +154,9 @@ describe('ConfigBloc.GetConfigurations', () => {
   it('stops trying once closed', async () => {
     jest.useFakeTimers();
     try {
-      const fetch = jest.spyOn(repository, 'initConfigurations').mockResolvedValue(Result.failure(new Failure('down')));
+      const fetch = jest
+        .spyOn(repository, 'initConfigurations')
+        .mockResolvedValue(Result.failure(new Failure('down')));
       const bloc = new ConfigBloc(repository);
       bloc.add(new GetConfigurations(url));
       await flushPromises();
@@ -197,7 +215,9 @@ describe('ConfigBloc ad check', () => {
     await fetchFlags(bloc, { jd_ad_new: true });
     expect(bloc.adVideoName).toBe('jd_ad_new');
     expect(downloads).toEqual(['jd_ad_new']);
-    expect(log.filter((line) => line.startsWith('////////////// error in accessing map by key: '))).toEqual([]);
+    expect(log.filter((line) => line.startsWith('////////////// error in accessing map by key: '))).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -210,7 +230,9 @@ describe('ConfigBloc ad check', () => {
     await fetchFlags(bloc, flags);
     expect(bloc.adVideoName).toBeNull();
     expect(downloads).toEqual([]);
-    expect(log.filter((line) => line.startsWith('////////////// error in accessing map by key: '))).toHaveLength(1);
+    expect(
+      log.filter((line) => line.startsWith('////////////// error in accessing map by key: ')),
+    ).toHaveLength(1);
   });
 });
 

@@ -3,15 +3,15 @@ import { AuthBloc } from '../auth/auth_bloc';
 import { CheckAuthState } from '../auth/auth_event';
 import { adVideoPath, currentAdKey, InvalidAdName, isValidAdName } from '../clips/ads/ad_video';
 import { AdsBloc } from '../clips/ads/ads_bloc';
-import { DownloadAd } from '../clips/ads/download_ad_event';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import { DownloadAd } from '../clips/ads/download_ad_event';
 import { Backoff } from '../core/backoff';
 import { Bloc } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { platform } from '../platform';
 import type { ConfigurationsRepository } from '../repository/configurations_repository';
-import { GetConfigurations, type ConfigEvent } from './config_event';
+import { type ConfigEvent, GetConfigurations } from './config_event';
 import { ConfigError, ConfigInitial, ConfigLoaded, ConfigLoading, type ConfigState } from './config_state';
 
 export const minimumSupportedVersionKey = 'minimun_supported_version';
@@ -63,7 +63,10 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       try {
         emit(new ConfigLoading());
         const result = await this.configurationsRepository.initConfigurations(event.url);
-        const flags = result.fold<JsonObject | null>(() => null, (value) => value);
+        const flags = result.fold<JsonObject | null>(
+          () => null,
+          (value) => value,
+        );
         if (flags === null) {
           emit(new ConfigError());
           this.retryLater(event);
@@ -106,7 +109,9 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     const value = this.configurations[minimumSupportedVersionKey];
     if (typeof value !== 'string') {
       this.minimumSupportedVersion = null;
-      debugLog(`////////////// error in accessing map by key -v: ${minimumSupportedVersionKey} is ${JSON.stringify(value ?? null)}, not a text`);
+      debugLog(
+        `////////////// error in accessing map by key -v: ${minimumSupportedVersionKey} is ${JSON.stringify(value ?? null)}, not a text`,
+      );
       return;
     }
     this.minimumSupportedVersion = value;

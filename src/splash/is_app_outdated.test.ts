@@ -16,7 +16,12 @@ describe('compareVersions', () => {
     expect(compareVersions(a, b)).toBe(expected);
   });
 
-  it.each([['abc', '1.0.0'], ['1.x.0', '1.0.0'], ['', '1.0.0'], ['1..2', '1.0.2']])('%s is no version', (a, b) => {
+  it.each([
+    ['abc', '1.0.0'],
+    ['1.x.0', '1.0.0'],
+    ['', '1.0.0'],
+    ['1..2', '1.0.2'],
+  ])('%s is no version', (a, b) => {
     expect(compareVersions(a, b)).toBeNull();
   });
 });

@@ -34,7 +34,10 @@ export function compareVersions(a: string, b: string): number | null {
  * The outdated test: the app is outdated when both versions are known and the minimum
  * supported version is above the app's. A text that is no version blocks nobody.
  */
-export function isAppOutdated(minimumSupportedVersion: string | null | undefined, appVersion: string | null | undefined): boolean {
+export function isAppOutdated(
+  minimumSupportedVersion: string | null | undefined,
+  appVersion: string | null | undefined,
+): boolean {
   if (minimumSupportedVersion == null || appVersion == null) return false;
   const comparison = compareVersions(minimumSupportedVersion, appVersion);
   return comparison !== null && comparison > 0;

@@ -29,7 +29,13 @@ export function OutdatedAppWidget() {
         <Image source={updatePicture} style={styles.picture} contentFit="contain" />
         <Text style={styles.message}>{l10n.appOutdated}</Text>
         <View style={styles.gap} />
-        <Button mode="contained" uppercase={false} buttonColor={ThemeConstants.brandRed} textColor="#FFFFFF" onPress={() => void openStorePage()}>
+        <Button
+          mode="contained"
+          uppercase={false}
+          buttonColor={ThemeConstants.brandRed}
+          textColor="#FFFFFF"
+          onPress={() => void openStorePage()}
+        >
           {l10n.updateNow}
         </Button>
       </View>

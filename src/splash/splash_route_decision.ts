@@ -3,8 +3,7 @@ import type { User } from '../api/models/user';
 import type { SessionDetails } from '../api/session_api';
 
 export type SplashRouteDecision =
-  | { route: 'home'; data: SessionDetails | null }
-  | { route: 'teams'; field: Field };
+  { route: 'home'; data: SessionDetails | null } | { route: 'teams'; field: Field };
 
 export interface SplashRouteInputs {
   /** The default field of a `FetchUserLoaded` seen while the splash page was shown. */
@@ -23,8 +22,14 @@ export interface SplashRouteInputs {
  * open, an outdated app: the guard in front of the home page shows the outdated screen)
  * to the home page.
  */
-export function decideSplashRoute({ defaultField, dynamicLinkData, outdated, heldUser }: SplashRouteInputs): SplashRouteDecision {
-  if (defaultField === null || dynamicLinkData !== null || outdated) return { route: 'home', data: dynamicLinkData };
+export function decideSplashRoute({
+  defaultField,
+  dynamicLinkData,
+  outdated,
+  heldUser,
+}: SplashRouteInputs): SplashRouteDecision {
+  if (defaultField === null || dynamicLinkData !== null || outdated)
+    return { route: 'home', data: dynamicLinkData };
   // The teams page opens on the held user's field; a reload since may have cleared it.
   const field = heldUser?.defaultField ?? null;
   return field === null ? { route: 'home', data: null } : { route: 'teams', field };

@@ -20,7 +20,7 @@ import { fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtu
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { ConfigBloc } from './config_bloc';
-import { SplashScreenPage, splashDurationMs } from './splash_screen_page';
+import { splashDurationMs, SplashScreenPage } from './splash_screen_page';
 
 const arena = Field.fromJson(fieldJson({ id: 4, name: 'Five Arena' }));
 const linkData = {
@@ -34,8 +34,10 @@ function registerMachines({ flags = {} as JsonObject, signedIn = true } = {}) {
   let deliverUser: () => void = () => {};
   const user = User.fromJson(userJson({ defaultField: arena.toJson() }));
   const authRepository = {
-    authState: async () => Result.success(signedIn ? { uid: 'u1', email: user.email, getIdToken: async () => 't' } : null),
-    fetchUserData: () => new Promise<Result<User>>((resolve) => (deliverUser = () => resolve(Result.success(user)))),
+    authState: async () =>
+      Result.success(signedIn ? { uid: 'u1', email: user.email, getIdToken: async () => 't' } : null),
+    fetchUserData: () =>
+      new Promise<Result<User>>((resolve) => (deliverUser = () => resolve(Result.success(user)))),
   } as unknown as AuthRepository;
   const configurationsRepository = {
     initConfigurations: async () => Result.success(flags),
@@ -52,7 +54,9 @@ function routerSpies() {
   const router = appRouter;
   const opened: { how: string; route: PageRouteInfo }[] = [];
   jest.spyOn(router, 'replace').mockImplementation((route) => void opened.push({ how: 'replace', route }));
-  jest.spyOn(router, 'replaceAll').mockImplementation((route) => void opened.push({ how: 'replaceAll', route }));
+  jest
+    .spyOn(router, 'replaceAll')
+    .mockImplementation((route) => void opened.push({ how: 'replaceAll', route }));
   return opened;
 }
 
@@ -72,7 +76,12 @@ afterEach(() => {
 describe('SplashScreenPage', () => {
   test('starts the version read, the identity check and the flags fetch at once', async () => {
     registerMachines({ flags: { minimun_supported_version: '1.0.0' } });
-    fakePlatform().packageInfo.details = { appName: 'Korval', packageName: 'kor.val.replays', version: '2.3.1', buildNumber: '57' };
+    fakePlatform().packageInfo.details = {
+      appName: 'Korval',
+      packageName: 'kor.val.replays',
+      version: '2.3.1',
+      buildNumber: '57',
+    };
     routerSpies();
     render(<SplashScreenPage />);
     await act(flushPromises);

@@ -76,7 +76,9 @@ export function SplashScreenPage() {
       if (decision.route === 'teams') {
         router.replaceAll(new TeamsRoute(new TeamsRouteArgs({ field: decision.field })));
       } else {
-        router.replace(new HomeRoute(new HomeRouteArgs({ data: decision.data === null ? null : { ...decision.data } })));
+        router.replace(
+          new HomeRoute(new HomeRouteArgs({ data: decision.data === null ? null : { ...decision.data } })),
+        );
         dynamicLinkData.current = null;
       }
     };
@@ -92,7 +94,12 @@ export function SplashScreenPage() {
 
   return (
     <View style={styles.page} pointerEvents="none" testID="splash-screen">
-      <Image source={splashAnimation} style={styles.animation} contentFit="contain" accessibilityLabel="Korval" />
+      <Image
+        source={splashAnimation}
+        style={styles.animation}
+        contentFit="contain"
+        accessibilityLabel="Korval"
+      />
     </View>
   );
 }

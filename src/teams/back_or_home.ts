@@ -1,5 +1,5 @@
-import { HomeRoute } from '../router/app_routes';
 import { appRouter } from '../router/app_router';
+import { HomeRoute } from '../router/app_routes';
 import { HomeRouteArgs } from '../router/route_args';
 
 /**

@@ -6,6 +6,7 @@ export const createReplayRadiusKm = 1.0;
 
 /** Whether the teams page offers its create-replay tab: a known position, near a field that takes requests. */
 export function canCreateReplays(locationService: LocationService, field: Field): boolean {
-  if (locationService.currentPosition === null || field.location === null || field.createReplay !== true) return false;
+  if (locationService.currentPosition === null || field.location === null || field.createReplay !== true)
+    return false;
   return locationService.calculateDistance(field.location.lat, field.location.lon) <= createReplayRadiusKm;
 }

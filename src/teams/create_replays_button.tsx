@@ -51,8 +51,18 @@ export function CreateReplaysButton({ onPushed }: { onPushed: () => void }) {
         {/* Both pictures stay mounted and nothing inside takes the pointer: a browser sends no
             click, so no press, when the element under the finger is replaced mid-press. */}
         <View pointerEvents="none" style={styles.pictures}>
-          <Image testID="replay-button-idle" style={[styles.picture, pressed && styles.hidden]} source={idlePicture} contentFit="contain" />
-          <Image testID="replay-button-pressed" style={[styles.picture, !pressed && styles.hidden]} source={pressedPicture} contentFit="contain" />
+          <Image
+            testID="replay-button-idle"
+            style={[styles.picture, pressed && styles.hidden]}
+            source={idlePicture}
+            contentFit="contain"
+          />
+          <Image
+            testID="replay-button-pressed"
+            style={[styles.picture, !pressed && styles.hidden]}
+            source={pressedPicture}
+            contentFit="contain"
+          />
           <Text style={[styles.label, { bottom: pressed ? 40 : 60 }]}>{l10n.createReplay}</Text>
         </View>
       </Pressable>
@@ -63,7 +73,15 @@ export function CreateReplaysButton({ onPushed }: { onPushed: () => void }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   area: { width: areaSize, height: areaSize, justifyContent: 'flex-end', alignItems: 'center' },
-  pictures: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  pictures: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   picture: { width: areaSize, height: areaSize / pictureAspectRatio },
   hidden: { display: 'none' },
   label: {

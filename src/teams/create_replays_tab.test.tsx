@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { HttpRequestService } from '../api/http_request_service';
 import { Field } from '../api/models/field';
 import { PitchesApi } from '../api/pitches_api';
 import { setDebugLogSink } from '../core/log';
@@ -13,7 +14,6 @@ import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { CreateReplaysTab } from './create_replays_tab';
 import { PitchesBloc } from './pitches_bloc';
-import { HttpRequestService } from '../api/http_request_service';
 
 const arena = Field.fromJson(fieldJson({ id: 1, name: 'Korval Arena Paris' }));
 let pitches: object[];
@@ -26,7 +26,10 @@ beforeEach(() => {
   fakePlatform().identityProvider.signIn();
   pitches = [pitchJson({ id: 1, name: 'Pitch A' }), pitchJson({ id: 2, name: 'Pitch B' })];
   sent = fakeFetch((request) => jsonReply(200, request.url.includes('pitches?') ? pitches : {}));
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   pitchesBloc = new PitchesBloc(new PitchesRepository(new PitchesApi(new HttpRequestService())));
   serviceLocator.registerSingleton(PitchesBloc, pitchesBloc);
 });
@@ -36,9 +39,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const replayRequests = () => sent.filter((request) => request.method === 'POST').map((request) => request.url.replace(/^.*new-api\//, ''));
-const replayEvents = () => fakePlatform().analyticsBackend.events.filter((event) => event.name === 'user_create_replay');
-const sendPush = (method = 'sendPushToFlutter') => act(async () => void (await fakePlatform().methodChannels.invoke('korvalWatch', method)));
+const replayRequests = () =>
+  sent
+    .filter((request) => request.method === 'POST')
+    .map((request) => request.url.replace(/^.*new-api\//, ''));
+const replayEvents = () =>
+  fakePlatform().analyticsBackend.events.filter((event) => event.name === 'user_create_replay');
+const sendPush = (method = 'sendPushToFlutter') =>
+  act(async () => void (await fakePlatform().methodChannels.invoke('korvalWatch', method)));
 
 async function openTab() {
   pitchesBloc.setField(arena);

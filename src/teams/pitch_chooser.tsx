@@ -36,13 +36,22 @@ export function PitchChooser({ pitches, selectedPitch, onChoose }: PitchChooserP
     setAnchor(null);
   };
   // Kept transparent until the value's place is known, so it never shows anywhere else.
-  const place = anchor === null ? styles.unplaced : { top: anchor.y + anchor.height, left: anchor.x, minWidth: anchor.width };
+  const place =
+    anchor === null
+      ? styles.unplaced
+      : { top: anchor.y + anchor.height, left: anchor.x, minWidth: anchor.width };
 
   return (
     <View style={styles.chooser}>
       <Text style={styles.label}>{l10n.selectPitch}</Text>
       <View style={styles.box}>
-        <Pressable ref={anchorRef} testID="pitch-dropdown" accessibilityRole="button" style={styles.dropdown} onPress={openList}>
+        <Pressable
+          ref={anchorRef}
+          testID="pitch-dropdown"
+          accessibilityRole="button"
+          style={styles.dropdown}
+          onPress={openList}
+        >
           <Text style={styles.selected} numberOfLines={1} ellipsizeMode="tail">
             {selectedPitch?.name ?? ''}
           </Text>

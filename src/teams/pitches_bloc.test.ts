@@ -5,10 +5,10 @@ import { PitchesRepository } from '../repository/pitches_repository';
 import { Result } from '../repository/result';
 import { pitchJson } from '../testing/api_fixtures';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { PitchesBloc } from './pitches_bloc';
 import { CreateReplay, FetchPitches } from './pitches_event';
 import { CreateReplaysError, FetchPitchesError, FetchPitchesSuccess } from './pitches_state';
-import { FakeRequestService } from '../testing/fake_request_service';
 
 const pitchA = Pitch.fromJson(pitchJson({ id: 1, name: 'Pitch A' }));
 const pitchB = Pitch.fromJson(pitchJson({ id: 2, name: 'Pitch B' }));
@@ -55,7 +55,11 @@ describe('PitchesBloc, FetchPitches', () => {
   });
 
   test.each([
-    ['a failure', () => Promise.resolve(Result.failure<Pitch[]>(new Failure('404: Error getting pitches'))), 'Failure(404: Error getting pitches)'],
+    [
+      'a failure',
+      () => Promise.resolve(Result.failure<Pitch[]>(new Failure('404: Error getting pitches'))),
+      'Failure(404: Error getting pitches)',
+    ],
     ['an exception', () => Promise.reject(new Error('offline')), 'Error: offline'],
   ])('gives the text of %s', async (_case, answer, message) => {
     const { bloc, fetchPitches } = pitchesBloc();
@@ -79,7 +83,11 @@ describe('PitchesBloc, CreateReplay', () => {
   });
 
   test.each([
-    ['a failure', () => Promise.resolve(Result.failure<boolean>(new Failure('409: Error creating replay'))), 'Failure(409: Error creating replay)'],
+    [
+      'a failure',
+      () => Promise.resolve(Result.failure<boolean>(new Failure('409: Error creating replay'))),
+      'Failure(409: Error creating replay)',
+    ],
     ['an exception', () => Promise.reject(new Error('offline')), 'Error: offline'],
   ])('ends in CreateReplaysError on %s', async (_case, answer, message) => {
     const { bloc, createReplay } = pitchesBloc();

@@ -42,7 +42,13 @@ export function SearchBar({ teamsBloc }: { teamsBloc: TeamsBloc }) {
         autoCorrect={false}
       />
       {text.length > 0 ? (
-        <Pressable testID="team-search-clear" accessibilityRole="button" accessibilityLabel={l10n.clear} onPress={() => onChanged('')} hitSlop={8}>
+        <Pressable
+          testID="team-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.clear}
+          onPress={() => onChanged('')}
+          hitSlop={8}
+        >
           <MaterialIcons name="clear" size={24} color="#616161" />
         </Pressable>
       ) : (
@@ -66,5 +72,12 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   cardFocused: { borderColor: ThemeConstants.brandRed },
-  input: { flex: 1, fontSize: 16, color: '#000000', fontFamily: ThemeConstants.fontFamily, borderWidth: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: '#000000',
+    fontFamily: ThemeConstants.fontFamily,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
 });

@@ -7,8 +7,8 @@ import type { Field } from '../api/models/field';
 import type { Team } from '../api/models/team';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
-import { SessionsRoute } from '../router/app_routes';
 import { appRouter } from '../router/app_router';
+import { SessionsRoute } from '../router/app_routes';
 import { SessionsRouteArgs } from '../router/route_args';
 
 const defaultTeamPicture = require('../../assets/images/default-team.png') as number;
@@ -58,7 +58,13 @@ export function SingleTeamTile({ field, team, markerRef }: SingleTeamTileProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   picture: { width: 45, height: 45 },
   title: { flex: 1, marginLeft: 16, fontSize: 16, color: '#000000', fontFamily: ThemeConstants.fontFamily },

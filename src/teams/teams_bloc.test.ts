@@ -1,15 +1,16 @@
-import { TeamsApi } from '../api/teams_api';
 import { Team } from '../api/models/team';
+import { TeamsApi } from '../api/teams_api';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { TeamsRepository } from '../repository/teams_repository';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
+import { FakeRequestService } from '../testing/fake_request_service';
 import { TeamsBloc } from './teams_bloc';
 import { FetchTeams, TeamsRefresh } from './teams_event';
 import { TeamsLoaded } from './teams_state';
-import { FakeRequestService } from '../testing/fake_request_service';
 
-const team = (id: number, name: string) => new Team({ id, name, img: `http://localhost:8787/media/teams/team_${id}.jpg` });
+const team = (id: number, name: string) =>
+  new Team({ id, name, img: `http://localhost:8787/media/teams/team_${id}.jpg` });
 const lions = team(1, 'Les Lions');
 const berlin = team(2, 'FC BERLIN');
 const spaced = team(3, 'L I');

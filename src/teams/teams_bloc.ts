@@ -2,7 +2,7 @@ import type { Field } from '../api/models/field';
 import type { Team } from '../api/models/team';
 import { Bloc } from '../core/bloc/bloc';
 import type { TeamsRepository } from '../repository/teams_repository';
-import { FetchTeams, TeamsRefresh, type TeamsEvent } from './teams_event';
+import { FetchTeams, type TeamsEvent, TeamsRefresh } from './teams_event';
 import { TeamsInitial, TeamsLoaded, TeamsLoading, TeamsLoadingError, type TeamsState } from './teams_state';
 import { TextEditingController } from './text_editing_controller';
 

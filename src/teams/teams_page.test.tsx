@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
+import { HttpRequestService } from '../api/http_request_service';
 import { Field } from '../api/models/field';
 import { User } from '../api/models/user';
 import { PitchesApi } from '../api/pitches_api';
@@ -28,9 +29,15 @@ import { PitchesBloc } from './pitches_bloc';
 import { singleTeamKey } from './single_team_key';
 import { TeamsBloc } from './teams_bloc';
 import { TeamsPage } from './teams_page';
-import { HttpRequestService } from '../api/http_request_service';
 
-const arena = Field.fromJson(fieldJson({ id: 1, name: 'Korval Arena Paris', createReplay: true, location: { lat: 48.8414, lon: 2.253 } }));
+const arena = Field.fromJson(
+  fieldJson({
+    id: 1,
+    name: 'Korval Arena Paris',
+    createReplay: true,
+    location: { lat: 48.8414, lon: 2.253 },
+  }),
+);
 const teamsJson = [
   teamJson({ id: 1, name: 'Les Lions & Co' }),
   teamJson({ id: 2, name: 'FC BERLIN' }),
@@ -62,8 +69,14 @@ beforeEach(() => {
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   serviceLocator.registerSingleton(LocationService, locationService);
   serviceLocator.registerSingleton(UserBloc, userBloc);
-  serviceLocator.registerFactory(TeamsBloc, () => new TeamsBloc(new TeamsRepository(new TeamsApi(new HttpRequestService()))));
-  serviceLocator.registerSingleton(PitchesBloc, new PitchesBloc(new PitchesRepository(new PitchesApi(new HttpRequestService()))));
+  serviceLocator.registerFactory(
+    TeamsBloc,
+    () => new TeamsBloc(new TeamsRepository(new TeamsApi(new HttpRequestService()))),
+  );
+  serviceLocator.registerSingleton(
+    PitchesBloc,
+    new PitchesBloc(new PitchesRepository(new PitchesApi(new HttpRequestService()))),
+  );
 });
 
 afterEach(() => {
@@ -89,7 +102,9 @@ async function openTeamsPage({ field = arena, alone = true }: { field?: Field; a
       <Stack.Navigator
         initialRouteName={alone ? 'TeamsRoute' : 'Below'}
         screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ route }) => ({ beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event) })}
+        screenListeners={({ route }) => ({
+          beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event),
+        })}
       >
         <Stack.Screen name="Below" component={BelowPage} />
         <Stack.Screen name="TeamsRoute">{() => <TeamsPage field={field} />}</Stack.Screen>
@@ -101,7 +116,8 @@ async function openTeamsPage({ field = arena, alone = true }: { field?: Field; a
   await act(flushPromises);
 }
 
-const loggedEvents = (name: string) => fakePlatform().analyticsBackend.events.filter((event) => event.name === name);
+const loggedEvents = (name: string) =>
+  fakePlatform().analyticsBackend.events.filter((event) => event.name === name);
 const shownTeams = () => screen.queryAllByTestId(/^team-tile-/).map((tile) => tile.props.testID as string);
 
 describe('TeamsPage, teams tab', () => {
@@ -185,7 +201,9 @@ describe('TeamsPage, teams tab', () => {
     fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
     const [fallback] = screen.getAllByTestId('team-picture')[0].props.source as { uri?: string }[];
     expect(fallback).not.toEqual({ uri: 'http://localhost:8787/media/teams/team_8.jpg' });
-    expect(fallback).toEqual(expect.objectContaining({ testUri: expect.stringContaining('default-team.png') }));
+    expect(fallback).toEqual(
+      expect.objectContaining({ testUri: expect.stringContaining('default-team.png') }),
+    );
   });
 });
 
@@ -193,7 +211,11 @@ describe('TeamsPage, default-field banner', () => {
   test.each([
     ['no user is held', null, true],
     ['the user has no default field', User.fromJson(userJson({ defaultField: null })), true],
-    ['the user has another default field', User.fromJson(userJson({ defaultField: fieldJson({ id: 2 }) })), true],
+    [
+      'the user has another default field',
+      User.fromJson(userJson({ defaultField: fieldJson({ id: 2 }) })),
+      true,
+    ],
     ['the field is the user default', User.fromJson(userJson({ defaultField: fieldJson({ id: 1 }) })), false],
   ])('when %s', async (_case, user, shown) => {
     userBloc.user = user;
@@ -215,7 +237,12 @@ describe('TeamsPage, create-replay tab bar', () => {
     ['at exactly 1.0 km', 1.0, {}, true],
     ['at 1.01 km', 1.01, {}, false],
     ['without the permission', 0.1, { permission: 'denied', requestAnswer: 'deniedForever' } as const, false],
-    ['once the permission is given when asked', 0.1, { permission: 'denied', requestAnswer: 'whileInUse' } as const, true],
+    [
+      'once the permission is given when asked',
+      0.1,
+      { permission: 'denied', requestAnswer: 'whileInUse' } as const,
+      true,
+    ],
   ])('%s', async (_case, distance, geolocation, shown) => {
     Object.assign(fakePlatform().geolocation, geolocation);
     jest.spyOn(locationService, 'calculateDistance').mockReturnValue(distance);
@@ -260,7 +287,12 @@ describe('TeamsPage, going back', () => {
 
   it('over another page, the back arrow closes it and clears the field and team analytics defaults', async () => {
     await openTeamsPage({ alone: false });
-    analytics.setDefaultParameters({ site: 'Korval Arena Paris', sportType: 'football', sessionName: 'FC BERLIN', clipId: 3 });
+    analytics.setDefaultParameters({
+      site: 'Korval Arena Paris',
+      sportType: 'football',
+      sessionName: 'FC BERLIN',
+      clipId: 3,
+    });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(flushPromises);
     expect(appRouter.currentRouteName).toBe('Below');

@@ -13,8 +13,8 @@ import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { LocationService } from '../location_service/location_service';
 import { platform } from '../platform';
-import { platformTraits } from '../platform/platform_traits/platform_traits';
 import type { LocationPermission } from '../platform/geolocation';
+import { platformTraits } from '../platform/platform_traits/platform_traits';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
 import { backOrHome } from './back_or_home';
@@ -22,8 +22,8 @@ import { canCreateReplays } from './can_create_replays';
 import { CreateReplaysTab } from './create_replays_tab';
 import { PitchesBloc } from './pitches_bloc';
 import { TeamsBloc } from './teams_bloc';
-import { TeamsPageLoadedBody } from './teams_page_loaded_body';
 import { FetchTeams } from './teams_event';
+import { TeamsPageLoadedBody } from './teams_page_loaded_body';
 import { TeamsLoaded, TeamsLoadingError, type TeamsState } from './teams_state';
 import { TeamsTabBar } from './teams_tab_bar';
 import { useHomeOnLastBack } from './use_home_on_last_back';
@@ -115,14 +115,24 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
             style={styles.backArrow}
             onPress={() => backOrHome(() => navigation.goBack())}
           >
-            <MaterialIcons name="arrow-back" size={24} color={ThemeConstants.themeData.appBar.foregroundColor} />
+            <MaterialIcons
+              name="arrow-back"
+              size={24}
+              color={ThemeConstants.themeData.appBar.foregroundColor}
+            />
           </Pressable>
         }
       />
       <View style={styles.body}>
-        <LoadingStateBody status={status} messageColor="#000000" onRetry={() => teamsBloc.add(FetchTeams.withClipsOn(field.id))}>
+        <LoadingStateBody
+          status={status}
+          messageColor="#000000"
+          onRetry={() => teamsBloc.add(FetchTeams.withClipsOn(field.id))}
+        >
           <CrossFade index={tabIndex}>
-            {(shown) => (shown === 0 ? <TeamsPageLoadedBody teamsBloc={teamsBloc} field={field} /> : <CreateReplaysTab />)}
+            {(shown) =>
+              shown === 0 ? <TeamsPageLoadedBody teamsBloc={teamsBloc} field={field} /> : <CreateReplaysTab />
+            }
           </CrossFade>
         </LoadingStateBody>
       </View>

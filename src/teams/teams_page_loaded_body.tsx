@@ -3,21 +3,21 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import type { Field } from '../api/models/field';
 import { UserBloc } from '../auth/user_bloc';
+import { SetDefaultField } from '../auth/user_event';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
-import { SetDefaultField } from '../auth/user_event';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { columnCountFor } from '../shared/ui/column_count';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { DefaultFieldBanner } from './default_field_banner';
 import { SearchBar } from './search_bar';
-import { SingleTeamTile } from './single_team_tile';
 import { singleTeamKey } from './single_team_key';
+import { SingleTeamTile } from './single_team_tile';
 import type { TeamsBloc } from './teams_bloc';
-import { teamsTour } from './teams_tour';
 import { FetchTeams } from './teams_event';
+import { teamsTour } from './teams_tour';
 
 export interface TeamsPageLoadedBodyProps {
   teamsBloc: TeamsBloc;
@@ -50,7 +50,14 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
   const refresh = () => {
     if (teamsBloc.field !== null) teamsBloc.add(FetchTeams.withClipsOn(teamsBloc.field.id));
   };
-  const refreshControl = <PullRefreshControl refreshing={false} onRefresh={refresh} colors={[ThemeConstants.brandRed]} tintColor={ThemeConstants.brandRed} />;
+  const refreshControl = (
+    <PullRefreshControl
+      refreshing={false}
+      onRefresh={refresh}
+      colors={[ThemeConstants.brandRed]}
+      tintColor={ThemeConstants.brandRed}
+    />
+  );
 
   const teams = teamsBloc.filteredTeams;
   // A search that matches nothing keeps its box, so the user can change or clear it.

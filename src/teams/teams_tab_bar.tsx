@@ -7,8 +7,14 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 const idleColour = '#9E9E9E';
 
 const pictures = [
-  { idle: require('../../assets/images/library-grey.png') as number, selected: require('../../assets/images/library-red.png') as number },
-  { idle: require('../../assets/images/replay-grey.png') as number, selected: require('../../assets/images/replay-red.png') as number },
+  {
+    idle: require('../../assets/images/library-grey.png') as number,
+    selected: require('../../assets/images/library-red.png') as number,
+  },
+  {
+    idle: require('../../assets/images/replay-grey.png') as number,
+    selected: require('../../assets/images/replay-red.png') as number,
+  },
 ];
 
 export interface TeamsTabBarProps {
@@ -39,7 +45,9 @@ export function TeamsTabBar({ selectedIndex, onSelect }: TeamsTabBarProps) {
               tintColor={selected ? undefined : idleColour}
               contentFit="contain"
             />
-            <Text style={[styles.label, { color: selected ? ThemeConstants.brandRed : idleColour }]}>{label}</Text>
+            <Text style={[styles.label, { color: selected ? ThemeConstants.brandRed : idleColour }]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}

@@ -9,7 +9,9 @@ const guardMark = 'korvalTeamsBackGuard';
 
 function onGuardEntry(): boolean {
   const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardMark] === true;
+  return (
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardMark] === true
+  );
 }
 
 /**
@@ -26,7 +28,11 @@ export const useHomeOnLastBack: UseHomeOnLastBack = () => {
     const guard = () => {
       if (guarded || appRouter.canPop()) return;
       const state: unknown = window.history.state;
-      window.history.pushState({ ...(typeof state === 'object' ? state : {}), [guardMark]: true }, '', window.location.href);
+      window.history.pushState(
+        { ...(typeof state === 'object' ? state : {}), [guardMark]: true },
+        '',
+        window.location.href,
+      );
       guarded = true;
     };
     // After the stack has written its own entry for the page.

@@ -35,7 +35,9 @@ export function jsonReply(status: number, body: unknown = {}, statusText = ''): 
 }
 
 /** A result as a plain object, for comparing in tables. */
-export function outcomeOf<T>(result: { fold<R>(onFailure: (f: { message: string }) => R, onValue: (v: T) => R): R }) {
+export function outcomeOf<T>(result: {
+  fold<R>(onFailure: (f: { message: string }) => R, onValue: (v: T) => R): R;
+}) {
   return result.fold<{ failure: string } | { value: T }>(
     (failure) => ({ failure: failure.message }),
     (value) => ({ value }),

@@ -14,8 +14,8 @@ import { AddToFavoriteBloc } from '../clips/favorites/add_to_favorite_bloc';
 import { FetchClipsBloc } from '../clips/fetch_clips_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
-import { ClipsRepository } from '../repository/clips_repository';
 import { AuthRepository } from '../repository/auth_repository';
+import { ClipsRepository } from '../repository/clips_repository';
 import { ConfigurationsRepository } from '../repository/configurations_repository';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
@@ -27,7 +27,13 @@ import { FakeRequestService } from './fake_request_service';
 
 export function testClips(count: number, sessionId = 41): Clip[] {
   return Array.from({ length: count }, (_, index) =>
-    Clip.fromJson(clipJson({ id: sessionId * 1000 + index, sessionId, url: `https://demo.test/clips/${sessionId}_${index}.mp4` })),
+    Clip.fromJson(
+      clipJson({
+        id: sessionId * 1000 + index,
+        sessionId,
+        url: `https://demo.test/clips/${sessionId}_${index}.mp4`,
+      }),
+    ),
   );
 }
 

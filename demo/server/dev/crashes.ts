@@ -21,6 +21,8 @@ export function crashCollectorRoutes(app: FastifyInstance, { db, now }: ApiConte
       received_at: string;
       report: string;
     }[];
-    return { items: rows.map((row) => ({ id: row.id, receivedAt: row.received_at, ...JSON.parse(row.report) })) };
+    return {
+      items: rows.map((row) => ({ id: row.id, receivedAt: row.received_at, ...JSON.parse(row.report) })),
+    };
   });
 }

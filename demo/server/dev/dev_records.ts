@@ -25,10 +25,13 @@ export function devRecordRoutes(app: FastifyInstance, { db }: ApiContext): void 
       { schema: { querystring: { type: 'object', properties: { email: { type: 'string' } } } } },
       async (request) => {
         const wanted = request.query.email?.toLowerCase();
-        const rows = (statement.all() as Record<string, unknown>[]).map(
-          (row): Record<string, unknown> => (typeof row.clipIds === 'string' ? { ...row, clipIds: JSON.parse(row.clipIds) as unknown } : row),
+        const rows = (statement.all() as Record<string, unknown>[]).map((row): Record<string, unknown> =>
+          typeof row.clipIds === 'string' ? { ...row, clipIds: JSON.parse(row.clipIds) as unknown } : row,
         );
-        return { items: wanted === undefined ? rows : rows.filter((row) => String(row.email).toLowerCase() === wanted) };
+        return {
+          items:
+            wanted === undefined ? rows : rows.filter((row) => String(row.email).toLowerCase() === wanted),
+        };
       },
     );
   }

@@ -3,7 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { SignInLinkSource } from '../sign_in_links';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 function page(body: string): string {
   return `<!doctype html>
@@ -44,7 +47,9 @@ export function mailboxRoutes(app: FastifyInstance, links: SignInLinkSource): vo
     async (request) => {
       const wanted = request.query.email?.toLowerCase();
       const items = await links.list();
-      return { items: wanted === undefined ? items : items.filter((item) => item.email.toLowerCase() === wanted) };
+      return {
+        items: wanted === undefined ? items : items.filter((item) => item.email.toLowerCase() === wanted),
+      };
     },
   );
 }

@@ -7,7 +7,11 @@ import { refuseDeepJson } from '../json_nesting';
 const kinds = ['track', 'engage', 'groups'] as const;
 type Kind = (typeof kinds)[number];
 
-type MixpanelRecord = Record<string, unknown> & { event?: unknown; properties?: unknown; $distinct_id?: unknown };
+type MixpanelRecord = Record<string, unknown> & {
+  event?: unknown;
+  properties?: unknown;
+  $distinct_id?: unknown;
+};
 
 /**
  * The Mixpanel JavaScript mode posts batches to <server>/track/, /engage/ and /groups/ as
@@ -56,10 +60,14 @@ function distinctId(record: MixpanelRecord): string | null {
 /** Stands in for the Mixpanel ingestion server and lists what it received. */
 export async function mixpanelCollectorRoutes(app: FastifyInstance, { db, now }: ApiContext): Promise<void> {
   await app.register(async (scope) => {
-    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 * 1024 }, (_req, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 1024 * 1024 },
+      (_req, body, done) => done(null, body),
     );
-    const insert = db.prepare('INSERT INTO mixpanel_records (received_at, kind, event, distinct_id, properties) VALUES (?, ?, ?, ?, ?)');
+    const insert = db.prepare(
+      'INSERT INTO mixpanel_records (received_at, kind, event, distinct_id, properties) VALUES (?, ?, ?, ?, ?)',
+    );
     for (const kind of kinds) {
       scope.post(`/dev/mixpanel/${kind}`, (request, reply) => store(kind, request, reply));
       scope.post(`/dev/mixpanel/${kind}/`, (request, reply) => store(kind, request, reply));
@@ -89,7 +97,10 @@ export async function mixpanelCollectorRoutes(app: FastifyInstance, { db, now }:
       schema: {
         querystring: {
           type: 'object',
-          properties: { event: { type: 'string' }, kind: { type: 'string', enum: [...kinds], default: 'track' } },
+          properties: {
+            event: { type: 'string' },
+            kind: { type: 'string', enum: [...kinds], default: 'track' },
+          },
         },
       },
     },

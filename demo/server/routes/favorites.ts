@@ -34,21 +34,32 @@ export function favoriteRoutes(app: FastifyInstance, ctx: ApiContext): void {
     },
   );
 
-  app.patch<{ Params: { clipId: number } }>('/clips/favorites/:clipId', { schema: { params: clipIdParams } }, async (request, reply) => {
-    const { clipId } = request.params;
-    if (!clipExists(ctx, clipId)) return unknownClip(reply);
-    db.prepare('INSERT OR IGNORE INTO favorites (user_id, clip_id, created_at) VALUES (?, ?, ?)').run(
-      request.korvalUser.id,
-      clipId,
-      now().toISOString(),
-    );
-    return reply.code(204).send();
-  });
+  app.patch<{ Params: { clipId: number } }>(
+    '/clips/favorites/:clipId',
+    { schema: { params: clipIdParams } },
+    async (request, reply) => {
+      const { clipId } = request.params;
+      if (!clipExists(ctx, clipId)) return unknownClip(reply);
+      db.prepare('INSERT OR IGNORE INTO favorites (user_id, clip_id, created_at) VALUES (?, ?, ?)').run(
+        request.korvalUser.id,
+        clipId,
+        now().toISOString(),
+      );
+      return reply.code(204).send();
+    },
+  );
 
-  app.delete<{ Params: { clipId: number } }>('/clips/favorites/:clipId', { schema: { params: clipIdParams } }, async (request, reply) => {
-    const { clipId } = request.params;
-    if (!clipExists(ctx, clipId)) return unknownClip(reply);
-    db.prepare('DELETE FROM favorites WHERE user_id = ? AND clip_id = ?').run(request.korvalUser.id, clipId);
-    return reply.code(204).send();
-  });
+  app.delete<{ Params: { clipId: number } }>(
+    '/clips/favorites/:clipId',
+    { schema: { params: clipIdParams } },
+    async (request, reply) => {
+      const { clipId } = request.params;
+      if (!clipExists(ctx, clipId)) return unknownClip(reply);
+      db.prepare('DELETE FROM favorites WHERE user_id = ? AND clip_id = ?').run(
+        request.korvalUser.id,
+        clipId,
+      );
+      return reply.code(204).send();
+    },
+  );
 }

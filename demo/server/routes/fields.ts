@@ -9,6 +9,8 @@ export function fieldRoutes(app: FastifyInstance, { db, wire, users }: ApiContex
 
   // Every centre (session links may point at one the user does not belong to).
   app.get('/field', async () =>
-    (db.prepare(`SELECT ${fieldColumns} FROM ${fieldFrom} ORDER BY f.id`).all() as FieldRow[]).map((row) => wire.field(row)),
+    (db.prepare(`SELECT ${fieldColumns} FROM ${fieldFrom} ORDER BY f.id`).all() as FieldRow[]).map((row) =>
+      wire.field(row),
+    ),
   );
 }

@@ -64,13 +64,16 @@ export function sessionRoutes(app: FastifyInstance, { db, wire, config }: ApiCon
         conditions.push('s.end_date <= ?');
         const endDate = new Date(q.endDate);
         // The format admits a leap second (":60"), which Date cannot hold.
-        if (Number.isNaN(endDate.getTime())) throw new HttpError(400, 'endDate must be a date and time that exists');
+        if (Number.isNaN(endDate.getTime()))
+          throw new HttpError(400, 'endDate must be a date and time that exists');
         values.push(endDate.toISOString());
       }
       const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')}`;
       const direction = q.sortDirection === 'asc' ? 'ASC' : 'DESC';
       const rows = db
-        .prepare(`SELECT ${sessionColumns} FROM ${sessionFrom} ${where} ORDER BY s.start_date ${direction}, s.id ${direction}`)
+        .prepare(
+          `SELECT ${sessionColumns} FROM ${sessionFrom} ${where} ORDER BY s.start_date ${direction}, s.id ${direction}`,
+        )
         .all(...values) as SessionRow[];
       return rows.map((row) => wire.session(row));
     },
@@ -80,7 +83,11 @@ export function sessionRoutes(app: FastifyInstance, { db, wire, config }: ApiCon
     '/sessions/short-link',
     {
       schema: {
-        querystring: { type: 'object', required: ['sessionId'], properties: { sessionId: { type: 'integer' } } },
+        querystring: {
+          type: 'object',
+          required: ['sessionId'],
+          properties: { sessionId: { type: 'integer' } },
+        },
       },
     },
     async (request, reply) => {

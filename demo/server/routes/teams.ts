@@ -25,7 +25,9 @@ export function teamRoutes(app: FastifyInstance, { db, wire }: ApiContext): void
              WHERE s.field_id = t.field_id AND s.name = t.name)`
         : '';
       const rows = db
-        .prepare(`SELECT t.id, t.name, t.img FROM teams t WHERE t.field_id = ? ${withClips} ORDER BY t.name COLLATE NOCASE, t.id`)
+        .prepare(
+          `SELECT t.id, t.name, t.img FROM teams t WHERE t.field_id = ? ${withClips} ORDER BY t.name COLLATE NOCASE, t.id`,
+        )
         .all(fieldId) as TeamRow[];
       return rows.map((row) => wire.team(row));
     },

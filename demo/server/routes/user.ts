@@ -33,7 +33,10 @@ export function userRoutes(app: FastifyInstance, ctx: ApiContext): void {
     async (request) => {
       const changes = request.body;
       const { id } = request.korvalUser;
-      if (typeof changes.image === 'string' && !(users.ownsPicture(id, changes.image) && uploads.has('image', changes.image))) {
+      if (
+        typeof changes.image === 'string' &&
+        !(users.ownsPicture(id, changes.image) && uploads.has('image', changes.image))
+      ) {
         throw new HttpError(400, 'image must name a picture this user uploaded through user/upload-image');
       }
       if (typeof changes.defaultField === 'number' && !fieldById(db, changes.defaultField)) {

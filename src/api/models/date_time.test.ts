@@ -23,13 +23,18 @@ describe('DateTime.parse', () => {
     expect(date.isUtc).toBe(isUtc);
   });
 
-  test.each(['', 'yesterday', '2026-02-30T10:00:00Z', '2026-13-01', '2026-12-19T24:00:00Z', '19/12/2026', '2026-12-19T22:15:05+25:00'])(
-    'refuses %p',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(RangeError);
-      expect(DateTime.tryParse(text)).toBeNull();
-    },
-  );
+  test.each([
+    '',
+    'yesterday',
+    '2026-02-30T10:00:00Z',
+    '2026-13-01',
+    '2026-12-19T24:00:00Z',
+    '19/12/2026',
+    '2026-12-19T22:15:05+25:00',
+  ])('refuses %p', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(RangeError);
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
 });
 
 describe('DateTime writing and equality', () => {

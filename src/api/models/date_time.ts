@@ -53,10 +53,29 @@ export class DateTime implements ValueEquality {
   static tryParse(text: string): DateTime | null {
     const match = isoPattern.exec(text);
     if (match === null) return null;
-    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, offsetHours, offsetMinutes = '0'] = match;
+    const [
+      ,
+      y,
+      mo,
+      d,
+      h = '0',
+      mi = '0',
+      s = '0',
+      fraction = '',
+      zone,
+      sign,
+      offsetHours,
+      offsetMinutes = '0',
+    ] = match;
     const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59 || Number(offsetHours ?? 0) > 23 || Number(offsetMinutes) > 59) {
+    if (
+      hour > 23 ||
+      minute > 59 ||
+      second > 59 ||
+      Number(offsetHours ?? 0) > 23 ||
+      Number(offsetMinutes) > 59
+    ) {
       return null;
     }
     const digits = fraction.substring(0, 6).padEnd(6, '0');
@@ -69,7 +88,8 @@ export class DateTime implements ValueEquality {
       date.setFullYear(year, month - 1, day);
       date.setHours(hour, minute, second, Number(digits.substring(0, 3)));
     }
-    const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
+    const offset =
+      sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
     const millis = date.getTime() - offset * 60_000;
     return Number.isNaN(millis) ? null : new DateTime(millis, Number(digits.substring(3)), isUtc);
   }
@@ -88,15 +108,33 @@ export class DateTime implements ValueEquality {
 
   /** Orders by instant alone. */
   compareTo(other: DateTime): number {
-    return Math.sign(this.millisecondsSinceEpoch - other.millisecondsSinceEpoch || this.microsecond - other.microsecond);
+    return Math.sign(
+      this.millisecondsSinceEpoch - other.millisecondsSinceEpoch || this.microsecond - other.microsecond,
+    );
   }
 
   /** "yyyy-MM-ddTHH:mm:ss.mmm", then microseconds when not zero, then "Z" for a UTC date. */
   toIso8601String(): string {
     const date = this.toDate();
     const parts = this.isUtc
-      ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
-      : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+      ? [
+          date.getUTCFullYear(),
+          date.getUTCMonth(),
+          date.getUTCDate(),
+          date.getUTCHours(),
+          date.getUTCMinutes(),
+          date.getUTCSeconds(),
+          date.getUTCMilliseconds(),
+        ]
+      : [
+          date.getFullYear(),
+          date.getMonth(),
+          date.getDate(),
+          date.getHours(),
+          date.getMinutes(),
+          date.getSeconds(),
+          date.getMilliseconds(),
+        ];
     const [year, month, day, hour, minute, second, millis] = parts;
     return (
       `${yearText(year)}-${pad(month + 1, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}` +

@@ -3,9 +3,9 @@ import { z } from 'zod';
 import { ApiRecord } from './api_record';
 import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
-import { Location, locationSchema } from './location';
+import { type Location, locationSchema } from './location';
 import { readJson } from './read_json';
-import { SportType, sportTypeSchema } from './sport_type';
+import { type SportType, sportTypeSchema } from './sport_type';
 
 const fieldFields = z.object({
   id: jsonInteger,

@@ -4,7 +4,11 @@ export class LoadingStatus {
   static readonly loaded = new LoadingStatus('loaded');
   static readonly error = new LoadingStatus('error');
 
-  static readonly values: readonly LoadingStatus[] = [LoadingStatus.loading, LoadingStatus.loaded, LoadingStatus.error];
+  static readonly values: readonly LoadingStatus[] = [
+    LoadingStatus.loading,
+    LoadingStatus.loaded,
+    LoadingStatus.error,
+  ];
 
   private constructor(readonly name: string) {}
 

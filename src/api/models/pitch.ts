@@ -1,12 +1,17 @@
 import { z } from 'zod';
 
 import { ApiRecord } from './api_record';
-import { Field, fieldSchema } from './field';
+import { type Field, fieldSchema } from './field';
 import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
 
-const pitchFields = z.object({ id: jsonInteger, displayText: optional(z.string()), name: z.string(), field: fieldSchema });
+const pitchFields = z.object({
+  id: jsonInteger,
+  displayText: optional(z.string()),
+  name: z.string(),
+  field: fieldSchema,
+});
 
 export type PitchProps = z.infer<typeof pitchFields>;
 

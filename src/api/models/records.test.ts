@@ -65,9 +65,14 @@ describe.each(records)('%p', (record, json, requiredKey) => {
 
   test('differs from a value with one field changed, and from other records', () => {
     const value = record.fromJson(json());
-    const changedKey = Object.keys(json()).find((key) => typeof json()[key] === 'string' || typeof json()[key] === 'number')!;
+    const changedKey = Object.keys(json()).find(
+      (key) => typeof json()[key] === 'string' || typeof json()[key] === 'number',
+    )!;
     const original = json()[changedKey];
-    const changed = record.fromJson({ ...json(), [changedKey]: typeof original === 'number' ? original + 1 : `${original}x` });
+    const changed = record.fromJson({
+      ...json(),
+      [changedKey]: typeof original === 'number' ? original + 1 : `${original}x`,
+    });
     expect(changed.equals(value)).toBe(false);
     expect(changed.hashCode).not.toBe(value.hashCode);
     expect(value.equals(json())).toBe(false);
@@ -105,22 +110,28 @@ describe('optional fields', () => {
     [User, userJson, 'email'],
   ];
 
-  test.each(optionalKeys)('%p reads an absent or null "%s" as absent and writes it as null', (record, json, key) => {
-    const withoutKey: JsonObject = { ...json() };
-    delete withoutKey[key];
-    const absent = record.fromJson(withoutKey) as unknown as Record<string, unknown>;
-    const nulled = record.fromJson({ ...json(), [key]: null }) as unknown as RecordValue & Record<string, unknown>;
-    expect(absent[key]).toBeNull();
-    expect(nulled.equals(absent)).toBe(true);
-    expect(nulled.toJson()[key]).toBeNull();
-  });
+  test.each(optionalKeys)(
+    '%p reads an absent or null "%s" as absent and writes it as null',
+    (record, json, key) => {
+      const withoutKey: JsonObject = { ...json() };
+      delete withoutKey[key];
+      const absent = record.fromJson(withoutKey) as unknown as Record<string, unknown>;
+      const nulled = record.fromJson({ ...json(), [key]: null }) as unknown as RecordValue &
+        Record<string, unknown>;
+      expect(absent[key]).toBeNull();
+      expect(nulled.equals(absent)).toBe(true);
+      expect(nulled.toJson()[key]).toBeNull();
+    },
+  );
 
   test('a team without an id reads with no id', () => {
     const withoutId: JsonObject = teamJson();
     delete withoutId.id;
     const team = Team.fromJson(withoutId);
     expect(team.id).toBeNull();
-    expect(String(team)).toBe('Team(id: null, name: Les Lions, img: http://localhost:8787/media/teams/team_8.jpg)');
+    expect(String(team)).toBe(
+      'Team(id: null, name: Les Lions, img: http://localhost:8787/media/teams/team_8.jpg)',
+    );
   });
 
   test.each([
@@ -168,11 +179,18 @@ describe('dates', () => {
   });
 
   test('dates keep their time-zone nature through the writer', () => {
-    const session = Session.fromJson(sessionJson({ startDate: '2026-12-19T21:00:00+01:00', endDate: '2026-12-19T21:00:00' }));
+    const session = Session.fromJson(
+      sessionJson({ startDate: '2026-12-19T21:00:00+01:00', endDate: '2026-12-19T21:00:00' }),
+    );
     expect(session.startDate.isUtc).toBe(true);
     expect(session.endDate.isUtc).toBe(false);
-    expect(session.toJson()).toMatchObject({ startDate: '2026-12-19T20:00:00.000Z', endDate: '2026-12-19T21:00:00.000' });
-    const utcEnd = Session.fromJson(sessionJson({ startDate: '2026-12-19T20:00:00Z', endDate: session.endDate.toUtc().toIso8601String() }));
+    expect(session.toJson()).toMatchObject({
+      startDate: '2026-12-19T20:00:00.000Z',
+      endDate: '2026-12-19T21:00:00.000',
+    });
+    const utcEnd = Session.fromJson(
+      sessionJson({ startDate: '2026-12-19T20:00:00Z', endDate: session.endDate.toUtc().toIso8601String() }),
+    );
     expect(utcEnd.equals(session)).toBe(false);
   });
 });
@@ -194,7 +212,9 @@ describe('text forms', () => {
   });
 
   test('user with its list of centres', () => {
-    const user = User.fromJson(userJson({ defaultField: null, fields: [fieldJson({ sportType: null, location: null })] }));
+    const user = User.fromJson(
+      userJson({ defaultField: null, fields: [fieldJson({ sportType: null, location: null })] }),
+    );
     expect(String(user)).toMatch(
       /^User\(id: 12, email: player@example.com, firstName: Zoé, lastName: Martin, firebaseUid: user-1, approvedTerms: true, defaultField: null, image: me.jpeg, fields: \[Field\(id: 3, .*location: null\)\]\)$/,
     );
@@ -203,7 +223,11 @@ describe('text forms', () => {
 
 describe('shared small types', () => {
   test('LoadingStatus members in order with their text forms', () => {
-    expect(LoadingStatus.values.map(String)).toEqual(['LoadingStatus.loading', 'LoadingStatus.loaded', 'LoadingStatus.error']);
+    expect(LoadingStatus.values.map(String)).toEqual([
+      'LoadingStatus.loading',
+      'LoadingStatus.loaded',
+      'LoadingStatus.error',
+    ]);
   });
 
   test('CustomLocale is compared by identity', () => {

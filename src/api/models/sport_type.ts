@@ -40,4 +40,6 @@ export class SportType extends ApiRecord {
   }
 }
 
-export const sportTypeSchema: z.ZodType<SportType> = sportTypeFields.transform((props) => new SportType(props));
+export const sportTypeSchema: z.ZodType<SportType> = sportTypeFields.transform(
+  (props) => new SportType(props),
+);

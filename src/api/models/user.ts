@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { ApiRecord } from './api_record';
-import { Field, fieldSchema } from './field';
+import { type Field, fieldSchema } from './field';
 import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';

@@ -10,7 +10,7 @@ import { isAppOutdated } from '../../splash/is_app_outdated';
 import { OutdatedAppWidget } from '../../splash/outdated_app_widget';
 import { AuthBloc } from '../auth_bloc';
 import { CheckAuthState } from '../auth_event';
-import { AuthInitial, Authenticated, SocialSignInFailed, ValidateEmailLinkFailed } from '../auth_state';
+import { Authenticated, AuthInitial, SocialSignInFailed, ValidateEmailLinkFailed } from '../auth_state';
 import { SignInPage } from './sign_in_page';
 
 /** Shows `children` only to a signed-in user whose app is still supported. */
@@ -40,7 +40,11 @@ export function AuthGuardPage({ children }: { children: ReactNode }) {
       </View>
     );
   } else if (state instanceof Authenticated) {
-    content = isAppOutdated(configBloc.minimumSupportedVersion, authBloc.appVersion) ? <OutdatedAppWidget /> : children;
+    content = isAppOutdated(configBloc.minimumSupportedVersion, authBloc.appVersion) ? (
+      <OutdatedAppWidget />
+    ) : (
+      children
+    );
   } else {
     // One and the same sign-in page across every signed-out state, so its form keeps what was typed.
     content = <SignInPage />;

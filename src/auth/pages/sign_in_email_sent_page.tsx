@@ -83,12 +83,22 @@ export function SignInEmailSentPage({ email }: { email: string }) {
         <Step number="2">{l10n.openEmailAndTapLink}</Step>
         <Step number="3">{l10n.checkSpamOrResend}</Step>
         {loading ? (
-          <ActivityIndicator testID="sign-in-email-sent-progress" size="large" color={ThemeConstants.brandRed} />
+          <ActivityIndicator
+            testID="sign-in-email-sent-progress"
+            size="large"
+            color={ThemeConstants.brandRed}
+          />
         ) : (
           <View style={styles.actions}>
             <CustomButton label={l10n.openEmailApp} width={buttonWidth} onPress={() => void openMailApp()} />
             <View style={styles.gap} />
-            <CustomButton label={l10n.resendEmail} outlined icon="refresh" width={buttonWidth} onPress={resend} />
+            <CustomButton
+              label={l10n.resendEmail}
+              outlined
+              icon="refresh"
+              width={buttonWidth}
+              onPress={resend}
+            />
           </View>
         )}
       </ScrollView>
@@ -99,7 +109,13 @@ export function SignInEmailSentPage({ email }: { email: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { ...TextStyles.displaySmall, color: ThemeConstants.brandRed, ...ThemeConstants.fonts.bold, textAlign: 'center', marginBottom: 24 },
+  title: {
+    ...TextStyles.displaySmall,
+    color: ThemeConstants.brandRed,
+    ...ThemeConstants.fonts.bold,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   step: { alignItems: 'center', marginBottom: 24, maxWidth: 420 },
   stepText: { ...TextStyles.bodyLarge, textAlign: 'center', marginTop: 12 },
   email: { ...TextStyles.titleMedium, color: ThemeConstants.brandRed },

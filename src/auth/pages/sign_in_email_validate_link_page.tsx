@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { stackOf } from '../../core/stack_of';
 import { useBlocListener } from '../../core/bloc/use_bloc';
 import { debugLog } from '../../core/log';
 import { useService } from '../../core/service_locator/use_service';
+import { stackOf } from '../../core/stack_of';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -27,14 +27,24 @@ export const stuckReportDelayMs = 15_000;
  * Shown while an opened sign-in link is being checked. A link opened in a browser that did
  * not ask for it comes without the address it was sent to: the page asks for it first.
  */
-export function SignInEmailValidateLinkPage({ userEmail, signInUrl }: { userEmail: string; signInUrl: string }) {
+export function SignInEmailValidateLinkPage({
+  userEmail,
+  signInUrl,
+}: {
+  userEmail: string;
+  signInUrl: string;
+}) {
   const l10n = useAppLocalizations();
   const [email, setEmail] = useState(userEmail);
 
   return (
     <View style={styles.page}>
       <DefaultAppBar documentTitle={email === '' ? l10n.confirmEmailTitle : undefined} />
-      {email === '' ? <ConfirmEmailForm onConfirm={setEmail} /> : <LinkValidation userEmail={email} signInUrl={signInUrl} />}
+      {email === '' ? (
+        <ConfirmEmailForm onConfirm={setEmail} />
+      ) : (
+        <LinkValidation userEmail={email} signInUrl={signInUrl} />
+      )}
     </View>
   );
 }
@@ -94,7 +104,11 @@ function LinkValidation({ userEmail, signInUrl }: { userEmail: string; signInUrl
   // The page leaves once: a second outcome would close the page beneath it too.
   const left = useRef(false);
   useBlocListener(authBloc, (state) => {
-    if (left.current || !(state instanceof ValidateEmailLinkFailed || state instanceof ValidateEmailLinkSuccess)) return;
+    if (
+      left.current ||
+      !(state instanceof ValidateEmailLinkFailed || state instanceof ValidateEmailLinkSuccess)
+    )
+      return;
     left.current = true;
     const router = appRouter;
     if (state instanceof ValidateEmailLinkFailed) router.replace(new SignInEmailFailedRoute());
@@ -117,6 +131,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  title: { ...TextStyles.headlineSmall, color: ThemeConstants.brandRed, ...ThemeConstants.fonts.bold, marginBottom: 16 },
+  title: {
+    ...TextStyles.headlineSmall,
+    color: ThemeConstants.brandRed,
+    ...ThemeConstants.fonts.bold,
+    marginBottom: 16,
+  },
   message: { ...TextStyles.bodyLarge, marginBottom: 16 },
 });

@@ -22,7 +22,13 @@ import { GetConfigurations } from '../../splash/config_event';
 import { ConfigLoaded } from '../../splash/config_state';
 import { AuthBloc } from '../auth_bloc';
 import { SignInWithEmailLink, SignInWithFacebook, SignInWithGoogle } from '../auth_event';
-import { Authenticating, OAuthenticating, SendEmailFailed, SendEmailSuccess, type AuthState } from '../auth_state';
+import {
+  Authenticating,
+  type AuthState,
+  OAuthenticating,
+  SendEmailFailed,
+  SendEmailSuccess,
+} from '../auth_state';
 import { validateEmail } from '../email_validation';
 
 /** The remote flag that shows the Google and Facebook buttons. */
@@ -155,7 +161,13 @@ export function SignInPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { ...TextStyles.headlineSmall, color: ThemeConstants.brandRed, ...ThemeConstants.fonts.bold, textAlign: 'center', marginBottom: 32 },
+  title: {
+    ...TextStyles.headlineSmall,
+    color: ThemeConstants.brandRed,
+    ...ThemeConstants.fonts.bold,
+    textAlign: 'center',
+    marginBottom: 32,
+  },
   form: { width: '100%', maxWidth: 420, alignItems: 'stretch' },
   field: { backgroundColor: '#FFFFFF' },
   action: { minHeight: 52, alignItems: 'center', justifyContent: 'center', marginTop: 8 },

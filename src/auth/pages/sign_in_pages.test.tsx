@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
-import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import type { JsonObject } from '../../api/models/json';
+import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { LanguageBloc } from '../../internationalization/language_bloc';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -29,7 +29,13 @@ import { AuthGuardPage } from './auth_guard_page';
 import { SignInEmailSentPage } from './sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage, stuckReportDelayMs } from './sign_in_email_validate_link_page';
 
-const signedInUser: IdentityUser = { uid: 'u1', email: 'ana@example.com', photoUrl: null, displayName: null, getIdToken: async () => 'token' };
+const signedInUser: IdentityUser = {
+  uid: 'u1',
+  email: 'ana@example.com',
+  photoUrl: null,
+  displayName: null,
+  getIdToken: async () => 'token',
+};
 
 interface Answers {
   currentUser?: IdentityUser | null;
@@ -41,7 +47,12 @@ interface Answers {
 
 /** The machines the sign-in pages use, over repositories answering `answers`. */
 function registerMachines(answers: Answers = {}) {
-  const { currentUser = null, flags = {}, sendEmail = Result.success(true), validateLink = Result.success(true) } = answers;
+  const {
+    currentUser = null,
+    flags = {},
+    sendEmail = Result.success(true),
+    validateLink = Result.success(true),
+  } = answers;
   const authRepository = {
     authState: async () => Result.success(currentUser),
     sendSignInEmailLink: jest.fn(async () => sendEmail),
@@ -50,14 +61,19 @@ function registerMachines(answers: Answers = {}) {
     fetchUserData: () => new Promise(() => {}),
   };
   serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   serviceLocator.registerSingleton(MonitoringService, new MonitoringService(fakePlatform().crashReporter));
   serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
   serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
   serviceLocator.registerSingleton(
     ConfigBloc,
-    new ConfigBloc({ initConfigurations: async () => Result.success(flags) } as unknown as ConfigurationsRepository),
+    new ConfigBloc({
+      initConfigurations: async () => Result.success(flags),
+    } as unknown as ConfigurationsRepository),
   );
   return authRepository;
 }
@@ -65,7 +81,8 @@ function registerMachines(answers: Answers = {}) {
 function routerSpies() {
   const router = appRouter;
   const navigation: string[] = [];
-  const record = (how: string) => (route?: PageRouteInfo) => void navigation.push(route ? `${how} ${route}` : how);
+  const record = (how: string) => (route?: PageRouteInfo) =>
+    void navigation.push(route ? `${how} ${route}` : how);
   jest.spyOn(router, 'push').mockImplementation(record('push'));
   jest.spyOn(router, 'replace').mockImplementation(record('replace'));
   jest.spyOn(router, 'pop').mockImplementation(record('pop'));
@@ -96,7 +113,10 @@ describe('AuthGuardPage with the sign-in form', () => {
   });
 
   test('a failed link check does not show the sign-in page to a user who is still signed in', async () => {
-    registerMachines({ currentUser: signedInUser, validateLink: Result.failure(new Failure('The action code is invalid.')) });
+    registerMachines({
+      currentUser: signedInUser,
+      validateLink: Result.failure(new Failure('The action code is invalid.')),
+    });
     routerSpies();
     renderWithProviders(
       <AuthGuardPage>
@@ -104,7 +124,11 @@ describe('AuthGuardPage with the sign-in form', () => {
       </AuthGuardPage>,
     );
     await settle();
-    act(() => serviceLocator.get(AuthBloc).add(new ValidateEmailLink('ana@example.com', 'http://app/korval-signup?oobCode=used')));
+    act(() =>
+      serviceLocator
+        .get(AuthBloc)
+        .add(new ValidateEmailLink('ana@example.com', 'http://app/korval-signup?oobCode=used')),
+    );
     await settle();
     expect(screen.getByText('Fields')).toBeOnTheScreen();
     expect(screen.queryByText('Login To Watch Your Highlights!')).toBeNull();
@@ -144,7 +168,10 @@ describe('AuthGuardPage with the sign-in form', () => {
   });
 
   test('a cancelled Google sign-in shows its failure and leaves the sign-in page in place', async () => {
-    registerMachines({ flags: { android_allow_google_sign_in: true }, google: Result.failure(new Failure('Sign in aborted by user')) });
+    registerMachines({
+      flags: { android_allow_google_sign_in: true },
+      google: Result.failure(new Failure('Sign in aborted by user')),
+    });
     renderWithProviders(<AuthGuardPage>{null}</AuthGuardPage>);
     await settle();
     expect(screen.getByText('  OR  ')).toBeOnTheScreen();
@@ -172,7 +199,9 @@ describe('AuthGuardPage with the sign-in form', () => {
     await settle();
 
     expect(repository.sendSignInEmailLink).toHaveBeenCalledWith('Ana.B@mail.fr');
-    expect(navigation).toEqual(['push SignInEmailSentRoute(SignInEmailSentRouteArgs{key: null, email: Ana.B@mail.fr})']);
+    expect(navigation).toEqual([
+      'push SignInEmailSentRoute(SignInEmailSentRouteArgs{key: null, email: Ana.B@mail.fr})',
+    ]);
   });
 
   test('a failed sending shows the error view, whose Retry sends again; the typed address stays', async () => {
@@ -219,7 +248,11 @@ describe('SignInEmailSentPage', () => {
   });
 
   test.each([
-    ['an invalid link', Result.failure<boolean>(new Failure('The action code is invalid.')), 'replace SignInEmailFailedRoute'],
+    [
+      'an invalid link',
+      Result.failure<boolean>(new Failure('The action code is invalid.')),
+      'replace SignInEmailFailedRoute',
+    ],
     ['a valid link', Result.success(true), 'replace HomeRoute(HomeRouteArgs{data: null, key: null})'],
   ])('%s opened meanwhile replaces the page', async (_case, validateLink, expected) => {
     registerMachines({ validateLink });
@@ -239,8 +272,13 @@ describe('SignInEmailValidateLinkPage', () => {
     jest.useFakeTimers();
     const repository = registerMachines();
     repository.validateAndSignInWithLink.mockReturnValue(new Promise(() => {}));
-    renderWithProviders(<SignInEmailValidateLinkPage userEmail="ana@mail.fr" signInUrl="http://app/korval-signup?oobCode=x" />);
-    expect(repository.validateAndSignInWithLink).toHaveBeenCalledWith('ana@mail.fr', 'http://app/korval-signup?oobCode=x');
+    renderWithProviders(
+      <SignInEmailValidateLinkPage userEmail="ana@mail.fr" signInUrl="http://app/korval-signup?oobCode=x" />,
+    );
+    expect(repository.validateAndSignInWithLink).toHaveBeenCalledWith(
+      'ana@mail.fr',
+      'http://app/korval-signup?oobCode=x',
+    );
 
     await act(async () => jest.advanceTimersByTime(stuckReportDelayMs - 1));
     expect(fakePlatform().crashReporter.records).toEqual([]);
@@ -263,7 +301,12 @@ describe('SignInEmailValidateLinkPage', () => {
   test.each([
     ['fails', Result.failure<boolean>(new Failure('used')), true, ['replace SignInEmailFailedRoute']],
     ['succeeds above another page', Result.success(true), true, ['pop']],
-    ['succeeds on a page alone', Result.success(true), false, ['replace HomeRoute(HomeRouteArgs{data: null, key: null})']],
+    [
+      'succeeds on a page alone',
+      Result.success(true),
+      false,
+      ['replace HomeRoute(HomeRouteArgs{data: null, key: null})'],
+    ],
   ])('a validation that %s leaves the page', async (_case, validateLink, canPop, expected) => {
     registerMachines({ validateLink });
     const navigation = routerSpies();
@@ -276,23 +319,28 @@ describe('SignInEmailValidateLinkPage', () => {
   test.each([
     ['English', undefined, 'Confirm your email', 'Continue'],
     ['French', new AppLocalizationsFr(), 'Confirmez votre adresse e-mail', 'Continuer'],
-  ])('%s: a link opened without the address asks for it, checks it, then validates with it', async (_case, l10n, title, button) => {
-    const repository = registerMachines();
-    routerSpies();
-    renderWithProviders(<SignInEmailValidateLinkPage userEmail="" signInUrl="l" />, l10n);
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(repository.validateAndSignInWithLink).not.toHaveBeenCalled();
+  ])(
+    '%s: a link opened without the address asks for it, checks it, then validates with it',
+    async (_case, l10n, title, button) => {
+      const repository = registerMachines();
+      routerSpies();
+      renderWithProviders(<SignInEmailValidateLinkPage userEmail="" signInUrl="l" />, l10n);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(repository.validateAndSignInWithLink).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByTestId('confirm-email'), 'ana@');
-    fireEvent.press(screen.getByText(button));
-    expect(screen.getByTestId('confirm-email-error')).toHaveTextContent((l10n ?? new AppLocalizationsEn()).invalidEmailFormat);
-    expect(repository.validateAndSignInWithLink).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByTestId('confirm-email'), 'ana@');
+      fireEvent.press(screen.getByText(button));
+      expect(screen.getByTestId('confirm-email-error')).toHaveTextContent(
+        (l10n ?? new AppLocalizationsEn()).invalidEmailFormat,
+      );
+      expect(repository.validateAndSignInWithLink).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByTestId('confirm-email'), 'ana@mail.fr');
-    fireEvent.press(screen.getByText(button));
-    await settle();
-    expect(repository.validateAndSignInWithLink).toHaveBeenCalledWith('ana@mail.fr', 'l');
-  });
+      fireEvent.changeText(screen.getByTestId('confirm-email'), 'ana@mail.fr');
+      fireEvent.press(screen.getByText(button));
+      await settle();
+      expect(repository.validateAndSignInWithLink).toHaveBeenCalledWith('ana@mail.fr', 'l');
+    },
+  );
 
   test('a second success after the first leaves only once, so the page beneath stays', async () => {
     registerMachines();
@@ -303,5 +351,4 @@ describe('SignInEmailValidateLinkPage', () => {
     await settle();
     expect(navigation).toEqual(['pop']);
   });
-
 });

@@ -1,4 +1,4 @@
-import { adLayoutSlots, type AdLayoutSlot, usesAdLayout } from './ad_layout';
+import { type AdLayoutSlot, adLayoutSlots, usesAdLayout } from './ad_layout';
 
 /** A slot as text: "ad1"/"ad2" for the ads, otherwise the number of the clip the page shows (index + 1). */
 function describeSlot(slot: AdLayoutSlot): string {
@@ -6,7 +6,8 @@ function describeSlot(slot: AdLayoutSlot): string {
   return String(slot.clipIndex + 1);
 }
 
-const clipNumbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+const clipNumbers = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 describe('adLayoutSlots', () => {
   it.each([

@@ -17,7 +17,12 @@ export interface AdLayoutCondition {
   isSessionFeed: boolean;
 }
 
-export function usesAdLayout({ adFieldIds, fieldId, adVideoName, isSessionFeed }: AdLayoutCondition): boolean {
+export function usesAdLayout({
+  adFieldIds,
+  fieldId,
+  adVideoName,
+  isSessionFeed,
+}: AdLayoutCondition): boolean {
   return isSessionFeed && fieldId !== null && adFieldIds.includes(fieldId) && adVideoName !== null;
 }
 
@@ -35,6 +40,8 @@ export function clipIndexOfAdLayoutPage(page: number): number {
 export function adLayoutSlots(clipCount: number): AdLayoutSlot[] {
   const pageCount = clipCount > CLIPS_BEFORE_SECOND_AD ? clipCount + 2 : clipCount + 1;
   return Array.from({ length: pageCount }, (_, page) =>
-    isAdPage(page) ? { kind: 'ad', isFirstAd: page === FIRST_AD_PAGE } : { kind: 'clip', clipIndex: clipIndexOfAdLayoutPage(page) },
+    isAdPage(page)
+      ? { kind: 'ad', isFirstAd: page === FIRST_AD_PAGE }
+      : { kind: 'clip', clipIndex: clipIndexOfAdLayoutPage(page) },
   );
 }

@@ -1,10 +1,10 @@
 import type { AnalyticsService } from '../../analytics_service/analytics_service';
 import { Debouncer } from '../../core/debouncer';
+import { ListenerSet } from '../../core/listener_set';
 import { debugLog } from '../../core/log';
 import { settings } from '../../core/settings';
 import { platform } from '../../platform';
 import type { VideoPlayerController } from '../../platform/video_player';
-import { ListenerSet } from '../../core/listener_set';
 import type { AppRouter } from '../../router/app_router';
 import { CustomWebViewRoute } from '../../router/app_routes';
 import { CustomWebViewRouteArgs } from '../../router/route_args';
@@ -117,7 +117,9 @@ export class AdPageState {
       adsBloc.holdAdController(player);
       this.notify();
       this.startDebouncer.run(() => {
-        this.startTimeout.run(() => this.fail(new AdCannotPlay(`not started within ${AD_START_TIMEOUT_MS} ms`)));
+        this.startTimeout.run(() =>
+          this.fail(new AdCannotPlay(`not started within ${AD_START_TIMEOUT_MS} ms`)),
+        );
         this.play(player).catch((error: unknown) => this.fail(error));
       });
     } catch (error) {
@@ -146,7 +148,9 @@ export class AdPageState {
       second_ad_video: !isFirstAd,
     });
     if (!this.disposed) {
-      await router.pushAndWaitUntilClosed(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.advertiserUrl })));
+      await router.pushAndWaitUntilClosed(
+        new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.advertiserUrl })),
+      );
     }
     adsBloc.add(new SkipAd());
   }
@@ -177,7 +181,8 @@ export class AdPageState {
     const stored = await platform.keyValueStore.read(currentAdKey);
     if (stored === configured && isValidAdName(stored)) {
       const path = adVideoPath(await platform.fileStore.documentsDirectory(), stored);
-      if (await platform.fileStore.exists(path)) return platform.videoPlayerFactory.file(await platform.fileStore.playableUrl(path));
+      if (await platform.fileStore.exists(path))
+        return platform.videoPlayerFactory.file(await platform.fileStore.playableUrl(path));
     }
     return platform.videoPlayerFactory.network(adVideoUrl(configured));
   }

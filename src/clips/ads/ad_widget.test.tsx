@@ -15,6 +15,7 @@ import { ConfigBloc } from '../../splash/config_bloc';
 import { userJson } from '../../testing/api_fixtures';
 import { deferred, flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
+import { FakeRequestService } from '../../testing/fake_request_service';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { AD_START_DELAY_MS, AD_START_TIMEOUT_MS } from './ad_page_state';
 import { adVideoUrl, currentAdKey } from './ad_video';
@@ -22,7 +23,6 @@ import { AdWidget } from './ad_widget';
 import { AdsBloc } from './ads_bloc';
 import { AdSkipped } from './ads_state';
 import { DownloadAdBloc } from './download_ad_bloc';
-import { FakeRequestService } from '../../testing/fake_request_service';
 
 jest.mock('../../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));
 
@@ -43,7 +43,14 @@ interface SetUp {
 }
 
 async function showAd(setUp: SetUp = {}) {
-  const { stored, fileExists = false, adVideoName = configuredAd, holdPreparations = false, isFirstAd = true, watchedBefore = false } = setUp;
+  const {
+    stored,
+    fileExists = false,
+    adVideoName = configuredAd,
+    holdPreparations = false,
+    isFirstAd = true,
+    watchedBefore = false,
+  } = setUp;
   const fakes = fakePlatform();
   fakes.videoPlayerFactory.holdPreparations = holdPreparations;
   if (stored !== undefined) fakes.keyValueStore.values.set(currentAdKey, stored);
@@ -64,7 +71,9 @@ async function showAd(setUp: SetUp = {}) {
   userBloc.user = User.fromJson(userJson({ id: 12, email: 'player@example.com' }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
 
-  const view = renderWithProviders(<AdWidget isFirstAd={isFirstAd} sessionId={41} fieldName="Padel Club Bordeaux" />);
+  const view = renderWithProviders(
+    <AdWidget isFirstAd={isFirstAd} sessionId={41} fieldName="Padel Club Bordeaux" />,
+  );
   await act(() => flushPromises());
   const player = () => fakes.videoPlayerFactory.created[0] as FakeVideoPlayerController | undefined;
   const events = () => fakes.analyticsBackend.events.map(({ name }) => name);
@@ -104,7 +113,12 @@ describe('AdWidget', () => {
       await wait(1000);
       texts.push(skipText());
     }
-    expect(texts).toEqual(['Skip after 3 seconds', 'Skip after 2 seconds', 'Skip after 1 seconds', 'Skip after 0 seconds']);
+    expect(texts).toEqual([
+      'Skip after 3 seconds',
+      'Skip after 2 seconds',
+      'Skip after 1 seconds',
+      'Skip after 0 seconds',
+    ]);
     expect(skipButton()).toBeDisabled();
     expect(adsBloc.scrollEnabled).toBe(false);
 
@@ -130,20 +144,27 @@ describe('AdWidget', () => {
   });
 
   it.each([
-    ['its preparation fails', (player: FakeVideoPlayerController) => player.failPreparation(new Error('decoder refused')), 0],
+    [
+      'its preparation fails',
+      (player: FakeVideoPlayerController) => player.failPreparation(new Error('decoder refused')),
+      0,
+    ],
     ['it has not started after 5 s', () => {}, AD_START_TIMEOUT_MS],
-  ])('an ad that cannot play frees the user at once when %s, without user_view_ad', async (_, fail, waitMs) => {
-    const { adsBloc, player, events, wait } = await showAd({ holdPreparations: true });
-    act(() => adsBloc.lockScrolling());
-    await wait(AD_START_DELAY_MS);
-    await act(async () => fail(player() as FakeVideoPlayerController));
-    await wait(waitMs);
-    expect(screen.getByText('This ad cannot be played.')).toBeOnTheScreen();
-    expect(skipText()).toBe('Skip Ad');
-    expect(adsBloc).toMatchObject({ skippable: true, scrollEnabled: true, skipAtOnce: false });
-    await wait(5000);
-    expect(events()).toEqual([]);
-  });
+  ])(
+    'an ad that cannot play frees the user at once when %s, without user_view_ad',
+    async (_, fail, waitMs) => {
+      const { adsBloc, player, events, wait } = await showAd({ holdPreparations: true });
+      act(() => adsBloc.lockScrolling());
+      await wait(AD_START_DELAY_MS);
+      await act(async () => fail(player() as FakeVideoPlayerController));
+      await wait(waitMs);
+      expect(screen.getByText('This ad cannot be played.')).toBeOnTheScreen();
+      expect(skipText()).toBe('Skip Ad');
+      expect(adsBloc).toMatchObject({ skippable: true, scrollEnabled: true, skipAtOnce: false });
+      await wait(5000);
+      expect(events()).toEqual([]);
+    },
+  );
 
   it('without a configured ad there is nothing to play: the page frees the user at once', async () => {
     const { adsBloc, fakes } = await showAd({ adVideoName: null });
@@ -153,7 +174,11 @@ describe('AdWidget', () => {
   });
 
   it.each([
-    ['the stored file of the configured ad', { stored: configuredAd, fileExists: true }, `fake-file://${storedAdPath}`],
+    [
+      'the stored file of the configured ad',
+      { stored: configuredAd, fileExists: true },
+      `fake-file://${storedAdPath}`,
+    ],
     ['the configured ad when its file is missing', { stored: configuredAd }, adVideoUrl(configuredAd)],
     ['the configured ad, not a stored older one', { stored: 'jd_ad_withdrawn' }, adVideoUrl(configuredAd)],
     ['the configured ad when nothing is stored', {}, adVideoUrl(configuredAd)],
@@ -179,7 +204,11 @@ describe('AdWidget', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Shop Now' }));
     await act(() => flushPromises());
-    expect(steps).toEqual(['paused', 'ad_button_click', 'open CustomWebViewRouteArgs{url: http://localhost:8787/advertiser, key: null}']);
+    expect(steps).toEqual([
+      'paused',
+      'ad_button_click',
+      'open CustomWebViewRouteArgs{url: http://localhost:8787/advertiser, key: null}',
+    ]);
     await act(async () => closed.resolve());
     await act(() => flushPromises());
     expect(steps.at(-1)).toBe('skipped');

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { appRouter } from '../../router/app_router';
 import { ConfigBloc } from '../../splash/config_bloc';
-import { AdPageState, type AdPageParameters } from './ad_page_state';
+import { type AdPageParameters, AdPageState } from './ad_page_state';
 import { AdsBloc } from './ads_bloc';
 
 // The same in both languages.
@@ -92,13 +92,23 @@ export function AdWidget(props: AdWidgetProps) {
   }
   return (
     <View style={styles.page} testID="ad-page">
-      <VideoPlayerView controller={controller} contentFit="cover" style={StyleSheet.absoluteFill} testID="ad-video" />
+      <VideoPlayerView
+        controller={controller}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID="ad-video"
+      />
       <SkipButton state={state} />
       <View style={[styles.bottom, { bottom: 0.1 * screen.height }]}>
         <View style={styles.sponsored}>
           <Text style={styles.sponsoredText}>{sponsoredText}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={shopNowText} onPress={() => void state.onShopNow()} style={styles.shopNow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shopNowText}
+          onPress={() => void state.onShopNow()}
+          style={styles.shopNow}
+        >
           <Text style={styles.shopNowText}>{shopNowText}</Text>
           <MaterialIcons name="arrow-forward" size={16} color="#F3F3F3" style={styles.arrow} />
         </Pressable>
@@ -111,11 +121,25 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  skip: { position: 'absolute', top: 20, right: 20, borderRadius: 20, backgroundColor: '#ADAFB4', paddingHorizontal: 16, paddingVertical: 8 },
+  skip: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    borderRadius: 20,
+    backgroundColor: '#ADAFB4',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   skipFaded: { opacity: 0.6 },
   skipText: { color: '#FFFFFF' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-start' },
-  sponsored: { marginLeft: 20, borderRadius: 14, backgroundColor: '#797979', paddingHorizontal: 12, paddingVertical: 8 },
+  sponsored: {
+    marginLeft: 20,
+    borderRadius: 14,
+    backgroundColor: '#797979',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   sponsoredText: { color: '#F3F3F3' },
   shopNow: {
     alignSelf: 'stretch',

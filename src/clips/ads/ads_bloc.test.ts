@@ -27,12 +27,24 @@ describe('AdsBloc', () => {
     await bloc.resetBloc();
     await flushPromises();
     expect(player.isDisposed).toBe(true);
-    expect(bloc).toMatchObject({ adController: null, adStarted: false, skippable: false, scrollEnabled: true, skipAtOnce: true });
+    expect(bloc).toMatchObject({
+      adController: null,
+      adStarted: false,
+      skippable: false,
+      scrollEnabled: true,
+      skipAtOnce: true,
+    });
     expect(names(states)).toEqual(['AdsInitial']);
   });
 
   it('starts with no ad fields and the pager free', () => {
-    expect(new AdsBloc()).toMatchObject({ adFieldIds: [], adStarted: false, skippable: false, skipAtOnce: false, scrollEnabled: true });
+    expect(new AdsBloc()).toMatchObject({
+      adFieldIds: [],
+      adStarted: false,
+      skippable: false,
+      skipAtOnce: false,
+      scrollEnabled: true,
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Bloc } from '../../core/bloc/bloc';
 import type { VideoPlayerController } from '../../platform/video_player';
-import { AdUpdate, ResetBloc, SkipAd, StartAd, type AdsEvent } from './ads_event';
-import { AdShowing, AdSkipped, AdsInitial, AdUpdateState, type AdsState } from './ads_state';
+import { type AdsEvent, AdUpdate, ResetBloc, SkipAd, StartAd } from './ads_event';
+import { AdShowing, AdsInitial, AdSkipped, type AdsState, AdUpdateState } from './ads_state';
 
 /** The ad state shared by the feed, the pager, the sessions page and the ad page. */
 export class AdsBloc extends Bloc<AdsEvent, AdsState> {

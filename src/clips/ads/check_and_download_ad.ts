@@ -1,9 +1,9 @@
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import { debugLog } from '../../core/log';
+import { serviceLocator } from '../../core/service_locator/service_locator';
 import { platform } from '../../platform';
 import { adVideoPath, currentAdKey, isValidAdName } from './ad_video';
-import { DownloadAd } from './download_ad_event';
 import { DownloadAdBloc } from './download_ad_bloc';
+import { DownloadAd } from './download_ad_event';
 
 /** Downloads the recorded ad again when its file has gone missing. */
 export async function checkAndDownLoadAd(): Promise<void> {

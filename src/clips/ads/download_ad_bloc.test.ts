@@ -4,8 +4,8 @@ import { flushPromises, names, recordStates } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
 import { adVideoUrl, currentAdKey, isValidAdName } from './ad_video';
 import { checkAndDownLoadAd } from './check_and_download_ad';
-import { DownloadAd } from './download_ad_event';
 import { DownloadAdBloc } from './download_ad_bloc';
+import { DownloadAd } from './download_ad_event';
 
 const video = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
 const adPath = '/data/documents/jd_ad_summer.mp4';
@@ -32,14 +32,19 @@ describe('DownloadAdBloc', () => {
     fakes.fileStore.replies.set(adVideoUrl('jd_ad_summer'), { statusCode: 200, body: video });
     expect(await download('jd_ad_summer')).toEqual(['DownloadAdLoading', 'DownloadAdSuccess']);
     expect(fakes.fileStore.files.get(adPath)).toBe(video);
-    expect(fakes.fileStore.downloads).toEqual([{ url: 'http://localhost:8787/assets/videos/ads/jd_ad_summer.mp4', path: adPath, headers: undefined }]);
+    expect(fakes.fileStore.downloads).toEqual([
+      { url: 'http://localhost:8787/assets/videos/ads/jd_ad_summer.mp4', path: adPath, headers: undefined },
+    ]);
     expect(fakes.keyValueStore.values.get(currentAdKey)).toBe('jd_ad_summer');
   });
 
   it.each([404, 500, 302])('stores nothing for a %d reply and reports the failure', async (statusCode) => {
     const fakes = fakePlatform();
     fakes.fileStore.files.set(adPath, video);
-    fakes.fileStore.replies.set(adVideoUrl('jd_ad_summer'), { statusCode, body: new TextEncoder().encode('<html>error</html>') });
+    fakes.fileStore.replies.set(adVideoUrl('jd_ad_summer'), {
+      statusCode,
+      body: new TextEncoder().encode('<html>error</html>'),
+    });
     expect(await download('jd_ad_summer')).toEqual(['DownloadAdLoading', 'DownloadAdError']);
     expect(fakes.fileStore.files.get(adPath)).toBe(video);
     expect(fakes.keyValueStore.values.has(currentAdKey)).toBe(false);
@@ -62,7 +67,9 @@ describe('DownloadAdBloc', () => {
 });
 
 describe('isValidAdName', () => {
-  it.each(['jd_ad', 'jd_ad_2026-12.v2', 'A-Z_0.9', '.hidden'])('accepts %j', (name) => expect(isValidAdName(name)).toBe(true));
+  it.each(['jd_ad', 'jd_ad_2026-12.v2', 'A-Z_0.9', '.hidden'])('accepts %j', (name) =>
+    expect(isValidAdName(name)).toBe(true),
+  );
 });
 
 describe('checkAndDownLoadAd', () => {

@@ -1,7 +1,13 @@
 import { Bloc } from '../../core/bloc/bloc';
 import { downloadAd } from './download_ad';
 import { DownloadAd, type DownloadAdEvent } from './download_ad_event';
-import { DownloadAdError, DownloadAdInitial, DownloadAdLoading, DownloadAdSuccess, type DownloadAdState } from './download_ad_state';
+import {
+  DownloadAdError,
+  DownloadAdInitial,
+  DownloadAdLoading,
+  type DownloadAdState,
+  DownloadAdSuccess,
+} from './download_ad_state';
 
 /** Downloads an ad video and records its name. */
 export class DownloadAdBloc extends Bloc<DownloadAdEvent, DownloadAdState> {

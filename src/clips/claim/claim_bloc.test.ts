@@ -1,14 +1,14 @@
 import { ClipsApi } from '../../api/clips_api';
+import { HttpRequestService } from '../../api/http_request_service';
 import { ApiConstants } from '../../core/api_constants';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { flushPromises, recordStates } from '../../testing/bloc_testing';
 import { fakeFetch, jsonReply } from '../../testing/fake_fetch';
 import { fakePlatform } from '../../testing/fake_platform';
+import { signedInForRequests } from '../../testing/signed_in_requests';
 import { ClaimBloc } from './claim_bloc';
 import { ClaimVideo } from './claim_event';
 import { ClaimError, ClaimLoading, ClaimSuccess } from './claim_state';
-import { signedInForRequests } from '../../testing/signed_in_requests';
-import { HttpRequestService } from '../../api/http_request_service';
 
 const url = 'http://localhost:8787/new-api/clips/claim/101';
 

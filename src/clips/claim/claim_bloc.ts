@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/bloc';
 import type { ClipsRepository } from '../../repository/clips_repository';
-import { ClaimVideo, type ClaimEvent } from './claim_event';
+import { type ClaimEvent, ClaimVideo } from './claim_event';
 import { ClaimError, ClaimInitial, ClaimLoading, type ClaimState, ClaimSuccess } from './claim_state';
 
 /** Sends the user's reports of offensive clips with their reason. */
@@ -11,7 +11,12 @@ export class ClaimBloc extends Bloc<ClaimEvent, ClaimState> {
       emit(new ClaimLoading());
       try {
         const result = await this.clipsRepository.claimClip(event.url, event.reason);
-        emit(result.fold<ClaimState>((failure) => new ClaimError(String(failure)), () => new ClaimSuccess()));
+        emit(
+          result.fold<ClaimState>(
+            (failure) => new ClaimError(String(failure)),
+            () => new ClaimSuccess(),
+          ),
+        );
       } catch (error) {
         emit(new ClaimError(String(error)));
       }

@@ -34,7 +34,14 @@ export function MoreOptionsButton({ clipId }: MoreOptionsButtonProps) {
       <SpeedDial
         icon="more-vert"
         accessibilityLabel={l10n.moreOptions}
-        entries={[{ icon: 'report', label: l10n.report, onPress: () => setSheetOpen(true), testID: 'more-options-report' }]}
+        entries={[
+          {
+            icon: 'report',
+            label: l10n.report,
+            onPress: () => setSheetOpen(true),
+            testID: 'more-options-report',
+          },
+        ]}
         showLabels={!isFullScreen}
         entryIconBackground="rgba(255, 255, 255, 0.38)"
         testID="more-options-button"

@@ -38,7 +38,12 @@ export function ReportSheet({ visible, onDismiss, onReport }: ReportSheetProps) 
   return (
     <>
       <Portal>
-        <Modal visible={visible} onDismiss={dismiss} style={styles.modal} contentContainerStyle={styles.sheet}>
+        <Modal
+          visible={visible}
+          onDismiss={dismiss}
+          style={styles.modal}
+          contentContainerStyle={styles.sheet}
+        >
           <View testID="report-sheet">
             <Text style={styles.title}>{l10n.writeWhyOffensive}</Text>
             <View style={styles.gap8} />

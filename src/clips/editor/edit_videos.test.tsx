@@ -16,14 +16,14 @@ import { Result } from '../../repository/result';
 import { dialogStore } from '../../shared/ui/dialog_store';
 import { userJson } from '../../testing/api_fixtures';
 import { flushPromises } from '../../testing/bloc_testing';
-import { fakePlatform } from '../../testing/fake_platform';
 import { captureDebugLog } from '../../testing/debug_log_capture';
+import { fakePlatform } from '../../testing/fake_platform';
+import { FakeRequestService } from '../../testing/fake_request_service';
 import { testClips } from '../../testing/feed_registry';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { editVideos } from './edit_videos';
 import { editorCropRatios } from './editor_hand_off';
 import { VideoUploadBloc } from './video_upload_bloc';
-import { FakeRequestService } from '../../testing/fake_request_service';
 
 const l10n = new AppLocalizationsEn();
 const [first, second] = testClips(2, 41);
@@ -46,15 +46,20 @@ beforeEach(() => {
   dialogStore.reset();
   uploads = [];
   uploadResult = Result.success('stored.mp4');
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())));
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
   const clipsRepository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
-  jest.spyOn(clipsRepository, 'uploadEditedVideo').mockImplementation(async ({ file, fieldId, sessionId, clipIds }) => {
-    uploads.push({ file, fieldId, sessionId, clipIds });
-    return uploadResult;
-  });
+  jest
+    .spyOn(clipsRepository, 'uploadEditedVideo')
+    .mockImplementation(async ({ file, fieldId, sessionId, clipIds }) => {
+      uploads.push({ file, fieldId, sessionId, clipIds });
+      return uploadResult;
+    });
   serviceLocator.registerSingleton(VideoUploadBloc, new VideoUploadBloc(clipsRepository));
 });
 
@@ -76,7 +81,9 @@ async function edit(answer: () => Promise<string | null>) {
 describe('the editor step', () => {
   test('opens the editor on the files in order with the three tools and the crop ratios 9:16, 1:1, 4:3', async () => {
     const { requests } = await edit(async () => null);
-    expect(requests).toEqual([{ videos: paths, tools: ['composition', 'transform', 'trim'], cropRatios: editorCropRatios }]);
+    expect(requests).toEqual([
+      { videos: paths, tools: ['composition', 'transform', 'trim'], cropRatios: editorCropRatios },
+    ]);
     expect(editorCropRatios).toEqual([
       { width: 9, height: 16 },
       { width: 1, height: 1 },
@@ -86,7 +93,12 @@ describe('the editor step', () => {
 
   test.each<[string, () => Promise<string | null>, string | null, string[]]>([
     ['left without exporting', async () => null, null, []],
-    ['an editor that throws', async () => Promise.reject(new Error('kit crashed')), null, ['Video Editor Error: Error: kit crashed']],
+    [
+      'an editor that throws',
+      async () => Promise.reject(new Error('kit crashed')),
+      null,
+      ['Video Editor Error: Error: kit crashed'],
+    ],
     [
       'a build without the editor',
       async () => Promise.reject(new VideoEditorUnavailable()),
@@ -118,7 +130,14 @@ describe('the editor step', () => {
       expect(logLines).toEqual([expect.stringMatching(/^Video Editor Error: .*names no file/)]);
       return;
     }
-    expect(uploads).toEqual([{ file: { uri: `fake-file://${path}`, name: path }, fieldId: '7', sessionId: '41', clipIds: [second.id, first.id] }]);
+    expect(uploads).toEqual([
+      {
+        file: { uri: `fake-file://${path}`, name: path },
+        fieldId: '7',
+        sessionId: '41',
+        clipIds: [second.id, first.id],
+      },
+    ]);
     expect(outcome.shared).toEqual([{ kind: 'files', paths: [path] }]);
   });
 

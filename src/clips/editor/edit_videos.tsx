@@ -8,8 +8,8 @@ import { VideoEditorUnavailable } from '../../platform/video_editor';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { shareFiles } from '../share/share_files';
 import { editedVideoPath } from './edited_video_path';
-import { ShareEditedVideoCard } from './share_edited_video_card';
 import { editorCropRatios, type EditorHandOff, editorTools, sourceClipIds } from './editor_hand_off';
+import { ShareEditedVideoCard } from './share_edited_video_card';
 import { VideoUploadBloc } from './video_upload_bloc';
 import { UploadVideo } from './video_upload_event';
 import { VideoUploadError, VideoUploadSuccess } from './video_upload_state';
@@ -25,7 +25,11 @@ function reportUploadFailure(videoUploadBloc: VideoUploadBloc, l10n: AppLocaliza
 
 async function openEditor(paths: readonly string[], l10n: AppLocalizations): Promise<string | null> {
   try {
-    return await platform.videoEditor.open({ videos: paths, tools: editorTools, cropRatios: editorCropRatios });
+    return await platform.videoEditor.open({
+      videos: paths,
+      tools: editorTools,
+      cropRatios: editorCropRatios,
+    });
   } catch (error) {
     if (error instanceof VideoEditorUnavailable) DialogUtils.showSnackBar(l10n.videoEditorUnavailable);
     else debugLog(`Video Editor Error: ${String(error)}`);
@@ -46,7 +50,9 @@ export async function editVideos(
 ): Promise<void> {
   const address = await openEditor(paths, l10n);
   if (address === null) return;
-  serviceLocator.get(AnalyticsService).logEvent('user_edited_video', { user_id: serviceLocator.get(UserBloc).user?.id ?? null });
+  serviceLocator
+    .get(AnalyticsService)
+    .logEvent('user_edited_video', { user_id: serviceLocator.get(UserBloc).user?.id ?? null });
   const path = editedVideoPath(address);
   if (path === null) {
     debugLog(`Video Editor Error: the editor answered ${address}, which names no file of the device`);
@@ -56,7 +62,11 @@ export async function editVideos(
   reportUploadFailure(videoUploadBloc, l10n);
   const uri = await platform.fileStore.playableUrl(path);
   // A browser's blob: address is read from the store itself: the page may not fetch it.
-  const file = { uri, name: path, blob: uri.startsWith('blob:') ? await platform.fileStore.readBlob(path) : undefined };
+  const file = {
+    uri,
+    name: path,
+    blob: uri.startsWith('blob:') ? await platform.fileStore.readBlob(path) : undefined,
+  };
   videoUploadBloc.add(new UploadVideo(file, handOff.fieldId, handOff.sessionId, sourceClipIds(handOff)));
   // A browser opens its share sheet only from a fresh tap, and the export has used it up.
   const wanted = platform.shareSheet.needsFreshTap

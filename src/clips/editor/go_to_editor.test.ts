@@ -8,14 +8,14 @@ import { SessionRepository } from '../../repository/session_repository';
 import { dialogStore } from '../../shared/ui/dialog_store';
 import { captureDebugLog } from '../../testing/debug_log_capture';
 import { fakePlatform } from '../../testing/fake_platform';
+import { FakeRequestService } from '../../testing/fake_request_service';
 import { testClips, testSession } from '../../testing/feed_registry';
 import { ClipsListState } from '../clips_list_state';
-import { ShareHelper, type ShareClipsOptions } from '../share/share_helper';
+import { type ShareClipsOptions, ShareHelper } from '../share/share_helper';
 import * as editStep from './edit_videos';
 import { goToEditor } from './go_to_editor';
 import { SelectVideoBloc } from './select_video_bloc';
 import { AddVideoToSelected } from './select_video_event';
-import { FakeRequestService } from '../../testing/fake_request_service';
 
 const l10n = new AppLocalizationsEn();
 const feed = testClips(4, 41);
@@ -27,7 +27,10 @@ let handedToOverlay: { clips: readonly unknown[]; options: ShareClipsOptions }[]
 
 beforeEach(() => {
   dialogStore.reset();
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   selectVideoBloc = new SelectVideoBloc();
   serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
   sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
@@ -78,7 +81,9 @@ describe('goToEditor', () => {
 
   test("a session no feed told of: its field is read from the back-end, not the last feed's", async () => {
     selectVideoBloc.feedOpened(7, 99);
-    const fetch = jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(Result.success([testSession(41)]));
+    const fetch = jest
+      .spyOn(sessionRepository, 'fetchSessions')
+      .mockResolvedValue(Result.success([testSession(41)]));
     selectVideoBloc.add(new AddVideoToSelected(feed[0]));
     await goToEditor(listAt(0), l10n);
     expect(fetch.mock.calls[0][0].searchParams.get('id')).toBe('41');
@@ -87,7 +92,11 @@ describe('goToEditor', () => {
   });
 
   test.each([
-    ['the back-end fails', Result.failure<never>(new Failure('500: Error getting sessions')), ['The field of session 41 could not be read: 500: Error getting sessions']],
+    [
+      'the back-end fails',
+      Result.failure<never>(new Failure('500: Error getting sessions')),
+      ['The field of session 41 could not be read: 500: Error getting sessions'],
+    ],
     ['the session is gone', Result.success([]), []],
   ])('when %s the editor refuses with a message and downloads nothing', async (_case, reply, lines) => {
     jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(reply);
@@ -95,6 +104,8 @@ describe('goToEditor', () => {
     await goToEditor(listAt(0), l10n);
     expect(logged).toEqual(lines);
     expect(handedToOverlay).toEqual([]);
-    expect(dialogStore.state.snackBar?.message).toBe('The centre of these clips could not be found, so the video editor cannot open');
+    expect(dialogStore.state.snackBar?.message).toBe(
+      'The centre of these clips could not be found, so the video editor cannot open',
+    );
   });
 });

@@ -45,7 +45,8 @@ export async function goToEditor(clipsListState: ClipsListState, l10n: AppLocali
     highest_video_scrolled_percentage: (clipsListState.currentIndex / total) * 100,
     videos_selected: selected.length === 0 ? 1 : selected.length,
   });
-  const clips: readonly Clip[] = selected.length === 0 ? [clipsListState.items[clipsListState.currentIndex]] : [...selected];
+  const clips: readonly Clip[] =
+    selected.length === 0 ? [clipsListState.items[clipsListState.currentIndex]] : [...selected];
   const sessionId = clips[0].sessionId;
   const fieldId = await fieldIdOfSession(sessionId);
   if (fieldId === null) {
@@ -54,5 +55,7 @@ export async function goToEditor(clipsListState: ClipsListState, l10n: AppLocali
   }
   const handOff: EditorHandOff = { clips, fieldId, sessionId: String(sessionId) };
   const callerRouteKey = appRouter.currentRouteKey;
-  await ShareHelper.shareClips(l10n, clips, { openEditor: (paths) => editVideos(handOff, paths, l10n, callerRouteKey) });
+  await ShareHelper.shareClips(l10n, clips, {
+    openEditor: (paths) => editVideos(handOff, paths, l10n, callerRouteKey),
+  });
 }

@@ -52,7 +52,9 @@ describe('SelectClipButton', () => {
     bloc.add(new AddVideoToSelected(testClips(1, 42)[0]));
     renderWithProviders(<SelectClipButton clip={first} />, new AppLocalizationsFr());
     fireEvent.press(screen.getByRole('togglebutton', { name: 'Sélectionner' }));
-    expect(screen.getByText('Seules les vidéos d’une même session peuvent être montées ensemble')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Seules les vidéos d’une même session peuvent être montées ensemble'),
+    ).toBeOnTheScreen();
     expect(bloc.selectedClips).toHaveLength(1);
   });
 });

@@ -25,7 +25,8 @@ export function SelectClipButton({ clip }: { clip: Clip }) {
     if (selectVideoBloc.selectedClips.length === 0) selectVideoBloc.add(new ShowEditorTutorialEvent());
     selectVideoBloc.add(new AddVideoToSelected(clip));
     // A sixth clip is refused silently; a clip of another session is told why.
-    if (selectVideoBloc.state instanceof SelectVideoOtherSession) DialogUtils.showSnackBar(l10n.selectionOneSessionOnly);
+    if (selectVideoBloc.state instanceof SelectVideoOtherSession)
+      DialogUtils.showSnackBar(l10n.selectionOneSessionOnly);
   };
 
   return (

@@ -13,13 +13,34 @@ import {
 const [a, b, c, d, e, f] = testClips(6, 41);
 const [other] = testClips(1, 42);
 
-type Step = (clips: { a: Clip; b: Clip; c: Clip; d: Clip; e: Clip; f: Clip; other: Clip }) => SelectVideoEvent;
-const add = (pick: (all: Record<string, Clip>) => Clip): Step => (all) => new AddVideoToSelected(pick(all));
-const remove = (pick: (all: Record<string, Clip>) => Clip): Step => (all) => new RemoveVideoFromSelected(pick(all));
+type Step = (clips: {
+  a: Clip;
+  b: Clip;
+  c: Clip;
+  d: Clip;
+  e: Clip;
+  f: Clip;
+  other: Clip;
+}) => SelectVideoEvent;
+const add =
+  (pick: (all: Record<string, Clip>) => Clip): Step =>
+  (all) =>
+    new AddVideoToSelected(pick(all));
+const remove =
+  (pick: (all: Record<string, Clip>) => Clip): Step =>
+  (all) =>
+    new RemoveVideoFromSelected(pick(all));
 
 describe('SelectVideoBloc', () => {
   test.each<[string, Step[], string[], Clip[], number[], string]>([
-    ['adds in the order chosen', [add((x) => x.b), add((x) => x.a)], ['VideoAdded', 'VideoAdded'], [b, a], [b.id, a.id], '41'],
+    [
+      'adds in the order chosen',
+      [add((x) => x.b), add((x) => x.a)],
+      ['VideoAdded', 'VideoAdded'],
+      [b, a],
+      [b.id, a.id],
+      '41',
+    ],
     [
       'refuses a sixth clip and keeps five',
       [a, b, c, d, e, f].map((clip) => add(() => clip)),
@@ -28,7 +49,14 @@ describe('SelectVideoBloc', () => {
       [a.id, b.id, c.id, d.id, e.id],
       '41',
     ],
-    ['ignores a clip already selected, emitting nothing', [add((x) => x.a), add((x) => x.a)], ['VideoAdded'], [a], [a.id], '41'],
+    [
+      'ignores a clip already selected, emitting nothing',
+      [add((x) => x.a), add((x) => x.a)],
+      ['VideoAdded'],
+      [a],
+      [a.id],
+      '41',
+    ],
     [
       'adds A, removes it, adds B: ids keep A twice',
       [add((x) => x.a), remove((x) => x.a), add((x) => x.b)],
@@ -37,7 +65,14 @@ describe('SelectVideoBloc', () => {
       [a.id, a.id, b.id],
       '41',
     ],
-    ['refuses to remove a clip not selected', [add((x) => x.a), remove((x) => x.b)], ['VideoAdded', 'SelectVideoError'], [a], [a.id], '41'],
+    [
+      'refuses to remove a clip not selected',
+      [add((x) => x.a), remove((x) => x.b)],
+      ['VideoAdded', 'SelectVideoError'],
+      [a],
+      [a.id],
+      '41',
+    ],
     [
       'refuses a clip of another session',
       [add((x) => x.a), add((x) => x.other)],
@@ -46,8 +81,22 @@ describe('SelectVideoBloc', () => {
       [a.id],
       '41',
     ],
-    ['remove all empties the selection', [add((x) => x.a), add((x) => x.b), () => new RemoveAllVideosFromSelected()], ['VideoAdded', 'VideoAdded', 'AllVideosRemoved'], [], [], ''],
-    ['the tutorial comes before the first add', [() => new ShowEditorTutorialEvent(), add((x) => x.a)], ['ShowEditorTutorial', 'VideoAdded'], [a], [a.id], '41'],
+    [
+      'remove all empties the selection',
+      [add((x) => x.a), add((x) => x.b), () => new RemoveAllVideosFromSelected()],
+      ['VideoAdded', 'VideoAdded', 'AllVideosRemoved'],
+      [],
+      [],
+      '',
+    ],
+    [
+      'the tutorial comes before the first add',
+      [() => new ShowEditorTutorialEvent(), add((x) => x.a)],
+      ['ShowEditorTutorial', 'VideoAdded'],
+      [a],
+      [a.id],
+      '41',
+    ],
   ])('%s', (_case, steps, expectedStates, expectedClips, expectedIds, expectedSession) => {
     const bloc = new SelectVideoBloc();
     const states = recordStates(bloc);

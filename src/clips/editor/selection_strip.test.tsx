@@ -11,13 +11,21 @@ jest.mock('../../platform/video_player/video_player_view', () => ({ VideoPlayerV
 
 const clips = testClips(3, 7);
 
-function showList(flags: { isEditedClips?: boolean; isFavoriteClips?: boolean } = {}, l10n?: AppLocalizationsFr) {
+function showList(
+  flags: { isEditedClips?: boolean; isFavoriteClips?: boolean } = {},
+  l10n?: AppLocalizationsFr,
+) {
   const feed = registerFeed();
   const view = renderWithProviders(
-    <ClipsPageLoadedBody items={clips} isEditedClips={flags.isEditedClips ?? false} isFavoriteClips={flags.isFavoriteClips ?? false} />,
+    <ClipsPageLoadedBody
+      items={clips}
+      isEditedClips={flags.isEditedClips ?? false}
+      isFavoriteClips={flags.isFavoriteClips ?? false}
+    />,
     l10n,
   );
-  const select = (...chosen: typeof clips) => act(() => chosen.forEach((clip) => feed.selectVideoBloc.add(new AddVideoToSelected(clip))));
+  const select = (...chosen: typeof clips) =>
+    act(() => chosen.forEach((clip) => feed.selectVideoBloc.add(new AddVideoToSelected(clip))));
   return { feed, view, select };
 }
 
@@ -28,10 +36,11 @@ describe('selection strip', () => {
     select(clips[2], clips[0]);
     expect(screen.getAllByTestId('selected-clip')).toHaveLength(2);
     const time = (index: number) => formatTime(clips[index].clipCreationTime, 'en');
-    expect(screen.getAllByRole('button', { name: /^Remove from the selection/ }).map((button) => button.props.accessibilityLabel)).toEqual([
-      `Remove from the selection ${time(2)}`,
-      `Remove from the selection ${time(0)}`,
-    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Remove from the selection/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual([`Remove from the selection ${time(2)}`, `Remove from the selection ${time(0)}`]);
   });
 
   test("a picture's remove button drops that clip; Cancel drops them all", () => {

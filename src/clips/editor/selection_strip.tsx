@@ -22,7 +22,9 @@ function SelectedClip({ clip }: { clip: Clip }) {
   return (
     <View style={styles.item} testID="selected-clip">
       <View style={styles.picture}>
-        {clip.thumbnail ? <Image source={{ uri: clip.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {clip.thumbnail ? (
+          <Image source={{ uri: clip.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
         <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
           {time}
         </Text>
@@ -116,7 +118,15 @@ export function SelectionStrip() {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160, backgroundColor: '#232323', paddingTop: 8 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 160,
+    backgroundColor: '#232323',
+    paddingTop: 8,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   command: { alignItems: 'center' },
   picture26: { width: 26, height: 26 },

@@ -17,12 +17,24 @@ beforeAll(() => {
 
 signedInForRequests({ token: 'tok' });
 
-const file = { uri: 'blob:edited', name: '/temporary/export_1.mp4', blob: new Blob(['mp4'], { type: 'video/mp4' }) };
+const file = {
+  uri: 'blob:edited',
+  name: '/temporary/export_1.mp4',
+  blob: new Blob(['mp4'], { type: 'video/mp4' }),
+};
 
 describe('VideoUploadBloc', () => {
   test.each([
-    ['stored', () => jsonReply(201, { videoFile: 'a.mp4' }), [new VideoUploadLoading(), new VideoUploadSuccess()]],
-    ['refused', () => jsonReply(400, {}, 'Bad Request'), [new VideoUploadLoading(), new VideoUploadError('400: Bad Request')]],
+    [
+      'stored',
+      () => jsonReply(201, { videoFile: 'a.mp4' }),
+      [new VideoUploadLoading(), new VideoUploadSuccess()],
+    ],
+    [
+      'refused',
+      () => jsonReply(400, {}, 'Bad Request'),
+      [new VideoUploadLoading(), new VideoUploadError('400: Bad Request')],
+    ],
   ])('%s', async (_case, reply, expected) => {
     const sent = fakeFetch(reply);
     const bloc = new VideoUploadBloc(new ClipsRepository(new ClipsApi(new HttpRequestService())));

@@ -24,7 +24,12 @@ export class VideoUploadBloc extends Bloc<VideoUploadEvent, VideoUploadState> {
           sessionId: event.sessionId,
           clipIds: event.clipIds,
         });
-        emit(result.fold<VideoUploadState>((failure) => new VideoUploadError(failure.message), () => new VideoUploadSuccess()));
+        emit(
+          result.fold<VideoUploadState>(
+            (failure) => new VideoUploadError(failure.message),
+            () => new VideoUploadSuccess(),
+          ),
+        );
       } catch (error) {
         emit(new VideoUploadError(String(error)));
       }

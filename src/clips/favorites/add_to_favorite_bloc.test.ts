@@ -1,8 +1,10 @@
 import { ClipsApi } from '../../api/clips_api';
+import { HttpRequestService } from '../../api/http_request_service';
 import { ApiConstants } from '../../core/api_constants';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { flushPromises, recordStates } from '../../testing/bloc_testing';
 import { fakeFetch, jsonReply } from '../../testing/fake_fetch';
+import { signedInForRequests } from '../../testing/signed_in_requests';
 import { AddToFavoriteBloc } from './add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './add_to_favorite_event';
 import {
@@ -13,8 +15,6 @@ import {
   RemoveFromFavoriteLoading,
   RemoveFromFavoriteSuccess,
 } from './add_to_favorite_state';
-import { signedInForRequests } from '../../testing/signed_in_requests';
-import { HttpRequestService } from '../../api/http_request_service';
 
 const url = 'http://localhost:8787/new-api/clips/favorites/101';
 
@@ -28,21 +28,39 @@ signedInForRequests({ token: 'tok' });
 
 describe('AddToFavoriteBloc', () => {
   test.each([
-    ['marking', new AddToFavorite(url), 'PATCH', 204, [new AddToFavoriteLoading(), new AddToFavoriteSuccess()]],
+    [
+      'marking',
+      new AddToFavorite(url),
+      'PATCH',
+      204,
+      [new AddToFavoriteLoading(), new AddToFavoriteSuccess()],
+    ],
     [
       'marking an unknown clip',
       new AddToFavorite(url),
       'PATCH',
       404,
-      [new AddToFavoriteLoading(), new AddToFavoriteError('Failure(404: Error adding clip to favorites)', url)],
+      [
+        new AddToFavoriteLoading(),
+        new AddToFavoriteError('Failure(404: Error adding clip to favorites)', url),
+      ],
     ],
-    ['unmarking', new RemoveFromFavorite(url), 'DELETE', 204, [new RemoveFromFavoriteLoading(), new RemoveFromFavoriteSuccess()]],
+    [
+      'unmarking',
+      new RemoveFromFavorite(url),
+      'DELETE',
+      204,
+      [new RemoveFromFavoriteLoading(), new RemoveFromFavoriteSuccess()],
+    ],
     [
       'unmarking on a server error',
       new RemoveFromFavorite(url),
       'DELETE',
       500,
-      [new RemoveFromFavoriteLoading(), new RemoveFromFavoriteError('Failure(500: Error removing clip from favorites)', url)],
+      [
+        new RemoveFromFavoriteLoading(),
+        new RemoveFromFavoriteError('Failure(500: Error removing clip from favorites)', url),
+      ],
     ],
   ])('%s', async (_case, event, method, status, expected) => {
     const sent = fakeFetch(() => jsonReply(status));
@@ -62,7 +80,12 @@ describe('AddToFavoriteBloc', () => {
     await flushPromises();
     bloc.add(new AddToFavorite(ApiConstants.addToFavUrl(2)));
     await flushPromises();
-    expect(states).toEqual([new AddToFavoriteLoading(), new AddToFavoriteSuccess(), new AddToFavoriteLoading(), new AddToFavoriteSuccess()]);
+    expect(states).toEqual([
+      new AddToFavoriteLoading(),
+      new AddToFavoriteSuccess(),
+      new AddToFavoriteLoading(),
+      new AddToFavoriteSuccess(),
+    ]);
   });
 
   test('a repository that throws ends in the error state with the thrown text', async () => {

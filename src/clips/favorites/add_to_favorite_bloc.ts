@@ -38,18 +38,30 @@ const unmarking: Outcome = {
 export class AddToFavoriteBloc extends Bloc<AddToFavoriteEvent, AddToFavoriteState> {
   constructor(private readonly clipsRepository: ClipsRepository) {
     super(new AddToFavoriteInitial());
-    this.on(AddToFavorite, (event, emit) => send(emit, marking, event.url, () => this.clipsRepository.addClipToFavorite(event.url)));
+    this.on(AddToFavorite, (event, emit) =>
+      send(emit, marking, event.url, () => this.clipsRepository.addClipToFavorite(event.url)),
+    );
     this.on(RemoveFromFavorite, (event, emit) =>
       send(emit, unmarking, event.url, () => this.clipsRepository.removeClipFromFavorite(event.url)),
     );
   }
 }
 
-async function send(emit: Emitter<AddToFavoriteState>, outcome: Outcome, url: string, request: () => Promise<Result<boolean>>) {
+async function send(
+  emit: Emitter<AddToFavoriteState>,
+  outcome: Outcome,
+  url: string,
+  request: () => Promise<Result<boolean>>,
+) {
   emit(outcome.loading());
   try {
     const result = await request();
-    emit(result.fold((failure) => outcome.error(String(failure), url), () => outcome.success()));
+    emit(
+      result.fold(
+        (failure) => outcome.error(String(failure), url),
+        () => outcome.success(),
+      ),
+    );
   } catch (error) {
     emit(outcome.error(String(error), url));
   }

@@ -23,7 +23,10 @@ export interface DownloadClipsRequest {
  * an equal stretch of the percentage, and answers their paths in clip order. A clip whose
  * file is already there is not downloaded again. Throws what the file store throws.
  */
-export async function downloadClips(files: FileStore, { clips, kind, signal, onProgress }: DownloadClipsRequest): Promise<string[]> {
+export async function downloadClips(
+  files: FileStore,
+  { clips, kind, signal, onProgress }: DownloadClipsRequest,
+): Promise<string[]> {
   const directory = await files.temporaryDirectory();
   const stretch = 100 / clips.length;
   let shown: number | null | undefined;

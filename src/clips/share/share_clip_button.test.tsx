@@ -27,7 +27,13 @@ function renderButton(props: Partial<ShareClipButtonProps> = {}, l10n?: AppLocal
   const list = new ClipsListState(onScreen, { analytics: serviceLocator.get(AnalyticsService) });
   renderWithProviders(
     <ClipsListStateContext.Provider value={list}>
-      <ShareClipButton clip={onScreen[0]} isFavoriteClips={false} isEditedClips={false} turnCount={0} {...props} />
+      <ShareClipButton
+        clip={onScreen[0]}
+        isFavoriteClips={false}
+        isEditedClips={false}
+        turnCount={0}
+        {...props}
+      />
     </ClipsListStateContext.Provider>,
     l10n,
   );
@@ -69,7 +75,8 @@ describe('menu entries', () => {
 
 describe('sharing videos', () => {
   const givenDownloadable = (clips: readonly Clip[]) => {
-    for (const clip of clips) fakePlatform().fileStore.replies.set(clip.url, { statusCode: 200, body: new Uint8Array([1]) });
+    for (const clip of clips)
+      fakePlatform().fileStore.replies.set(clip.url, { statusCode: 200, body: new Uint8Array([1]) });
   };
 
   test('"Share Clip" logs its event and shares the clip on screen', async () => {
@@ -78,7 +85,9 @@ describe('sharing videos', () => {
     openMenu();
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Share Clip' })));
     expect(events()).toEqual(['user_share_video']);
-    expect(fakePlatform().shareSheet.calls).toEqual([{ kind: 'files', paths: [`/data/tmp/replay_${onScreen[0].id}.mp4`] }]);
+    expect(fakePlatform().shareSheet.calls).toEqual([
+      { kind: 'files', paths: [`/data/tmp/replay_${onScreen[0].id}.mp4`] },
+    ]);
   });
 
   test('"Share All" shares the list on screen, not the last loaded feed', async () => {
@@ -88,7 +97,9 @@ describe('sharing videos', () => {
     openMenu();
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Share All' })));
     expect(events()).toEqual(['user_share_all_session_videos']);
-    expect(fakePlatform().shareSheet.calls).toEqual([{ kind: 'files', paths: onScreen.map((clip) => `/data/tmp/replay_${clip.id}.mp4`) }]);
+    expect(fakePlatform().shareSheet.calls).toEqual([
+      { kind: 'files', paths: onScreen.map((clip) => `/data/tmp/replay_${clip.id}.mp4`) },
+    ]);
   });
 
   test('an edited video is shared from its own file name', async () => {
@@ -96,7 +107,9 @@ describe('sharing videos', () => {
     renderButton({ isEditedClips: true });
     openMenu();
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Share Clip' })));
-    expect(fakePlatform().shareSheet.calls).toEqual([{ kind: 'files', paths: [`/data/tmp/edited_${onScreen[0].id}.mp4`] }]);
+    expect(fakePlatform().shareSheet.calls).toEqual([
+      { kind: 'files', paths: [`/data/tmp/edited_${onScreen[0].id}.mp4`] },
+    ]);
   });
 });
 
@@ -122,8 +135,16 @@ describe('"Share Link"', () => {
   });
 
   test.each([
-    ['a failed link', 'Something went wrong', Result.failure<string>(new Failure('500: Error getting the share link', 500))],
-    ['a link copied where there is no share sheet', 'Link copied', Result.success('https://korval.page.link/s41')],
+    [
+      'a failed link',
+      'Something went wrong',
+      Result.failure<string>(new Failure('500: Error getting the share link', 500)),
+    ],
+    [
+      'a link copied where there is no share sheet',
+      'Link copied',
+      Result.success('https://korval.page.link/s41'),
+    ],
   ])('%s: "%s"', async (_case, message, linkResult) => {
     fakePlatform().shareSheet.result = { status: 'shared', raw: 'CopyToClipboard' };
     jest.spyOn(feed.clipsRepository, 'getShareLink').mockResolvedValue(linkResult);

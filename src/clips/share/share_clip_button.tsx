@@ -54,8 +54,11 @@ export function ShareClipButton({ clip, isFavoriteClips, isEditedClips, turnCoun
     if (outcome === 'copied') DialogUtils.showSnackBar(l10n.linkCopied);
   };
 
-  const entries: SpeedDialEntry[] = [{ icon: 'share', label: l10n.shareClip, onPress: shareClip, testID: 'share-clip' }];
-  if (!isEditedClips) entries.push({ icon: 'offline-share', label: l10n.shareAll, onPress: shareSession, testID: 'share-all' });
+  const entries: SpeedDialEntry[] = [
+    { icon: 'share', label: l10n.shareClip, onPress: shareClip, testID: 'share-clip' },
+  ];
+  if (!isEditedClips)
+    entries.push({ icon: 'offline-share', label: l10n.shareAll, onPress: shareSession, testID: 'share-all' });
   if (!isFavoriteClips && !isEditedClips) {
     entries.push({ icon: 'link', label: l10n.shareLink, onPress: shareLink, testID: 'share-link' });
   }

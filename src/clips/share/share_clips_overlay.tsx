@@ -36,7 +36,14 @@ function titleOf(l10n: AppLocalizations, clipCount: number, openEditor: boolean)
  * closes with their paths. Cancel, a failure or the dialog's removal stops the download in
  * progress, and the file store keeps nothing of it.
  */
-export function ShareClipsOverlay({ clips, kind, openEditor, askForShareTap, files, onClose }: ShareClipsOverlayProps) {
+export function ShareClipsOverlay({
+  clips,
+  kind,
+  openEditor,
+  askForShareTap,
+  files,
+  onClose,
+}: ShareClipsOverlayProps) {
   const l10n = useAppLocalizations();
   const [progress, setProgress] = useState<number | null>(0);
   const [downloaded, setDownloaded] = useState<readonly string[] | null>(null);

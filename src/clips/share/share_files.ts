@@ -11,7 +11,11 @@ const savedTargetMark = 'SaveTo';
  * Opens the share sheet with the files; "Video Saved" follows a save while the page that
  * started the flow (`callerRouteKey`) is still on the stack.
  */
-export async function shareFiles(l10n: AppLocalizations, paths: readonly string[], callerRouteKey: string | undefined): Promise<void> {
+export async function shareFiles(
+  l10n: AppLocalizations,
+  paths: readonly string[],
+  callerRouteKey: string | undefined,
+): Promise<void> {
   const router = appRouter;
   try {
     const result = await platform.shareSheet.shareFiles(paths);

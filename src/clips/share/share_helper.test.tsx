@@ -6,13 +6,14 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import type { FakeDownloadReply } from '../../platform/file_store/testing';
+import { dialogStore } from '../../shared/ui/dialog_store';
 import { clipJson } from '../../testing/api_fixtures';
 import { fakePlatform } from '../../testing/fake_platform';
 import { renderWithProviders } from '../../testing/render_with_providers';
-import { dialogStore } from '../../shared/ui/dialog_store';
-import { ShareHelper, type ShareClipsOptions } from './share_helper';
+import { type ShareClipsOptions, ShareHelper } from './share_helper';
 
-const clipOf = (id: number) => Clip.fromJson(clipJson({ id, url: `https://media.korval.test/clips/clip-${id}.mp4` }));
+const clipOf = (id: number) =>
+  Clip.fromJson(clipJson({ id, url: `https://media.korval.test/clips/clip-${id}.mp4` }));
 const body = new Uint8Array(16).fill(3);
 const snackBar = () => dialogStore.state.snackBar?.message ?? null;
 
@@ -28,7 +29,11 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 /** Starts the share with the dialog host mounted; answers the promise of the whole flow. */
-async function startShare(clips: Clip[], options?: ShareClipsOptions, l10n: AppLocalizations = new AppLocalizationsEn()) {
+async function startShare(
+  clips: Clip[],
+  options?: ShareClipsOptions,
+  l10n: AppLocalizations = new AppLocalizationsEn(),
+) {
   if (!hostMounted) renderWithProviders(<></>, l10n);
   hostMounted = true;
   let done!: Promise<void>;
@@ -46,8 +51,16 @@ describe('the download ends', () => {
     ['a whole 2xx reply: shared', { statusCode: 200, body }, true],
     ['a reply without a length: shared', { statusCode: 200, body, announcedBytes: null }, true],
     ['404: "Something went wrong"', { statusCode: 404, body }, false],
-    ['a broken stream: "Something went wrong"', { statusCode: 200, body, chunkSize: 4, breaksAfter: 8 }, false],
-    ['a body shorter than announced: "Something went wrong"', { statusCode: 200, body, announcedBytes: 20 }, false],
+    [
+      'a broken stream: "Something went wrong"',
+      { statusCode: 200, body, chunkSize: 4, breaksAfter: 8 },
+      false,
+    ],
+    [
+      'a body shorter than announced: "Something went wrong"',
+      { statusCode: 200, body, announcedBytes: 20 },
+      false,
+    ],
   ])('%s', async (_case, reply, shared) => {
     fakePlatform().fileStore.replies.set(clip.url, reply);
     const { done: done } = await startShare([clip]);
@@ -93,7 +106,13 @@ test('the dialog taken away with its page stops the download quietly', async () 
 test('three clips: "downloading clips...", then one share of the three files in clip order', async () => {
   const { fileStore, shareSheet } = fakePlatform();
   const clips = [clipOf(3), clipOf(2), clipOf(1)];
-  for (const clip of clips) fileStore.replies.set(clip.url, { statusCode: 200, body, chunkSize: 8, stallsAfter: clip.id === 2 ? 8 : undefined });
+  for (const clip of clips)
+    fileStore.replies.set(clip.url, {
+      statusCode: 200,
+      body,
+      chunkSize: 8,
+      stallsAfter: clip.id === 2 ? 8 : undefined,
+    });
   const { done: done } = await startShare(clips, undefined, new AppLocalizationsFr());
   expect(screen.getByTestId('share-clips-progress')).toHaveTextContent('50.00%');
   expect(screen.getByText('Veuillez patienter, téléchargement des clips...')).toBeTruthy();
@@ -107,8 +126,15 @@ test('three clips: "downloading clips...", then one share of the three files in 
   fileStore.replies.set(clipOf(2).url, { statusCode: 200, body });
   const { done: again } = await startShare(clips);
   await act(() => again);
-  expect(fileStore.downloads.map((download) => download.url)).toEqual([clips[0].url, clips[1].url, clips[1].url, clips[2].url]);
-  expect(shareSheet.calls).toEqual([{ kind: 'files', paths: ['/data/tmp/replay_3.mp4', '/data/tmp/replay_2.mp4', '/data/tmp/replay_1.mp4'] }]);
+  expect(fileStore.downloads.map((download) => download.url)).toEqual([
+    clips[0].url,
+    clips[1].url,
+    clips[1].url,
+    clips[2].url,
+  ]);
+  expect(shareSheet.calls).toEqual([
+    { kind: 'files', paths: ['/data/tmp/replay_3.mp4', '/data/tmp/replay_2.mp4', '/data/tmp/replay_1.mp4'] },
+  ]);
 });
 
 test.each([

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform';
 import { appRouter } from '../../router/app_router';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
-import { ShareClipsOverlay, type ShareClipsOutcome } from './share_clips_overlay';
+import { type ShareClipsOutcome, ShareClipsOverlay } from './share_clips_overlay';
 import { shareFiles } from './share_files';
 
 export interface ShareClipsOptions {
@@ -19,7 +19,11 @@ export class ShareHelper {
    * the editor). Resolves once all of it is over; a failed download says so in a snack bar,
    * Cancel ends it quietly.
    */
-  static async shareClips(l10n: AppLocalizations, clips: readonly Clip[], options: ShareClipsOptions = {}): Promise<void> {
+  static async shareClips(
+    l10n: AppLocalizations,
+    clips: readonly Clip[],
+    options: ShareClipsOptions = {},
+  ): Promise<void> {
     if (clips.length === 0) return;
     const { openEditor, isEditedClips = false } = options;
     const { fileStore, shareSheet } = platform;

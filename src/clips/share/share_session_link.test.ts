@@ -47,11 +47,16 @@ test.each<[string, string, ShareResult]>([
 
 test('the outcome tells the button what to say', async () => {
   expect((await share(Result.success(link), shared)).outcome).toBe('done');
-  expect((await share(Result.success(link), { status: 'shared', raw: 'CopyToClipboard' })).outcome).toBe('copied');
+  expect((await share(Result.success(link), { status: 'shared', raw: 'CopyToClipboard' })).outcome).toBe(
+    'copied',
+  );
 });
 
 test('a failed link opens no sheet, logs no event and goes to the developer log', async () => {
-  const { outcome, calls, events, logLines } = await share(Result.failure(new Failure('500: Error getting the share link', 500)), shared);
+  const { outcome, calls, events, logLines } = await share(
+    Result.failure(new Failure('500: Error getting the share link', 500)),
+    shared,
+  );
   expect(outcome).toBe('failed');
   expect(calls).toEqual([]);
   expect(events).toEqual([]);

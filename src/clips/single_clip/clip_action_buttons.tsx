@@ -2,8 +2,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Clip } from '../../api/models/clip';
 import { MoreOptionsButton } from '../claim/more_options_button';
-import { ShareClipButton } from '../share/share_clip_button';
 import { SelectClipButton } from '../editor/select_clip_button';
+import { ShareClipButton } from '../share/share_clip_button';
 import { ClipTourTarget } from './clip_tour_targets';
 import { FavoriteButton } from './favorite_button';
 import { FullScreenButton } from './full_screen_button';
@@ -20,7 +20,13 @@ export interface ClipActionButtonsProps {
  * The column of actions beside the video: spread over its height in the normal layout,
  * packed at the top in full screen.
  */
-export function ClipActionButtons({ clip, isFullScreen, isFavoriteClips, isEditedClips, style }: ClipActionButtonsProps) {
+export function ClipActionButtons({
+  clip,
+  isFullScreen,
+  isFavoriteClips,
+  isEditedClips,
+  style,
+}: ClipActionButtonsProps) {
   return (
     <View
       pointerEvents="box-none"

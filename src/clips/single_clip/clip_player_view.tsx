@@ -26,7 +26,14 @@ export interface ClipPlayerViewProps {
 }
 
 /** The video: tap to pause and resume, pinch to enlarge, and the seek bar under it outside full screen. */
-export function ClipPlayerView({ controller, values, width, height, isFullScreen, pageQuarterTurns }: ClipPlayerViewProps) {
+export function ClipPlayerView({
+  controller,
+  values,
+  width,
+  height,
+  isFullScreen,
+  pageQuarterTurns,
+}: ClipPlayerViewProps) {
   const sessionBloc = useService(SessionBloc);
   const [speedApplier] = useState(() => new Debouncer(speedApplierDelayMs));
 
@@ -43,7 +50,12 @@ export function ClipPlayerView({ controller, values, width, height, isFullScreen
     <View style={{ width, height }}>
       <PinchZoomView width={width} style={StyleSheet.absoluteFill}>
         <Pressable onPress={toggle} style={StyleSheet.absoluteFill} testID="clip-player-tap">
-          <VideoPlayerView controller={controller} contentFit="contain" style={StyleSheet.absoluteFill} testID="clip-video" />
+          <VideoPlayerView
+            controller={controller}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            testID="clip-video"
+          />
         </Pressable>
       </PinchZoomView>
       {values.isPrepared && !values.isPlaying && (

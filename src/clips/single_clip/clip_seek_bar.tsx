@@ -19,7 +19,15 @@ export interface ClipSeekBarProps {
 }
 
 /** The play position in whole seconds; moving it seeks to the whole second chosen. */
-export function ClipSeekBar({ controller, position, duration, pageQuarterTurns, inactiveTrackColor, thumbColor, style }: ClipSeekBarProps) {
+export function ClipSeekBar({
+  controller,
+  position,
+  duration,
+  pageQuarterTurns,
+  inactiveTrackColor,
+  thumbColor,
+  style,
+}: ClipSeekBarProps) {
   const l10n = useAppLocalizations();
   const maximum = Math.floor(duration);
   const seconds = Math.min(Math.floor(position), maximum);

@@ -10,7 +10,12 @@ export interface ClipTourTargets {
 }
 
 export function createClipTourTargets(): ClipTourTargets {
-  return { favoritesKey: createRef(), shareKey: createRef(), videoEditorKey: createRef(), speedSliderKey: createRef() };
+  return {
+    favoritesKey: createRef(),
+    shareKey: createRef(),
+    videoEditorKey: createRef(),
+    speedSliderKey: createRef(),
+  };
 }
 
 export const ClipTourTargetsContext = createContext<ClipTourTargets | null>(null);

@@ -40,7 +40,10 @@ export function PinchZoomView({ width, children, style }: PinchZoomViewProps) {
       start.current = { ...now, ...zoom };
       return;
     }
-    const scale = Math.min(Math.max((start.current.scale * now.distance) / start.current.distance, 1), maxScale);
+    const scale = Math.min(
+      Math.max((start.current.scale * now.distance) / start.current.distance, 1),
+      maxScale,
+    );
     const reach = (width * (scale - 1)) / 2;
     const x = Math.min(Math.max(start.current.x + now.midX - start.current.midX, -reach), reach);
     setZoom({ scale, x });

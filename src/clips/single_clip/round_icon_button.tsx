@@ -16,7 +16,14 @@ export interface RoundIconButtonProps {
 }
 
 /** A size-26 icon on a round, faintly black background: the clip page's action buttons. */
-export function RoundIconButton({ icon, color = '#FFFFFF', onPress, selected, accessibilityLabel, testID }: RoundIconButtonProps) {
+export function RoundIconButton({
+  icon,
+  color = '#FFFFFF',
+  onPress,
+  selected,
+  accessibilityLabel,
+  testID,
+}: RoundIconButtonProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useEasedValue } from '../../shared/ui/use_eased_value';
@@ -35,7 +43,15 @@ export interface SpeedDialProps {
  * A round button whose menu unfolds upward over the dimmed page; a tap on an entry or on
  * the page closes it. The clip page's share and more-options buttons.
  */
-export function SpeedDial({ icon, accessibilityLabel, entries, showLabels, entryIconBackground, isBusy = false, testID }: SpeedDialProps) {
+export function SpeedDial({
+  icon,
+  accessibilityLabel,
+  entries,
+  showLabels,
+  entryIconBackground,
+  isBusy = false,
+  testID,
+}: SpeedDialProps) {
   const screen = useWindowDimensions();
   const [isDialOpen, setDialOpen] = useState(false);
   const opening = useEasedValue(isDialOpen ? 1 : 0, openingMs);
@@ -60,7 +76,10 @@ export function SpeedDial({ icon, accessibilityLabel, entries, showLabels, entry
           style={[
             styles.entries,
             showLabels ? styles.entriesWithLabels : styles.entriesIconsOnly,
-            { opacity: opening, transform: [{ translateY: opening.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }] },
+            {
+              opacity: opening,
+              transform: [{ translateY: opening.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
+            },
           ]}
         >
           {[...entries].reverse().map((entry) => (

@@ -7,10 +7,10 @@ import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { VideoPlayerController } from '../../platform/video_player';
 import { SessionBloc } from '../../session/session_bloc';
+import { useEasedValue } from '../../shared/ui/use_eased_value';
 import { useClipTourTarget } from './clip_tour_targets';
 import { playbackSpeedOf, speedLabel, speedSliderMax, speedSliderMin } from './playback_speed';
 import { TrackSlider } from './track_slider';
-import { useEasedValue } from '../../shared/ui/use_eased_value';
 
 const easeInOut = Easing.inOut(Easing.ease);
 
@@ -83,7 +83,11 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
     >
       {slider}
       {active && (
-        <Text style={[styles.label, vertical ? styles.labelVertical : styles.labelFlat]} numberOfLines={1} testID="speed-slider-label">
+        <Text
+          style={[styles.label, vertical ? styles.labelVertical : styles.labelFlat]}
+          numberOfLines={1}
+          testID="speed-slider-label"
+        >
           {speedLabel(playbackSpeedOf(value))}
         </Text>
       )}

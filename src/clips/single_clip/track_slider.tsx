@@ -125,15 +125,31 @@ export function TrackSlider({
     >
       <Animated.View
         pointerEvents="none"
-        style={[styles.track, { height: trackHeight, flex: fraction, backgroundColor: activeTrackColor, opacity: trackOpacity }]}
+        style={[
+          styles.track,
+          { height: trackHeight, flex: fraction, backgroundColor: activeTrackColor, opacity: trackOpacity },
+        ]}
       />
       <View
         pointerEvents="none"
-        style={{ width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, backgroundColor: thumbColor }}
+        style={{
+          width: thumbSize,
+          height: thumbSize,
+          borderRadius: thumbSize / 2,
+          backgroundColor: thumbColor,
+        }}
       />
       <Animated.View
         pointerEvents="none"
-        style={[styles.track, { height: trackHeight, flex: 1 - fraction, backgroundColor: inactiveTrackColor, opacity: trackOpacity }]}
+        style={[
+          styles.track,
+          {
+            height: trackHeight,
+            flex: 1 - fraction,
+            backgroundColor: inactiveTrackColor,
+            opacity: trackOpacity,
+          },
+        ]}
       />
     </View>
   );

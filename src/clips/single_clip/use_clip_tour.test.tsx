@@ -3,16 +3,28 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { serviceLocator } from '../../core/service_locator/service_locator';
-import { fakePlatform } from '../../testing/fake_platform';
 import { appRouter } from '../../router/app_router';
 import { PageLayer } from '../../shared/tours/page_layer';
 import { tourStore } from '../../shared/tours/tour_store';
 import { ConfigBloc } from '../../splash/config_bloc';
-import { ClipTourTarget, type ClipTourTargets, ClipTourTargetsContext, createClipTourTargets } from './clip_tour_targets';
+import { fakePlatform } from '../../testing/fake_platform';
+import {
+  ClipTourTarget,
+  type ClipTourTargets,
+  ClipTourTargetsContext,
+  createClipTourTargets,
+} from './clip_tour_targets';
 import { useClipTour } from './use_clip_tour';
 import type { PlayerValues } from './use_player_values';
 
-const paused: PlayerValues = { isPrepared: true, isPreparing: false, isPlaying: false, size: null, duration: 6, position: 0 };
+const paused: PlayerValues = {
+  isPrepared: true,
+  isPreparing: false,
+  isPlaying: false,
+  size: null,
+  duration: 6,
+  position: 0,
+};
 const playingAt = (position: number): PlayerValues => ({ ...paused, isPlaying: true, position });
 
 const pages: ClipTourTargets[] = [];
@@ -46,7 +58,9 @@ function Pager({ current }: { current: PlayerValues }) {
 
 beforeEach(() => {
   pages.length = 0;
-  serviceLocator.registerSingleton(ConfigBloc, { configurations: { last_app_flow_update_clips: '2020-01-01' } } as unknown as ConfigBloc);
+  serviceLocator.registerSingleton(ConfigBloc, {
+    configurations: { last_app_flow_update_clips: '2020-01-01' },
+  } as unknown as ConfigBloc);
   jest.spyOn(appRouter, 'currentRouteKey', 'get').mockReturnValue('sessions-1');
 });
 afterEach(() => {
@@ -73,7 +87,9 @@ describe('clip tour', () => {
       pages[1].speedSliderKey,
     ]);
     expect(pages[1].favoritesKey.current).not.toBeNull();
-    expect(fakePlatform().preferences.values.get('last_app_flow_update_clips')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(fakePlatform().preferences.values.get('last_app_flow_update_clips')).toMatch(
+      /^\d{4}-\d{2}-\d{2}$/,
+    );
   });
 
   it('is shown at most once by a page', async () => {

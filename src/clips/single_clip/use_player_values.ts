@@ -14,7 +14,14 @@ export interface PlayerValues {
   readonly position: number;
 }
 
-const noPlayer: PlayerValues = { isPrepared: false, isPreparing: false, isPlaying: false, size: null, duration: 0, position: 0 };
+const noPlayer: PlayerValues = {
+  isPrepared: false,
+  isPreparing: false,
+  isPlaying: false,
+  size: null,
+  duration: 0,
+  position: 0,
+};
 
 function sameValues(a: PlayerValues, b: PlayerValues): boolean {
   return (

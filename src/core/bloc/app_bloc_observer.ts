@@ -1,5 +1,5 @@
 import { debugLog } from '../log';
-import { BlocObserver, Change, type ObservedBloc } from './bloc_observer';
+import { BlocObserver, type Change, type ObservedBloc } from './bloc_observer';
 
 /** Writes every change and every handler error of every state machine to the developer log. */
 export class AppBlocObserver extends BlocObserver {

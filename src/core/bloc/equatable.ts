@@ -28,7 +28,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   const keysB = Object.keys(b);
   return (
     keysA.length === keysB.length &&
-    keysA.every((key) => valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+    keysA.every((key) =>
+      valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
   );
 }
 
@@ -64,7 +66,9 @@ export abstract class Equatable implements ValueEquality {
 
   toString(): string {
     const props = this.props;
-    return props.length === 0 ? this.constructor.name : `${this.constructor.name}(${props.map(describe).join(', ')})`;
+    return props.length === 0
+      ? this.constructor.name
+      : `${this.constructor.name}(${props.map(describe).join(', ')})`;
   }
 }
 

@@ -14,7 +14,10 @@ export function useBlocState<S extends object>(bloc: ListenableBloc<S>): S {
 }
 
 /** Calls `listener` for every state emitted after the component starts listening. */
-export function useBlocListener<S extends object>(bloc: ListenableBloc<S>, listener: (state: S) => void): void {
+export function useBlocListener<S extends object>(
+  bloc: ListenableBloc<S>,
+  listener: (state: S) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

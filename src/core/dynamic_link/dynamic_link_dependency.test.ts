@@ -9,18 +9,18 @@ import { AuthRepository } from '../../repository/auth_repository';
 import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
 import { SessionRepository } from '../../repository/session_repository';
-import { AppRouter } from '../../router/app_router';
+import { type AppRouter } from '../../router/app_router';
 import { fieldJson, sessionJson, teamJson } from '../../testing/api_fixtures';
 import { flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
+import { FakeRequestService } from '../../testing/fake_request_service';
 import { ApiConstants } from '../api_constants';
 import { errorHooks } from '../error_hooks';
 import { setDebugLogSink } from '../log';
 import { serviceLocator } from '../service_locator/service_locator';
 import { DynamicLinkDependency, InvalidSessionLink } from './dynamic_link_dependency';
-import { HandleDl } from './handle_dl_event';
 import { HandleDlBloc } from './handle_dl_bloc';
-import { FakeRequestService } from '../../testing/fake_request_service';
+import { HandleDl } from './handle_dl_event';
 
 const signInLink = 'http://localhost:8081/korval-signup?apiKey=k&oobCode=abc&mode=signIn&lang=en';
 const details: SessionDetails = {
@@ -59,7 +59,9 @@ beforeEach(() => {
   jest.spyOn(handleDlBloc, 'add').mockImplementation((event) => handleDlEvents.push(event));
   serviceLocator.registerSingleton(HandleDlBloc, handleDlBloc);
   const sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
-  lookup = jest.spyOn(sessionRepository, 'getSessionDetailsFromSessionId').mockResolvedValue(Result.success(details));
+  lookup = jest
+    .spyOn(sessionRepository, 'getSessionDetailsFromSessionId')
+    .mockResolvedValue(Result.success(details));
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
   router = { popAndPush: jest.fn(), popUntilRoot: jest.fn() };
 });
@@ -131,7 +133,10 @@ describe('DynamicLinkDependency dispatch', () => {
     fakePlatform().linkSource.deliver(sessionLink('https://korval.app/session-clips?sessionId=42'));
     await flushPromises();
     expect(dependency.pendingSessionId).toBe(42);
-    expect(lookup).toHaveBeenCalledWith(ApiConstants.sessionsUrl({ sessionId: 42, dynamicLink: true }), ApiConstants.getFieldUrl);
+    expect(lookup).toHaveBeenCalledWith(
+      ApiConstants.sessionsUrl({ sessionId: 42, dynamicLink: true }),
+      ApiConstants.getFieldUrl,
+    );
     expect(handleDlEvents).toEqual([new HandleDl(details)]);
   });
 
@@ -153,7 +158,11 @@ describe('DynamicLinkDependency dispatch', () => {
 
   it.each([
     ['finds nothing', Result.success<SessionDetails | null>(null), []],
-    ['fails', Result.failure<SessionDetails | null>(new Failure('Error getting sessions')), ['Get session detail failed: Error getting sessions']],
+    [
+      'fails',
+      Result.failure<SessionDetails | null>(new Failure('Error getting sessions')),
+      ['Get session detail failed: Error getting sessions'],
+    ],
   ])('opens nothing when the lookup %s', async (_, result, lines) => {
     lookup.mockResolvedValue(result);
     const dependency = await start(sessionLink('=9'));

@@ -1,5 +1,5 @@
-import { HttpException } from '../../api/http_exception';
 import { userEmailKey } from '../../api/auth_api';
+import { HttpException } from '../../api/http_exception';
 import { platform } from '../../platform';
 import type { LinkSource } from '../../platform/link_source';
 import { SessionRepository } from '../../repository/session_repository';
@@ -7,12 +7,12 @@ import type { AppRouter } from '../../router/app_router';
 import { SignInEmailValidateLinkRoute } from '../../router/app_routes';
 import { SignInEmailValidateLinkRouteArgs } from '../../router/route_args';
 import { ApiConstants } from '../api_constants';
-import { stackOf } from '../stack_of';
 import { errorHooks } from '../error_hooks';
 import { debugLog } from '../log';
 import { serviceLocator } from '../service_locator/service_locator';
-import { HandleDl } from './handle_dl_event';
+import { stackOf } from '../stack_of';
 import { HandleDlBloc } from './handle_dl_bloc';
+import { HandleDl } from './handle_dl_event';
 import { linkKind } from './link_kind';
 
 /** A link's session id is not a whole number. */
@@ -94,7 +94,11 @@ export class DynamicLinkDependency {
   /** The validation page checks the link; checked here too, it would be checked twice. */
   private async _handleLoginLink(link: string): Promise<void> {
     const email = (await platform.preferences.getString(userEmailKey)) ?? '';
-    this.router.popAndPush(new SignInEmailValidateLinkRoute(new SignInEmailValidateLinkRouteArgs({ userEmail: email, signInUrl: link })));
+    this.router.popAndPush(
+      new SignInEmailValidateLinkRoute(
+        new SignInEmailValidateLinkRouteArgs({ userEmail: email, signInUrl: link }),
+      ),
+    );
   }
 
   private async _handleSessionClipsLink(link: string): Promise<void> {
@@ -108,7 +112,10 @@ export class DynamicLinkDependency {
     try {
       const result = await serviceLocator
         .get(SessionRepository)
-        .getSessionDetailsFromSessionId(ApiConstants.sessionsUrl({ sessionId, dynamicLink: true }), ApiConstants.getFieldUrl);
+        .getSessionDetailsFromSessionId(
+          ApiConstants.sessionsUrl({ sessionId, dynamicLink: true }),
+          ApiConstants.getFieldUrl,
+        );
       result.fold(
         (failure) => debugLog(`Get session detail failed: ${failure.message}`),
         (details) => {
@@ -121,7 +128,8 @@ export class DynamicLinkDependency {
   }
 
   private get router(): AppRouter {
-    if (this._appRouter === null) throw new Error('DynamicLinkDependency handled a link before initializeDynamicLinks');
+    if (this._appRouter === null)
+      throw new Error('DynamicLinkDependency handled a link before initializeDynamicLinks');
     return this._appRouter;
   }
 }

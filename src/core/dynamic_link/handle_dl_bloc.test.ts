@@ -3,11 +3,15 @@ import { Session } from '../../api/models/session';
 import { Team } from '../../api/models/team';
 import { fieldJson, sessionJson, teamJson } from '../../testing/api_fixtures';
 import { flushPromises, names, recordStates } from '../../testing/bloc_testing';
-import { HandleDl } from './handle_dl_event';
 import { HandleDlBloc } from './handle_dl_bloc';
+import { HandleDl } from './handle_dl_event';
 import { HandleDlInitial, HandleDlSuccess } from './handle_dl_state';
 
-const data = { field: Field.fromJson(fieldJson()), team: Team.fromJson(teamJson()), session: Session.fromJson(sessionJson()) };
+const data = {
+  field: Field.fromJson(fieldJson()),
+  team: Team.fromJson(teamJson()),
+  session: Session.fromJson(sessionJson()),
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 import { Bloc } from '../bloc/bloc';
 import { HandleDl, type HandleDlEvent } from './handle_dl_event';
-import { HandleDlInitial, HandleDlSuccess, type HandleDlState } from './handle_dl_state';
+import { HandleDlInitial, type HandleDlState, HandleDlSuccess } from './handle_dl_state';
 
 const delay = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 

@@ -1,4 +1,4 @@
-import { linkKind, type LinkKind } from './link_kind';
+import { type LinkKind, linkKind } from './link_kind';
 
 const host = 'https://go.korval.app';
 

@@ -66,7 +66,9 @@ describe('ServiceLocator', () => {
     locator.registerSingletonAsync(Device, async () => {
       throw new Error('no device');
     });
-    locator.registerSingletonAsync(Analytics, async () => new Analytics(new Device()), { dependsOn: [Device] });
+    locator.registerSingletonAsync(Analytics, async () => new Analytics(new Device()), {
+      dependsOn: [Device],
+    });
     await expect(locator.allReady()).rejects.toThrow('no device');
     expect(locator.isReady(Analytics)).toBe(false);
   });

@@ -62,7 +62,9 @@ export class ServiceLocator {
 
   /** Completes when every asynchronous entry is ready; fails when one creation fails. */
   async allReady(): Promise<void> {
-    const pending = [...this.entries.values()].flatMap((entry) => (entry.kind === 'async' ? [entry.ready] : []));
+    const pending = [...this.entries.values()].flatMap((entry) =>
+      entry.kind === 'async' ? [entry.ready] : [],
+    );
     await Promise.all(pending);
   }
 

@@ -44,13 +44,16 @@ describe('setupServiceLocator: accounts, links, the editor and ads', () => {
     AdsBloc,
   ];
 
-  it.each(types.map((type) => [type.name, type] as const))('%s is one shared object once the registry is ready', async (_, type) => {
-    await setupServiceLocator(new AppRouter());
-    await serviceLocator.allReady();
-    const first: unknown = serviceLocator.get(type as never);
-    expect(first).toBeInstanceOf(type);
-    expect(serviceLocator.get(type as never)).toBe(first);
-  });
+  it.each(types.map((type) => [type.name, type] as const))(
+    '%s is one shared object once the registry is ready',
+    async (_, type) => {
+      await setupServiceLocator(new AppRouter());
+      await serviceLocator.allReady();
+      const first: unknown = serviceLocator.get(type as never);
+      expect(first).toBeInstanceOf(type);
+      expect(serviceLocator.get(type as never)).toBe(first);
+    },
+  );
 
   it('handles the launching link before the registry reports ready', async () => {
     fakePlatform().linkSource.initialLink = 'http://localhost:8081/korval-signup?oobCode=abc&mode=signIn';
@@ -68,8 +71,17 @@ describe('setupServiceLocator: accounts, links, the editor and ads', () => {
     ['ClipsApi', () => serviceLocator.get(ClipsApi).fetchClips('http://api.test/clips')],
     ['TeamsApi', () => serviceLocator.get(TeamsApi).fetchTeams('http://api.test/teams')],
     ['PitchesApi', () => serviceLocator.get(PitchesApi).fetchPitches('http://api.test/pitches')],
-    ['ConfigurationsApi', () => serviceLocator.get(ConfigurationsApi).initConfigurations('http://api.test/config')],
-    ['FileUploadApi', () => serviceLocator.get(FileUploadApi).uploadFile({ uri: 'file://a.jpg', name: 'a.jpg' }, 'http://api.test/upload')],
+    [
+      'ConfigurationsApi',
+      () => serviceLocator.get(ConfigurationsApi).initConfigurations('http://api.test/config'),
+    ],
+    [
+      'FileUploadApi',
+      () =>
+        serviceLocator
+          .get(FileUploadApi)
+          .uploadFile({ uri: 'file://a.jpg', name: 'a.jpg' }, 'http://api.test/upload'),
+    ],
   ])('%s sends through the registered request service', async (_, send) => {
     await setupServiceLocator(new AppRouter());
     await serviceLocator.allReady();

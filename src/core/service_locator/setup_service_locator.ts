@@ -16,8 +16,8 @@ import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import { ClaimBloc } from '../../clips/claim/claim_bloc';
 import { SelectVideoBloc } from '../../clips/editor/select_video_bloc';
 import { VideoUploadBloc } from '../../clips/editor/video_upload_bloc';
-import { FetchClipsBloc } from '../../clips/fetch_clips_bloc';
 import { AddToFavoriteBloc } from '../../clips/favorites/add_to_favorite_bloc';
+import { FetchClipsBloc } from '../../clips/fetch_clips_bloc';
 import { DeviceInfoService } from '../../device_info_service/device_info_service';
 import { LanguageBloc } from '../../internationalization/language_bloc';
 import { LocationService } from '../../location_service/location_service';
@@ -33,8 +33,8 @@ import { FileUploadRepository } from '../../repository/file_upload_repository';
 import { PitchesRepository } from '../../repository/pitches_repository';
 import { SessionRepository } from '../../repository/session_repository';
 import { TeamsRepository } from '../../repository/teams_repository';
-import { SessionBloc } from '../../session/session_bloc';
 import type { AppRouter } from '../../router/app_router';
+import { SessionBloc } from '../../session/session_bloc';
 import { ConfigBloc } from '../../splash/config_bloc';
 import { PitchesBloc } from '../../teams/pitches_bloc';
 import { TeamsBloc } from '../../teams/teams_bloc';
@@ -47,14 +47,21 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
   serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
   serviceLocator.registerSingletonAsync(DeviceInfoService, () => new DeviceInfoService().initDeviceInfo());
-  serviceLocator.registerSingletonAsync(AnalyticsService, () => new AnalyticsService(platform.analyticsBackend, {}).init(), {
-    dependsOn: [DeviceInfoService],
-  });
+  serviceLocator.registerSingletonAsync(
+    AnalyticsService,
+    () => new AnalyticsService(platform.analyticsBackend, {}).init(),
+    {
+      dependsOn: [DeviceInfoService],
+    },
+  );
   serviceLocator.registerSingleton(LocationService, new LocationService());
   // The APIs are built before this entry is ready; they share the very service it holds.
   const httpRequestService = new HttpRequestService();
   serviceLocator.registerSingletonAsync(HttpRequestService, async () => httpRequestService);
-  serviceLocator.registerSingletonAsync(MonitoringService, async () => new MonitoringService(platform.crashReporter));
+  serviceLocator.registerSingletonAsync(
+    MonitoringService,
+    async () => new MonitoringService(platform.crashReporter),
+  );
   serviceLocator.registerSingleton(AuthApi, new AuthApi(httpRequestService));
   serviceLocator.registerSingleton(AuthRepository, new AuthRepository(serviceLocator.get(AuthApi)));
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(serviceLocator.get(AuthRepository)));
@@ -80,15 +87,28 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   );
   serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
   serviceLocator.registerSingleton(ConfigBloc, new ConfigBloc(serviceLocator.get(ConfigurationsRepository)));
-  serviceLocator.registerSingletonAsync(DynamicLinkDependency, () => new DynamicLinkDependency().initializeDynamicLinks(appRouter), {
-    dependsOn: [MonitoringService],
-  });
+  serviceLocator.registerSingletonAsync(
+    DynamicLinkDependency,
+    () => new DynamicLinkDependency().initializeDynamicLinks(appRouter),
+    {
+      dependsOn: [MonitoringService],
+    },
+  );
   serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(ClaimBloc, new ClaimBloc(serviceLocator.get(ClipsRepository)));
-  serviceLocator.registerSingleton(AddToFavoriteBloc, new AddToFavoriteBloc(serviceLocator.get(ClipsRepository)));
-  serviceLocator.registerSingleton(GetEditedClipsBloc, new GetEditedClipsBloc(serviceLocator.get(ClipsRepository)));
+  serviceLocator.registerSingleton(
+    AddToFavoriteBloc,
+    new AddToFavoriteBloc(serviceLocator.get(ClipsRepository)),
+  );
+  serviceLocator.registerSingleton(
+    GetEditedClipsBloc,
+    new GetEditedClipsBloc(serviceLocator.get(ClipsRepository)),
+  );
   serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi(httpRequestService));
-  serviceLocator.registerSingleton(FileUploadRepository, new FileUploadRepository(serviceLocator.get(FileUploadApi)));
+  serviceLocator.registerSingleton(
+    FileUploadRepository,
+    new FileUploadRepository(serviceLocator.get(FileUploadApi)),
+  );
   serviceLocator.registerSingleton(
     ProfilePictureUploadBloc,
     new ProfilePictureUploadBloc(serviceLocator.get(FileUploadRepository)),

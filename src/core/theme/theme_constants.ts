@@ -6,7 +6,6 @@ import { appFonts } from './app_fonts';
 
 const brandRed = '#F33534';
 
-
 export interface AppThemeData {
   /** Material Design 2 theme of the component kit. */
   readonly paper: MD2Theme;

@@ -1,4 +1,3 @@
-import { getApps, initializeApp } from 'firebase/app';
 import {
   type Analytics,
   initializeAnalytics,
@@ -6,10 +5,11 @@ import {
   logEvent,
   setUserProperties,
 } from 'firebase/analytics';
+import { getApps, initializeApp } from 'firebase/app';
 
-import { DefaultFirebaseOptions } from '../firebase_app/firebase_options';
 import { debugLog } from '../../core/log';
 import { settings } from '../../core/settings';
+import { DefaultFirebaseOptions } from '../firebase_app/firebase_options';
 import { DebugLogAnalyticsBackend } from './debug_log_analytics_backend';
 import type { AnalyticsBackend, AnalyticsValue } from './index';
 
@@ -35,7 +35,8 @@ export class FirebaseAnalyticsBackend implements AnalyticsBackend {
   async setCurrentScreen(screenName: string): Promise<void> {
     await this.log.setCurrentScreen(screenName);
     const analytics = await this.instance();
-    if (analytics) logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    if (analytics)
+      logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
   }
 
   // Made on first use: the default Firebase app is initialised after the adapters are installed.

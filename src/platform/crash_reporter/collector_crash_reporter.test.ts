@@ -20,7 +20,12 @@ test('a crash recorded while the collector is down is kept and posted once it an
   const reporter = new CollectorCrashReporter(collector);
   await reporter.setCollectionEnabled(true);
   await reporter.setUserIdentifier('uid-7');
-  await reporter.recordError({ error: new Error('first'), stackTrace: 'at a', fatal: false, reason: 'app-error: first' });
+  await reporter.recordError({
+    error: new Error('first'),
+    stackTrace: 'at a',
+    fatal: false,
+    reason: 'app-error: first',
+  });
   await reporter.recordError({ error: new Error('second'), stackTrace: 'at b', fatal: true });
   await jest.advanceTimersByTimeAsync(30_000);
   const attemptsWhileDown = sent.length;
@@ -30,7 +35,12 @@ test('a crash recorded while the collector is down is kept and posted once it an
   await jest.advanceTimersByTimeAsync(60_000);
   const delivered = sent.slice(attemptsWhileDown).map(({ body }) => JSON.parse(String(body)));
   expect(delivered).toEqual([
-    expect.objectContaining({ message: 'Error: first', fatal: false, reason: 'app-error: first', userIdentifier: 'uid-7' }),
+    expect.objectContaining({
+      message: 'Error: first',
+      fatal: false,
+      reason: 'app-error: first',
+      userIdentifier: 'uid-7',
+    }),
     expect.objectContaining({ message: 'Error: second', fatal: true, reason: null }),
   ]);
   expect(sent.every(({ url, method }) => url === collector && method === 'POST')).toBe(true);

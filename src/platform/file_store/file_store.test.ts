@@ -9,7 +9,9 @@ jest.mock('expo-file-system', () => {
   class MockFile {
     readonly uri: string;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri.replace(/\/$/, ''))).join('/');
+      this.uri = parts
+        .map((part) => (typeof part === 'string' ? part : part.uri.replace(/\/$/, '')))
+        .join('/');
     }
     get exists() {
       return files.has(this.uri);
@@ -68,7 +70,9 @@ test('a refused download throws its status and leaves the target and no partial 
     MockFile.files.set(target.uri, new Uint8Array([60, 104]));
     throw new Error('UnableToDownload: response has status: 404');
   });
-  await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toEqual(new DownloadRefused(404));
+  await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toEqual(
+    new DownloadRefused(404),
+  );
   expect([...MockFile.files.entries()]).toEqual([['file:///docs/ad.mp4', new Uint8Array([1])]]);
 });
 
@@ -82,9 +86,9 @@ test.each([
       MockFile.files.set(target.uri, new Uint8Array([1, 2, 3, 4]));
     },
   );
-  await expect(new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4')).rejects.toEqual(
-    new DownloadIncomplete(4, announced),
-  );
+  await expect(
+    new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4'),
+  ).rejects.toEqual(new DownloadIncomplete(4, announced));
   expect([...MockFile.files.keys()]).toEqual([]);
 });
 
@@ -96,26 +100,34 @@ test('a body without an announced length is kept whole', async () => {
     },
   );
   const progress: object[] = [];
-  await new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4', { onProgress: (p) => progress.push(p) });
+  await new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4', {
+    onProgress: (p) => progress.push(p),
+  });
   expect(progress).toEqual([{ receivedBytes: 3, totalBytes: null }]);
   expect([...MockFile.files.keys()]).toEqual(['file:///cache/replay_1.mp4']);
 });
 
 test('an aborted download passes the signal on and keeps nothing', async () => {
   const controller = new AbortController();
-  MockFile.downloadFileAsync.mockImplementation(async (_url: string, target: { uri: string }, options: { signal: AbortSignal }) => {
-    MockFile.files.set(target.uri, new Uint8Array([1]));
-    expect(options.signal).toBe(controller.signal);
-    controller.abort();
-    throw Object.assign(new Error('aborted'), { name: 'AbortError' });
-  });
+  MockFile.downloadFileAsync.mockImplementation(
+    async (_url: string, target: { uri: string }, options: { signal: AbortSignal }) => {
+      MockFile.files.set(target.uri, new Uint8Array([1]));
+      expect(options.signal).toBe(controller.signal);
+      controller.abort();
+      throw Object.assign(new Error('aborted'), { name: 'AbortError' });
+    },
+  );
   await expect(
-    new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4', { signal: controller.signal }),
+    new ExpoFileStore().download('http://site/clip.mp4', 'file:///cache/replay_1.mp4', {
+      signal: controller.signal,
+    }),
   ).rejects.toThrow('aborted');
   expect([...MockFile.files.keys()]).toEqual([]);
 });
 
 test('a network failure is thrown as it came', async () => {
   MockFile.downloadFileAsync.mockRejectedValue(new Error('offline'));
-  await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toThrow('offline');
+  await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toThrow(
+    'offline',
+  );
 });

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { DownloadIncomplete, DownloadRefused, type DownloadOptions, type FileStore } from './index';
+import { DownloadIncomplete, type DownloadOptions, DownloadRefused, type FileStore } from './index';
 
 function withoutTrailingSlash(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;

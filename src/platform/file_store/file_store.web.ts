@@ -1,4 +1,4 @@
-import { DownloadIncomplete, DownloadRefused, type DownloadOptions, type FileStore } from './index';
+import { DownloadIncomplete, type DownloadOptions, DownloadRefused, type FileStore } from './index';
 
 const documentsRoot = '/documents';
 const temporaryRoot = '/temporary';
@@ -41,7 +41,9 @@ async function removeQuietly(directory: FileSystemDirectoryHandle, name: string)
 }
 
 function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  return (
+    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
 }
 
 /**
@@ -114,7 +116,8 @@ export class ExpoFileStore implements FileStore {
           options.onProgress?.({ receivedBytes, totalBytes });
         }
       }
-      if (totalBytes !== null && receivedBytes !== totalBytes) throw new DownloadIncomplete(receivedBytes, totalBytes);
+      if (totalBytes !== null && receivedBytes !== totalBytes)
+        throw new DownloadIncomplete(receivedBytes, totalBytes);
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => {});

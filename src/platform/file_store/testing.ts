@@ -1,4 +1,4 @@
-import { DownloadIncomplete, DownloadRefused, type DownloadOptions, type FileStore } from './index';
+import { DownloadIncomplete, type DownloadOptions, DownloadRefused, type FileStore } from './index';
 
 export interface FakeDownloadReply {
   statusCode: number;

@@ -1,4 +1,9 @@
 import type { UploadFile } from '../../api/upload_file';
 
 /** Adds `file` to `form` as the part `fieldName`, under its base name and the given content type. */
-export type AppendFilePart = (form: FormData, fieldName: string, file: UploadFile, contentType: string) => Promise<void>;
+export type AppendFilePart = (
+  form: FormData,
+  fieldName: string,
+  file: UploadFile,
+  contentType: string,
+) => Promise<void>;

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { GeoPosition, Geolocation, LocationPermission } from './index';
+import type { Geolocation, GeoPosition, LocationPermission } from './index';
 
 function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'whileInUse';
@@ -21,7 +21,10 @@ export class ExpoGeolocation implements Geolocation {
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest, distanceInterval: 0 });
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.Highest,
+      distanceInterval: 0,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

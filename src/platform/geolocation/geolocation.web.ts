@@ -1,4 +1,4 @@
-import type { GeoPosition, Geolocation, LocationPermission } from './index';
+import type { Geolocation, GeoPosition, LocationPermission } from './index';
 
 const permissionDenied = 1;
 
@@ -31,7 +31,8 @@ export class ExpoGeolocation implements Geolocation {
     });
     const answered = locate().then(
       (): LocationPermission => 'whileInUse',
-      (error: GeolocationPositionError): LocationPermission => (error.code === permissionDenied ? 'deniedForever' : 'denied'),
+      (error: GeolocationPositionError): LocationPermission =>
+        error.code === permissionDenied ? 'deniedForever' : 'denied',
     );
     try {
       return await Promise.race([answered, unanswered]);

@@ -1,4 +1,4 @@
-import type { GeoPosition, Geolocation, LocationPermission } from './index';
+import type { Geolocation, GeoPosition, LocationPermission } from './index';
 
 export class FakeGeolocation implements Geolocation {
   serviceEnabled = true;

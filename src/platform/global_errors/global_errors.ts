@@ -19,7 +19,10 @@ export class EngineErrorCapture implements GlobalErrorCapture {
   install(handlers: UncaughtErrorHandlers): void {
     if (this.installed) return;
     this.installed = true;
-    const scope = globalThis as unknown as { ErrorUtils?: GlobalErrorUtils; HermesInternal?: RejectionTracker };
+    const scope = globalThis as unknown as {
+      ErrorUtils?: GlobalErrorUtils;
+      HermesInternal?: RejectionTracker;
+    };
     scope.ErrorUtils?.setGlobalHandler((error) => handlers.onError(error));
     scope.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,

@@ -3,7 +3,11 @@ import type { GoogleCredentials } from './index';
 type GoogleCredential = Awaited<ReturnType<GoogleCredentials['signIn']>>;
 
 export class FakeGoogleCredentials implements GoogleCredentials {
-  answer: GoogleCredential = { providerId: 'google.com', idToken: 'google-id-token', accessToken: 'google-access-token' };
+  answer: GoogleCredential = {
+    providerId: 'google.com',
+    idToken: 'google-id-token',
+    accessToken: 'google-access-token',
+  };
   failure: Error | null = null;
   signOutFailure: Error | null = null;
   readonly calls: string[] = [];

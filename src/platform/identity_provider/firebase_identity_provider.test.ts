@@ -15,7 +15,11 @@ jest.mock('firebase/app', () => {
   }
   return { FirebaseError, getApp: jest.fn(() => ({ name: '[DEFAULT]' })) };
 });
-jest.mock('@react-native-async-storage/async-storage', () => ({ getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() }));
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  getItem: jest.fn(),
+  setItem: jest.fn(),
+  removeItem: jest.fn(),
+}));
 // Firebase's own modules do not load under Jest; the adapter's use of them is what is tested.
 jest.mock('firebase/auth', () => ({
   initializeAuth: jest.fn(),
@@ -23,16 +27,22 @@ jest.mock('firebase/auth', () => ({
   connectAuthEmulator: jest.fn(),
   signInWithCredential: jest.fn(),
   signInWithEmailLink: jest.fn(),
-  FacebookAuthProvider: { credential: jest.fn((accessToken: string) => ({ providerId: 'facebook.com', accessToken })) },
+  FacebookAuthProvider: {
+    credential: jest.fn((accessToken: string) => ({ providerId: 'facebook.com', accessToken })),
+  },
   OAuthProvider: {
-    credentialFromError: jest.fn((error: { customData?: { _tokenResponse?: { providerId: string; oauthAccessToken: string } } }) => {
-      const response = error.customData?._tokenResponse;
-      return response ? { providerId: response.providerId, accessToken: response.oauthAccessToken } : null;
-    }),
+    credentialFromError: jest.fn(
+      (error: { customData?: { _tokenResponse?: { providerId: string; oauthAccessToken: string } } }) => {
+        const response = error.customData?._tokenResponse;
+        return response ? { providerId: response.providerId, accessToken: response.oauthAccessToken } : null;
+      },
+    ),
   },
 }));
 
-const auth = { currentUser: null as null | { uid: string; email: string | null; getIdToken: () => Promise<string> } };
+const auth = {
+  currentUser: null as null | { uid: string; email: string | null; getIdToken: () => Promise<string> },
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -46,8 +56,13 @@ test('makes the Auth instance once, on first use, with persistence and the emula
   provider.currentUser();
   provider.currentUser();
   expect(firebaseAuth.initializeAuth).toHaveBeenCalledTimes(1);
-  expect(firebaseAuth.initializeAuth).toHaveBeenCalledWith({ name: '[DEFAULT]' }, { persistence: 'react-native-persistence' });
-  expect(firebaseAuth.connectAuthEmulator).toHaveBeenCalledWith(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+  expect(firebaseAuth.initializeAuth).toHaveBeenCalledWith(
+    { name: '[DEFAULT]' },
+    { persistence: 'react-native-persistence' },
+  );
+  expect(firebaseAuth.connectAuthEmulator).toHaveBeenCalledWith(auth, 'http://127.0.0.1:9099', {
+    disableWarnings: true,
+  });
 });
 
 test('uses the real service when no emulator is set', () => {
@@ -65,13 +80,19 @@ test('hands out the current user and its token', async () => {
 });
 
 test('an account that exists with another provider carries its address and the pending credential', async () => {
-  const error = new FirebaseError('auth/account-exists-with-different-credential', 'Firebase: Error (auth/account-exists-with-different-credential).');
+  const error = new FirebaseError(
+    'auth/account-exists-with-different-credential',
+    'Firebase: Error (auth/account-exists-with-different-credential).',
+  );
   error.customData = {
     email: 'player@example.com',
     _tokenResponse: { providerId: 'facebook.com', oauthAccessToken: 'fb-token' },
   };
   jest.mocked(firebaseAuth.signInWithCredential).mockRejectedValue(error);
-  const attempt = new FirebaseIdentityProvider('').signInWithCredential({ providerId: 'facebook.com', accessToken: 'fb-token' });
+  const attempt = new FirebaseIdentityProvider('').signInWithCredential({
+    providerId: 'facebook.com',
+    accessToken: 'fb-token',
+  });
   await expect(attempt).rejects.toEqual(expect.any(IdentityProviderError));
   await attempt.catch((caught: IdentityProviderError) => {
     expect(caught.code).toBe('account-exists-with-different-credential');
@@ -81,8 +102,14 @@ test('an account that exists with another provider carries its address and the p
 });
 
 test('other provider errors keep their code without the prefix and their message', async () => {
-  jest.mocked(firebaseAuth.signInWithEmailLink).mockRejectedValue(new FirebaseError('auth/invalid-action-code', 'Firebase: Error (auth/invalid-action-code).'));
-  await expect(new FirebaseIdentityProvider('').signInWithEmailLink('a@b.test', 'link')).rejects.toMatchObject({
+  jest
+    .mocked(firebaseAuth.signInWithEmailLink)
+    .mockRejectedValue(
+      new FirebaseError('auth/invalid-action-code', 'Firebase: Error (auth/invalid-action-code).'),
+    );
+  await expect(
+    new FirebaseIdentityProvider('').signInWithEmailLink('a@b.test', 'link'),
+  ).rejects.toMatchObject({
     code: 'invalid-action-code',
     message: 'Firebase: Error (auth/invalid-action-code).',
   });

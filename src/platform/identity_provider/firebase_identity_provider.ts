@@ -1,21 +1,26 @@
 import { FirebaseError, getApp } from 'firebase/app';
 import {
+  type Auth,
   connectAuthEmulator,
   fetchSignInMethodsForEmail,
   isSignInWithEmailLink,
   linkWithCredential,
-  onAuthStateChanged,
   OAuthProvider,
+  onAuthStateChanged,
   sendSignInLinkToEmail,
   signInWithCredential,
   signInWithEmailLink,
   signOut,
-  type Auth,
   type User,
 } from 'firebase/auth';
 
 import { createAuth } from './firebase_auth';
-import { IdentityProviderError, type EmailLinkSettings, type IdentityProvider, type IdentityUser } from './index';
+import {
+  type EmailLinkSettings,
+  type IdentityProvider,
+  IdentityProviderError,
+  type IdentityUser,
+} from './index';
 import { fromOAuthCredential, toAuthCredential } from './oauth_credential';
 import type { ProviderCredential } from './provider_credential';
 
@@ -34,7 +39,10 @@ function toIdentityError(error: unknown): unknown {
   if (!(error instanceof FirebaseError)) return error;
   const code = error.code.replace(/^auth\//, '');
   const email = typeof error.customData?.email === 'string' ? error.customData.email : null;
-  const pending = code === 'account-exists-with-different-credential' ? fromOAuthCredential(OAuthProvider.credentialFromError(error)) : null;
+  const pending =
+    code === 'account-exists-with-different-credential'
+      ? fromOAuthCredential(OAuthProvider.credentialFromError(error))
+      : null;
   return new IdentityProviderError(code, error.message, email, pending);
 }
 
@@ -110,7 +118,8 @@ export class FirebaseIdentityProvider implements IdentityProvider {
 
   async linkWithCredential(credential: ProviderCredential): Promise<void> {
     const user = this.auth.currentUser;
-    if (user === null) throw new IdentityProviderError('no-current-user', 'Nobody is signed in to link a credential to.');
+    if (user === null)
+      throw new IdentityProviderError('no-current-user', 'Nobody is signed in to link a credential to.');
     await translated(() => linkWithCredential(user, toAuthCredential(credential)));
   }
 

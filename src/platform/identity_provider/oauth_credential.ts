@@ -1,4 +1,10 @@
-import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, type AuthCredential, type OAuthCredential } from 'firebase/auth';
+import {
+  type AuthCredential,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  type OAuthCredential,
+  OAuthProvider,
+} from 'firebase/auth';
 
 import type { ProviderCredential } from './provider_credential';
 
@@ -9,7 +15,10 @@ export function toAuthCredential(credential: ProviderCredential): AuthCredential
     case 'facebook.com':
       return FacebookAuthProvider.credential(credential.accessToken);
     case 'apple.com':
-      return new OAuthProvider('apple.com').credential({ idToken: credential.idToken, rawNonce: credential.rawNonce });
+      return new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      });
   }
 }
 
@@ -18,9 +27,15 @@ export function fromOAuthCredential(credential: OAuthCredential | null): Provide
   if (credential === null) return null;
   switch (credential.providerId) {
     case 'google.com':
-      return { providerId: 'google.com', idToken: credential.idToken ?? null, accessToken: credential.accessToken ?? null };
+      return {
+        providerId: 'google.com',
+        idToken: credential.idToken ?? null,
+        accessToken: credential.accessToken ?? null,
+      };
     case 'facebook.com':
-      return credential.accessToken ? { providerId: 'facebook.com', accessToken: credential.accessToken } : null;
+      return credential.accessToken
+        ? { providerId: 'facebook.com', accessToken: credential.accessToken }
+        : null;
     default:
       // Apple's credential cannot be rebuilt without its raw nonce, which Firebase keeps private.
       return null;

@@ -1,14 +1,14 @@
 import { FirebaseError, getApp, getApps, initializeApp } from 'firebase/app';
 import {
-  browserPopupRedirectResolver,
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  signInWithPopup,
-  signOut,
   type Auth,
   type AuthProvider,
+  browserPopupRedirectResolver,
+  connectAuthEmulator,
+  initializeAuth,
+  inMemoryPersistence,
   type OAuthCredential,
+  signInWithPopup,
+  signOut,
   type UserCredential,
 } from 'firebase/auth';
 
@@ -17,7 +17,11 @@ import { fromOAuthCredential } from './oauth_credential';
 import type { ProviderCredential } from './provider_credential';
 
 const appName = 'korval-credentials';
-const cancelledCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+const cancelledCodes = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
 
 let credentialsAuth: Auth | null = null;
 
@@ -29,8 +33,12 @@ function popupAuth(): Auth {
   if (credentialsAuth === null) {
     const existing = getApps().find((app) => app.name === appName);
     const app = existing ?? initializeApp(getApp().options, appName);
-    const auth = initializeAuth(app, { persistence: inMemoryPersistence, popupRedirectResolver: browserPopupRedirectResolver });
-    if (settings.authEmulatorUrl !== '') connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+    const auth = initializeAuth(app, {
+      persistence: inMemoryPersistence,
+      popupRedirectResolver: browserPopupRedirectResolver,
+    });
+    if (settings.authEmulatorUrl !== '')
+      connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
     credentialsAuth = auth;
   }
   return credentialsAuth;

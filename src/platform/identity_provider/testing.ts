@@ -1,4 +1,9 @@
-import { IdentityProviderError, type EmailLinkSettings, type IdentityProvider, type IdentityUser } from './index';
+import {
+  type EmailLinkSettings,
+  type IdentityProvider,
+  IdentityProviderError,
+  type IdentityUser,
+} from './index';
 import type { ProviderCredential } from './provider_credential';
 
 export class FakeIdentityUser implements IdentityUser {
@@ -85,7 +90,8 @@ export class FakeIdentityProvider implements IdentityProvider {
 
   async linkWithCredential(credential: ProviderCredential): Promise<void> {
     this.record('linkWithCredential');
-    if (this.user === null) throw new IdentityProviderError('no-current-user', 'Nobody is signed in to link a credential to.');
+    if (this.user === null)
+      throw new IdentityProviderError('no-current-user', 'Nobody is signed in to link a credential to.');
     this.linkedCredentials.push(credential);
   }
 
@@ -100,7 +106,13 @@ export class FakeIdentityProvider implements IdentityProvider {
     token = 'id-token-1',
     photoUrl = null,
     displayName = null,
-  }: { uid?: string; email?: string | null; token?: string; photoUrl?: string | null; displayName?: string | null } = {}): FakeIdentityUser {
+  }: {
+    uid?: string;
+    email?: string | null;
+    token?: string;
+    photoUrl?: string | null;
+    displayName?: string | null;
+  } = {}): FakeIdentityUser {
     const user = new FakeIdentityUser(uid, email, token, photoUrl, displayName);
     this.setUser(user);
     return user;

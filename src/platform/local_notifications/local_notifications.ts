@@ -2,12 +2,24 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { isPushNotification } from '../push_messaging/is_push_notification';
-import type { LocalNotifications, LocalNotificationsSetUp, NotificationChannel, ScheduledNotification } from './index';
+import type {
+  LocalNotifications,
+  LocalNotificationsSetUp,
+  NotificationChannel,
+  ScheduledNotification,
+} from './index';
 
 /** A push heard in the foreground is shown by the app as its own local copy, so the system leaves it. */
-export async function foregroundPresentation(notification: Notifications.Notification): Promise<Notifications.NotificationBehavior> {
+export async function foregroundPresentation(
+  notification: Notifications.Notification,
+): Promise<Notifications.NotificationBehavior> {
   const isLocal = !isPushNotification(notification);
-  return { shouldShowBanner: isLocal, shouldShowList: isLocal, shouldPlaySound: isLocal, shouldSetBadge: false };
+  return {
+    shouldShowBanner: isLocal,
+    shouldShowList: isLocal,
+    shouldPlaySound: isLocal,
+    shouldSetBadge: false,
+  };
 }
 
 /**
@@ -28,7 +40,14 @@ export class ExpoLocalNotifications implements LocalNotifications {
     await this.ensureChannel(channel);
     await Notifications.scheduleNotificationAsync({
       identifier: String(id),
-      content: { title, body, sound: true, data: {}, autoDismiss: true, priority: Notifications.AndroidNotificationPriority.MAX },
+      content: {
+        title,
+        body,
+        sound: true,
+        data: {},
+        autoDismiss: true,
+        priority: Notifications.AndroidNotificationPriority.MAX,
+      },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: channel.id },
     });
   }

@@ -22,7 +22,13 @@ describe('web local notifications', () => {
 
     const notifications = new ExpoLocalNotifications();
     await notifications.initialize({ defaultIcon: 'icon', channel, onTap: () => {} });
-    await notifications.schedule({ id: 1, title: 'Goal!', body: '', at: new Date(Date.now() + 10_000), channel });
+    await notifications.schedule({
+      id: 1,
+      title: 'Goal!',
+      body: '',
+      at: new Date(Date.now() + 10_000),
+      channel,
+    });
     expect(() => jest.advanceTimersByTime(10_000)).not.toThrow();
     restore();
     expect(logged).toEqual([expect.stringContaining('Illegal constructor')]);

@@ -61,6 +61,8 @@ describe('NativeMethodChannels', () => {
     const restore = setDebugLogSink((line) => lines.push(line));
     new NativeMethodChannels(null).setMethodCallHandler('korvalWatch', jest.fn());
     restore();
-    expect(lines).toEqual(['method channels: no KorvalMethodChannel module in this build, so no call from native code can arrive']);
+    expect(lines).toEqual([
+      'method channels: no KorvalMethodChannel module in this build, so no call from native code can arrive',
+    ]);
   });
 });

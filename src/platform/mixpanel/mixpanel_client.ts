@@ -36,15 +36,27 @@ class MixpanelHttpInstance implements MixpanelInstance {
   ) {
     this.distinctId = anonymousId(random);
     const base = serverUrl.replace(/\/+$/, '');
-    this.events = new RetryingOutbox((batch) => post(`${base}/track/?ip=0`, batch), { name: 'Mixpanel events', ...outboxTimings });
-    this.profiles = new RetryingOutbox((batch) => post(`${base}/engage/?ip=0`, batch), { name: 'Mixpanel profiles', ...outboxTimings });
+    this.events = new RetryingOutbox((batch) => post(`${base}/track/?ip=0`, batch), {
+      name: 'Mixpanel events',
+      ...outboxTimings,
+    });
+    this.profiles = new RetryingOutbox((batch) => post(`${base}/engage/?ip=0`, batch), {
+      name: 'Mixpanel profiles',
+      ...outboxTimings,
+    });
   }
 
   track(eventName: string, properties: Readonly<Record<string, AnalyticsValue>>): void {
     if (this.optedOut) return;
     this.events.add({
       event: eventName,
-      properties: { ...properties, token: this.token, distinct_id: this.distinctId, time: Date.now(), mp_lib: 'korval' },
+      properties: {
+        ...properties,
+        token: this.token,
+        distinct_id: this.distinctId,
+        time: Date.now(),
+        mp_lib: 'korval',
+      },
     });
   }
 

@@ -36,6 +36,9 @@ describe('native push messaging', () => {
     ['a push, copied by the app', pushed, false],
     ['the app’s own copy', scheduledByTheApp, true],
   ])('in the foreground the system shows %s: %s', async (_case, heard, shown) => {
-    await expect(foregroundPresentation(heard)).resolves.toMatchObject({ shouldShowBanner: shown, shouldShowList: shown });
+    await expect(foregroundPresentation(heard)).resolves.toMatchObject({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import { isPushNotification } from './is_push_notification';
 import type { PushMessage, PushMessaging, PushPermissionRequest } from './index';
+import { isPushNotification } from './is_push_notification';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;

@@ -3,8 +3,13 @@ import { ExpoPushMessaging } from './push_messaging.web';
 /** The browser's Notification API: a question that stays open until `answer` is called. */
 function installNotification(permission: NotificationPermission) {
   let answer: (value: NotificationPermission) => void = () => {};
-  const requestPermission = jest.fn(() => new Promise<NotificationPermission>((resolve) => (answer = resolve)));
-  Object.defineProperty(globalThis, 'Notification', { value: { permission, requestPermission }, configurable: true });
+  const requestPermission = jest.fn(
+    () => new Promise<NotificationPermission>((resolve) => (answer = resolve)),
+  );
+  Object.defineProperty(globalThis, 'Notification', {
+    value: { permission, requestPermission },
+    configurable: true,
+  });
   return { requestPermission, answer: (value: NotificationPermission) => answer(value) };
 }
 

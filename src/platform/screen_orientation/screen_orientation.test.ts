@@ -23,7 +23,10 @@ test.each<[DeviceOrientation[], number]>([
 test('the adapter asks both platforms for the same set', async () => {
   await new ExpoScreenOrientationAdapter().setPreferredOrientations(['portraitUp', 'portraitDown']);
   expect(ExpoScreenOrientation.lockPlatformAsync).toHaveBeenCalledWith({
-    screenOrientationArrayIOS: [ExpoScreenOrientation.Orientation.PORTRAIT_UP, ExpoScreenOrientation.Orientation.PORTRAIT_DOWN],
+    screenOrientationArrayIOS: [
+      ExpoScreenOrientation.Orientation.PORTRAIT_UP,
+      ExpoScreenOrientation.Orientation.PORTRAIT_DOWN,
+    ],
     screenOrientationConstantAndroid: 7,
   });
 });

@@ -25,7 +25,10 @@ export class SystemShareSheet implements ShareSheet {
   private async open(options: Parameters<typeof Share.open>[0]): Promise<ShareResult> {
     try {
       const result = await Share.open({ ...options, failOnCancel: false });
-      return { status: result.dismissedAction || !result.success ? 'dismissed' : 'shared', raw: result.message ?? '' };
+      return {
+        status: result.dismissedAction || !result.success ? 'dismissed' : 'shared',
+        raw: result.message ?? '',
+      };
     } catch {
       return unavailable();
     }

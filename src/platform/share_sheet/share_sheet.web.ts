@@ -3,7 +3,11 @@ import { setStringAsync } from 'expo-clipboard';
 import type { FileStore } from '../file_store';
 import { BrowserShareTargets, type ShareResult, type ShareSheet } from './index';
 
-const videoTypes: Readonly<Record<string, string>> = { mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime' };
+const videoTypes: Readonly<Record<string, string>> = {
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  mov: 'video/quicktime',
+};
 // The browser reads the blob after the click returns; it is released well after that.
 const blobUrlLifetimeMs = 60_000;
 
@@ -52,7 +56,9 @@ export class SystemShareSheet implements ShareSheet {
     }
     try {
       const copied = await setStringAsync(text);
-      return copied ? { status: 'shared', raw: BrowserShareTargets.copyToClipboard } : { status: 'unavailable', raw: '' };
+      return copied
+        ? { status: 'shared', raw: BrowserShareTargets.copyToClipboard }
+        : { status: 'unavailable', raw: '' };
     } catch {
       return { status: 'unavailable', raw: '' };
     }

@@ -1,6 +1,7 @@
 import type { ShareResult, ShareSheet } from './index';
 
-export type ShareSheetCall = { kind: 'text'; text: string; subject: string } | { kind: 'files'; paths: readonly string[] };
+export type ShareSheetCall =
+  { kind: 'text'; text: string; subject: string } | { kind: 'files'; paths: readonly string[] };
 
 /** Records what was shared and answers `result`. */
 export class FakeShareSheet implements ShareSheet {

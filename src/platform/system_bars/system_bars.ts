@@ -8,6 +8,7 @@ export class ExpoSystemBars implements SystemBars {
   async setEnabledOverlays(overlays: readonly SystemOverlay[]): Promise<void> {
     setStatusBarHidden(!overlays.includes('top'));
     // Only Android has a navigation bar the app can hide.
-    if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(overlays.includes('bottom') ? 'visible' : 'hidden');
+    if (Platform.OS === 'android')
+      await NavigationBar.setVisibilityAsync(overlays.includes('bottom') ? 'visible' : 'hidden');
   }
 }

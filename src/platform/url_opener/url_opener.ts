@@ -17,6 +17,9 @@ export class ExpoUrlOpener implements UrlOpener {
     if (Platform.OS === 'ios') return this.open(`itms-apps://apps.apple.com/app/id${iosAppStoreId}`);
     const id = encodeURIComponent(androidPackageName);
     // The Play Store app when present, its web page otherwise.
-    return (await this.open(`market://details?id=${id}`)) || this.open(`https://play.google.com/store/apps/details?id=${id}`);
+    return (
+      (await this.open(`market://details?id=${id}`)) ||
+      this.open(`https://play.google.com/store/apps/details?id=${id}`)
+    );
   }
 }

@@ -10,6 +10,8 @@ export class ExpoUrlOpener implements UrlOpener {
   }
 
   openStorePage({ androidPackageName }: StorePage): Promise<boolean> {
-    return this.open(`https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackageName)}`);
+    return this.open(
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackageName)}`,
+    );
   }
 }

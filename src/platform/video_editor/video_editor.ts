@@ -8,7 +8,11 @@ interface EditorKitResult {
 }
 
 interface EditorKitModule {
-  present(videos: readonly string[], configuration: object, serialization: null): Promise<EditorKitResult | null>;
+  present(
+    videos: readonly string[],
+    configuration: object,
+    serialization: null,
+  ): Promise<EditorKitResult | null>;
 }
 
 function editorKit(): EditorKitModule | null {

@@ -1,4 +1,4 @@
-import { editorSessions, type EditorSessions } from './editor_sessions';
+import { type EditorSessions, editorSessions } from './editor_sessions';
 import type { VideoEditor, VideoEditorRequest } from './index';
 
 /** Our own editor, drawn full screen over the app by the editor host. */

@@ -1,5 +1,5 @@
-import type { VideoPlayerController, VideoSize } from './index';
 import { ListenerSet } from '../../core/listener_set';
+import type { VideoPlayerController, VideoSize } from './index';
 
 /** What both targets' players have in common: expo-video's player and the HTML video element. */
 export interface PlaybackMedia {

@@ -1,5 +1,5 @@
-import type { VideoPlayerController, VideoPlayerFactory, VideoSize } from './index';
 import { ListenerSet } from '../../core/listener_set';
+import type { VideoPlayerController, VideoPlayerFactory, VideoSize } from './index';
 
 export type FakePlayerOperation = 'create' | 'prepare' | 'play' | 'pause' | 'seek' | 'dispose';
 

@@ -40,7 +40,8 @@ export class ExpoVideoPlayerController extends MediaPlayerController<VideoPlayer
       this.subscriptions = [
         player.addListener('statusChange', ({ status, error }) => {
           if (status === 'readyToPlay') ready();
-          else if (status === 'error' && !this.ready) fail(new Error(error?.message ?? `Cannot open ${this.source}`));
+          else if (status === 'error' && !this.ready)
+            fail(new Error(error?.message ?? `Cannot open ${this.source}`));
           notify();
         }),
         player.addListener('playingChange', notify),

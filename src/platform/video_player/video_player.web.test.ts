@@ -79,7 +79,9 @@ describe('HtmlVideoPlayerController', () => {
   it('is preparing from prepare() to its first frame, and tells its listeners when the element to show is there', async () => {
     const { controller, elements } = setUp();
     const seen: { preparing: boolean; element: unknown }[] = [];
-    controller.addListener(() => seen.push({ preparing: controller.isPreparing, element: controller.element }));
+    controller.addListener(() =>
+      seen.push({ preparing: controller.isPreparing, element: controller.element }),
+    );
     expect(controller.isPreparing).toBe(false);
     const preparing = controller.prepare();
     expect(seen).toEqual([{ preparing: true, element: elements[0] }]);
@@ -92,7 +94,10 @@ describe('HtmlVideoPlayerController', () => {
 
   it.each([
     ['fails to open', (element: VideoElementDouble) => element.fail(4, 'unsupported')],
-    ['is disposed meanwhile', (_element: VideoElementDouble, controller: HtmlVideoPlayerController) => void controller.dispose()],
+    [
+      'is disposed meanwhile',
+      (_element: VideoElementDouble, controller: HtmlVideoPlayerController) => void controller.dispose(),
+    ],
   ])('is no longer preparing once its source %s', async (_case, end) => {
     const { controller, elements } = setUp();
     const preparing = controller.prepare().catch(() => {});

@@ -3,7 +3,17 @@ import type { VideoPlayerController, VideoPlayerFactory, VideoSize } from './ind
 import { MediaPlayerController } from './media_player_controller';
 
 /** Element events after which the readable values may have changed. */
-const CHANGE_EVENTS = ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'ratechange', 'seeked', 'ended', 'resize'];
+const CHANGE_EVENTS = [
+  'play',
+  'pause',
+  'playing',
+  'timeupdate',
+  'durationchange',
+  'ratechange',
+  'seeked',
+  'ended',
+  'resize',
+];
 
 /**
  * A `<video>` element of its own, made at `prepare()`: expo-video on the web loads nothing
@@ -37,7 +47,13 @@ export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoEl
     return Number.isFinite(duration) ? duration : 0;
   }
 
-  protected async open({ resolve, reject }: { resolve: () => void; reject: (error: Error) => void }): Promise<void> {
+  protected async open({
+    resolve,
+    reject,
+  }: {
+    resolve: () => void;
+    reject: (error: Error) => void;
+  }): Promise<void> {
     const video = this.createElement();
     video.preload = 'auto';
     video.playsInline = true;
@@ -48,7 +64,12 @@ export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoEl
     video.addEventListener('loadeddata', () => resolve(), { once: true });
     video.addEventListener(
       'error',
-      () => reject(new Error(`Cannot open ${this.source}: ${video.error?.message || `media error ${video.error?.code ?? ''}`}`)),
+      () =>
+        reject(
+          new Error(
+            `Cannot open ${this.source}: ${video.error?.message || `media error ${video.error?.code ?? ''}`}`,
+          ),
+        ),
       { once: true },
     );
     video.src = this.source;

@@ -14,5 +14,7 @@ function nativePlayerOf(controller: VideoPlayerController) {
 export function VideoPlayerView({ controller, contentFit = 'contain', style, testID }: VideoPlayerViewProps) {
   const player = usePlayerHandle(controller, nativePlayerOf);
   if (player === null) return <View style={style} testID={testID} />;
-  return <VideoView player={player} contentFit={contentFit} nativeControls={false} style={style} testID={testID} />;
+  return (
+    <VideoView player={player} contentFit={contentFit} nativeControls={false} style={style} testID={testID} />
+  );
 }

@@ -12,7 +12,8 @@ const absent = createRef<View>();
 
 /** The window places of the test's views; anything else (the overlay itself) sits at the origin. */
 function placesOf(places: Map<View | null, Rect>) {
-  return async (view: View | null) => (view === null ? null : (places.get(view) ?? { x: 0, y: 0, width: 400, height: 800 }));
+  return async (view: View | null) =>
+    view === null ? null : (places.get(view) ?? { x: 0, y: 0, width: 400, height: 800 });
 }
 
 async function renderTour(targets: TourTarget[], places: [React.RefObject<View | null>, Rect][] = []) {
@@ -76,13 +77,16 @@ describe('CoachMarkOverlay', () => {
     ['a control that is not mounted', [{ ref: absent, text: 'gone' }], onScreen],
     ['a control below the page', clipTargets, [[favourite, { x: 340, y: 5000, width: 40, height: 40 }]]],
     ['a control with no size', clipTargets, [[favourite, { x: 10, y: 10, width: 0, height: 0 }]]],
-  ] as [string, TourTarget[], [React.RefObject<View | null>, Rect][]][])('ends the tour at %s', async (_case, targets, places) => {
-    const onEnd = await renderTour(targets, places);
-    // A control about to appear gets a few frames first.
-    for (let frame = 0; frame < 30; frame++) await act(async () => jest.advanceTimersByTime(20));
-    expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('tour-text')).toBeNull();
-  });
+  ] as [string, TourTarget[], [React.RefObject<View | null>, Rect][]][])(
+    'ends the tour at %s',
+    async (_case, targets, places) => {
+      const onEnd = await renderTour(targets, places);
+      // A control about to appear gets a few frames first.
+      for (let frame = 0; frame < 30; frame++) await act(async () => jest.advanceTimersByTime(20));
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('tour-text')).toBeNull();
+    },
+  );
 
   it('waits for a control that appears a few frames late', async () => {
     const late = createRef<View>();

@@ -35,7 +35,12 @@ function padded(rect: Rect): Rect {
 
 function between(from: Rect, to: Rect, progress: number): Rect {
   const mix = (a: number, b: number) => a + (b - a) * progress;
-  return { x: mix(from.x, to.x), y: mix(from.y, to.y), width: mix(from.width, to.width), height: mix(from.height, to.height) };
+  return {
+    x: mix(from.x, to.x),
+    y: mix(from.y, to.y),
+    width: mix(from.width, to.width),
+    height: mix(from.height, to.height),
+  };
 }
 
 /** The dim with a rounded hole, drawn as one even-odd path. */
@@ -51,7 +56,14 @@ function dimPath(width: number, height: number, hole: Rect): string {
 }
 
 function isOnScreen(rect: Rect, width: number, height: number): boolean {
-  return rect.width > 0 && rect.height > 0 && rect.x < width && rect.y < height && rect.x + rect.width > 0 && rect.y + rect.height > 0;
+  return (
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.x < width &&
+    rect.y < height &&
+    rect.x + rect.width > 0 &&
+    rect.y + rect.height > 0
+  );
 }
 
 /**
@@ -81,7 +93,10 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
     let cancelled = false;
     const move = new Animated.Value(0);
     void (async () => {
-      const [rect, origin] = await Promise.all([laidOutRect(targets[index].ref, measureView), measureView(containerRef.current)]);
+      const [rect, origin] = await Promise.all([
+        laidOutRect(targets[index].ref, measureView),
+        measureView(containerRef.current),
+      ]);
       if (cancelled) return;
       const local = rect && { ...rect, x: rect.x - (origin?.x ?? 0), y: rect.y - (origin?.y ?? 0) };
       if (!local || !isOnScreen(local, size.width, size.height)) {
@@ -96,7 +111,12 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
       });
       shownHole.current = from;
       setHole(from);
-      Animated.timing(move, { toValue: 1, duration: from === to ? 0 : moveMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+      Animated.timing(move, {
+        toValue: 1,
+        duration: from === to ? 0 : moveMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
       Animated.timing(appear, { toValue: 1, duration: skipFadeMs, useNativeDriver: false }).start();
     })();
     return () => {
@@ -131,20 +151,32 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
 
   const target = targets[index];
   const textAbove = hole !== null && hole.y > 80;
-  const skipAtBottom = hole !== null && hole.x + hole.width > size.width - skipCorner.width && hole.y < skipCorner.height;
+  const skipAtBottom =
+    hole !== null && hole.x + hole.width > size.width - skipCorner.width && hole.y < skipCorner.height;
 
   return (
     <View
       ref={containerRef}
       style={StyleSheet.absoluteFill}
-      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      onLayout={(event) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
       testID="tour-overlay"
     >
       {/* The dim takes every touch that is not on the highlighted control or SKIP. */}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: appear }]} onStartShouldSetResponder={() => true} testID="tour-dim">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: appear }]}
+        onStartShouldSetResponder={() => true}
+        testID="tour-dim"
+      >
         {hole && (
           <Svg width="100%" height="100%" pointerEvents="none">
-            <Path d={dimPath(size.width, size.height, hole)} fill={ThemeConstants.brandRed} fillOpacity={dimOpacity} fillRule="evenodd" />
+            <Path
+              d={dimPath(size.width, size.height, hole)}
+              fill={ThemeConstants.brandRed}
+              fillOpacity={dimOpacity}
+              fillRule="evenodd"
+            />
           </Svg>
         )}
       </Animated.View>
@@ -156,7 +188,10 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
               styles.pulse,
               { left: hole.x, top: hole.y, width: hole.width, height: hole.height },
               {
-                opacity: Animated.multiply(appear, pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] })),
+                opacity: Animated.multiply(
+                  appear,
+                  pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] }),
+                ),
                 transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] }) }],
               },
             ]}
@@ -173,7 +208,9 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
             style={[
               styles.explanation,
               { opacity: appear },
-              textAbove ? { bottom: size.height - hole.y + textGap } : { top: hole.y + hole.height + textGap },
+              textAbove
+                ? { bottom: size.height - hole.y + textGap }
+                : { top: hole.y + hole.height + textGap },
             ]}
           >
             <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit testID="tour-text">
@@ -182,8 +219,16 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
           </Animated.View>
         </>
       )}
-      <Animated.View style={[styles.skip, skipAtBottom ? styles.skipBottom : styles.skipTop, { opacity: appear }]}>
-        <Pressable onPress={end} accessibilityRole="button" accessibilityLabel="SKIP" hitSlop={12} testID="tour-skip">
+      <Animated.View
+        style={[styles.skip, skipAtBottom ? styles.skipBottom : styles.skipTop, { opacity: appear }]}
+      >
+        <Pressable
+          onPress={end}
+          accessibilityRole="button"
+          accessibilityLabel="SKIP"
+          hitSlop={12}
+          testID="tour-skip"
+        >
           <Text style={styles.skipText}>SKIP</Text>
         </Pressable>
       </Animated.View>

@@ -15,11 +15,23 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-async function check(stored: string | null, flags: Record<string, unknown> | null, overrides: Partial<OncePerUpdateCheck> = {}) {
+async function check(
+  stored: string | null,
+  flags: Record<string, unknown> | null,
+  overrides: Partial<OncePerUpdateCheck> = {},
+) {
   const preferences = new FakePreferences();
   if (stored !== null) preferences.values.set(key, stored);
   const show = jest.fn(() => true);
-  const shown = await runOncePerUpdateCheck({ key, preferences, flags, now: today, isPageShown: () => true, show, ...overrides });
+  const shown = await runOncePerUpdateCheck({
+    key,
+    preferences,
+    flags,
+    now: today,
+    isPageShown: () => true,
+    show,
+    ...overrides,
+  });
   return { shown, show, stored: preferences.values.get(key) ?? null };
 }
 
@@ -71,7 +83,9 @@ describe('once-per-update check', () => {
     const throwing = () => {
       throw new Error('no overlay');
     };
-    await expect(runOncePerUpdateCheck({ ...base, preferences: new FakePreferences(), show: throwing })).resolves.toBe(false);
+    await expect(
+      runOncePerUpdateCheck({ ...base, preferences: new FakePreferences(), show: throwing }),
+    ).resolves.toBe(false);
     expect(logged).toEqual([expect.stringContaining('storage gone'), expect.stringContaining('no overlay')]);
   });
 });

@@ -30,7 +30,9 @@ export async function runOncePerUpdateCheck(check: OncePerUpdateCheck): Promise<
       const shownOn = parseDayText(stored);
       const changedOn = check.flags === null ? null : parseDayText(check.flags[key]);
       if (shownOn === null || changedOn === null) {
-        debugLog(`tour ${key}: no tour, unreadable date (stored "${stored}", flag ${describeFlag(check.flags, key)})`);
+        debugLog(
+          `tour ${key}: no tour, unreadable date (stored "${stored}", flag ${describeFlag(check.flags, key)})`,
+        );
         return false;
       }
       if (shownOn.getTime() >= changedOn.getTime()) return false;

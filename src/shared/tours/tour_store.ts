@@ -1,6 +1,7 @@
-import { ListenerSet } from '../../core/listener_set';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { ListenerSet } from '../../core/listener_set';
 
 /** One highlighted control of a tour and its line of explanation. */
 export interface TourTarget {

@@ -37,7 +37,9 @@ export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
         now: new Date(),
         isPageShown: () => mounted.current && appRouter.currentRouteKey === routeKey,
         show: () => tourStore.show(routeKey, tour.targets()),
-        targetReady: tour.waitForTarget ? async () => (await laidOutRect(tour.targets()[0].ref)) !== null : undefined,
+        targetReady: tour.waitForTarget
+          ? async () => (await laidOutRect(tour.targets()[0].ref)) !== null
+          : undefined,
       }).finally(() => {
         inFlight.current = null;
       });

@@ -10,10 +10,18 @@ export interface BlurredBackgroundImageProps {
 /** A network picture filling a screen-sized box, blurred under a light black tint. */
 export function BlurredBackgroundImage({ url, isQuarterTurned }: BlurredBackgroundImageProps) {
   const screen = useWindowDimensions();
-  const size = isQuarterTurned ? { width: screen.height, height: screen.width } : { width: screen.width, height: screen.height };
+  const size = isQuarterTurned
+    ? { width: screen.height, height: screen.width }
+    : { width: screen.width, height: screen.height };
   return (
     <View pointerEvents="none" style={[styles.box, size]} testID="blurred-background">
-      <Image source={{ uri: url }} contentFit="cover" cachePolicy="memory-disk" blurRadius={10} style={StyleSheet.absoluteFill} />
+      <Image
+        source={{ uri: url }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        blurRadius={10}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
     </View>
   );

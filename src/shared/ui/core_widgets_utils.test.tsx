@@ -10,9 +10,7 @@ describe('CoreWidgetsUtils', () => {
   test('a link inside a paragraph opens its address in the web page', () => {
     const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
     renderWithProviders(
-      <Text>
-        I accept the {CoreWidgetsUtils.link('terms', 'http://localhost:8787/terms')} of use
-      </Text>,
+      <Text>I accept the {CoreWidgetsUtils.link('terms', 'http://localhost:8787/terms')} of use</Text>,
     );
     fireEvent.press(screen.getByRole('link'));
     const [route] = push.mock.calls[0];

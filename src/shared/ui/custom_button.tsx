@@ -41,7 +41,15 @@ export function CustomButton({
   const disabled = loading || onPress === undefined;
 
   const renderIcon = (): ReactNode => {
-    if (loading) return <ActivityIndicator testID="custom-button-progress" size={15} color={foreground} style={styles.progress} />;
+    if (loading)
+      return (
+        <ActivityIndicator
+          testID="custom-button-progress"
+          size={15}
+          color={foreground}
+          style={styles.progress}
+        />
+      );
     if (svgIcon !== undefined) return <Image source={svgIcon} style={styles.svgIcon} contentFit="contain" />;
     if (icon !== undefined) return <MaterialIcons name={icon} size={20} color={foreground} />;
     return null;

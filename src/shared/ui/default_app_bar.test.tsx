@@ -12,7 +12,10 @@ import { DefaultAppBar } from './default_app_bar';
 async function withLanguages(): Promise<void> {
   const languageBloc = new LanguageBloc();
   serviceLocator.registerSingleton(LanguageBloc, languageBloc);
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakePlatform().analyticsBackend, {}));
+  serviceLocator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+  );
   await act(async () => languageBloc.add(new GetLocale()));
 }
 

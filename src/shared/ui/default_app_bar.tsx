@@ -47,7 +47,9 @@ export function DefaultAppBar({ title, actions, onBack, leading, documentTitle }
   const { appBar } = ThemeConstants.themeData;
   // A page below this one on its stack, not merely a stack of several pages.
   const canGoBack =
-    navigation !== undefined && routeKey !== undefined && navigation.getState().routes.findIndex((r) => r.key === routeKey) > 0;
+    navigation !== undefined &&
+    routeKey !== undefined &&
+    navigation.getState().routes.findIndex((r) => r.key === routeKey) > 0;
   const leadingControl =
     leading ??
     (canGoBack ? (
@@ -64,11 +66,18 @@ export function DefaultAppBar({ title, actions, onBack, leading, documentTitle }
   return (
     <View style={[styles.bar, { backgroundColor: appBar.backgroundColor, paddingTop: topInset }]}>
       <View style={styles.row}>
-        <View style={[styles.middle, appBar.centerTitle ? styles.centred : styles.start]} pointerEvents="box-none">
+        <View
+          style={[styles.middle, appBar.centerTitle ? styles.centred : styles.start]}
+          pointerEvents="box-none"
+        >
           {title === undefined ? (
             <AppLogo />
           ) : (
-            <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { color: appBar.foregroundColor }]}>
+            <Text
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.title, { color: appBar.foregroundColor }]}
+            >
               {title}
             </Text>
           )}
@@ -86,7 +95,15 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center' },
   backAction: { backgroundColor: 'transparent' },
   actions: { marginLeft: 'auto', paddingRight: 8 },
-  middle: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', paddingHorizontal: 88 },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 88,
+  },
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start', paddingLeft: 72 },
   title: { fontSize: 20, ...ThemeConstants.fonts.medium },

@@ -19,7 +19,9 @@ async function renderStack() {
     <NavigationContainer ref={navigation} onReady={() => router.navigatorReady()}>
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ route }) => ({ beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event) })}
+        screenListeners={({ route }) => ({
+          beforeRemove: (event) => backInterception.onBeforeRemove(route.key, event),
+        })}
       >
         <Stack.Screen name="Fields">{() => <Text>Fields page</Text>}</Stack.Screen>
         <Stack.Screen name="WebPage">{() => <Text>Web page</Text>}</Stack.Screen>
@@ -123,7 +125,9 @@ describe('DialogUtils.showModal', () => {
       modal = open();
     });
     await go(() => navigation.navigate('WebPage' as never));
-    expect(screen.getByTestId('custom-modal', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('custom-modal', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
     expect(modal.removed).not.toHaveBeenCalled();
     await go(() => navigation.goBack());
     expect(screen.getByTestId('custom-modal')).not.toHaveStyle({ display: 'none' });

@@ -6,7 +6,7 @@ import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appRouter } from '../../router/app_router';
-import { type DialogEntry, type DialogText, dialogStore, type ModalEntry } from './dialog_store';
+import { type DialogEntry, dialogStore, type DialogText, type ModalEntry } from './dialog_store';
 import { snackBarRoom } from './snack_bar_room';
 
 const snackBarDuration = 4000;
@@ -34,11 +34,22 @@ function SimpleDialog({ dialog }: { dialog: DialogEntry }) {
     }
   };
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="simple-dialog">
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      style={styles.dialog}
+      testID="simple-dialog"
+    >
       <Dialog.Title style={styles.dialogText}>{resolve(dialog.title, l10n)}</Dialog.Title>
       <Dialog.Content>{dialog.content ?? <Text>{dialog.text}</Text>}</Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={press} disabled={busy} textColor={ThemeConstants.dialogTextColor} testID="simple-dialog-button">
+        <Button
+          onPress={press}
+          disabled={busy}
+          textColor={ThemeConstants.dialogTextColor}
+          testID="simple-dialog-button"
+        >
           {resolve(dialog.buttonText, l10n)}
         </Button>
       </Dialog.Actions>
@@ -84,7 +95,8 @@ export function DialogHost() {
     [],
   );
   // Before the navigator is mounted there is no page to cover a dialog.
-  const isShown = (entry: { routeKey?: string }) => topKey === undefined || entry.routeKey === undefined || entry.routeKey === topKey;
+  const isShown = (entry: { routeKey?: string }) =>
+    topKey === undefined || entry.routeKey === undefined || entry.routeKey === topKey;
   return (
     <>
       <Portal>

@@ -1,6 +1,6 @@
-import { ListenerSet } from '../../core/listener_set';
 import type { ReactNode } from 'react';
 
+import { ListenerSet } from '../../core/listener_set';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appRouter } from '../../router/app_router';
 import { backInterception } from '../../router/back_interception';
@@ -104,7 +104,8 @@ class DialogStore {
 
   /** Closes the dialogs and modals whose page is no longer on the stack. */
   closeDialogsOutside(routeKeys: readonly string[]): void {
-    const outside = (entry: { routeKey?: string }) => entry.routeKey !== undefined && !routeKeys.includes(entry.routeKey);
+    const outside = (entry: { routeKey?: string }) =>
+      entry.routeKey !== undefined && !routeKeys.includes(entry.routeKey);
     for (const dialog of this.current.dialogs.filter(outside)) this.closeDialog(dialog.id);
     for (const modal of this.current.modals.filter(outside)) this.closeModal(modal.id);
   }

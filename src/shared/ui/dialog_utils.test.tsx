@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
@@ -36,7 +35,9 @@ describe('DialogUtils', () => {
     const press = async () => {
       await act(async () => {
         // The press handler's promise carries the failure of onTap.
-        const pressing = fireEvent.press(screen.getByTestId('simple-dialog-button')) as unknown as Promise<void>;
+        const pressing = fireEvent.press(
+          screen.getByTestId('simple-dialog-button'),
+        ) as unknown as Promise<void>;
         await pressing.catch((error: unknown) => failures.push(error));
       });
     };
@@ -78,7 +79,9 @@ describe('DialogUtils', () => {
 
   test('a content view takes the place of the text', () => {
     renderWithProviders(<></>);
-    act(() => DialogUtils.showSimpleDialog('Terms', { text: 'unused', content: <Text>Read the terms</Text> }));
+    act(() =>
+      DialogUtils.showSimpleDialog('Terms', { text: 'unused', content: <Text>Read the terms</Text> }),
+    );
     expect(screen.getByText('Read the terms')).toBeOnTheScreen();
     expect(screen.queryByText('unused')).toBeNull();
   });

@@ -23,7 +23,10 @@ export class DialogUtils {
    * A modal dialog with one button that neither a tap outside nor going back closes.
    * Does not wait for the dialog to close.
    */
-  static showSimpleDialog(title: string, { text = '', content, buttonText, onTap }: SimpleDialogOptions = {}): void {
+  static showSimpleDialog(
+    title: string,
+    { text = '', content, buttonText, onTap }: SimpleDialogOptions = {},
+  ): void {
     dialogStore.openDialog({ title, text, content, buttonText: buttonText ?? ((l10n) => l10n.ok), onTap });
   }
 

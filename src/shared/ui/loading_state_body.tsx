@@ -17,7 +17,12 @@ export interface LoadingStateBodyProps {
 }
 
 /** A progress indicator while loading, the content once loaded, the error view with a retry button on failure. */
-export function LoadingStateBody({ status, children, onRetry, messageColor = '#000000' }: LoadingStateBodyProps) {
+export function LoadingStateBody({
+  status,
+  children,
+  onRetry,
+  messageColor = '#000000',
+}: LoadingStateBodyProps) {
   const l10n = useAppLocalizations();
   if (status === LoadingStatus.loaded) return <>{children}</>;
   if (status === LoadingStatus.loading) {

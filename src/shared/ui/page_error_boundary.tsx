@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorHooks } from '../../core/error_hooks';
@@ -58,5 +58,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   badge: { padding: 32, borderRadius: 1000, backgroundColor: 'rgba(243, 53, 52, 0.1)' },
-  message: { fontSize: 16, marginVertical: 24, textAlign: 'center', color: '#000000', fontFamily: ThemeConstants.fontFamily },
+  message: {
+    fontSize: 16,
+    marginVertical: 24,
+    textAlign: 'center',
+    color: '#000000',
+    fontFamily: ThemeConstants.fontFamily,
+  },
 });

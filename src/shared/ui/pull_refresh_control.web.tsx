@@ -16,7 +16,12 @@ interface Pull {
  * wrapped around it (the web's scroll view does so with any `refreshControl`). Pulled down
  * from its top by touch or with the mouse, then let go past the distance, the list refreshes.
  */
-export function PullRefreshControl({ onRefresh, colors, style, children }: RefreshControlProps & { children?: ReactNode }) {
+export function PullRefreshControl({
+  onRefresh,
+  colors,
+  style,
+  children,
+}: RefreshControlProps & { children?: ReactNode }) {
   const box = useRef<View>(null);
   const [distance, setDistance] = useState(0);
   const latestRefresh = useRef(onRefresh);
@@ -90,7 +95,10 @@ export function PullRefreshControl({ onRefresh, colors, style, children }: Refre
       {distance > 0 && (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { opacity: progress, transform: [{ translateY: Math.min(distance, pullToRefreshDistance) / 2 }] }]}
+          style={[
+            styles.indicator,
+            { opacity: progress, transform: [{ translateY: Math.min(distance, pullToRefreshDistance) / 2 }] },
+          ]}
           testID="pull-to-refresh-indicator"
         >
           <ActivityIndicator color={colors?.[0] ?? ThemeConstants.brandRed} animating={progress >= 1} />

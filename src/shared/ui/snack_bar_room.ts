@@ -40,5 +40,8 @@ export const snackBarRoom = new SnackBarRoom();
 /** Keeps the page's snack bars clear of `insets` while the page is on its stack. */
 export function useSnackBarRoom({ left, right, bottom }: SnackBarInsets): void {
   const routeKey = useContext(NavigationRouteContext)?.key;
-  useEffect(() => (routeKey === undefined ? undefined : snackBarRoom.reserve(routeKey, { left, right, bottom })), [routeKey, left, right, bottom]);
+  useEffect(
+    () => (routeKey === undefined ? undefined : snackBarRoom.reserve(routeKey, { left, right, bottom })),
+    [routeKey, left, right, bottom],
+  );
 }

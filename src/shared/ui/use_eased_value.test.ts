@@ -8,9 +8,12 @@ afterEach(() => jest.restoreAllMocks());
 test('starts at its target without animating, eases to each new target, and stops with its view', () => {
   const stop = jest.fn();
   const timing = jest.spyOn(Animated, 'timing').mockReturnValue({ start: () => {}, stop, reset: () => {} });
-  const { result, rerender, unmount } = renderHook(({ target }: { target: number }) => useEasedValue(target, 150), {
-    initialProps: { target: 0 },
-  });
+  const { result, rerender, unmount } = renderHook(
+    ({ target }: { target: number }) => useEasedValue(target, 150),
+    {
+      initialProps: { target: 0 },
+    },
+  );
   const value = result.current;
   rerender({ target: 0 });
   expect(timing).not.toHaveBeenCalled();

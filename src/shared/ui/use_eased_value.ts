@@ -13,7 +13,12 @@ export function useEasedValue(target: number, durationMs: number, easing?: Easin
   useEffect(() => {
     if (shown.current === target) return;
     shown.current = target;
-    const animation = Animated.timing(value, { toValue: target, duration: durationMs, easing, useNativeDriver: false });
+    const animation = Animated.timing(value, {
+      toValue: target,
+      duration: durationMs,
+      easing,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [target, value, durationMs, easing]);

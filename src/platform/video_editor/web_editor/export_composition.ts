@@ -64,11 +64,18 @@ async function segmentSound(track: InputAudioTrack | null, from: number, to: num
  * and encodes them end to end into one file. Keeps sound when any clip has some and the
  * browser encodes an audio codec for the container.
  */
-export async function exportComposition({ segments, size, format, signal, onProgress }: ExportJob): Promise<Uint8Array> {
+export async function exportComposition({
+  segments,
+  size,
+  format,
+  signal,
+  onProgress,
+}: ExportJob): Promise<Uint8Array> {
   const total = segments.reduce((sum, segment) => sum + segment.to - segment.from, 0);
   const inputs = segments.map((segment) => openClip(segment.blob));
   const output = new Output({
-    format: format.container === 'mp4' ? new Mp4OutputFormat({ fastStart: 'in-memory' }) : new WebMOutputFormat(),
+    format:
+      format.container === 'mp4' ? new Mp4OutputFormat({ fastStart: 'in-memory' }) : new WebMOutputFormat(),
     target: new BufferTarget(),
   });
   try {
@@ -81,7 +88,10 @@ export async function exportComposition({ segments, size, format, signal, onProg
     });
     output.addVideoTrack(video);
     const withSound = format.audioCodec !== null && audioTracks.some((track) => track !== null);
-    const audio = withSound && format.audioCodec !== null ? new AudioSampleSource({ codec: format.audioCodec, bitrate: QUALITY_MEDIUM }) : null;
+    const audio =
+      withSound && format.audioCodec !== null
+        ? new AudioSampleSource({ codec: format.audioCodec, bitrate: QUALITY_MEDIUM })
+        : null;
     if (audio !== null) output.addAudioTrack(audio);
     await output.start();
 

@@ -16,7 +16,10 @@ export interface EncoderProbe {
   canEncodeAudio(codec: ExportAudioCodec): Promise<boolean>;
 }
 
-async function firstEncodable<T>(codecs: readonly T[], can: (codec: T) => Promise<boolean>): Promise<T | null> {
+async function firstEncodable<T>(
+  codecs: readonly T[],
+  can: (codec: T) => Promise<boolean>,
+): Promise<T | null> {
   for (const codec of codecs) if (await can(codec)) return codec;
   return null;
 }
@@ -27,10 +30,14 @@ async function firstEncodable<T>(codecs: readonly T[], can: (codec: T) => Promis
  */
 export async function chooseExportFormat(probe: EncoderProbe, size: Size): Promise<ExportFormat | null> {
   if (await probe.canEncodeVideo('avc', size)) {
-    const audioCodec = await firstEncodable<ExportAudioCodec>(['aac', 'opus'], (codec) => probe.canEncodeAudio(codec));
+    const audioCodec = await firstEncodable<ExportAudioCodec>(['aac', 'opus'], (codec) =>
+      probe.canEncodeAudio(codec),
+    );
     return { container: 'mp4', videoCodec: 'avc', audioCodec };
   }
-  const videoCodec = await firstEncodable<ExportVideoCodec>(['vp9', 'vp8'], (codec) => probe.canEncodeVideo(codec, size));
+  const videoCodec = await firstEncodable<ExportVideoCodec>(['vp9', 'vp8'], (codec) =>
+    probe.canEncodeVideo(codec, size),
+  );
   if (videoCodec === null) return null;
   const audioCodec = (await probe.canEncodeAudio('opus')) ? 'opus' : null;
   return { container: 'webm', videoCodec, audioCodec };

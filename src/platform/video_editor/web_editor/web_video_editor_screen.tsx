@@ -61,7 +61,12 @@ function EditorButton({ label, icon, onPress, selected, disabled, iconOnly, stro
       accessibilityState={{ ...(selected === undefined ? undefined : { checked: selected }), disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, selected && styles.buttonSelected, strong && styles.buttonStrong, disabled && styles.buttonDisabled]}
+      style={[
+        styles.button,
+        selected && styles.buttonSelected,
+        strong && styles.buttonStrong,
+        disabled && styles.buttonDisabled,
+      ]}
     >
       {icon && <MaterialIcons name={icon} size={20} color={selected ? '#000000' : '#FFFFFF'} />}
       {!iconOnly && <Text style={[styles.buttonText, selected && styles.buttonTextSelected]}>{label}</Text>}
@@ -69,7 +74,17 @@ function EditorButton({ label, icon, onPress, selected, disabled, iconOnly, stro
   );
 }
 
-function TrimSlider({ label, value, max, onChange }: { label: string; value: number; max: number; onChange: (value: number) => void }) {
+function TrimSlider({
+  label,
+  value,
+  max,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  max: number;
+  onChange: (value: number) => void;
+}) {
   return (
     <View style={styles.trimRow}>
       <Text style={styles.trimLabel}>{label}</Text>
@@ -196,11 +211,22 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
 
   const header = (
     <View style={styles.header}>
-      <EditorButton label={l10n.editorClose} icon="close" onPress={() => session.finish(null)} disabled={progress !== null} />
+      <EditorButton
+        label={l10n.editorClose}
+        icon="close"
+        onPress={() => session.finish(null)}
+        disabled={progress !== null}
+      />
       <Text style={styles.title} accessibilityRole="header">
         {l10n.videoEditor}
       </Text>
-      <EditorButton label={l10n.editorExport} icon="file-upload" onPress={exportVideo} disabled={!canExport} strong />
+      <EditorButton
+        label={l10n.editorExport}
+        icon="file-upload"
+        onPress={exportVideo}
+        disabled={!canExport}
+        strong
+      />
     </View>
   );
 
@@ -221,7 +247,11 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
     );
   }
 
-  const previewAspect = ratio ? ratio.width / ratio.height : preview ? preview.width / preview.height : 9 / 16;
+  const previewAspect = ratio
+    ? ratio.width / ratio.height
+    : preview
+      ? preview.width / preview.height
+      : 9 / 16;
   const tools = new Set(request.tools);
 
   return (
@@ -238,7 +268,13 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
                 controls
                 muted
                 playsInline
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', backgroundColor: '#000000' }}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  display: 'block',
+                  backgroundColor: '#000000',
+                }}
               />
             </View>
           )}
@@ -333,7 +369,9 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
           </Text>
         )}
       </ScrollView>
-      {progress !== null && <ExportProgress progress={progress} onCancel={() => running.current?.abort()} l10n={l10n} />}
+      {progress !== null && (
+        <ExportProgress progress={progress} onCancel={() => running.current?.abort()} l10n={l10n} />
+      )}
     </View>
   );
 }
@@ -352,11 +390,23 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   previewArea: { alignItems: 'center' },
-  previewBox: { height: 320, maxWidth: '100%', backgroundColor: '#000000', overflow: 'hidden', borderRadius: 8 },
+  previewBox: {
+    height: 320,
+    maxWidth: '100%',
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+    borderRadius: 8,
+  },
   section: { gap: 8 },
   sectionTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   clipRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  clipName: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#2C2C2C' },
+  clipName: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#2C2C2C',
+  },
   clipNameShown: { borderWidth: 2, borderColor: '#18FFFF' },
   clipText: { color: '#FFFFFF', fontSize: 14 },
   ratioRow: { flexDirection: 'row', gap: 8 },
