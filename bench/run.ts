@@ -42,8 +42,16 @@ async function main(): Promise<void> {
     try {
       const named = process.argv.slice(2);
       for (const benchmark of benchmarks.filter(({ name }) => named.length === 0 || named.includes(name))) {
-        for (const figure of await benchmark.run({ browser, stack }))
-          console.log(formatFigure(benchmark.name, figure));
+        try {
+          for (const figure of await benchmark.run({ browser, stack }))
+            console.log(formatFigure(benchmark.name, figure));
+        } catch (error) {
+          // The others still run; the run as a whole fails.
+          console.error(
+            `${benchmark.name} | failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          );
+          process.exitCode = 1;
+        }
       }
     } finally {
       await browser.close();

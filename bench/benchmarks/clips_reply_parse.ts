@@ -2,8 +2,8 @@ import { createEmulatorUser } from '../../e2e/support/auth_emulator';
 import { apiRequest } from '../../e2e/support/back_end';
 import { uniqueEmail } from '../../e2e/support/demo_stack';
 import { NAME_HELPER } from '../support/bench_page';
-import { type Benchmark, RUNS } from '../support/benchmark';
-import { clipModelBundle, type ClipModelPage } from '../support/clip_model_bundle';
+import { type Benchmark,RUNS } from '../support/benchmark';
+import { clipModelBundle,type ClipModelPage } from '../support/clip_model_bundle';
 import { median } from '../support/figures';
 
 // The 200-clip session of the seed (Les Lions & Co at the first centre).
@@ -22,7 +22,8 @@ export const clipsReplyParse: Benchmark = {
     let clips = 0;
     for (let run = 0; run < RUNS; run += 1) {
       // A new page each run: the first parse, as the app meets it, not a warmed-up loop.
-      const context = await browser.newContext();
+      // The scripts under test go in as inline scripts, which the app's policy refuses.
+      const context = await browser.newContext({ bypassCSP: true });
       try {
         const page = await context.newPage();
         await page.goto(stack.appUrl);

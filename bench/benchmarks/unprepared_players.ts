@@ -1,6 +1,6 @@
 import type { VideoPlayerPage } from '../../e2e/support/video_player_bundle';
 import { openPlayerPage } from '../support/bench_page';
-import { type Benchmark, RUNS } from '../support/benchmark';
+import { type Benchmark,RUNS } from '../support/benchmark';
 import { median } from '../support/figures';
 
 type PlayersPage = VideoPlayerPage & { players: unknown[] };
@@ -13,7 +13,8 @@ export const unpreparedPlayers: Benchmark = {
     const perPlayer: number[] = [];
     const videoElements: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext();
+      // The scripts under test go in as inline scripts, which the app's policy refuses.
+      const context = await browser.newContext({ bypassCSP: true });
       try {
         const page = await openPlayerPage(context, stack);
         const cdp = await context.newCDPSession(page);

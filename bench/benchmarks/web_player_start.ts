@@ -1,6 +1,6 @@
 import type { VideoPlayerPage } from '../../e2e/support/video_player_bundle';
 import { openPlayerPage } from '../support/bench_page';
-import { type Benchmark, RUNS } from '../support/benchmark';
+import { type Benchmark,RUNS } from '../support/benchmark';
 import { median } from '../support/figures';
 
 /** How long the web player takes to prepare a demo clip and show it playing, on a cold cache. */
@@ -11,7 +11,8 @@ export const webPlayerStart: Benchmark = {
     const prepared: number[] = [];
     const playing: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext();
+      // The scripts under test go in as inline scripts, which the app's policy refuses.
+      const context = await browser.newContext({ bypassCSP: true });
       try {
         const page = await openPlayerPage(context, stack);
         const times = await page.evaluate(async (url) => {

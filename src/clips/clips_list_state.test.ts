@@ -72,12 +72,49 @@ describe('ClipsListState', () => {
   });
 
   it("asks for the first clip's source before it makes the other players", async () => {
-    const { factory } = await setUp(4);
+    const { factory } = await setUp(4, { holdPreparations: true });
     expect(
       factory.calls
         .slice(0, 3)
         .map(({ operation, player }) => `${operation} ${player.source.split('/').pop()}`),
     ).toEqual(['create clip_0.mp4', 'prepare clip_0.mp4', 'create clip_1.mp4']);
+  });
+
+  it.each([
+    ['the first clip', 0],
+    ['a settled clip', 1],
+  ])(
+    "%s starts on its player's notice of readiness, before a view told of that notice redraws",
+    async (_case, index) => {
+      const { state, playerOf, settleOn } = await setUp(4, { holdPreparations: true });
+      if (index > 0) {
+        playerOf(0).completePreparation();
+        await flush();
+        await settleOn(index);
+      }
+      const player = playerOf(index);
+      const seenByView: boolean[] = [];
+      player.addListener(() => {
+        if (player.isPrepared) seenByView.push(player.isPlaying);
+      });
+      player.completePreparation();
+      expect(seenByView[0]).toBe(true);
+      await flush();
+      expect(state.currentIndex).toBe(index);
+      expect(player.isPlaying).toBe(true);
+    },
+  );
+
+  it('a clip prepared again after the user paused it is started once', async () => {
+    const { factory, playerOf, settleOn, state } = await setUp(4);
+    await playerOf(0).pause();
+    factory.calls.length = 0;
+    state.pageController.report(0.3);
+    await settleOn(0);
+    expect(factory.calls.filter(({ operation }) => operation === 'play').map(({ player }) => player)).toEqual(
+      [playerOf(0)],
+    );
+    expect(playerOf(0).isPlaying).toBe(true);
   });
 
   it('moving from 0 to 1 prepares and plays 1, then releases 0 and gives it a fresh unprepared player', async () => {

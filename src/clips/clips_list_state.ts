@@ -74,6 +74,10 @@ export class ClipsListState {
   private readonly listeners = new ListenerSet();
   private notifications = 0;
   private disposed = false;
+  /** The player being prepared to play: it starts on its own notice of readiness. */
+  private startsWhenReady: VideoPlayerController | null = null;
+  /** The player that started so, whose preparation's waiter need not start it again. */
+  private startedWhenReady: VideoPlayerController | null = null;
 
   constructor(items: readonly Clip[], options: ClipsListStateOptions = {}) {
     if (items.length === 0) throw new Error('ClipsListState needs at least one clip');
@@ -155,10 +159,45 @@ export class ClipsListState {
   private createControllerWithoutInitialization(clip: Clip): VideoPlayerController {
     const controller = this.playerFactory.network(clip.url);
     controller.setLooping(true);
-    controller.addListener(() =>
-      this.videoAnalytics.initVideoPlayerAnalytics(controller, () => this.notify()),
-    );
+    controller.addListener(() => {
+      this.startIfAwaited(controller);
+      this.videoAnalytics.initVideoPlayerAnalytics(controller, () => this.notify());
+    });
     return controller;
+  }
+
+  /**
+   * Starts the awaited player from its notice of readiness, which it gives before its
+   * preparation's waiters run: the views redraw on that notice, and playback need not wait for them.
+   */
+  private startIfAwaited(controller: VideoPlayerController): void {
+    if (controller !== this.startsWhenReady || !controller.isPrepared) return;
+    this.startsWhenReady = null;
+    if (this.disposed || this.clipsWithControllers[this.currentIndex]?.controller !== controller) return;
+    this.startedWhenReady = controller;
+    controller.play().catch(reportUnexpected);
+  }
+
+  /** Prepares `controller` to play; answers whether it is ready, and whether it still has to be started. */
+  private async prepareToPlay(
+    index: number,
+    entry: ClipWithController,
+    controller: VideoPlayerController,
+  ): Promise<boolean> {
+    this.startsWhenReady = controller;
+    const ready = await this.prepare(index, entry, controller);
+    // Already prepared, or failed: no notice comes, and none may start it later.
+    if (this.startsWhenReady === controller) this.startsWhenReady = null;
+    return ready;
+  }
+
+  /** Starts `controller` unless its notice of readiness already did. */
+  private async start(controller: VideoPlayerController): Promise<void> {
+    if (this.startedWhenReady === controller) {
+      this.startedWhenReady = null;
+      return;
+    }
+    await controller.play();
   }
 
   /** Tries a failed clip again, when it is the one on screen. */
@@ -174,10 +213,10 @@ export class ClipsListState {
   private async startFirstClip(): Promise<void> {
     const entry = this.clipsWithControllers[0];
     const first = entry.controller;
-    if (!first || !(await this.prepare(0, entry, first))) return;
+    if (!first || !(await this.prepareToPlay(0, entry, first))) return;
     // The user may have moved on while it prepared: the clip shown now is the one to play.
     if (this.disposed || this.currentIndex !== 0) return;
-    await first.play();
+    await this.start(first);
     if (this.disposed) return;
     this.analytics.setDefaultParameters({ clipId: this.items[0].id });
   }
@@ -238,10 +277,11 @@ export class ClipsListState {
     const index = this.currentIndex;
     const entry = this.clipsWithControllers[index];
     const controller = entry.controller;
-    if (!controller || !(await this.prepare(index, entry, controller))) return;
+    if (!controller || !(await this.prepareToPlay(index, entry, controller))) return;
     if (this.disposed) return;
     // A later switch may have moved on meanwhile: the latest settled clip is the one to play.
-    await this.clipsWithControllers[this.currentIndex].controller?.play();
+    const latest = this.clipsWithControllers[this.currentIndex].controller;
+    if (latest) await this.start(latest);
   }
 
   /** Releases the player at `index` and gives its clip a fresh, unprepared one. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Clip } from '../api/models/clip';
@@ -49,8 +49,12 @@ function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
     if (state instanceof FetchClipsLoading) setStatus(LoadingStatus.loading);
     if (state instanceof FetchClipsError) setStatus(LoadingStatus.error);
     if (state instanceof FetchClipsLoaded) {
-      setClips([...fetchClipsBloc.clips]);
-      setStatus(LoadingStatus.loaded);
+      // A render that yields to the browser: the first clip's player, made early in it, has its
+      // source fetched and decoded while the rest of the feed is built.
+      startTransition(() => {
+        setClips([...fetchClipsBloc.clips]);
+        setStatus(LoadingStatus.loaded);
+      });
     }
   });
 
