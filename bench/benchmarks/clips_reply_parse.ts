@@ -2,8 +2,8 @@ import { createEmulatorUser } from '../../e2e/support/auth_emulator';
 import { apiRequest } from '../../e2e/support/back_end';
 import { uniqueEmail } from '../../e2e/support/demo_stack';
 import { NAME_HELPER } from '../support/bench_page';
-import { type Benchmark,RUNS } from '../support/benchmark';
-import { clipModelBundle,type ClipModelPage } from '../support/clip_model_bundle';
+import { type Benchmark, RUNS } from '../support/benchmark';
+import { clipModelBundle, type ClipModelPage } from '../support/clip_model_bundle';
 import { median } from '../support/figures';
 
 // The 200-clip session of the seed (Les Lions & Co at the first centre).

@@ -1,6 +1,6 @@
 import type { VideoPlayerPage } from '../../e2e/support/video_player_bundle';
 import { openPlayerPage } from '../support/bench_page';
-import { type Benchmark,RUNS } from '../support/benchmark';
+import { type Benchmark, RUNS } from '../support/benchmark';
 import { median } from '../support/figures';
 
 /** How long the web player takes to prepare a demo clip and show it playing, on a cold cache. */
