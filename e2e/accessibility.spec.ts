@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { namelessControls } from './support/accessibility_tree';
 import { uniqueEmail } from './support/demo_stack';
+import { homeDrawer, openDrawer } from './support/drawer';
 import { visibleClipLabel } from './support/feed';
 import {
   acceptTerms,
@@ -86,4 +87,13 @@ test('toggles tell their state, the language button its language, and the slider
   await expect.poll(() => seeks.evaluate((targets) => Math.max(0, ...targets))).toBeGreaterThan(0.5);
   // The arrows stayed on the sliders: the feed shows the same clip.
   expect(await visibleClipLabel(page)).toBe(label);
+});
+
+test('every control of the drawer and the profile page has a name', async ({ page }) => {
+  await signInNewUser(page);
+  await openDrawer(page);
+  await expectEveryControlNamed(page, 'the open drawer');
+  await homeDrawer(page).getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expectEveryControlNamed(page, 'the profile page');
 });

@@ -24,6 +24,7 @@ import { appRouter } from '../router/app_router';
 import { CustomButton } from '../shared/ui/custom_button';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
+import { fieldIcon } from '../shared/ui/field_icon';
 import { accountUpdateBody, nameFieldText } from './account_name';
 import { DeleteTile } from './delete_tile';
 import { LogOutTile } from './log_out_tile';
@@ -148,11 +149,7 @@ export function ProfilePage() {
           accessibilityLabel={l10n.fullName}
           value={name}
           onChangeText={setName}
-          left={
-            <TextInput.Icon
-              icon={({ size, color }) => <MaterialIcons name="person-outline" size={size} color={color} />}
-            />
-          }
+          left={fieldIcon('person-outline')}
           autoComplete="username"
           textContentType="username"
           autoCapitalize="words"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { SignInEmailSentRoute } from '../../router/app_routes';
 import { SignInEmailSentRouteArgs } from '../../router/route_args';
 import { CustomButton } from '../../shared/ui/custom_button';
 import { DefaultAppBar } from '../../shared/ui/default_app_bar';
+import { fieldIcon } from '../../shared/ui/field_icon';
 import { LoadingStateBody } from '../../shared/ui/loading_state_body';
 import { ConfigBloc } from '../../splash/config_bloc';
 import { GetConfigurations } from '../../splash/config_event';
@@ -94,14 +94,7 @@ function KorvalApiSignInForm() {
         returnKeyType="next"
         onSubmitEditing={login}
         error={emailError !== null}
-        left={
-          <TextInput.Icon
-            icon={({ size, color }) => <MaterialIcons name="mail-outline" size={size} color={color} />}
-            // A picture only: not a stop on the way through the form, nothing for a screen reader.
-            focusable={false}
-            aria-hidden
-          />
-        }
+        left={fieldIcon('mail-outline')}
         style={styles.field}
       />
       <HelperText type="error" visible={emailError !== null} testID="sign-in-email-error">
