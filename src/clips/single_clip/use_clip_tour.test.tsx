@@ -17,6 +17,9 @@ import {
 import { useClipTour } from './use_clip_tour';
 import type { PlayerValues } from './use_player_values';
 
+// What the tour highlights is read from the store; the overlay itself is tested on its own.
+jest.mock('../../shared/tours/coach_mark_overlay', () => ({ CoachMarkOverlay: () => null }));
+
 const paused: PlayerValues = {
   isPrepared: true,
   isPreparing: false,

@@ -94,7 +94,7 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
     const move = new Animated.Value(0);
     void (async () => {
       const [rect, origin] = await Promise.all([
-        laidOutRect(targets[index].ref, measureView),
+        laidOutRect(targets[index].ref, { measureView, isCancelled: () => cancelled }),
         measureView(containerRef.current),
       ]);
       if (cancelled) return;

@@ -38,7 +38,8 @@ export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
         isPageShown: () => mounted.current && appRouter.currentRouteKey === routeKey,
         show: () => tourStore.show(routeKey, tour.targets()),
         targetReady: tour.waitForTarget
-          ? async () => (await laidOutRect(tour.targets()[0].ref)) !== null
+          ? async () =>
+              (await laidOutRect(tour.targets()[0].ref, { isCancelled: () => !mounted.current })) !== null
           : undefined,
       }).finally(() => {
         inFlight.current = null;
