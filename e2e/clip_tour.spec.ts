@@ -1,9 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { stackAddresses } from '../demo/stack_addresses';
 import { expectVisibleClipLabel, onePlayingVideo } from './support/feed';
 import { signInNewUser } from './support/sign_in';
 import { toursShownToday } from './support/tour_dates';
+
+/** A new user on the 25-clip feed of Stade Français, its first clip playing. */
+async function openPlayingFeed(page: Page): Promise<void> {
+  await signInNewUser(page);
+  await page.getByTestId('field-tile-1').click();
+  await page.getByText('Stade Français', { exact: true }).click();
+  await expectVisibleClipLabel(page, 'Clip 25/25');
+  await onePlayingVideo(page);
+}
 
 test.use({
   storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_clips']),
@@ -12,11 +21,7 @@ test.use({
 test('the clip tour walks the favourite, share, select and speed controls of the clip on screen; SKIP ends it', async ({
   page,
 }) => {
-  await signInNewUser(page);
-  await page.getByTestId('field-tile-1').click();
-  await page.getByText('Stade Français', { exact: true }).click();
-  await expectVisibleClipLabel(page, 'Clip 25/25');
-  await onePlayingVideo(page);
+  await openPlayingFeed(page);
 
   const overlay = page.getByTestId('tour-overlay');
   const texts = [
@@ -67,11 +72,7 @@ test.describe('the editor tour', () => {
   test('the first chosen clip opens the strip and the tour points at its "Video Editor" button', async ({
     page,
   }) => {
-    await signInNewUser(page);
-    await page.getByTestId('field-tile-1').click();
-    await page.getByText('Stade Français', { exact: true }).click();
-    await expectVisibleClipLabel(page, 'Clip 25/25');
-    await onePlayingVideo(page);
+    await openPlayingFeed(page);
 
     await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).first().click();
     const overlay = page.getByTestId('tour-overlay');
