@@ -3,12 +3,10 @@
  * from the vector sources below into assets/, rendered by the local Chromium.
  * Run once after changing a source: `node --import tsx scripts/draw_info_pictures.ts`.
  */
+import { brandMarkSvg, brandRed } from './brand_mark';
 import { drawPictures, type Picture } from './svg_pictures';
 
-const appIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="512" height="512">
-  <rect width="64" height="64" rx="14" fill="#F33534"/>
-  <path d="M19 14 H27 V29 L38 14 H47 L34.5 31 L48 50 H38.5 L27 33.5 V50 H19 Z" fill="#FFFFFF"/>
-</svg>`;
+const appIcon = brandMarkSvg({ size: 512, background: brandRed, cornerRadius: 14 });
 
 const instagram = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 26 26" width="104" height="104">
   <defs>
