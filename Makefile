@@ -1,4 +1,5 @@
 # make demo: install what is missing, build the web app, run the demo stack in the foreground.
+# make bench: install what is missing (ffmpeg too), make the benchmark clips, run the benchmarks.
 # make test: install what is missing, then type check, lint, unit tests, Android export, web export, browser tests, contract tests.
 SHELL := /bin/bash
 .DEFAULT_GOAL := demo
@@ -6,7 +7,7 @@ SHELL := /bin/bash
 # npm writes this file on every install: older than the lock file means node_modules is stale.
 NPM_STAMP := node_modules/.package-lock.json
 
-.PHONY: demo test install chromium dist android typecheck lint unit e2e contract FORCE
+.PHONY: demo test install chromium ffmpeg bench-media bench dist android typecheck lint unit e2e contract FORCE
 
 # What the web export is made from: a change to any of these makes `make dist` export again.
 APP_SOURCES := $(shell find src assets public scripts/metro -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
@@ -33,6 +34,22 @@ chromium:
 	       "or point CHROMIUM_PATH at a Chromium binary; browsers are never downloaded." >&2; \
 	  exit 1; \
 	fi
+
+ffmpeg:
+	@if command -v ffmpeg >/dev/null 2>&1; then exit 0; fi; \
+	if [ "$$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then \
+	  apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y ffmpeg; \
+	else \
+	  echo "ffmpeg is missing. Install Debian's package (sudo apt-get install -y ffmpeg)." >&2; \
+	  exit 1; \
+	fi
+
+# The benchmarks' full-size clips, made once under .cache/ (never committed).
+bench-media: ffmpeg
+	bash bench/media/make_bench_media.sh
+
+bench: install chromium bench-media dist
+	npm run bench
 
 $(SETTINGS_STAMP): FORCE
 	@mkdir -p $(dir $@)

@@ -17,6 +17,7 @@ import { firstLoad } from './benchmarks/first_load';
 import { unpreparedPlayers } from './benchmarks/unprepared_players';
 import { webBundleSize } from './benchmarks/web_bundle_size';
 import { webPlayerStart } from './benchmarks/web_player_start';
+import { provideBenchMedia } from './support/bench_media';
 import type { Benchmark } from './support/benchmark';
 import { withDemoStack } from './support/demo_stack_process';
 import { formatFigure } from './support/figures';
@@ -36,6 +37,7 @@ const benchmarks: Benchmark[] = [
 
 async function main(): Promise<void> {
   const stack = stackAddresses(process.env);
+  provideBenchMedia(process.env);
   await withDemoStack(stack, async () => {
     // The browser tests' own Chromium and flags (Debian's binary, autoplay allowed).
     const browser = await chromium.launch(playwrightConfig.use?.launchOptions);

@@ -6,6 +6,7 @@ import {
   openTeamsPage,
   TEAM_WITH_25_CLIPS,
   TEAM_WITH_200_CLIPS,
+  TEAM_WITH_FULL_SIZE_CLIPS,
 } from '../support/feed_app';
 import { type Figure, median } from '../support/figures';
 import { nextFirstFrame, type ProbedPage, sourcesGiven } from '../support/video_probe';
@@ -23,7 +24,7 @@ export const feedFirstClip: Benchmark = {
   async run({ browser, stack }) {
     const figures: Figure[] = [];
     const bare: number[] = [];
-    for (const team of [TEAM_WITH_25_CLIPS, TEAM_WITH_200_CLIPS]) {
+    for (const team of [TEAM_WITH_25_CLIPS, TEAM_WITH_200_CLIPS, TEAM_WITH_FULL_SIZE_CLIPS]) {
       const app: number[] = [];
       const ratios: number[] = [];
       for (let run = 0; run < RUNS_SIDE_BY_SIDE; run += 1) {

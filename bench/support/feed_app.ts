@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 
 import type { StackAddresses } from '../../demo/stack_addresses';
+import { expectVisibleClipLabel } from '../../e2e/support/feed';
 import { signInNewUser } from '../../e2e/support/sign_in';
 import { toursShownToday } from '../../e2e/support/tour_dates';
 import { addVideoProbe } from './video_probe';
@@ -25,6 +26,14 @@ export const TEAM_WITH_200_CLIPS: FeedTeam = {
   centre: 'Korval Arena Paris',
   team: 'Les Lions & Co',
   clips: 200,
+};
+
+/** The team whose session plays the full-size clip set (1080p H.264 with AAC; see bench/media/). */
+export const TEAM_WITH_FULL_SIZE_CLIPS: FeedTeam = {
+  fieldId: 1,
+  centre: 'Korval Arena Paris',
+  team: 'Full HD United',
+  clips: 25,
 };
 
 /** The feed's pages, as the browser tests find them. */
@@ -62,6 +71,13 @@ export async function openFeed(page: Page, team: FeedTeam): Promise<void> {
   await feedLocators.team(page, team.team).click();
   await expect(feedLocators.title(page, team)).toBeVisible();
   await waitUntilPlaying(page);
+  await expectFeedOf(page, team);
+}
+
+/** Fails unless the feed on screen is the one `team` names, with its number of clips. */
+export async function expectFeedOf(page: Page, team: FeedTeam): Promise<void> {
+  await expect(feedLocators.title(page, team)).toBeVisible();
+  await expectVisibleClipLabel(page, `Clip ${team.clips}/${team.clips}`);
 }
 
 /** Waits until the one video with a source has moved past its first frame. */

@@ -45,6 +45,16 @@ describe('sessions', () => {
     });
   });
 
+  test('the running session stays running however long the stack has run: the newest ended session stays the 25-clip one', async () => {
+    const hoursLater = (hours: number) => new Date(testNow.getTime() + hours * 3_600_000).toISOString();
+    for (const later of [hoursLater(1), hoursLater(30)]) {
+      const { body } = await get(
+        `sessions?fieldId=1&sessionName=Stade+Fran%C3%A7ais&onlyWithClips=true&endDate=${encodeURIComponent(later)}&sortBy=startDate&sortDirection=desc`,
+      );
+      expect((body as SessionJson[]).map((s) => s.id)).toEqual([2, 3]);
+    }
+  });
+
   test('names with "&" and spaces match exactly', async () => {
     const { body } = await get(
       'sessions?fieldId=1&sessionName=Les+Lions+%26+Co&sortBy=startDate&sortDirection=desc',

@@ -17,6 +17,8 @@ export type DemoConfig = {
   mediaDir: string;
   /** Committed pages (terms, privacy policy). */
   siteDir: string;
+  /** The benchmarks' full-size clips, seeded as one more team's session; none in the normal demo. */
+  benchMediaDir: string | null;
   /** Run-time state: the SQLite file and uploaded files. */
   dataDir: string;
   maxVideoUploadBytes: number;
@@ -40,6 +42,7 @@ export function readDemoConfig(env: NodeJS.ProcessEnv = process.env): DemoConfig
     firebaseProjectId: a.firebaseProjectId,
     mediaDir: path.join(demoDir, 'media'),
     siteDir: path.join(demoDir, 'site'),
+    benchMediaDir: env.KORVAL_DEMO_BENCH_MEDIA_DIR ? path.resolve(env.KORVAL_DEMO_BENCH_MEDIA_DIR) : null,
     dataDir: path.resolve(env.KORVAL_DEMO_DATA_DIR || path.join(demoDir, 'data', 'default')),
     maxVideoUploadBytes: 50 * 1024 * 1024,
     maxImageUploadBytes: 5 * 1024 * 1024,

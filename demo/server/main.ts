@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildDemoServer } from './app';
 import { readDemoConfig } from './config';
 import { openDatabase } from './database';
+import { benchClipFiles } from './media_files';
 import { seedDatabase } from './seed';
 import { emulatorSignInLinks } from './sign_in_links';
 import { emulatorTokenVerifier } from './token_verifier';
@@ -11,7 +12,7 @@ async function main(): Promise<void> {
   const config = readDemoConfig();
   const db = openDatabase(path.join(config.dataDir, 'korval.sqlite'));
   const { n: fieldCount } = db.prepare('SELECT COUNT(*) AS n FROM fields').get() as { n: number };
-  if (fieldCount === 0) seedDatabase(db, new Date());
+  if (fieldCount === 0) seedDatabase(db, new Date(), benchClipFiles(config.benchMediaDir));
   const verifier = emulatorTokenVerifier(config.authEmulatorUrl, config.firebaseProjectId);
   const app = await buildDemoServer({
     config,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { clipMediaLetters, seededAdName } from './media_files';
+import { benchClipPrefix, clipMediaLetters, seededAdName } from './media_files';
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
@@ -11,6 +11,8 @@ type SessionSeed = {
   pitchId: number;
   clips: number;
   startsAgo: number;
+  /** Hours; a session still running keeps running however long the stack runs. */
+  lasts?: number;
   thumbnails?: boolean;
 };
 
@@ -99,7 +101,7 @@ export const seededAdFieldId = 3;
 
 // startsAgo in hours. The first session is still running: a query bounded by endDate = now leaves it out.
 const sessions: SessionSeed[] = [
-  { team: 'Stade Français', fieldId: 1, pitchId: 1, clips: 3, startsAgo: 0.5 },
+  { team: 'Stade Français', fieldId: 1, pitchId: 1, clips: 3, startsAgo: 0.5, lasts: 365 * 24 },
   { team: 'Stade Français', fieldId: 1, pitchId: 1, clips: 25, startsAgo: 26 },
   { team: 'Stade Français', fieldId: 1, pitchId: 2, clips: 3, startsAgo: 8 * 24 + 2 },
   { team: 'Les Lions & Co', fieldId: 1, pitchId: 2, clips: 200, startsAgo: 2 * 24 + 3 },
@@ -118,6 +120,10 @@ const sessions: SessionSeed[] = [
 ];
 
 const sessionLength = hour;
+
+/** The team whose one session holds the benchmarks' full-size clips, when the back-end is given them. */
+export const benchTeam = { id: 11, fieldId: 1, name: 'Full HD United', img: 'media/teams/team_3.jpg' };
+export const benchSessionClips = 25;
 
 function isoDay(date: Date): string {
   return date.toISOString().slice(0, 10);
@@ -144,8 +150,15 @@ export function writeConfigurationFlags(db: Database, flags: Record<string, unkn
   Object.entries(flags).forEach(([key, value], position) => insert.run(position, key, JSON.stringify(value)));
 }
 
-/** Fills an empty database with the demo centres, teams, sessions and clips, dated around `now`. */
-export function seedDatabase(db: Database, now: Date): void {
+/**
+ * Fills an empty database with the demo centres, teams, sessions and clips, dated around `now`;
+ * with `benchClips` (files of the benchmarks' folder), one more team plays them in turn.
+ */
+export function seedDatabase(db: Database, now: Date, benchClips: readonly string[] = []): void {
+  const benchSessions: SessionSeed[] =
+    benchClips.length === 0
+      ? []
+      : [{ team: benchTeam.name, fieldId: 1, pitchId: 1, clips: benchSessionClips, startsAgo: 5 }];
   db.transaction(() => {
     const sportType = db.prepare('INSERT INTO sport_types (id, value, display_text) VALUES (?, ?, ?)');
     for (const s of sportTypes) sportType.run(s.id, s.value, s.displayText);
@@ -174,7 +187,8 @@ export function seedDatabase(db: Database, now: Date): void {
     for (const p of pitches) pitch.run(p.id, p.fieldId, p.name, p.displayText);
 
     const team = db.prepare('INSERT INTO teams (id, field_id, name, img) VALUES (?, ?, ?, ?)');
-    for (const t of teams) team.run(t.id, t.fieldId, t.name, t.img);
+    for (const t of benchClips.length === 0 ? teams : [...teams, benchTeam])
+      team.run(t.id, t.fieldId, t.name, t.img);
 
     const session = db.prepare(
       'INSERT INTO sessions (id, mar_session_id, field_id, pitch_id, name, start_date, end_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -183,10 +197,10 @@ export function seedDatabase(db: Database, now: Date): void {
       'INSERT INTO clips (id, session_id, media_file, thumbnail_file, offensive, clip_creation_time) VALUES (?, ?, ?, ?, 0, ?)',
     );
     let clipId = 0;
-    sessions.forEach((s, index) => {
+    [...sessions, ...benchSessions].forEach((s, index) => {
       const sessionId = index + 1;
       const start = now.getTime() - s.startsAgo * hour;
-      const end = start + sessionLength;
+      const end = start + (s.lasts ?? 1) * hour;
       session.run(
         sessionId,
         sessionId % 2 === 0 ? 5000 + sessionId : null,
@@ -198,15 +212,18 @@ export function seedDatabase(db: Database, now: Date): void {
       );
       for (let i = 0; i < s.clips; i += 1) {
         clipId += 1;
-        const letter = clipMediaLetters[clipId % clipMediaLetters.length];
+        const media =
+          s.team === benchTeam.name
+            ? `${benchClipPrefix}${benchClips[i % benchClips.length].replace(/\.mp4$/, '')}`
+            : `clip_${clipMediaLetters[clipId % clipMediaLetters.length]}`;
         // Spread over the first hour, never later than now for the running session.
         const created =
           start + Math.round(((i + 1) * Math.min(sessionLength, now.getTime() - start)) / (s.clips + 1));
         clip.run(
           clipId,
           sessionId,
-          `clip_${letter}.mp4`,
-          s.thumbnails === false ? null : `clip_${letter}.jpg`,
+          `${media}.mp4`,
+          s.thumbnails === false ? null : `${media}.jpg`,
           new Date(created).toISOString(),
         );
       }

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ApiContext } from './api_context';
+import { benchClipPrefix } from './media_files';
 
 // One path segment, no leading dot: nothing outside the folder, no hidden files.
 const plainFileName = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
@@ -53,7 +54,11 @@ export async function staticSiteRoutes(
         ? (clipMedia.get(Number(match[1])) as Record<typeof column, string | null> | undefined)
         : undefined;
       const file = row?.[column];
-      return file ? reply.sendFile(file, folder) : reply.code(404).send({ error: 'No such clip' });
+      if (!file) return reply.code(404).send({ error: 'No such clip' });
+      if (!file.startsWith(benchClipPrefix)) return reply.sendFile(file, folder);
+      return config.benchMediaDir === null
+        ? reply.code(404).send({ error: 'No such clip' })
+        : reply.sendFile(file.slice(benchClipPrefix.length), config.benchMediaDir);
     });
   clipRoute('/media/clips/', 'mp4', 'media_file', path.join(config.mediaDir, 'clips'));
   clipRoute('/media/thumbnails/', 'jpg', 'thumbnail_file', path.join(config.mediaDir, 'thumbnails'));

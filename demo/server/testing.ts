@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildDemoServer } from './app';
 import { type DemoConfig, readDemoConfig } from './config';
 import { openDatabase } from './database';
+import { benchClipFiles } from './media_files';
 import { seedDatabase } from './seed';
 import type { SignInLink } from './sign_in_links';
 import { TokenRejectedError, type TokenVerifier } from './token_verifier';
@@ -45,7 +46,7 @@ export async function startTestServer(overrides: Partial<DemoConfig> = {}): Prom
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korval-demo-test-'));
   const config = { ...readDemoConfig({ NODE_ENV: 'test' }), dataDir, devMode: true, ...overrides };
   const db = openDatabase(':memory:');
-  seedDatabase(db, testNow);
+  seedDatabase(db, testNow, benchClipFiles(config.benchMediaDir));
   const signInLinks: SignInLink[] = [];
   const app = await buildDemoServer({
     config,
