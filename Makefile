@@ -1,13 +1,13 @@
 # make demo: install what is missing, build the web app, run the demo stack in the foreground.
 # make bench: install what is missing (ffmpeg too), make the benchmark clips, run the benchmarks.
-# make test: install what is missing, then type check, lint, unit tests, Android export, web export, browser tests, contract tests.
+# make test: install what is missing, then type check, lint, unit tests, Android export and manifest check, web export, browser tests, contract tests.
 SHELL := /bin/bash
 .DEFAULT_GOAL := demo
 
 # npm writes this file on every install: older than the lock file means node_modules is stale.
 NPM_STAMP := node_modules/.package-lock.json
 
-.PHONY: demo test install chromium ffmpeg bench-media bench dist android typecheck lint unit e2e contract FORCE
+.PHONY: demo test install chromium ffmpeg bench-media bench dist android android-manifest typecheck lint unit e2e contract FORCE
 
 # What the web export is made from: a change to any of these makes `make dist` export again.
 APP_SOURCES := $(shell find src assets public scripts/metro -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
@@ -68,6 +68,10 @@ dist: dist/index.html
 android: install
 	CI=1 EXPO_OFFLINE=1 npx expo export --platform android --clear --output-dir $(ANDROID_EXPORT_DIR)
 
+# Prebuilds the Android project in a scratch folder and checks its link filters, permissions and icon.
+android-manifest: install
+	node --import tsx scripts/check_android_manifest.ts
+
 demo: dist
 	node --import tsx scripts/stack.ts
 
@@ -94,5 +98,6 @@ test: install chromium
 	$(MAKE) lint
 	$(MAKE) unit
 	$(MAKE) android
+	$(MAKE) android-manifest
 	$(MAKE) e2e
 	$(MAKE) contract

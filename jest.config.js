@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/demo'],
+  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The drawer's native modules answer through their libraries' own test doubles.
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],

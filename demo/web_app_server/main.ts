@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { stackAddresses } from '../stack_addresses';
+import { appLinkOwnerFromEnvironment, registerAssetLinks } from './asset_links';
 import { buildWebAppServer } from './web_app_server';
 
 async function main(): Promise<void> {
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
     webSiteUrl: addresses.webSiteUrl,
     identityUrl: addresses.authEmulatorUrl,
   });
+  registerAssetLinks(app, appLinkOwnerFromEnvironment(process.env));
   const stop = async () => {
     await app.close();
     process.exit(0);

@@ -160,6 +160,9 @@ export abstract class AppLocalizations {
   abstract readonly chooseWhereToPickImage: string;
   abstract readonly camera: string;
   abstract readonly gallery: string;
+  abstract readonly cameraAccessOff: string;
+  abstract readonly allowCameraInSettings: string;
+  abstract readonly openSettings: string;
   abstract readonly profileUpdated: string;
 
   // Edited and favourite clips

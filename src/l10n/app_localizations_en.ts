@@ -145,6 +145,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chooseWhereToPickImage = 'Choose where to pick image';
   readonly camera = 'Camera';
   readonly gallery = 'Gallery';
+  readonly cameraAccessOff = 'Camera access is off';
+  readonly allowCameraInSettings =
+    'To take a profile picture, allow Korval to use the camera in the settings, or choose a picture from the gallery.';
+  readonly openSettings = 'Open settings';
   readonly profileUpdated = 'Profile updated';
 
   readonly noEditedClips = 'No edited clips';

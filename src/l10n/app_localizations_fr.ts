@@ -146,6 +146,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly chooseWhereToPickImage = 'Choose where to pick image';
   readonly camera = 'Camera';
   readonly gallery = 'Gallery';
+  readonly cameraAccessOff = "L'accès à la caméra est désactivé";
+  readonly allowCameraInSettings =
+    'Pour prendre une photo de profil, autorisez Korval à utiliser la caméra dans les réglages, ou choisissez une photo dans la galerie.';
+  readonly openSettings = 'Ouvrir les réglages';
   readonly profileUpdated = 'Profile updated';
 
   readonly noEditedClips = 'No edited clips';

@@ -145,6 +145,23 @@ describe('changing the picture', () => {
     expect(screen.queryByText('Choose where to pick image')).toBeNull();
   });
 
+  test('a refused camera says so and offers the settings, where it can be allowed', async () => {
+    setUp();
+    fakePlatform().imagePicker.cameraRefused = true;
+    renderWithProviders(<ProfilePage />);
+
+    await choosePicture('Camera');
+
+    expect(screen.getByText('Camera access is off')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+      await flushPromises();
+    });
+    expect(fakePlatform().urlOpener.appSettingsOpened).toBe(1);
+    expect(screen.queryByText('Camera access is off')).toBeNull();
+    expect(dialogStore.state.dialogs).toEqual([]);
+  });
+
   test('closing the choice asks no picker', async () => {
     setUp();
     renderWithProviders(<ProfilePage />);

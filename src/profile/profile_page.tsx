@@ -20,12 +20,14 @@ import { LanguageSelectorTile } from '../internationalization/language_selector_
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { platform } from '../platform';
 import type { ImageSource } from '../platform/image_picker';
+import { CameraAccessRefused } from '../platform/image_picker/camera_access_refused';
 import { appRouter } from '../router/app_router';
 import { CustomButton } from '../shared/ui/custom_button';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { fieldIcon } from '../shared/ui/field_icon';
 import { accountUpdateBody, nameFieldText } from './account_name';
+import { explainCameraRefused } from './camera_refused_dialog';
 import { DeleteTile } from './delete_tile';
 import { LogOutTile } from './log_out_tile';
 import { askPictureSource } from './picture_source_dialog';
@@ -111,7 +113,11 @@ export function ProfilePage() {
       .then((picked) => {
         if (picked !== null) uploadBloc.add(new UploadPicture(picked));
       })
-      .catch((error: unknown) => DialogUtils.showErrorDialog(String(error)));
+      .catch((error: unknown) => {
+        if (error instanceof CameraAccessRefused)
+          explainCameraRefused(() => platform.urlOpener.openAppSettings());
+        else DialogUtils.showErrorDialog(String(error));
+      });
   };
 
   const update = () => {

@@ -1,5 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { CameraAccessRefused } from './camera_access_refused';
 import type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from './index';
 import { pickedFileName } from './picked_file_name';
 
@@ -10,7 +11,7 @@ export class ExpoImagePickerAdapter implements ImagePicker {
     let result: ExpoImagePicker.ImagePickerResult;
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
+      if (!permission.granted) throw new CameraAccessRefused();
       result = await ExpoImagePicker.launchCameraAsync({
         ...options,
         cameraType: ExpoImagePicker.CameraType.back,

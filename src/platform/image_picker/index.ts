@@ -20,6 +20,6 @@ export interface PickedImage {
  * handler, before any wait: browsers open the file chooser only during the user's gesture.
  */
 export interface ImagePicker {
-  /** None when the user cancels or refuses the camera. */
+  /** None when the user cancels; a `CameraAccessRefused` rejection when the camera is not allowed. */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null>;
 }

@@ -10,4 +10,6 @@ export interface UrlOpener {
   /** False when nothing on the device can open `url`. */
   open(url: string): Promise<boolean>;
   openStorePage(page: StorePage): Promise<boolean>;
+  /** The system's settings page of this app, where its permissions are given; false where there is none. */
+  openAppSettings(): Promise<boolean>;
 }

@@ -22,4 +22,13 @@ export class ExpoUrlOpener implements UrlOpener {
       this.open(`https://play.google.com/store/apps/details?id=${id}`)
     );
   }
+
+  async openAppSettings(): Promise<boolean> {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

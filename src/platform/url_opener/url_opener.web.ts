@@ -14,4 +14,9 @@ export class ExpoUrlOpener implements UrlOpener {
       `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackageName)}`,
     );
   }
+
+  /** A page cannot open the browser's site settings; the browser asks for each permission itself. */
+  async openAppSettings(): Promise<boolean> {
+    return false;
+  }
 }
