@@ -15,7 +15,8 @@ const lions = team(1, 'Les Lions');
 const berlin = team(2, 'FC BERLIN');
 const spaced = team(3, 'L I');
 const stade = team(4, 'Stade Français');
-const received = [lions, berlin, spaced, stade];
+const ete = team(5, 'Olympique Été');
+const received = [lions, berlin, spaced, stade, ete];
 
 const url = 'http://localhost:8787/new-api/teams?fieldId=1&onlyWithClips=true';
 
@@ -27,13 +28,17 @@ function teamsBloc(answer: () => Promise<Result<Team[]>> = async () => Result.su
 
 describe('filterTeams', () => {
   test.each([
-    ['', [lions, berlin, spaced, stade]],
+    ['', received],
     ['li', [lions, berlin]],
     ['LI', [lions, berlin]],
     ['l i', [spaced]],
-    [' li', [lions]],
-    ['lions ', []],
-    ['ç', [stade]],
+    [' li ', [lions, berlin]],
+    ['lions ', [lions]],
+    ['   ', received],
+    ['ete', [ete]],
+    ['ÉTÉ', [ete]],
+    ['francais', [stade]],
+    ['Français', [stade]],
     ['zz', []],
   ])('"%s" keeps the matching teams in order', (text, expected) => {
     const { bloc } = teamsBloc();

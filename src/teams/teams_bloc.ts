@@ -2,6 +2,7 @@ import type { Field } from '../api/models/field';
 import type { Team } from '../api/models/team';
 import { Bloc } from '../core/bloc/bloc';
 import type { TeamsRepository } from '../repository/teams_repository';
+import { searchTextOf } from './search_text';
 import { FetchTeams, type TeamsEvent, TeamsRefresh } from './teams_event';
 import { TeamsInitial, TeamsLoaded, TeamsLoading, TeamsLoadingError, type TeamsState } from './teams_state';
 import { TextEditingController } from './text_editing_controller';
@@ -41,9 +42,9 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
     this.on(TeamsRefresh, (_event, emit) => emit(new TeamsLoaded([...this.filteredTeams])));
   }
 
-  /** Keeps the teams whose name holds `text`, case aside; nothing is trimmed. */
+  /** Keeps the teams whose name holds `text`, case, accents and surrounding spaces aside. */
   filterTeams(text: string): void {
-    const wanted = text.toLowerCase();
-    this.filteredTeams = this.teams.filter((team) => team.name.toLowerCase().includes(wanted));
+    const wanted = searchTextOf(text);
+    this.filteredTeams = this.teams.filter((team) => searchTextOf(team.name).includes(wanted));
   }
 }
