@@ -66,7 +66,8 @@ describe('openTermsOrRedirect', () => {
     expect(openTermsDialog).not.toHaveBeenCalled();
     expect(lookups).toHaveLength(1);
     expect(new URL(lookups[0].url).searchParams.get('sessionId')).toBe('42');
-    expect(lookups[0].fieldsUrl).toMatch(/fields$/);
+    // Every centre, not only the user's.
+    expect(lookups[0].fieldsUrl).toMatch(/\/field$/);
     expect(navigation).toEqual(['popUntilRoot', 'TeamsRoute', 'SessionsRoute']);
     const [teams, sessions] = pushed();
     expect((teams as TeamsRoute).args.field).toBe(details.field);

@@ -10,6 +10,8 @@ import { SessionRepository } from '../repository/session_repository';
 /**
  * Opens the session of a link that arrived before the user got here, once: the pending id
  * is cleared before its lookup, and a lookup that fails or finds nothing opens nothing.
+ * The session's centre is looked for among every centre: a link may come from a centre the
+ * user does not belong to.
  */
 export async function redirectToSessionClipsCameFromDynamicLink(): Promise<void> {
   const sessionId = serviceLocator.get(DynamicLinkDependency).takePendingSessionId();
@@ -17,7 +19,7 @@ export async function redirectToSessionClipsCameFromDynamicLink(): Promise<void>
   try {
     const result = await serviceLocator
       .get(SessionRepository)
-      .getSessionDetailsFromSessionId(ApiConstants.sessionsUrl({ sessionId }), ApiConstants.getFieldsUrl);
+      .getSessionDetailsFromSessionId(ApiConstants.sessionsUrl({ sessionId }), ApiConstants.getFieldUrl);
     result.fold(
       () => {},
       (details) => {
