@@ -252,6 +252,7 @@ describe('names told to assistive technology', () => {
       'More options',
       ['Playback position', 'Playback speed'],
       '00:07 of 02:10',
+      '1.0 x',
     ],
     [
       'French',
@@ -260,10 +261,11 @@ describe('names told to assistive technology', () => {
       "Plus d'options",
       ['Position de lecture', 'Vitesse de lecture'],
       '00:07 sur 02:10',
+      '1,0 x',
     ],
   ])(
     '%s: every action and slider is named, the position is read with its length',
-    async (_case, l10n, toggles, menu, sliders, position) => {
+    async (_case, l10n, toggles, menu, sliders, position, speedText) => {
       const { entry, player } = await shownClip(clipA);
       player.report({ duration: 130, position: 7.6 });
       renderWithProviders(page(entry), l10n);
@@ -271,7 +273,7 @@ describe('names told to assistive technology', () => {
       expect(screen.getByRole('button', { name: menu })).toBeOnTheScreen();
       const [seekBar, speed] = sliders.map((name) => screen.getByRole('adjustable', { name }));
       expect(seekBar).toHaveAccessibilityValue({ min: 0, max: 130, now: 7, text: position });
-      expect(speed).toHaveAccessibilityValue({ now: 0, text: '1.0 x' });
+      expect(speed).toHaveAccessibilityValue({ now: 0, text: speedText });
     },
   );
 

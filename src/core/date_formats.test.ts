@@ -9,11 +9,19 @@ test.each([
   expect(dateFormatter(locale, pattern).format(instant)).toBe(text);
 });
 
+test.each([
+  ['en', '08:15 PM'],
+  ['fr', '20:15'],
+])('%s times read on its own clock: %s', (locale, text) => {
+  const atQuarterPastEight = new Date(2023, 8, 7, 20, 15);
+  expect(dateFormatter(locale, 'hoursMinutes').format(atQuarterPastEight)).toBe(text);
+});
+
 test('one formatter per locale and pattern, made on first use and kept', () => {
   const made = jest.spyOn(Intl, 'DateTimeFormat');
   const pairs = [
     ['de', 'yMMMEd'],
-    ['de', 'hhmma'],
+    ['de', 'hoursMinutes'],
     ['it', 'yMMMEd'],
   ] as const;
   const first = pairs.map(([locale, pattern]) => dateFormatter(locale, pattern));
@@ -27,7 +35,7 @@ test('one formatter per locale and pattern, made on first use and kept', () => {
 test('formatters prepared for a locale are the ones used later, none made again', () => {
   prepareDateFormatters('nl');
   const made = jest.spyOn(Intl, 'DateTimeFormat');
-  for (const pattern of ['yMMMEd', 'yMMMEdUtc', 'hhmma'] as const)
+  for (const pattern of ['yMMMEd', 'yMMMEdUtc', 'hoursMinutes'] as const)
     dateFormatter('nl', pattern).format(instant);
   expect(made).not.toHaveBeenCalled();
   made.mockRestore();

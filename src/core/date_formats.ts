@@ -4,8 +4,8 @@ const patterns = {
   yMMMEd: { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' },
   /** "yMMMEd" read in UTC, for dates sent in UTC and shown as received. */
   yMMMEdUtc: { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' },
-  /** "hh:mm a": 08:15 PM. */
-  hhmma: { hour: '2-digit', minute: '2-digit', hour12: true },
+  /** Hours and minutes on the locale's own clock: 08:15 PM in English, 20:15 in French. */
+  hoursMinutes: { hour: '2-digit', minute: '2-digit' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 export type DatePattern = keyof typeof patterns;

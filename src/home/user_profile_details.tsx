@@ -27,7 +27,8 @@ export function UserProfileDetails() {
   return (
     <View style={styles.column} testID="user-profile-details">
       <ProfilePicture url={profilePictureUrl(user, identityUser)} size={85} testID="drawer-user-picture" />
-      <Text style={styles.name} testID="drawer-user-name">
+      {/* A long name, even one long word, wraps within the drawer and stops at two lines. */}
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="drawer-user-name">
         {displayNameOf(user, identityUser)}
       </Text>
       <Divider style={styles.divider} />
@@ -38,6 +39,8 @@ export function UserProfileDetails() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 16 },
   name: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
     marginTop: 12,
     marginBottom: 12,
     fontSize: 16,

@@ -41,6 +41,9 @@ import {
 } from './profile_picture_upload_state';
 import { profilePictureUrl, userPictureUrl } from './user_picture_url';
 
+/** The back-end takes names of up to 100 characters: the field holds no more. */
+const nameMaxLength = 100;
+
 /** The picker's compression: a quarter of the quality. */
 const pickQuality = 0.25;
 
@@ -155,6 +158,7 @@ export function ProfilePage() {
           accessibilityLabel={l10n.fullName}
           value={name}
           onChangeText={setName}
+          maxLength={nameMaxLength}
           left={fieldIcon('person-outline')}
           autoComplete="username"
           textContentType="username"

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { Clip } from '../../api/models/clip';
 import { debugLog } from '../../core/log';
+import { formatPercent } from '../../core/number_formats';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { FileStore } from '../../platform/file_store';
@@ -84,7 +85,7 @@ export function ShareClipsOverlay({
       <View style={styles.gap} />
       {progress !== null && (
         <Text style={styles.progress} testID="share-clips-progress">
-          {`${progress.toFixed(2)}%`}
+          {formatPercent(progress, l10n.localeName)}
         </Text>
       )}
       <View style={styles.gap} />

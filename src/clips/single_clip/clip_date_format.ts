@@ -6,7 +6,7 @@ export function formatDate(date: DateTime, locale: string): string {
   return dateFormatter(locale, 'yMMMEd').format(date.toLocal().toDate());
 }
 
-/** The "hh:mm a" pattern in local time: 08:15 PM. */
+/** Hours and minutes in local time, on the locale's clock: 08:15 PM / 20:15. */
 export function formatTime(date: DateTime, locale: string): string {
-  return dateFormatter(locale, 'hhmma').format(date.toLocal().toDate());
+  return dateFormatter(locale, 'hoursMinutes').format(date.toLocal().toDate());
 }

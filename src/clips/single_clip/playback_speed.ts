@@ -1,3 +1,5 @@
+import { formatDecimal } from '../../core/number_formats';
+
 /** The speed slider runs from −2 to 2 in whole steps. */
 export const speedSliderMin = -2;
 export const speedSliderMax = 2;
@@ -10,7 +12,7 @@ export function playbackSpeedOf(value: number): number {
   return 1;
 }
 
-/** "0.25 x", "1.0 x": at least one decimal place. */
-export function speedLabel(speed: number): string {
-  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)} x`;
+/** "0.25 x", "1.0 x" (French "1,0 x"): at least one decimal place. */
+export function speedLabel(speed: number, locale: string): string {
+  return `${formatDecimal(speed, locale, { min: 1, max: 2 })} x`;
 }

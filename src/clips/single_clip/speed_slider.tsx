@@ -71,7 +71,7 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
       style={[{ width: length, height: thickness }, vertical && verticalTrack(length)]}
       testID="speed-slider"
       accessibilityLabel={l10n.playbackSpeed}
-      valueText={speedLabel(playbackSpeedOf(value))}
+      valueText={speedLabel(playbackSpeedOf(value), l10n.localeName)}
     />
   );
 
@@ -88,7 +88,7 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
           numberOfLines={1}
           testID="speed-slider-label"
         >
-          {speedLabel(playbackSpeedOf(value))}
+          {speedLabel(playbackSpeedOf(value), l10n.localeName)}
         </Text>
       )}
     </View>

@@ -18,7 +18,7 @@ const canvases: DrawnCanvas[] = [];
 
 function fakeCanvas(): DrawnCanvas & object {
   const canvas: DrawnCanvas & Record<string, unknown> = { width: 0, height: 0 };
-  canvas.getContext = () => ({ drawImage: jest.fn() });
+  canvas.getContext = () => ({ drawImage: jest.fn(), fillRect: jest.fn() });
   canvas.toBlob = (done: (blob: Blob) => void, type: string, quality: number) => {
     canvas.encoded = { type, quality };
     done(new Blob(['jpeg bytes'], { type }));

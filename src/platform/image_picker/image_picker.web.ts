@@ -26,6 +26,9 @@ export async function reencode(file: Blob, quality: number): Promise<Blob> {
     canvas.height = Math.max(1, Math.round(bitmap.height * scale));
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('No canvas to encode the picture');
+    // A JPEG has no transparency: see-through parts would turn black, so they sit on white.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     return await toJpeg(canvas, quality);
   } finally {

@@ -20,7 +20,7 @@ export interface CustomButtonProps {
   backgroundColor?: string;
   /** A vector picture (`require('…svg')`) drawn 24 × 24 instead of `icon`. */
   svgIcon?: ImageSource | number;
-  /** Exact width; absent: at least 300 wide. */
+  /** Least width (a longer caption widens the button, up to its container's); absent: 300. */
   width?: number;
   testID?: string;
 }
@@ -71,7 +71,7 @@ export function CustomButton({
       buttonColor={outlined ? undefined : backgroundColor}
       style={[
         styles.shape,
-        width === undefined ? styles.minimumWidth : { width },
+        width === undefined ? styles.minimumWidth : { minWidth: width },
         outlined ? styles.outline : undefined,
         disabled && !outlined ? { backgroundColor, opacity: 0.6 } : undefined,
       ]}
@@ -84,7 +84,7 @@ export function CustomButton({
 }
 
 const styles = StyleSheet.create({
-  shape: { borderRadius: 26 },
+  shape: { borderRadius: 26, maxWidth: '100%' },
   minimumWidth: { minWidth: 300 },
   outline: { borderColor: ThemeConstants.brandRed },
   content: { height: 52, paddingHorizontal: 16 },

@@ -3,6 +3,7 @@ import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../../core/log';
+import { formatDecimal } from '../../../core/number_formats';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { toggleButtonProps } from '../../../shared/ui/toggle_button_props';
@@ -33,8 +34,8 @@ async function loadClips(paths: readonly string[]): Promise<LoadedClip[]> {
   );
 }
 
-function seconds(value: number): string {
-  return `${value.toFixed(1)} s`;
+function seconds(value: number, locale: string): string {
+  return `${formatDecimal(value, locale, { min: 1, max: 1 })} s`;
 }
 
 function ratioLabel({ width, height }: CropRatio): string {
@@ -78,11 +79,13 @@ function TrimSlider({
   label,
   value,
   max,
+  locale,
   onChange,
 }: {
   label: string;
   value: number;
   max: number;
+  locale: string;
   onChange: (value: number) => void;
 }) {
   return (
@@ -98,7 +101,7 @@ function TrimSlider({
         onChange={(event) => onChange(Number(event.currentTarget.value))}
         style={{ flex: 1, accentColor: '#F33534' }}
       />
-      <Text style={styles.trimValue}>{seconds(value)}</Text>
+      <Text style={styles.trimValue}>{seconds(value, locale)}</Text>
     </View>
   );
 }
@@ -294,7 +297,9 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
                   onPress={() => setPreviewed(index)}
                   style={[styles.clipName, index === previewed && styles.clipNameShown]}
                 >
-                  <Text style={styles.clipText}>{`${index + 1}  ·  ${seconds(clip.duration)}`}</Text>
+                  <Text
+                    style={styles.clipText}
+                  >{`${index + 1}  ·  ${seconds(clip.duration, l10n.localeName)}`}</Text>
                 </Pressable>
                 <EditorButton
                   label={`${l10n.editorMoveEarlier} ${index + 1}`}
@@ -345,18 +350,20 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
         {tools.has('trim') && (
           <View style={styles.section}>
             <Text style={styles.sectionTitle} accessibilityRole="header">
-              {`${l10n.editorTrim}  ${seconds(Math.max(trim.end - trim.start, 0))}`}
+              {`${l10n.editorTrim}  ${seconds(Math.max(trim.end - trim.start, 0), l10n.localeName)}`}
             </Text>
             <TrimSlider
               label={l10n.editorTrimStart}
               value={trim.start}
               max={total}
+              locale={l10n.localeName}
               onChange={(start) => setTrim((held) => ({ start: Math.min(start, held.end), end: held.end }))}
             />
             <TrimSlider
               label={l10n.editorTrimEnd}
               value={trim.end}
               max={total}
+              locale={l10n.localeName}
               onChange={(end) => setTrim((held) => ({ start: held.start, end: Math.max(end, held.start) }))}
             />
           </View>
