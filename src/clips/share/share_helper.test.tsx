@@ -114,7 +114,7 @@ test('three clips: "downloading clips...", then one share of the three files in 
       stallsAfter: clip.id === 2 ? 8 : undefined,
     });
   const { done: done } = await startShare(clips, undefined, new AppLocalizationsFr());
-  expect(screen.getByTestId('share-clips-progress')).toHaveTextContent('50.00%');
+  expect(screen.getByTestId('share-clips-progress')).toHaveTextContent('50,00\u00a0%');
   expect(screen.getByText('Veuillez patienter, téléchargement des clips...')).toBeTruthy();
   expect(screen.getByText('Annuler')).toBeTruthy();
 
