@@ -115,21 +115,26 @@ test('the sign-in page switches to French, its messages too', async ({ page }) =
 
 test('a signed-in reload goes straight to the fields, never through the sign-in page', async ({ page }) => {
   await signInNewUser(page);
+  // The splash may be gone before a poll could see it: the page notes what it showed.
+  type Seen = { sawSignIn?: boolean; sawSplash?: boolean };
   await page.addInitScript(() => {
-    const seen = () => document.body?.innerText.includes('Login To Watch Your Highlights!');
+    const seen = window as unknown as Seen;
     new MutationObserver(() => {
-      if (seen()) (window as unknown as { sawSignIn: boolean }).sawSignIn = true;
+      if (document.body?.innerText.includes('Login To Watch Your Highlights!')) seen.sawSignIn = true;
+      if (document.querySelector('[data-testid="splash-screen"]') !== null) seen.sawSplash = true;
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
 
   await page.reload();
 
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(newUserFields[0], { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false)).toBe(
-    false,
-  );
+  expect(
+    await page.evaluate(() => {
+      const seen = window as unknown as Seen;
+      return { sawSplash: seen.sawSplash ?? false, sawSignIn: seen.sawSignIn ?? false };
+    }),
+  ).toEqual({ sawSplash: true, sawSignIn: false });
 });
 
 test.describe('with a minimum version above the app', () => {

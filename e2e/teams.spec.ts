@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { demoBackEnd } from './support/back_end';
 import { signInNewUser } from './support/sign_in';
 
-// The splash page waits 5.2 s before it opens the first page.
+// The splash page waits up to 5.2 s before it opens the first page.
 const afterSplash = { timeout: 30_000 };
 
 const fieldTitle = (page: Page) => page.getByRole('heading', { name: 'Korval Arena Paris' });

@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { latestSignInLink } from './auth_emulator';
 import { uniqueEmail } from './demo_stack';
 
-// The splash page alone takes 5.2 s before the sign-in page shows.
+// The splash page alone may take 5.2 s before the sign-in page shows.
 const firstPageTimeout = 30_000;
 
 /** Opens the app and waits for the sign-in page behind the splash screen. */

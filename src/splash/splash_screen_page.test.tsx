@@ -8,9 +8,12 @@ import { User } from '../api/models/user';
 import { AuthBloc } from '../auth/auth_bloc';
 import { UserBloc } from '../auth/user_bloc';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDl } from '../core/dynamic_link/handle_dl_event';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import type { PlatformTraits } from '../platform/platform_traits';
+import { platformTraits } from '../platform/platform_traits/platform_traits';
 import type { AuthRepository } from '../repository/auth_repository';
 import type { ConfigurationsRepository } from '../repository/configurations_repository';
 import { Result } from '../repository/result';
@@ -47,7 +50,9 @@ function registerMachines({ flags = {} as JsonObject, signedIn = true } = {}) {
   serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository));
   serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
   serviceLocator.registerSingleton(ConfigBloc, new ConfigBloc(configurationsRepository));
-  return { deliverUser: () => deliverUser() };
+  const links = new DynamicLinkDependency();
+  serviceLocator.registerSingleton(DynamicLinkDependency, links);
+  return { deliverUser: () => deliverUser(), links };
 }
 
 function routerSpies() {
@@ -150,5 +155,67 @@ describe('SplashScreenPage', () => {
     unmount();
     await advance(splashDurationMs);
     expect(opened).toEqual([]);
+  });
+
+  describe('in a browser, where every reload is a cold start', () => {
+    beforeEach(() =>
+      jest.replaceProperty(platformTraits as PlatformTraits, 'splashLastsForStartUpChecks', true),
+    );
+
+    test('a signed-in user goes to the teams page as soon as the user record is in', async () => {
+      const { deliverUser } = registerMachines();
+      const opened = routerSpies();
+      render(<SplashScreenPage />);
+      await advance(300);
+      expect(opened).toEqual([]);
+
+      await act(async () => {
+        deliverUser();
+        await flushPromises();
+      });
+      expect(opened.map(({ how, route }) => [how, route.routeName])).toEqual([['replaceAll', 'TeamsRoute']]);
+      await advance(splashDurationMs);
+      expect(opened).toHaveLength(1);
+    });
+
+    test('a signed-out user goes home once the identity check and the flags are in', async () => {
+      registerMachines({ signedIn: false });
+      const opened = routerSpies();
+      render(<SplashScreenPage />);
+      await act(flushPromises);
+      expect(opened.map(({ how, route }) => [how, route.routeName])).toEqual([['replace', 'HomeRoute']]);
+    });
+
+    test('a session link being resolved holds the splash until it is, then goes home with it', async () => {
+      const { deliverUser, links } = registerMachines();
+      links.pendingSessionId = linkData.session.id;
+      const opened = routerSpies();
+      render(<SplashScreenPage />);
+      await act(flushPromises);
+      await act(async () => {
+        deliverUser();
+        await flushPromises();
+      });
+      await act(async () => {
+        serviceLocator.get(HandleDlBloc).add(new HandleDl(linkData));
+        await flushPromises();
+      });
+      await advance(999);
+      expect(opened).toEqual([]);
+
+      await advance(1);
+      expect(opened.map(({ how }) => how)).toEqual(['replace']);
+      expect((opened[0].route as HomeRoute).args.data).toEqual({ ...linkData });
+    });
+
+    test('checks that do not end in time end the splash at its usual time', async () => {
+      registerMachines();
+      const opened = routerSpies();
+      render(<SplashScreenPage />);
+      await advance(splashDurationMs - 1);
+      expect(opened).toEqual([]);
+      await advance(1);
+      expect(opened.map(({ how, route }) => [how, route.routeName])).toEqual([['replace', 'HomeRoute']]);
+    });
   });
 });

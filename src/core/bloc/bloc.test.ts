@@ -1,4 +1,4 @@
-import { setDebugLogSink } from '../log';
+import { consoleSink, setDebugLogSink } from '../log';
 import { AppBlocObserver } from './app_bloc_observer';
 import { Bloc } from './bloc';
 import { AlwaysNew, Equatable } from './equatable';
@@ -122,6 +122,20 @@ describe('AppBlocObserver', () => {
     expect(lines).toEqual([
       '/// onChange(CounterBloc, Change { currentState: CounterState(0), nextState: CounterState(3) })',
     ]);
+  });
+
+  it('in a production build with the log unredirected, builds no text for a change', () => {
+    const undo = setDebugLogSink(consoleSink);
+    const toString = jest.spyOn(CounterState.prototype, 'toString');
+    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      new CounterBloc().add(new SetTo(3));
+    } finally {
+      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      undo();
+    }
+    expect(toString).not.toHaveBeenCalled();
   });
 
   it('writes an onError line for a handler error and passes the error on without changing the state', async () => {

@@ -4,6 +4,11 @@ export interface PlatformTraits {
   readonly followsBrowserHistory: boolean;
   /** Animations may run on the native driver; a browser has none. */
   readonly nativeAnimationDriver: boolean;
+  /**
+   * The splash ends as soon as the start-up checks have, instead of after its animation: in a
+   * browser every reload and opened link is a cold start.
+   */
+  readonly splashLastsForStartUpChecks: boolean;
   /** How a pushed page comes in. */
   readonly pageAnimation: 'default' | 'slide_from_right';
 }
