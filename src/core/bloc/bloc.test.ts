@@ -127,12 +127,12 @@ describe('AppBlocObserver', () => {
   it('in a production build with the log unredirected, builds no text for a change', () => {
     const undo = setDebugLogSink(consoleSink);
     const toString = jest.spyOn(CounterState.prototype, 'toString');
-    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
       new CounterBloc().add(new SetTo(3));
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
       undo();
     }
     expect(toString).not.toHaveBeenCalled();
