@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthBloc } from '../auth/auth_bloc';
-import { UserBloc } from '../auth/user_bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { settings } from '../core/settings';
 import type { AuthRepository } from '../repository/auth_repository';
 import { appRouter } from '../router/app_router';
 import type { CustomWebViewRoute } from '../router/app_routes';
+import { registerAuthBlocs } from '../testing/auth_blocs';
 import { flushPromises } from '../testing/bloc_testing';
 import { captureDebugLog } from '../testing/debug_log_capture';
 import { fakePlatform } from '../testing/fake_platform';
@@ -16,8 +14,7 @@ import { versionLine } from './version_line';
 
 function register() {
   const repository = {} as AuthRepository;
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(repository));
-  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(repository));
+  registerAuthBlocs(repository);
 }
 
 async function tap(title: string) {

@@ -1,5 +1,5 @@
+import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { MonitoringService } from '../monitoring_service/monitoring_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
@@ -32,17 +32,16 @@ type Operation =
 type Answer = 'true' | 'failure' | 'throws';
 
 let repository: AuthRepository;
+let userBloc: UserBloc;
 let userEvents: object[];
 let monitoring: MonitoringService;
 
 beforeEach(() => {
   repository = new AuthRepository(new AuthApi(new FakeRequestService()));
-  const userBloc = new UserBloc(repository);
+  userBloc = new UserBloc(repository, new AnalyticsService(fakePlatform().analyticsBackend, {}));
   userEvents = [];
   jest.spyOn(userBloc, 'add').mockImplementation((event) => userEvents.push(event));
-  serviceLocator.registerSingleton(UserBloc, userBloc);
   monitoring = new MonitoringService(fakePlatform().crashReporter);
-  serviceLocator.registerSingleton(MonitoringService, monitoring);
 });
 
 function answer(operation: Operation, with_: Answer): void {
@@ -53,7 +52,7 @@ function answer(operation: Operation, with_: Answer): void {
 }
 
 async function run(...events: AuthEvent[]) {
-  const bloc = new AuthBloc(repository);
+  const bloc = new AuthBloc(repository, userBloc, monitoring);
   const states = recordStates(bloc);
   for (const event of events) {
     bloc.add(event);
@@ -227,7 +226,7 @@ describe('AuthBloc outcomes', () => {
 });
 
 test('readAppVersion stores the version name and build number of the package information', async () => {
-  const authBloc = new AuthBloc(repository);
+  const authBloc = new AuthBloc(repository, userBloc, monitoring);
   fakePlatform().packageInfo.details = {
     ...fakePlatform().packageInfo.details,
     version: '1.9.3',

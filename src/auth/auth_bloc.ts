@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
-import { MonitoringService } from '../monitoring_service/monitoring_service';
+import type { MonitoringService } from '../monitoring_service/monitoring_service';
 import { platform } from '../platform';
 import type { IdentityUser } from '../platform/identity_provider';
 import type { AuthRepository } from '../repository/auth_repository';
@@ -29,12 +28,11 @@ import {
   ValidateEmailLinkFailed,
   ValidateEmailLinkSuccess,
 } from './auth_state';
-import { UserBloc } from './user_bloc';
+import type { UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
 
 /** Who is signed in, and every road of signing in and out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  private readonly userBloc: UserBloc = serviceLocator.get(UserBloc);
   private versionName: string | null = null;
   private build: string | null = null;
 
@@ -47,7 +45,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.build;
   }
 
-  constructor(private readonly authRepository: AuthRepository) {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly userBloc: UserBloc,
+    private readonly monitoringService: MonitoringService,
+  ) {
     super(new AuthInitial());
     this.on(CheckAuthState, async (_event, emit) => {
       const result = await this.authRepository.authState();
@@ -137,8 +139,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private tagCrashReports(user: IdentityUser): void {
     try {
-      serviceLocator
-        .get(MonitoringService)
+      this.monitoringService
         .setUser(user)
         .catch((error: unknown) => debugLog(`crash reports not tagged: ${String(error)}`));
     } catch (error) {

@@ -2,7 +2,6 @@ import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
 import { User } from '../api/models/user';
 import { ApiConstants } from '../core/api_constants';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
@@ -36,7 +35,6 @@ function repository() {
 let analytics: AnalyticsService;
 beforeEach(() => {
   analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  serviceLocator.registerSingleton(AnalyticsService, analytics);
 });
 
 describe('UserBloc', () => {
@@ -44,7 +42,7 @@ describe('UserBloc', () => {
     const { repo, fetch } = repository();
     fetch.mockResolvedValue(Result.success(ana));
     const setUser = jest.spyOn(analytics, 'setUser');
-    const bloc = new UserBloc(repo);
+    const bloc = new UserBloc(repo, analytics);
     const states = recordStates(bloc);
     bloc.add(new FetchUser());
     await flushPromises();
@@ -60,7 +58,7 @@ describe('UserBloc', () => {
     fetch
       .mockResolvedValueOnce(Result.success(ana))
       .mockResolvedValueOnce(Result.failure(new Failure('Unauthorized', 401)));
-    const bloc = new UserBloc(repo);
+    const bloc = new UserBloc(repo, analytics);
     const states = recordStates(bloc);
     bloc.add(new FetchUser());
     await flushPromises();
@@ -73,7 +71,7 @@ describe('UserBloc', () => {
   it('reports an error thrown on the way without a status code', async () => {
     const { repo, fetch } = repository();
     fetch.mockRejectedValue(new Error('boom'));
-    const bloc = new UserBloc(repo);
+    const bloc = new UserBloc(repo, analytics);
     const states = recordStates(bloc);
     bloc.add(new FetchUser());
     await flushPromises();
@@ -86,7 +84,7 @@ describe('UserBloc', () => {
     jest.spyOn(analytics, 'setUser').mockImplementation(() => {
       throw new Error('analytics down');
     });
-    const bloc = new UserBloc(repo);
+    const bloc = new UserBloc(repo, analytics);
     const states = recordStates(bloc);
     bloc.add(new FetchUser());
     await flushPromises();
@@ -99,7 +97,7 @@ describe('UserBloc', () => {
     fetch
       .mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)))
       .mockResolvedValueOnce(Result.success(zoe));
-    const bloc = new UserBloc(repo);
+    const bloc = new UserBloc(repo, analytics);
     bloc.add(new FetchUser());
     bloc.add(new FetchUser());
     await flushPromises();
@@ -128,7 +126,7 @@ describe('UserBloc', () => {
       saved ? Result.success(true) : Result.failure(new Failure('Failed to update user account.')),
     );
     fetch.mockResolvedValue(reload);
-    const bloc = new UserBloc(repo);
+    const bloc = new UserBloc(repo, analytics);
     const states = recordStates(bloc);
     bloc.add(new SetDefaultField({ defaultField: 4 }));
     await flushPromises();
@@ -140,7 +138,7 @@ describe('UserBloc', () => {
   it('SetDefaultField whose save throws ends in SetDefaultFieldError', async () => {
     const { repo, update } = repository();
     update.mockRejectedValue(new Error('boom'));
-    const bloc = new UserBloc(repo);
+    const bloc = new UserBloc(repo, analytics);
     const states = recordStates(bloc);
     bloc.add(new SetDefaultField({ defaultField: 4 }));
     await flushPromises();

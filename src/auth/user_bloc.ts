@@ -1,9 +1,8 @@
-import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { AnalyticsService } from '../analytics_service/analytics_service';
 import type { User } from '../api/models/user';
 import { ApiConstants } from '../core/api_constants';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
 import { FetchUser, SetDefaultField, type UserEvent } from './user_event';
 import {
@@ -22,7 +21,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** The last user loaded; kept through failed loads and sign-outs. */
   user: User | null = null;
 
-  constructor(private readonly authRepository: AuthRepository) {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly analyticsService: AnalyticsService,
+  ) {
     super(new UserInitial());
     this.on(FetchUser, (_event, emit) => this.loadUser(emit));
     this.on(SetDefaultField, async (event, emit) => {
@@ -66,7 +68,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** Analytics trouble must not turn a loaded user into a failed load. */
   private tagAnalytics(user: User): void {
     try {
-      serviceLocator.get(AnalyticsService).setUser(user);
+      this.analyticsService.setUser(user);
     } catch (error) {
       debugLog(`analytics: user not set: ${String(error)}`);
     }

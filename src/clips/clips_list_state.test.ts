@@ -1,6 +1,5 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { Clip } from '../api/models/clip';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
 import { clipJson } from '../testing/api_fixtures';
 import { captureDebugLog } from '../testing/debug_log_capture';
@@ -14,10 +13,9 @@ function clips(count: number): Clip[] {
   );
 }
 
-/** The analytics service of the registry, recording what reaches the analytics back-end. */
-function registerAnalytics() {
+/** An analytics service recording what reaches the analytics back-end. */
+function recordedAnalytics() {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  serviceLocator.registerSingleton(AnalyticsService, analytics);
   return {
     service: analytics,
     get events() {
@@ -37,8 +35,9 @@ async function flush(): Promise<void> {
 async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPreparations?: boolean } = {}) {
   const factory = fakePlatform().videoPlayerFactory;
   factory.holdPreparations = options.holdPreparations ?? false;
-  const analytics = registerAnalytics();
+  const analytics = recordedAnalytics();
   const state = new ClipsListState(clips(count), {
+    analytics: analytics.service,
     videoAnalytics: new VideoAnalytics(analytics.service),
     isAdLayout: options.isAdLayout,
   });
@@ -350,8 +349,7 @@ describe('ClipsListState', () => {
   });
 
   it('refuses an empty list', () => {
-    registerAnalytics();
-    expect(() => new ClipsListState([])).toThrow();
+    expect(() => new ClipsListState([], { analytics: recordedAnalytics().service })).toThrow();
   });
 
   describe('in the ad layout', () => {

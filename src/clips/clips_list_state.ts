@@ -1,10 +1,9 @@
-import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Clip } from '../api/models/clip';
 import { Debouncer } from '../core/debouncer';
 import { errorHooks } from '../core/error_hooks';
 import { ListenerSet } from '../core/listener_set';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { stackOf } from '../core/stack_of';
 import { withinTime } from '../core/time_limit';
 import { platform } from '../platform';
@@ -15,8 +14,7 @@ import { ClipWithController } from './clip_with_controller';
 import { PageController } from './page_controller';
 
 export interface ClipsListStateOptions {
-  /** Defaults to the registry's. */
-  analytics?: AnalyticsService;
+  analytics: AnalyticsService;
   /** Defaults to the process-wide instance. */
   videoAnalytics?: VideoAnalytics;
   /** Defaults to the platform's player factory. */
@@ -79,10 +77,10 @@ export class ClipsListState {
   /** The player that started so, whose preparation's waiter need not start it again. */
   private startedWhenReady: VideoPlayerController | null = null;
 
-  constructor(items: readonly Clip[], options: ClipsListStateOptions = {}) {
+  constructor(items: readonly Clip[], options: ClipsListStateOptions) {
     if (items.length === 0) throw new Error('ClipsListState needs at least one clip');
     this.items = items;
-    this.analytics = options.analytics ?? serviceLocator.get(AnalyticsService);
+    this.analytics = options.analytics;
     this.videoAnalytics = options.videoAnalytics ?? this.analytics.videoAnalytics;
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Clip } from '../api/models/clip';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
@@ -303,6 +304,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   const adsBloc = useService(AdsBloc);
   const sessionBloc = useService(SessionBloc);
   const configBloc = useService(ConfigBloc);
+  const analytics = useService(AnalyticsService);
   // Chosen once per loaded list, so the pages never change shape under the user.
   const [isAdLayout] = useState(() =>
     usesAdLayout({
@@ -313,7 +315,9 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
     }),
   );
   // Made once, with the body; its players live exactly as long as the body.
-  const [clipsListState] = useState(() => new ClipsListState(items, { isAdLayout: () => isAdLayout }));
+  const [clipsListState] = useState(
+    () => new ClipsListState(items, { analytics, isAdLayout: () => isAdLayout }),
+  );
   useEffect(() => () => clipsListState.dispose(), [clipsListState]);
 
   useBlocListener(useService(ClaimBloc), (state) => {

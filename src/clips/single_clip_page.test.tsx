@@ -57,7 +57,11 @@ function setUpRegistry(): Registry {
   const favourites = new GetFavClipsBloc(clipsRepository);
   jest.spyOn(favourites, 'add').mockImplementation(() => {});
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
-  const sessionBloc = new SessionBloc(new SessionRepository(new SessionApi(new FakeRequestService())));
+  const sessionBloc = new SessionBloc(
+    new SessionRepository(new SessionApi(new FakeRequestService())),
+    favourites,
+    analytics,
+  );
   sessionBloc.sessions.push(sessionOf(5));
   sessionBloc.add(new ChangeSelectedSession(sessionOf(5)));
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
@@ -69,7 +73,7 @@ function setUpRegistry(): Registry {
   const claimEvents: unknown[] = [];
   jest.spyOn(claim, 'add').mockImplementation((event) => claimEvents.push(event));
   serviceLocator.registerSingleton(ClaimBloc, claim);
-  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())));
+  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())), analytics);
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
   serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());

@@ -4,7 +4,8 @@ import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
 import { HttpRequestService } from '../api/http_request_service';
 import { User } from '../api/models/user';
-import { AuthBloc } from '../auth/auth_bloc';
+import { SessionApi } from '../api/session_api';
+import { TeamsApi } from '../api/teams_api';
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { AdsBloc } from '../clips/ads/ads_bloc';
@@ -12,10 +13,13 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
+import { SessionRepository } from '../repository/session_repository';
+import { TeamsRepository } from '../repository/teams_repository';
 import { appRouter } from '../router/app_router';
 import { type TeamsRoute } from '../router/app_routes';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { fieldJson, sportTypeJson, userJson } from '../testing/api_fixtures';
+import { registerAuthBlocs } from '../testing/auth_blocs';
 import { flushPromises } from '../testing/bloc_testing';
 import { debugLogLines } from '../testing/debug_log_lines';
 import { fakeFetch, jsonReply } from '../testing/fake_fetch';
@@ -37,15 +41,20 @@ function registerMachines(loads: Result<User>[]) {
     logout: jest.fn(async () => Result.success(true)),
     authState: async () => Result.success(null),
   };
-  serviceLocator.registerSingleton(
-    AnalyticsService,
-    new AnalyticsService(fakePlatform().analyticsBackend, {}),
-  );
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
-  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
+  registerAuthBlocs(authRepository as unknown as AuthRepository, analytics);
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
   serviceLocator.registerSingleton(AuthRepository, new AuthRepository(new AuthApi(new HttpRequestService())));
   registerPendingLink(null);
+  serviceLocator.registerSingleton(
+    SessionRepository,
+    new SessionRepository(new SessionApi(new HttpRequestService())),
+  );
+  serviceLocator.registerSingleton(
+    TeamsRepository,
+    new TeamsRepository(new TeamsApi(new HttpRequestService())),
+  );
   return authRepository;
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,12 +20,15 @@ import { FetchUser } from '../auth/user_event';
 import { FetchUserError, FetchUserLoaded, FetchUserLoading, UserInitial } from '../auth/user_state';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
+import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { debugLog } from '../core/log';
 import { useService } from '../core/service_locator/use_service';
 import { TextStyles } from '../core/theme/text_styles';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { AuthRepository } from '../repository/auth_repository';
+import { SessionRepository } from '../repository/session_repository';
+import { TeamsRepository } from '../repository/teams_repository';
 import { appRouter } from '../router/app_router';
 import { TeamsRoute } from '../router/app_routes';
 import { TeamsRouteArgs } from '../router/route_args';
@@ -137,6 +140,10 @@ export function FieldsPage() {
   const authBloc = useService(AuthBloc);
   const authRepository = useService(AuthRepository);
   const analytics = useService(AnalyticsService);
+  const dynamicLinks = useService(DynamicLinkDependency);
+  const sessionRepository = useService(SessionRepository);
+  const teamsRepository = useService(TeamsRepository);
+  const [redirectServices] = useState(() => ({ dynamicLinks, sessionRepository, teamsRepository }));
   const state = useBlocState(userBloc);
   const termsDialogOpen = useRef(false);
   const termsAccepted = useRef(false);
@@ -156,13 +163,13 @@ export function FieldsPage() {
       );
       analytics.logEvent(termsAccepted.current ? 'user_approved_terms' : 'user_approved_terms_with_error');
       termsDialogOpen.current = false;
-      await redirectAfterTerms(userBloc.user);
+      await redirectAfterTerms(userBloc.user, redirectServices);
     });
   };
 
   const termsOrRedirect = () => {
-    openTermsOrRedirect(userBloc.user, openTermsAndConditionDialog).catch((error: unknown) =>
-      debugLog(`terms or redirect failed: ${String(error)}`),
+    openTermsOrRedirect(userBloc.user, openTermsAndConditionDialog, redirectServices).catch(
+      (error: unknown) => debugLog(`terms or redirect failed: ${String(error)}`),
     );
   };
 

@@ -3,15 +3,15 @@ import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
 import { User } from '../api/models/user';
 import type { SessionDetails } from '../api/session_api';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
-import { SessionRepository } from '../repository/session_repository';
+import type { SessionRepository } from '../repository/session_repository';
+import type { TeamsRepository } from '../repository/teams_repository';
 import { appRouter } from '../router/app_router';
 import { type SessionsRoute, type TeamsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtures';
-import { registerPendingLink } from '../testing/pending_links';
-import { openTermsOrRedirect } from './terms_or_redirect';
+import { pendingLink } from '../testing/pending_links';
+import { openTermsOrRedirect, type RedirectServices } from './terms_or_redirect';
 
 const details: SessionDetails = {
   field: Field.fromJson(fieldJson()),
@@ -24,20 +24,22 @@ function setUp(
   pendingSessionId: number | null,
   answer: () => Promise<Result<SessionDetails | null>> = async () => Result.success(details),
 ) {
-  const links = registerPendingLink(pendingSessionId);
+  const links = pendingLink(pendingSessionId);
   const lookups: { url: string; fieldsUrl: string; pendingAtLookup: number | null }[] = [];
-  serviceLocator.registerSingleton(SessionRepository, {
+  const sessionRepository = {
     getSessionDetailsFromSessionId: (uri: URL, fieldsUrl: string) => {
       lookups.push({ url: uri.toString(), fieldsUrl, pendingAtLookup: links.pendingSessionId });
       return answer();
     },
-  } as unknown as SessionRepository);
+  } as unknown as SessionRepository;
+  const teamsRepository = { fetchTeams: async () => Result.success([]) } as unknown as TeamsRepository;
+  const services: RedirectServices = { dynamicLinks: links, sessionRepository, teamsRepository };
   const router = appRouter;
   const navigation: string[] = [];
   jest.spyOn(router, 'popUntilRoot').mockImplementation(() => void navigation.push('popUntilRoot'));
   jest.spyOn(router, 'push').mockImplementation((route) => void navigation.push(String(route.routeName)));
   const pushed = () => jest.mocked(router.push).mock.calls.map(([route]) => route);
-  return { links, lookups, navigation, pushed };
+  return { links, lookups, navigation, pushed, services };
 }
 
 const userWith = (approvedTerms: boolean | null) => User.fromJson(userJson({ approvedTerms }));
@@ -46,9 +48,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('openTermsOrRedirect', () => {
   test('asks for the terms when they are refused so far, and keeps the link for afterwards', async () => {
-    const { links, lookups } = setUp(42);
+    const { links, lookups, services } = setUp(42);
     const openTermsDialog = jest.fn();
-    await openTermsOrRedirect(userWith(false), openTermsDialog);
+    await openTermsOrRedirect(userWith(false), openTermsDialog, services);
     expect(openTermsDialog).toHaveBeenCalledTimes(1);
     expect(lookups).toEqual([]);
     expect(links.pendingSessionId).toBe(42);
@@ -59,9 +61,9 @@ describe('openTermsOrRedirect', () => {
     ['never asked (absent counts as accepted)', userWith(null)],
     ['not loaded yet', null],
   ])('opens the pending session, without the dialog, for a user whose terms are %s', async (_case, user) => {
-    const { lookups, navigation, pushed } = setUp(42);
+    const { lookups, navigation, pushed, services } = setUp(42);
     const openTermsDialog = jest.fn();
-    await openTermsOrRedirect(user, openTermsDialog);
+    await openTermsOrRedirect(user, openTermsDialog, services);
 
     expect(openTermsDialog).not.toHaveBeenCalled();
     expect(lookups).toHaveLength(1);
@@ -81,9 +83,9 @@ describe('openTermsOrRedirect', () => {
 
 describe('the pending-link redirect', () => {
   test('clears the pending id before its lookup, so a second load does not jump again', async () => {
-    const { links, lookups } = setUp(42);
-    await openTermsOrRedirect(userWith(true), jest.fn());
-    await openTermsOrRedirect(userWith(true), jest.fn());
+    const { links, lookups, services } = setUp(42);
+    await openTermsOrRedirect(userWith(true), jest.fn(), services);
+    await openTermsOrRedirect(userWith(true), jest.fn(), services);
     expect(lookups.map(({ pendingAtLookup }) => pendingAtLookup)).toEqual([null]);
     expect(links.pendingSessionId).toBeNull();
   });
@@ -106,8 +108,8 @@ describe('the pending-link redirect', () => {
       async () => Promise.reject<Result<SessionDetails | null>>(new Error('offline')),
     ],
   ])('opens nothing when %s', async (_case, pending, answer) => {
-    const { links, navigation } = setUp(pending, answer);
-    await expect(openTermsOrRedirect(userWith(true), jest.fn())).resolves.toBeUndefined();
+    const { links, navigation, services } = setUp(pending, answer);
+    await expect(openTermsOrRedirect(userWith(true), jest.fn(), services)).resolves.toBeUndefined();
     expect(navigation).toEqual([]);
     expect(links.pendingSessionId).toBeNull();
   });

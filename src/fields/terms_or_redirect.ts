@@ -1,11 +1,18 @@
 import type { User } from '../api/models/user';
 import { ApiConstants } from '../core/api_constants';
-import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
+import type { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { openLinkedSession } from '../home/open_linked_session';
 import { returnToPendingPage } from '../home/return_to_pending_page';
-import { SessionRepository } from '../repository/session_repository';
+import type { SessionRepository } from '../repository/session_repository';
+import type { TeamsRepository } from '../repository/teams_repository';
+
+/** What the roads after the terms read: the pending link, and the session and teams behind it. */
+export interface RedirectServices {
+  readonly dynamicLinks: DynamicLinkDependency;
+  readonly sessionRepository: SessionRepository;
+  readonly teamsRepository: TeamsRepository;
+}
 
 /**
  * Opens the session of a link that arrived before the user got here, once: the pending id
@@ -13,13 +20,14 @@ import { SessionRepository } from '../repository/session_repository';
  * The session's centre is looked for among every centre: a link may come from a centre the
  * user does not belong to.
  */
-export async function redirectToSessionClipsCameFromDynamicLink(): Promise<void> {
-  const sessionId = serviceLocator.get(DynamicLinkDependency).takePendingSessionId();
+export async function redirectToSessionClipsCameFromDynamicLink(services: RedirectServices): Promise<void> {
+  const sessionId = services.dynamicLinks.takePendingSessionId();
   if (sessionId === null) return;
   try {
-    const result = await serviceLocator
-      .get(SessionRepository)
-      .getSessionDetailsFromSessionId(ApiConstants.sessionsUrl({ sessionId }), ApiConstants.getFieldUrl);
+    const result = await services.sessionRepository.getSessionDetailsFromSessionId(
+      ApiConstants.sessionsUrl({ sessionId }),
+      ApiConstants.getFieldUrl,
+    );
     result.fold(
       () => {},
       (details) => {
@@ -36,13 +44,17 @@ export async function redirectToSessionClipsCameFromDynamicLink(): Promise<void>
  * The terms dialog for a user who has not accepted them (`approvedTerms` exactly false);
  * for anyone else (no user yet, accepted, or never asked) the pending-link redirect.
  */
-export async function openTermsOrRedirect(user: User | null, openTermsDialog: () => void): Promise<void> {
+export async function openTermsOrRedirect(
+  user: User | null,
+  openTermsDialog: () => void,
+  services: RedirectServices,
+): Promise<void> {
   if (user !== null && user.approvedTerms === false) openTermsDialog();
-  else await redirectAfterTerms(user);
+  else await redirectAfterTerms(user, services);
 }
 
 /** A pending session link first; else the page a reload left, if any. */
-export async function redirectAfterTerms(user: User | null): Promise<void> {
-  await redirectToSessionClipsCameFromDynamicLink();
-  await returnToPendingPage(user);
+export async function redirectAfterTerms(user: User | null, services: RedirectServices): Promise<void> {
+  await redirectToSessionClipsCameFromDynamicLink(services);
+  await returnToPendingPage(user, services.teamsRepository);
 }

@@ -13,6 +13,7 @@ import { AnalyticsService } from '../analytics_service/analytics_service';
 import { User } from '../api/models/user';
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
+import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
@@ -65,12 +66,14 @@ function register({ firstName = 'Ann', lastName = 'Lee' as string | null } = {})
     fetchUserData: jest.fn(async () => Result.success(User.fromJson(userJson({ firstName, lastName })))),
   };
   serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
+  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
   registerPendingLink(null);
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
   serviceLocator.registerSingleton(
-    AnalyticsService,
-    new AnalyticsService(fakePlatform().analyticsBackend, {}),
+    UserBloc,
+    new UserBloc(repository as unknown as AuthRepository, analytics),
   );
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(repository as unknown as AuthRepository));
 }
 
 afterEach(() => jest.restoreAllMocks());

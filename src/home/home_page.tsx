@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthGuardPage } from '../auth/pages/auth_guard_page';
 import { checkAndDownLoadAd } from '../clips/ads/check_and_download_ad';
+import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { useBlocListener } from '../core/bloc/use_bloc';
 import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
@@ -47,9 +48,12 @@ function HomeFrame({ navigation }: DrawerScreenProps<HomeDrawerParamList, 'HomeF
  */
 function HomePagePresenter() {
   const l10n = useAppLocalizations();
+  const downloadAdBloc = useService(DownloadAdBloc);
   useEffect(() => {
-    checkAndDownLoadAd().catch((error: unknown) => debugLog(`ad check failed: ${String(error)}`));
-  }, []);
+    checkAndDownLoadAd(downloadAdBloc).catch((error: unknown) =>
+      debugLog(`ad check failed: ${String(error)}`),
+    );
+  }, [downloadAdBloc]);
 
   return (
     <Drawer.Navigator

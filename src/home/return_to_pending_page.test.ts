@@ -1,10 +1,9 @@
 import { Team } from '../api/models/team';
 import { User } from '../api/models/user';
 import { setDebugLogSink } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
-import { TeamsRepository } from '../repository/teams_repository';
+import type { TeamsRepository } from '../repository/teams_repository';
 import { appRouter } from '../router/app_router';
 import type { PageRouteInfo } from '../router/app_routes';
 import { teamJson, userJson } from '../testing/api_fixtures';
@@ -17,12 +16,12 @@ const lions = Team.fromJson(teamJson({ id: 8, name: 'Les Lions' }));
 
 function setUp(teams: Result<Team[]> = Result.success([lions])) {
   const fetchTeams = jest.fn(async () => teams);
-  serviceLocator.registerSingleton(TeamsRepository, { fetchTeams } as unknown as TeamsRepository);
+  const teamsRepository = { fetchTeams } as unknown as TeamsRepository;
   const pushed: string[] = [];
   jest
     .spyOn(appRouter, 'push')
     .mockImplementation((route: PageRouteInfo) => void pushed.push(route.routeName));
-  return { pushed, fetchTeams };
+  return { pushed, fetchTeams, teamsRepository };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -48,28 +47,28 @@ describe('the page a reload left', () => {
     ['a field the user no longer has', '/fields/99/teams/8', []],
     ['a team no longer there', '/fields/3/teams/5', ['TeamsRoute']],
   ])('opens again %s, once', async (_case, path, routes) => {
-    const { pushed } = setUp();
+    const { pushed, teamsRepository } = setUp();
     fakePlatform().preferences.values.set(pendingPageKey, path);
-    await returnToPendingPage(user);
-    await returnToPendingPage(user);
+    await returnToPendingPage(user, teamsRepository);
+    await returnToPendingPage(user, teamsRepository);
     expect(pushed).toEqual(routes);
   });
 
   test('waits for the user: without one it keeps the place for later', async () => {
-    const { pushed } = setUp();
+    const { pushed, teamsRepository } = setUp();
     fakePlatform().preferences.values.set(pendingPageKey, '/fields/4');
-    await returnToPendingPage(null);
+    await returnToPendingPage(null, teamsRepository);
     expect(pushed).toEqual([]);
-    await returnToPendingPage(user);
+    await returnToPendingPage(user, teamsRepository);
     expect(pushed).toEqual(['TeamsRoute']);
   });
 
   test('teams that fail to load leave the field page open and the failure in the developer log', async () => {
-    const { pushed } = setUp(Result.failure(new Failure('offline')));
+    const { pushed, teamsRepository } = setUp(Result.failure(new Failure('offline')));
     fakePlatform().preferences.values.set(pendingPageKey, '/fields/3/teams/8');
     const lines: string[] = [];
     const restore = setDebugLogSink((line) => lines.push(line));
-    await returnToPendingPage(user);
+    await returnToPendingPage(user, teamsRepository);
     restore();
     expect(pushed).toEqual(['TeamsRoute']);
     expect(lines).toEqual(['team of the reloaded page not found: offline']);

@@ -4,12 +4,12 @@ import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthBloc } from '../auth/auth_bloc';
 import { UnAuthenticated } from '../auth/auth_state';
 import { DeleteBloc } from '../auth/delete_bloc';
-import { UserBloc } from '../auth/user_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import type { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
+import { registerAuthBlocs } from '../testing/auth_blocs';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
@@ -21,12 +21,9 @@ function registerMachines({ logout = Result.success(true) } = {}) {
     logout: jest.fn(async () => logout),
     deleteAccount: jest.fn(async () => Result.success(true)),
   };
-  serviceLocator.registerSingleton(
-    AnalyticsService,
-    new AnalyticsService(fakePlatform().analyticsBackend, {}),
-  );
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(repository as unknown as AuthRepository));
-  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(repository as unknown as AuthRepository));
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
+  registerAuthBlocs(repository as unknown as AuthRepository, analytics);
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(repository as unknown as AuthRepository));
   return repository;
 }

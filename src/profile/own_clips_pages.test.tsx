@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AnalyticsService } from '../analytics_service/analytics_service';
 import { ClipsApi } from '../api/clips_api';
 import { Clip } from '../api/models/clip';
 import type { JsonObject } from '../api/models/json';
@@ -14,6 +15,7 @@ import { SessionBloc } from '../session/session_bloc';
 import { clipJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { captureDebugLog } from '../testing/debug_log_capture';
+import { fakePlatform } from '../testing/fake_platform';
 import { FakeRequestService } from '../testing/fake_request_service';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { EditedClipsPage } from './edited_clips_page';
@@ -42,8 +44,16 @@ function register() {
   const repository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   const edited = jest.spyOn(repository, 'getEditedClips');
   const favorites = jest.spyOn(repository, 'getFavoriteClips');
-  serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(repository));
-  serviceLocator.registerSingleton(SessionBloc, new SessionBloc({} as SessionRepository));
+  const getFavClipsBloc = new GetFavClipsBloc(repository);
+  serviceLocator.registerSingleton(GetFavClipsBloc, getFavClipsBloc);
+  serviceLocator.registerSingleton(
+    SessionBloc,
+    new SessionBloc(
+      {} as SessionRepository,
+      getFavClipsBloc,
+      new AnalyticsService(fakePlatform().analyticsBackend, {}),
+    ),
+  );
   serviceLocator.registerSingleton(GetEditedClipsBloc, new GetEditedClipsBloc(repository));
   return { edited, favorites };
 }

@@ -19,6 +19,7 @@ import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { userJson } from '../testing/api_fixtures';
+import { registerAuthBlocs } from '../testing/auth_blocs';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { renderWithProviders } from '../testing/render_with_providers';
@@ -47,15 +48,12 @@ function setUp({
   };
   const files = { uploadFile: jest.fn(async () => upload) };
   const repository = account as unknown as AuthRepository;
-  serviceLocator.registerSingleton(
-    AnalyticsService,
-    new AnalyticsService(fakePlatform().analyticsBackend, {}),
-  );
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
   serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(repository));
   serviceLocator.registerSingleton(UpdateBloc, new UpdateBloc(repository));
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(repository));
-  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(repository));
+  registerAuthBlocs(repository, analytics);
   serviceLocator.registerSingleton(
     ProfilePictureUploadBloc,
     new ProfilePictureUploadBloc(files as unknown as FileUploadRepository),

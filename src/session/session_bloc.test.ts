@@ -2,7 +2,6 @@ import { AnalyticsService } from '../analytics_service/analytics_service';
 import { ClipsApi } from '../api/clips_api';
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { GetFavClipsBySession } from '../profile/get_fav_clips_event';
 import { ClipsRepository } from '../repository/clips_repository';
@@ -27,14 +26,12 @@ const newestFirst = [session(7), session(5), session(2)];
 
 function setUp({ sessionId = null }: { sessionId?: number | null } = {}) {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  serviceLocator.registerSingleton(AnalyticsService, analytics);
   const favourites = new GetFavClipsBloc(new ClipsRepository(new ClipsApi(new FakeRequestService())));
   const favouriteEvents: unknown[] = [];
   jest.spyOn(favourites, 'add').mockImplementation((event) => favouriteEvents.push(event));
-  serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
   const repository = new SessionRepository(new SessionApi(new FakeRequestService()));
   const fetchSessions = jest.spyOn(repository, 'fetchSessions');
-  const bloc = new SessionBloc(repository, { sessionId });
+  const bloc = new SessionBloc(repository, favourites, analytics, { sessionId });
   const states = recordStates(bloc);
   const defaults = () => analytics.defaultParameters;
   return { bloc, fetchSessions, states, favouriteEvents, defaults };

@@ -1,12 +1,11 @@
-import { AnalyticsService } from '../analytics_service/analytics_service';
+import type { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Clip } from '../api/models/clip';
 import type { Field } from '../api/models/field';
 import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { platform } from '../platform';
-import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
+import type { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { GetFavClipsBySession } from '../profile/get_fav_clips_event';
 import type { SessionRepository } from '../repository/session_repository';
 import {
@@ -96,18 +95,18 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     return this.quarterTurned;
   }
 
-  private readonly getFavClipsBloc: GetFavClipsBloc;
   private awaitedLoad: FetchSessions | RefreshSessions | null = null;
 
   constructor(
     private readonly sessionRepository: SessionRepository,
+    private readonly getFavClipsBloc: GetFavClipsBloc,
+    private readonly analyticsService: AnalyticsService,
     { field = null, sessionId = null, team = null }: SessionBlocOptions = {},
   ) {
     super(new SessionInitial());
     this.shownField = field;
     this.linkedSessionId = sessionId;
     this.shownTeam = team;
-    this.getFavClipsBloc = serviceLocator.get(GetFavClipsBloc);
     this.on(FetchSessions, (event, emit) => this.load(event, new FetchSessionLoading(), emit));
     this.on(RefreshSessions, (event, emit) => this.load(event, new FetchSessionRefreshing(), emit));
     this.on(ChangeSelectedSession, (event, emit) => this.changeSelectedSession(event, emit));
@@ -250,7 +249,7 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
 
   /** Also on a change of selection: the favourite icons must follow the session shown. */
   private sessionSelected(session: Session): void {
-    serviceLocator.get(AnalyticsService).setDefaultParameters({ sessionId: session.id });
+    this.analyticsService.setDefaultParameters({ sessionId: session.id });
     this.getFavClipsBloc.add(new GetFavClipsBySession(session.id));
   }
 }

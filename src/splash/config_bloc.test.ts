@@ -1,3 +1,4 @@
+import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
 import { ConfigurationsApi } from '../api/configurations_api';
 import type { JsonObject } from '../api/models/json';
@@ -9,7 +10,7 @@ import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { type DownloadAd } from '../clips/ads/download_ad_event';
 import { setDebugLogSink } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
+import { MonitoringService } from '../monitoring_service/monitoring_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { ConfigurationsRepository } from '../repository/configurations_repository';
 import { Failure } from '../repository/failure';
@@ -23,6 +24,9 @@ import { GetConfigurations } from './config_event';
 const url = 'http://localhost:8787/new-api/configuration-flags';
 
 let repository: ConfigurationsRepository;
+let authBloc: AuthBloc;
+let downloadAdBloc: DownloadAdBloc;
+let adsBloc: AdsBloc;
 let authEvents: object[];
 let downloads: string[];
 let log: string[];
@@ -33,20 +37,26 @@ beforeEach(() => {
   restoreLog = setDebugLogSink((line) => log.push(line));
   repository = new ConfigurationsRepository(new ConfigurationsApi(new FakeRequestService()));
   const authRepository = new AuthRepository(new AuthApi(new FakeRequestService()));
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository));
-  const authBloc = new AuthBloc(authRepository);
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  authBloc = new AuthBloc(
+    authRepository,
+    new UserBloc(authRepository, analytics),
+    new MonitoringService(fakePlatform().crashReporter),
+  );
   authEvents = [];
   jest.spyOn(authBloc, 'add').mockImplementation((event) => authEvents.push(event));
-  serviceLocator.registerSingleton(AuthBloc, authBloc);
-  const downloadAdBloc = new DownloadAdBloc();
+  downloadAdBloc = new DownloadAdBloc();
   downloads = [];
   jest
     .spyOn(downloadAdBloc, 'add')
     .mockImplementation((event) => downloads.push((event as DownloadAd).adName));
-  serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
-  serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
+  adsBloc = new AdsBloc();
 });
 afterEach(() => restoreLog());
+
+function newConfigBloc(): ConfigBloc {
+  return new ConfigBloc(repository, downloadAdBloc, adsBloc, authBloc);
+}
 
 async function fetchFlags(bloc: ConfigBloc, flags: JsonObject | Failure) {
   jest
@@ -60,7 +70,7 @@ async function fetchFlags(bloc: ConfigBloc, flags: JsonObject | Failure) {
 
 describe('ConfigBloc.isFlagActive', () => {
   it('is off before any flags are loaded', () => {
-    expect(new ConfigBloc(repository).isFlagActive('android_allow_google_sign_in')).toBe(false);
+    expect(newConfigBloc().isFlagActive('android_allow_google_sign_in')).toBe(false);
   });
 
   it.each([
@@ -75,7 +85,7 @@ describe('ConfigBloc.isFlagActive', () => {
     ['0', false],
     [null, false],
   ])('the value %j is %s', async (value, active) => {
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, { android_allow_google_sign_in: value });
     expect(bloc.isFlagActive('android_allow_google_sign_in')).toBe(active);
   });
@@ -83,7 +93,7 @@ describe('ConfigBloc.isFlagActive', () => {
 
 describe('ConfigBloc.GetConfigurations', () => {
   it('holds the flags and the minimum version, then asks for the identity state', async () => {
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     const flags = { minimun_supported_version: '2.1.0', jd_ad_summer: true };
     expect(await fetchFlags(bloc, flags)).toEqual(['ConfigLoading', 'ConfigLoaded']);
     expect(bloc.configurations).toEqual(flags);
@@ -94,7 +104,7 @@ describe('ConfigBloc.GetConfigurations', () => {
   it.each([[{}], [{ minimun_supported_version: 210 }]])(
     'without a text minimum version (%j) nothing is outdated and no check is asked',
     async (flags) => {
-      const bloc = new ConfigBloc(repository);
+      const bloc = newConfigBloc();
       await fetchFlags(bloc, { minimun_supported_version: '9.9.9' });
       authEvents.length = 0;
       await fetchFlags(bloc, flags);
@@ -107,7 +117,7 @@ describe('ConfigBloc.GetConfigurations', () => {
   );
 
   it('keeps the previous values when a fetch fails', async () => {
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, { minimun_supported_version: '2.0.0', jd_ad_a: 1 });
     expect(await fetchFlags(bloc, new Failure('Error getting configurations'))).toEqual([
       'ConfigLoading',
@@ -130,7 +140,7 @@ describe('ConfigBloc.GetConfigurations', () => {
         .mockResolvedValueOnce(down)
         .mockResolvedValueOnce(down)
         .mockResolvedValue(Result.success({ android_allow_google_sign_in: true }));
-      const bloc = new ConfigBloc(repository);
+      const bloc = newConfigBloc();
       bloc.add(new GetConfigurations(url));
       await flushPromises();
       await jest.advanceTimersByTimeAsync(configRetryFirstDelayMs - 1);
@@ -157,7 +167,7 @@ describe('ConfigBloc.GetConfigurations', () => {
       const fetch = jest
         .spyOn(repository, 'initConfigurations')
         .mockResolvedValue(Result.failure(new Failure('down')));
-      const bloc = new ConfigBloc(repository);
+      const bloc = newConfigBloc();
       bloc.add(new GetConfigurations(url));
       await flushPromises();
       bloc.close();
@@ -169,7 +179,7 @@ describe('ConfigBloc.GetConfigurations', () => {
   });
 
   it('emits ConfigError when the handling itself breaks', async () => {
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     jest.spyOn(repository, 'initConfigurations').mockRejectedValue(new Error('broken'));
     const states = recordStates(bloc);
     bloc.add(new GetConfigurations(url));
@@ -182,7 +192,7 @@ describe('ConfigBloc ad check', () => {
   const documents = '/data/documents';
 
   it('takes the first key containing "jd_ad" and requests its download', async () => {
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, { other: 1, jd_ad_a: 'x', jd_ad_b: 'y' });
     expect(bloc.adVideoName).toBe('jd_ad_a');
     expect(downloads).toEqual(['jd_ad_a']);
@@ -192,7 +202,7 @@ describe('ConfigBloc ad check', () => {
     const fakes = fakePlatform();
     fakes.keyValueStore.values.set(currentAdKey, 'jd_ad_a');
     fakes.fileStore.files.set(`${documents}/jd_ad_a.mp4`, new Uint8Array([1]));
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, { jd_ad_a: true });
     expect(fakes.fileStore.deleted).toEqual([]);
     expect(downloads).toEqual([]);
@@ -203,7 +213,7 @@ describe('ConfigBloc ad check', () => {
     const fakes = fakePlatform();
     fakes.keyValueStore.values.set(currentAdKey, 'jd_ad_old');
     fakes.fileStore.files.set(`${documents}/jd_ad_old.mp4`, new Uint8Array([1]));
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, { jd_ad_new: true });
     expect(fakes.fileStore.deleted).toEqual([`${documents}/jd_ad_old.mp4`]);
     expect(downloads).toEqual(['jd_ad_new']);
@@ -211,7 +221,7 @@ describe('ConfigBloc ad check', () => {
 
   it('requests the new ad when the old file is already gone', async () => {
     fakePlatform().keyValueStore.values.set(currentAdKey, 'jd_ad_old');
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, { jd_ad_new: true });
     expect(bloc.adVideoName).toBe('jd_ad_new');
     expect(downloads).toEqual(['jd_ad_new']);
@@ -226,7 +236,7 @@ describe('ConfigBloc ad check', () => {
     ['the configured name holds a space', { 'jd_ad summer': true }, null],
   ])('when %s there is no ad and no download, and a debug line says why', async (_, flags, stored) => {
     if (stored !== null) fakePlatform().keyValueStore.values.set(currentAdKey, stored);
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, flags);
     expect(bloc.adVideoName).toBeNull();
     expect(downloads).toEqual([]);
@@ -247,16 +257,15 @@ describe('ConfigBloc ad fields', () => {
     ['text that is not JSON', { [adFieldIdsKey]: '[3, 7' }, []],
     ['no such flag', {}, []],
   ])('reads %s into the ad state', async (_, flags, expected) => {
-    const adsBloc = serviceLocator.get(AdsBloc);
     adsBloc.setAdFieldIds([99]);
-    await fetchFlags(new ConfigBloc(repository), { jd_ad_a: true, ...flags });
+    await fetchFlags(newConfigBloc(), { jd_ad_a: true, ...flags });
     expect(adsBloc.adFieldIds).toEqual(expected);
   });
 
   it('keeps the ad fields of the last good fetch when a fetch fails', async () => {
-    const bloc = new ConfigBloc(repository);
+    const bloc = newConfigBloc();
     await fetchFlags(bloc, { [adFieldIdsKey]: [3] });
     await fetchFlags(bloc, new Failure('500: Error getting configurations'));
-    expect(serviceLocator.get(AdsBloc).adFieldIds).toEqual([3]);
+    expect(adsBloc.adFieldIds).toEqual([3]);
   });
 });

@@ -1,14 +1,13 @@
 import type { JsonObject, JsonValue } from '../api/models/json';
-import { AuthBloc } from '../auth/auth_bloc';
+import type { AuthBloc } from '../auth/auth_bloc';
 import { CheckAuthState } from '../auth/auth_event';
 import { adVideoPath, currentAdKey, InvalidAdName, isValidAdName } from '../clips/ads/ad_video';
-import { AdsBloc } from '../clips/ads/ads_bloc';
-import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import type { AdsBloc } from '../clips/ads/ads_bloc';
+import type { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { DownloadAd } from '../clips/ads/download_ad_event';
 import { Backoff } from '../core/backoff';
 import { Bloc } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
-import { serviceLocator } from '../core/service_locator/service_locator';
 import { platform } from '../platform';
 import type { ConfigurationsRepository } from '../repository/configurations_repository';
 import { type ConfigEvent, GetConfigurations } from './config_event';
@@ -51,12 +50,16 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   minimumSupportedVersion: string | null = null;
   /** The current ad video's name; none when no valid ad is configured. */
   adVideoName: string | null = null;
-  private readonly downloadAdBloc: DownloadAdBloc = serviceLocator.get(DownloadAdBloc);
   // Without the flags the sign-in page lacks its social buttons: a failed fetch is tried again.
   private readonly retries = new Backoff(configRetryFirstDelayMs, configRetryMaxDelayMs);
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly configurationsRepository: ConfigurationsRepository) {
+  constructor(
+    private readonly configurationsRepository: ConfigurationsRepository,
+    private readonly downloadAdBloc: DownloadAdBloc,
+    private readonly adsBloc: AdsBloc,
+    private readonly authBloc: AuthBloc,
+  ) {
     super(new ConfigInitial());
     this.on(GetConfigurations, async (event, emit) => {
       this.cancelRetry();
@@ -76,7 +79,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         this.configurations = flags;
         emit(new ConfigLoaded(flags));
         this.readMinimumVersion();
-        serviceLocator.get(AdsBloc).setAdFieldIds(readAdFieldIds(flags[adFieldIdsKey]));
+        this.adsBloc.setAdFieldIds(readAdFieldIds(flags[adFieldIdsKey]));
         await this.checkAd();
       } catch {
         emit(new ConfigError());
@@ -115,7 +118,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       return;
     }
     this.minimumSupportedVersion = value;
-    serviceLocator.get(AuthBloc).add(new CheckAuthState());
+    this.authBloc.add(new CheckAuthState());
   }
 
   /** A new ad replaces the downloaded one: its file goes, the new one is requested. */

@@ -6,9 +6,8 @@ import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
 import { User } from '../api/models/user';
 import { AuthBloc } from '../auth/auth_bloc';
-import { UserBloc } from '../auth/user_bloc';
+import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
-import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDl } from '../core/dynamic_link/handle_dl_event';
 import { serviceLocator } from '../core/service_locator/service_locator';
@@ -20,8 +19,10 @@ import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
 import { HomeRoute, type PageRouteInfo, TeamsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtures';
+import { registerAuthBlocs } from '../testing/auth_blocs';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
+import { registerPendingLink } from '../testing/pending_links';
 import { ConfigBloc } from './config_bloc';
 import { splashDurationMs, SplashScreenPage } from './splash_screen_page';
 
@@ -46,12 +47,14 @@ function registerMachines({ flags = {} as JsonObject, signedIn = true } = {}) {
     initConfigurations: async () => Result.success(flags),
   } as unknown as ConfigurationsRepository;
   serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository));
-  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository));
-  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
-  serviceLocator.registerSingleton(ConfigBloc, new ConfigBloc(configurationsRepository));
-  const links = new DynamicLinkDependency();
-  serviceLocator.registerSingleton(DynamicLinkDependency, links);
+  const { authBloc } = registerAuthBlocs(authRepository);
+  const downloadAdBloc = new DownloadAdBloc();
+  serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
+  serviceLocator.registerSingleton(
+    ConfigBloc,
+    new ConfigBloc(configurationsRepository, downloadAdBloc, new AdsBloc(), authBloc),
+  );
+  const links = registerPendingLink(null);
   return { deliverUser: () => deliverUser(), links };
 }
 

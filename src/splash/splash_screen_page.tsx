@@ -10,6 +10,7 @@ import { CheckAuthState } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUserLoaded } from '../auth/user_state';
 import { checkAndDownLoadAd } from '../clips/ads/check_and_download_ad';
+import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { useBlocListener } from '../core/bloc/use_bloc';
 import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
@@ -44,7 +45,8 @@ export function SplashScreenPage() {
   const config = useService(ConfigBloc);
   const handleDl = useService(HandleDlBloc);
   const links = useService(DynamicLinkDependency);
-  const [blocs] = useState(() => ({ auth, user, config, handleDl }));
+  const downloadAd = useService(DownloadAdBloc);
+  const [blocs] = useState(() => ({ auth, user, config, handleDl, downloadAd }));
   const defaultField = useRef<Field | null>(null);
   const dynamicLinkData = useRef<SessionDetails | null>(null);
   const adChecked = useRef(false);
@@ -79,7 +81,7 @@ export function SplashScreenPage() {
     blocs.auth.readAppVersion().catch((error: unknown) => debugLog(`app version not read: ${String(error)}`));
     blocs.auth.add(new CheckAuthState());
     blocs.config.add(GetConfigurations.fromBackEnd());
-    checkAndDownLoadAd()
+    checkAndDownLoadAd(blocs.downloadAd)
       .catch((error: unknown) => debugLog(`ad check failed: ${String(error)}`))
       .finally(() => {
         adChecked.current = true;

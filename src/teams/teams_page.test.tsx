@@ -64,7 +64,7 @@ beforeEach(() => {
     return jsonReply(200, {});
   });
   analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())));
+  userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())), analytics);
   locationService = new LocationService();
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   serviceLocator.registerSingleton(LocationService, locationService);

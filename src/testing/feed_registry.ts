@@ -5,14 +5,17 @@ import { ConfigurationsApi } from '../api/configurations_api';
 import { Clip } from '../api/models/clip';
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
+import { AuthBloc } from '../auth/auth_bloc';
 import { UserBloc } from '../auth/user_bloc';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { ClaimBloc } from '../clips/claim/claim_bloc';
 import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
+import { VideoUploadBloc } from '../clips/editor/video_upload_bloc';
 import { AddToFavoriteBloc } from '../clips/favorites/add_to_favorite_bloc';
 import { FetchClipsBloc } from '../clips/fetch_clips_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { MonitoringService } from '../monitoring_service/monitoring_service';
 import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
@@ -59,8 +62,10 @@ export function registerFeed() {
   jest.spyOn(clipsRepository, 'getFavoriteClipsBySession').mockResolvedValue(Result.success({ items: [] }));
   const fetchSessions = jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(Result.success([]));
   serviceLocator.registerSingleton(ClipsRepository, clipsRepository);
-  serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(clipsRepository));
-  const sessionBloc = new SessionBloc(sessionRepository);
+  serviceLocator.registerSingleton(SessionRepository, sessionRepository);
+  const getFavClipsBloc = new GetFavClipsBloc(clipsRepository);
+  serviceLocator.registerSingleton(GetFavClipsBloc, getFavClipsBloc);
+  const sessionBloc = new SessionBloc(sessionRepository, getFavClipsBloc, analytics);
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
   const fetchClipsBloc = new FetchClipsBloc(clipsRepository);
   serviceLocator.registerSingleton(FetchClipsBloc, fetchClipsBloc);
@@ -70,11 +75,25 @@ export function registerFeed() {
   serviceLocator.registerSingleton(AddToFavoriteBloc, addToFavoriteBloc);
   const adsBloc = new AdsBloc();
   serviceLocator.registerSingleton(AdsBloc, adsBloc);
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(new AuthRepository(new AuthApi(requests))));
+  const authRepository = new AuthRepository(new AuthApi(requests));
+  const userBloc = new UserBloc(authRepository, analytics);
+  serviceLocator.registerSingleton(UserBloc, userBloc);
   const selectVideoBloc = new SelectVideoBloc();
   serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
-  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
-  const configBloc = new ConfigBloc(new ConfigurationsRepository(new ConfigurationsApi(requests)));
+  serviceLocator.registerSingleton(VideoUploadBloc, new VideoUploadBloc(clipsRepository));
+  const downloadAdBloc = new DownloadAdBloc();
+  serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
+  const authBloc = new AuthBloc(
+    authRepository,
+    userBloc,
+    new MonitoringService(fakePlatform().crashReporter),
+  );
+  const configBloc = new ConfigBloc(
+    new ConfigurationsRepository(new ConfigurationsApi(requests)),
+    downloadAdBloc,
+    adsBloc,
+    authBloc,
+  );
   serviceLocator.registerSingleton(ConfigBloc, configBloc);
   return {
     analytics,

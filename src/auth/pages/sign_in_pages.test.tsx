@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import type { JsonObject } from '../../api/models/json';
+import { AdsBloc } from '../../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { LanguageBloc } from '../../internationalization/language_bloc';
@@ -19,12 +20,12 @@ import type { PageRouteInfo } from '../../router/app_routes';
 import { dialogStore } from '../../shared/ui/dialog_store';
 import { ConfigBloc } from '../../splash/config_bloc';
 import { GetConfigurations } from '../../splash/config_event';
+import { registerAuthBlocs } from '../../testing/auth_blocs';
 import { flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { AuthBloc } from '../auth_bloc';
 import { ValidateEmailLink } from '../auth_event';
-import { UserBloc } from '../user_bloc';
 import { AuthGuardPage } from './auth_guard_page';
 import { SignInEmailSentPage } from './sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage, stuckReportDelayMs } from './sign_in_email_validate_link_page';
@@ -61,19 +62,20 @@ function registerMachines(answers: Answers = {}) {
     fetchUserData: () => new Promise(() => {}),
   };
   serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
-  serviceLocator.registerSingleton(
-    AnalyticsService,
-    new AnalyticsService(fakePlatform().analyticsBackend, {}),
-  );
+  const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
   serviceLocator.registerSingleton(MonitoringService, new MonitoringService(fakePlatform().crashReporter));
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository as unknown as AuthRepository));
-  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(authRepository as unknown as AuthRepository));
-  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
+  const { authBloc } = registerAuthBlocs(authRepository as unknown as AuthRepository, analytics);
+  const downloadAdBloc = new DownloadAdBloc();
+  serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
   serviceLocator.registerSingleton(
     ConfigBloc,
-    new ConfigBloc({
-      initConfigurations: async () => Result.success(flags),
-    } as unknown as ConfigurationsRepository),
+    new ConfigBloc(
+      { initConfigurations: async () => Result.success(flags) } as unknown as ConfigurationsRepository,
+      downloadAdBloc,
+      new AdsBloc(),
+      authBloc,
+    ),
   );
   return authRepository;
 }

@@ -4,7 +4,6 @@ import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { AuthApi } from '../../api/auth_api';
 import { ConfigurationsApi } from '../../api/configurations_api';
 import { User } from '../../api/models/user';
-import { UserBloc } from '../../auth/user_bloc';
 import { setDebugLogSink } from '../../core/log';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import type { FakeVideoPlayerController } from '../../platform/video_player/testing';
@@ -13,6 +12,7 @@ import { ConfigurationsRepository } from '../../repository/configurations_reposi
 import { appRouter } from '../../router/app_router';
 import { ConfigBloc } from '../../splash/config_bloc';
 import { userJson } from '../../testing/api_fixtures';
+import { registerAuthBlocs } from '../../testing/auth_blocs';
 import { deferred, flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
 import { FakeRequestService } from '../../testing/fake_request_service';
@@ -56,20 +56,26 @@ async function showAd(setUp: SetUp = {}) {
   if (stored !== undefined) fakes.keyValueStore.values.set(currentAdKey, stored);
   if (fileExists) fakes.fileStore.files.set(storedAdPath, new Uint8Array([0, 0, 0, 24]));
   const requests = new FakeRequestService();
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fakes.analyticsBackend, {}));
+  const analytics = new AnalyticsService(fakes.analyticsBackend, {});
+  serviceLocator.registerSingleton(AnalyticsService, analytics);
   const adsBloc = new AdsBloc();
   serviceLocator.registerSingleton(AdsBloc, adsBloc);
   if (watchedBefore) {
     adsBloc.adWatched();
     await adsBloc.resetBloc();
   }
-  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
-  const configBloc = new ConfigBloc(new ConfigurationsRepository(new ConfigurationsApi(requests)));
+  const downloadAdBloc = new DownloadAdBloc();
+  serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
+  const { userBloc, authBloc } = registerAuthBlocs(new AuthRepository(new AuthApi(requests)), analytics);
+  userBloc.user = User.fromJson(userJson({ id: 12, email: 'player@example.com' }));
+  const configBloc = new ConfigBloc(
+    new ConfigurationsRepository(new ConfigurationsApi(requests)),
+    downloadAdBloc,
+    adsBloc,
+    authBloc,
+  );
   configBloc.adVideoName = adVideoName;
   serviceLocator.registerSingleton(ConfigBloc, configBloc);
-  const userBloc = new UserBloc(new AuthRepository(new AuthApi(requests)));
-  userBloc.user = User.fromJson(userJson({ id: 12, email: 'player@example.com' }));
-  serviceLocator.registerSingleton(UserBloc, userBloc);
 
   const view = renderWithProviders(
     <AdWidget isFirstAd={isFirstAd} sessionId={41} fieldName="Padel Club Bordeaux" />,

@@ -1,12 +1,11 @@
 import { debugLog } from '../../core/log';
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import { platform } from '../../platform';
 import { adVideoPath, currentAdKey, isValidAdName } from './ad_video';
-import { DownloadAdBloc } from './download_ad_bloc';
+import type { DownloadAdBloc } from './download_ad_bloc';
 import { DownloadAd } from './download_ad_event';
 
 /** Downloads the recorded ad again when its file has gone missing. */
-export async function checkAndDownLoadAd(): Promise<void> {
+export async function checkAndDownLoadAd(downloadAdBloc: DownloadAdBloc): Promise<void> {
   const adName = await platform.keyValueStore.read(currentAdKey);
   if (adName === null) return;
   if (!isValidAdName(adName)) {
@@ -15,5 +14,5 @@ export async function checkAndDownLoadAd(): Promise<void> {
   }
   const path = adVideoPath(await platform.fileStore.documentsDirectory(), adName);
   if (await platform.fileStore.exists(path)) return;
-  serviceLocator.get(DownloadAdBloc).add(new DownloadAd(adName));
+  downloadAdBloc.add(new DownloadAd(adName));
 }

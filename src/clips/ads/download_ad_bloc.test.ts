@@ -1,5 +1,4 @@
 import { setDebugLogSink } from '../../core/log';
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import { flushPromises, names, recordStates } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
 import { adVideoUrl, currentAdKey, isValidAdName } from './ad_video';
@@ -79,30 +78,29 @@ describe('checkAndDownLoadAd', () => {
     bloc = new DownloadAdBloc();
     requested = [];
     jest.spyOn(bloc, 'add').mockImplementation((event) => requested.push((event as DownloadAd).adName));
-    serviceLocator.registerSingleton(DownloadAdBloc, bloc);
   });
 
   it('downloads the recorded ad again when its file is missing', async () => {
     fakePlatform().keyValueStore.values.set(currentAdKey, 'jd_ad_summer');
-    await checkAndDownLoadAd();
+    await checkAndDownLoadAd(bloc);
     expect(requested).toEqual(['jd_ad_summer']);
   });
 
   it('does nothing when the file is there', async () => {
     fakePlatform().keyValueStore.values.set(currentAdKey, 'jd_ad_summer');
     fakePlatform().fileStore.files.set(adPath, video);
-    await checkAndDownLoadAd();
+    await checkAndDownLoadAd(bloc);
     expect(requested).toEqual([]);
   });
 
   it('does nothing when no ad was ever recorded', async () => {
-    await checkAndDownLoadAd();
+    await checkAndDownLoadAd(bloc);
     expect(requested).toEqual([]);
   });
 
   it('logs a recorded name that is no ad name and requests nothing', async () => {
     fakePlatform().keyValueStore.values.set(currentAdKey, '../evil');
-    await checkAndDownLoadAd();
+    await checkAndDownLoadAd(bloc);
     expect(requested).toEqual([]);
     expect(log).toEqual(['Rejected ad name: "../evil"']);
   });

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AnalyticsService } from '../../analytics_service/analytics_service';
-import { AuthApi } from '../../api/auth_api';
 import { ClipsApi } from '../../api/clips_api';
 import { User } from '../../api/models/user';
 import type { UploadFile } from '../../api/upload_file';
-import { UserBloc } from '../../auth/user_bloc';
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { VideoEditorUnavailable } from '../../platform/video_editor';
-import { AuthRepository } from '../../repository/auth_repository';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
@@ -17,12 +12,14 @@ import { dialogStore } from '../../shared/ui/dialog_store';
 import { userJson } from '../../testing/api_fixtures';
 import { flushPromises } from '../../testing/bloc_testing';
 import { captureDebugLog } from '../../testing/debug_log_capture';
+import { testEditorServices } from '../../testing/editor_services';
 import { fakePlatform } from '../../testing/fake_platform';
 import { FakeRequestService } from '../../testing/fake_request_service';
 import { testClips } from '../../testing/feed_registry';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { editVideos } from './edit_videos';
 import { editorCropRatios } from './editor_hand_off';
+import type { EditorServices } from './editor_services';
 import { VideoUploadBloc } from './video_upload_bloc';
 
 const l10n = new AppLocalizationsEn();
@@ -39,6 +36,7 @@ interface Upload {
 }
 
 let uploads: Upload[];
+let services: EditorServices;
 let uploadResult: Result<string>;
 const logLines = captureDebugLog();
 
@@ -46,13 +44,8 @@ beforeEach(() => {
   dialogStore.reset();
   uploads = [];
   uploadResult = Result.success('stored.mp4');
-  serviceLocator.registerSingleton(
-    AnalyticsService,
-    new AnalyticsService(fakePlatform().analyticsBackend, {}),
-  );
-  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())));
-  userBloc.user = User.fromJson(userJson({ id: 12 }));
-  serviceLocator.registerSingleton(UserBloc, userBloc);
+  services = testEditorServices();
+  services.userBloc.user = User.fromJson(userJson({ id: 12 }));
   const clipsRepository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   jest
     .spyOn(clipsRepository, 'uploadEditedVideo')
@@ -60,7 +53,7 @@ beforeEach(() => {
       uploads.push({ file, fieldId, sessionId, clipIds });
       return uploadResult;
     });
-  serviceLocator.registerSingleton(VideoUploadBloc, new VideoUploadBloc(clipsRepository));
+  services = { ...services, videoUploadBloc: new VideoUploadBloc(clipsRepository) };
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -68,7 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 async function edit(answer: () => Promise<string | null>) {
   const { videoEditor, shareSheet, analyticsBackend } = fakePlatform();
   videoEditor.answer = answer;
-  await editVideos(handOff, paths, l10n, undefined);
+  await editVideos(handOff, paths, l10n, undefined, services);
   await flushPromises();
   return {
     requests: videoEditor.requests,
@@ -168,7 +161,7 @@ describe('sharing in a browser, which wants a fresh tap', () => {
     const { videoEditor, shareSheet } = fakePlatform();
     shareSheet.needsFreshTap = true;
     videoEditor.answer = async () => 'file:///data/x/out.mp4';
-    const editing = editVideos(handOff, paths, l10n, undefined);
+    const editing = editVideos(handOff, paths, l10n, undefined, services);
     fireEvent.press(await screen.findByText(button));
     await act(() => editing);
     expect(shareSheet.calls).toEqual(shared);

@@ -1,7 +1,4 @@
-import { AnalyticsService } from '../../analytics_service/analytics_service';
-import { UserBloc } from '../../auth/user_bloc';
 import { debugLog } from '../../core/log';
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform';
 import { VideoEditorUnavailable } from '../../platform/video_editor';
@@ -9,8 +6,9 @@ import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { shareFiles } from '../share/share_files';
 import { editedVideoPath } from './edited_video_path';
 import { editorCropRatios, type EditorHandOff, editorTools, sourceClipIds } from './editor_hand_off';
+import type { EditorServices } from './editor_services';
 import { ShareEditedVideoCard } from './share_edited_video_card';
-import { VideoUploadBloc } from './video_upload_bloc';
+import type { VideoUploadBloc } from './video_upload_bloc';
 import { UploadVideo } from './video_upload_event';
 import { VideoUploadError, VideoUploadSuccess } from './video_upload_state';
 
@@ -47,18 +45,17 @@ export async function editVideos(
   paths: readonly string[],
   l10n: AppLocalizations,
   callerRouteKey: string | undefined,
+  services: EditorServices,
 ): Promise<void> {
   const address = await openEditor(paths, l10n);
   if (address === null) return;
-  serviceLocator
-    .get(AnalyticsService)
-    .logEvent('user_edited_video', { user_id: serviceLocator.get(UserBloc).user?.id ?? null });
+  services.analytics.logEvent('user_edited_video', { user_id: services.userBloc.user?.id ?? null });
   const path = editedVideoPath(address);
   if (path === null) {
     debugLog(`Video Editor Error: the editor answered ${address}, which names no file of the device`);
     return;
   }
-  const videoUploadBloc = serviceLocator.get(VideoUploadBloc);
+  const { videoUploadBloc } = services;
   reportUploadFailure(videoUploadBloc, l10n);
   const uri = await platform.fileStore.playableUrl(path);
   // A browser's blob: address is read from the store itself: the page may not fetch it.

@@ -1,18 +1,18 @@
-import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { SessionApi } from '../../api/session_api';
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
 import { SessionRepository } from '../../repository/session_repository';
 import { dialogStore } from '../../shared/ui/dialog_store';
 import { captureDebugLog } from '../../testing/debug_log_capture';
+import { testEditorServices } from '../../testing/editor_services';
 import { fakePlatform } from '../../testing/fake_platform';
 import { FakeRequestService } from '../../testing/fake_request_service';
 import { testClips, testSession } from '../../testing/feed_registry';
 import { ClipsListState } from '../clips_list_state';
 import { type ShareClipsOptions, ShareHelper } from '../share/share_helper';
 import * as editStep from './edit_videos';
+import type { EditorServices } from './editor_services';
 import { goToEditor } from './go_to_editor';
 import { SelectVideoBloc } from './select_video_bloc';
 import { AddVideoToSelected } from './select_video_event';
@@ -22,19 +22,15 @@ const feed = testClips(4, 41);
 
 let selectVideoBloc: SelectVideoBloc;
 let sessionRepository: SessionRepository;
+let services: EditorServices;
 const logged = captureDebugLog();
 let handedToOverlay: { clips: readonly unknown[]; options: ShareClipsOptions }[];
 
 beforeEach(() => {
   dialogStore.reset();
-  serviceLocator.registerSingleton(
-    AnalyticsService,
-    new AnalyticsService(fakePlatform().analyticsBackend, {}),
-  );
   selectVideoBloc = new SelectVideoBloc();
-  serviceLocator.registerSingleton(SelectVideoBloc, selectVideoBloc);
   sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
-  serviceLocator.registerSingleton(SessionRepository, sessionRepository);
+  services = testEditorServices({ selectVideoBloc, sessionRepository });
   handedToOverlay = [];
   jest.spyOn(ShareHelper, 'shareClips').mockImplementation(async (_l10n, clips, options = {}) => {
     handedToOverlay.push({ clips, options });
@@ -44,7 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function listAt(index: number): ClipsListState {
-  const state = new ClipsListState(feed);
+  const state = new ClipsListState(feed, { analytics: services.analytics });
   state.currentIndex = index;
   return state;
 }
@@ -63,7 +59,7 @@ describe('goToEditor', () => {
   ])('edits %s and logs the opening', async (_case, chosen, currentIndex, edited, selectedCount) => {
     selectVideoBloc.feedOpened(7, 41);
     for (const clip of chosen) selectVideoBloc.add(new AddVideoToSelected(clip));
-    await goToEditor(listAt(currentIndex), l10n);
+    await goToEditor(listAt(currentIndex), l10n, services);
     expect(fakePlatform().analyticsBackend.events).toEqual([
       {
         name: 'video_editor_opened',
@@ -85,7 +81,7 @@ describe('goToEditor', () => {
       .spyOn(sessionRepository, 'fetchSessions')
       .mockResolvedValue(Result.success([testSession(41)]));
     selectVideoBloc.add(new AddVideoToSelected(feed[0]));
-    await goToEditor(listAt(0), l10n);
+    await goToEditor(listAt(0), l10n, services);
     expect(fetch.mock.calls[0][0].searchParams.get('id')).toBe('41');
     const { fieldId } = await editorStepOf(handedToOverlay[0]);
     expect(fieldId).toBe(String(testSession(41).fieldId));
@@ -101,7 +97,7 @@ describe('goToEditor', () => {
   ])('when %s the editor refuses with a message and downloads nothing', async (_case, reply, lines) => {
     jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(reply);
     selectVideoBloc.add(new AddVideoToSelected(feed[0]));
-    await goToEditor(listAt(0), l10n);
+    await goToEditor(listAt(0), l10n, services);
     expect(logged).toEqual(lines);
     expect(handedToOverlay).toEqual([]);
     expect(dialogStore.state.snackBar?.message).toBe(

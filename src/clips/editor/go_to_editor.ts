@@ -1,25 +1,22 @@
-import { AnalyticsService } from '../../analytics_service/analytics_service';
 import type { Clip } from '../../api/models/clip';
 import { ApiConstants } from '../../core/api_constants';
 import { debugLog } from '../../core/log';
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { SessionRepository } from '../../repository/session_repository';
 import { appRouter } from '../../router/app_router';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import type { ClipsListState } from '../clips_list_state';
 import { ShareHelper } from '../share/share_helper';
 import { editVideos } from './edit_videos';
 import type { EditorHandOff } from './editor_hand_off';
-import { SelectVideoBloc } from './select_video_bloc';
+import type { EditorServices } from './editor_services';
 
 /** The field of a session no feed has told of (a favourites list), asked from the back-end. */
-async function fieldIdOfSession(sessionId: number): Promise<string | null> {
-  const known = serviceLocator.get(SelectVideoBloc).knownFieldIdOf(sessionId);
+async function fieldIdOfSession(sessionId: number, services: EditorServices): Promise<string | null> {
+  const known = services.selectVideoBloc.knownFieldIdOf(sessionId);
   if (known !== null) return known;
-  const result = await serviceLocator
-    .get(SessionRepository)
-    .fetchSessions(ApiConstants.sessionsUrl({ sessionId, dynamicLink: true }));
+  const result = await services.sessionRepository.fetchSessions(
+    ApiConstants.sessionsUrl({ sessionId, dynamicLink: true }),
+  );
   return result.fold(
     (failure) => {
       debugLog(`The field of session ${sessionId} could not be read: ${failure.message}`);
@@ -36,11 +33,14 @@ async function fieldIdOfSession(sessionId: number): Promise<string | null> {
  * The strip's "Video Editor": the chosen clips (or the one on screen when none is chosen)
  * are downloaded, edited, then uploaded with their session's field and session.
  */
-export async function goToEditor(clipsListState: ClipsListState, l10n: AppLocalizations): Promise<void> {
-  const selectVideoBloc = serviceLocator.get(SelectVideoBloc);
+export async function goToEditor(
+  clipsListState: ClipsListState,
+  l10n: AppLocalizations,
+  services: EditorServices,
+): Promise<void> {
   const total = clipsListState.items.length;
-  const selected = selectVideoBloc.selectedClips;
-  serviceLocator.get(AnalyticsService).logEvent('video_editor_opened', {
+  const selected = services.selectVideoBloc.selectedClips;
+  services.analytics.logEvent('video_editor_opened', {
     total_session_videos: total,
     highest_video_scrolled_percentage: (clipsListState.currentIndex / total) * 100,
     videos_selected: selected.length === 0 ? 1 : selected.length,
@@ -48,7 +48,7 @@ export async function goToEditor(clipsListState: ClipsListState, l10n: AppLocali
   const clips: readonly Clip[] =
     selected.length === 0 ? [clipsListState.items[clipsListState.currentIndex]] : [...selected];
   const sessionId = clips[0].sessionId;
-  const fieldId = await fieldIdOfSession(sessionId);
+  const fieldId = await fieldIdOfSession(sessionId, services);
   if (fieldId === null) {
     DialogUtils.showSnackBar(l10n.editorFieldUnknown);
     return;
@@ -56,6 +56,6 @@ export async function goToEditor(clipsListState: ClipsListState, l10n: AppLocali
   const handOff: EditorHandOff = { clips, fieldId, sessionId: String(sessionId) };
   const callerRouteKey = appRouter.currentRouteKey;
   await ShareHelper.shareClips(l10n, clips, {
-    openEditor: (paths) => editVideos(handOff, paths, l10n, callerRouteKey),
+    openEditor: (paths) => editVideos(handOff, paths, l10n, callerRouteKey, services),
   });
 }

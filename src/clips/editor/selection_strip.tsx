@@ -10,6 +10,7 @@ import { useService } from '../../core/service_locator/use_service';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useClipsListState } from '../clips_list_state_context';
 import { formatTime } from '../single_clip/clip_date_format';
+import { useEditorServices } from './editor_services';
 import { goToEditor } from './go_to_editor';
 import { goToEditorKey } from './go_to_editor_key';
 import { SelectVideoBloc } from './select_video_bloc';
@@ -73,10 +74,11 @@ const editVideoPicture = require('../../../assets/icons/edit_video.svg');
 function EditorButton() {
   const l10n = useAppLocalizations();
   const clipsListState = useClipsListState();
+  const services = useEditorServices();
   const [running, setRunning] = useState(false);
   const open = () => {
     setRunning(true);
-    goToEditor(clipsListState, l10n)
+    goToEditor(clipsListState, l10n, services)
       .catch((error: unknown) => debugLog(`Video Editor Error: ${String(error)}`))
       .finally(() => setRunning(false));
   };

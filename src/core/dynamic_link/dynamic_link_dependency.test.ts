@@ -1,11 +1,8 @@
-import { AuthApi, userEmailKey } from '../../api/auth_api';
+import { userEmailKey } from '../../api/auth_api';
 import { Field } from '../../api/models/field';
 import { Session } from '../../api/models/session';
 import { Team } from '../../api/models/team';
 import { SessionApi, type SessionDetails } from '../../api/session_api';
-import { AuthBloc } from '../../auth/auth_bloc';
-import { UserBloc } from '../../auth/user_bloc';
-import { AuthRepository } from '../../repository/auth_repository';
 import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
 import { SessionRepository } from '../../repository/session_repository';
@@ -17,7 +14,6 @@ import { FakeRequestService } from '../../testing/fake_request_service';
 import { ApiConstants } from '../api_constants';
 import { errorHooks } from '../error_hooks';
 import { setDebugLogSink } from '../log';
-import { serviceLocator } from '../service_locator/service_locator';
 import { DynamicLinkDependency, InvalidSessionLink } from './dynamic_link_dependency';
 import { HandleDlBloc } from './handle_dl_bloc';
 import { HandleDl } from './handle_dl_event';
@@ -34,7 +30,8 @@ function sessionLink(linkValue: string | null): string {
   return `http://localhost:8081/session-clips?${query}`;
 }
 
-let authEvents: object[];
+let handleDlBloc: HandleDlBloc;
+let sessionRepository: SessionRepository;
 let handleDlEvents: object[];
 let lookup: jest.SpyInstance;
 let router: { popAndPush: jest.Mock; popUntilRoot: jest.Mock };
@@ -48,21 +45,13 @@ beforeEach(() => {
   restoreLog = setDebugLogSink((line) => log.push(line));
   uncaught = [];
   errorHooks.uncaughtAsync = (error) => uncaught.push(error);
-  const authRepository = new AuthRepository(new AuthApi(new FakeRequestService()));
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(authRepository));
-  const authBloc = new AuthBloc(authRepository);
-  authEvents = [];
-  jest.spyOn(authBloc, 'add').mockImplementation((event) => authEvents.push(event));
-  serviceLocator.registerSingleton(AuthBloc, authBloc);
-  const handleDlBloc = new HandleDlBloc();
+  handleDlBloc = new HandleDlBloc();
   handleDlEvents = [];
   jest.spyOn(handleDlBloc, 'add').mockImplementation((event) => handleDlEvents.push(event));
-  serviceLocator.registerSingleton(HandleDlBloc, handleDlBloc);
-  const sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
+  sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
   lookup = jest
     .spyOn(sessionRepository, 'getSessionDetailsFromSessionId')
     .mockResolvedValue(Result.success(details));
-  serviceLocator.registerSingleton(SessionRepository, sessionRepository);
   router = { popAndPush: jest.fn(), popUntilRoot: jest.fn() };
 });
 
@@ -73,7 +62,9 @@ afterEach(() => {
 
 async function start(initialLink: string | null = null) {
   fakePlatform().linkSource.initialLink = initialLink;
-  return new DynamicLinkDependency().initializeDynamicLinks(router as unknown as AppRouter);
+  return new DynamicLinkDependency(handleDlBloc, sessionRepository).initializeDynamicLinks(
+    router as unknown as AppRouter,
+  );
 }
 
 describe('DynamicLinkDependency start', () => {
@@ -114,7 +105,6 @@ describe('DynamicLinkDependency dispatch', () => {
   it('puts the validation page, with the stored address, in place of the top page; the page alone checks the link', async () => {
     fakePlatform().preferences.values.set(userEmailKey, 'ana@example.com');
     await start(signInLink);
-    expect(authEvents).toEqual([]);
     expect(router.popAndPush).toHaveBeenCalledTimes(1);
     const [route] = router.popAndPush.mock.calls[0];
     expect(route.routeName).toBe('SignInEmailValidateLinkRoute');
@@ -183,7 +173,6 @@ describe('DynamicLinkDependency dispatch', () => {
     fakePlatform().linkSource.deliver('http://localhost:8081/promo?x=1');
     await flushPromises();
     expect(router.popUntilRoot).toHaveBeenCalledTimes(1);
-    expect(authEvents).toEqual([]);
     expect(lookup).not.toHaveBeenCalled();
   });
 });

@@ -2,16 +2,15 @@ import { userEmailKey } from '../../api/auth_api';
 import { HttpException } from '../../api/http_exception';
 import { platform } from '../../platform';
 import type { LinkSource } from '../../platform/link_source';
-import { SessionRepository } from '../../repository/session_repository';
+import type { SessionRepository } from '../../repository/session_repository';
 import type { AppRouter } from '../../router/app_router';
 import { SignInEmailValidateLinkRoute } from '../../router/app_routes';
 import { SignInEmailValidateLinkRouteArgs } from '../../router/route_args';
 import { ApiConstants } from '../api_constants';
 import { errorHooks } from '../error_hooks';
 import { debugLog } from '../log';
-import { serviceLocator } from '../service_locator/service_locator';
 import { stackOf } from '../stack_of';
-import { HandleDlBloc } from './handle_dl_bloc';
+import type { HandleDlBloc } from './handle_dl_bloc';
 import { HandleDl } from './handle_dl_event';
 import { linkKind } from './link_kind';
 
@@ -43,10 +42,14 @@ function sessionIdOf(value: string): number {
 /** Receives the sign-in and session links that open the app and dispatches them. */
 export class DynamicLinkDependency {
   private readonly linkSource: LinkSource = platform.linkSource;
-  private readonly handleDlBloc: HandleDlBloc = serviceLocator.get(HandleDlBloc);
   private _appRouter: AppRouter | null = null;
   /** The session of the last session link not opened yet; cleared when a road opens it. */
   pendingSessionId: number | null = null;
+
+  constructor(
+    private readonly handleDlBloc: HandleDlBloc,
+    private readonly sessionRepository: SessionRepository,
+  ) {}
 
   /** Takes the pending session, if any: the fields page's road. */
   takePendingSessionId(): number | null {
@@ -110,12 +113,10 @@ export class DynamicLinkDependency {
     const sessionId = sessionIdOf(value);
     this.pendingSessionId = sessionId;
     try {
-      const result = await serviceLocator
-        .get(SessionRepository)
-        .getSessionDetailsFromSessionId(
-          ApiConstants.sessionsUrl({ sessionId, dynamicLink: true }),
-          ApiConstants.getFieldUrl,
-        );
+      const result = await this.sessionRepository.getSessionDetailsFromSessionId(
+        ApiConstants.sessionsUrl({ sessionId, dynamicLink: true }),
+        ApiConstants.getFieldUrl,
+      );
       result.fold(
         (failure) => debugLog(`Get session detail failed: ${failure.message}`),
         (details) => {

@@ -47,33 +47,42 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(LanguageBloc, new LanguageBloc());
   serviceLocator.registerSingleton(HandleDlBloc, new HandleDlBloc());
   serviceLocator.registerSingletonAsync(DeviceInfoService, () => new DeviceInfoService().initDeviceInfo());
-  serviceLocator.registerSingletonAsync(
-    AnalyticsService,
-    () => new AnalyticsService(platform.analyticsBackend, {}).init(),
-    {
-      dependsOn: [DeviceInfoService],
-    },
-  );
+  // The machines below are given these before they are ready; they call them only once the app is up.
+  const analyticsService = new AnalyticsService(platform.analyticsBackend, {});
+  const monitoringService = new MonitoringService(platform.crashReporter);
+  serviceLocator.registerSingletonAsync(AnalyticsService, () => analyticsService.init(), {
+    dependsOn: [DeviceInfoService],
+  });
   serviceLocator.registerSingleton(LocationService, new LocationService());
   // The APIs are built before this entry is ready; they share the very service it holds.
   const httpRequestService = new HttpRequestService();
   serviceLocator.registerSingletonAsync(HttpRequestService, async () => httpRequestService);
-  serviceLocator.registerSingletonAsync(
-    MonitoringService,
-    async () => new MonitoringService(platform.crashReporter),
-  );
+  serviceLocator.registerSingletonAsync(MonitoringService, async () => monitoringService);
   serviceLocator.registerSingleton(AuthApi, new AuthApi(httpRequestService));
   serviceLocator.registerSingleton(AuthRepository, new AuthRepository(serviceLocator.get(AuthApi)));
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(serviceLocator.get(AuthRepository)));
   serviceLocator.registerSingleton(UpdateBloc, new UpdateBloc(serviceLocator.get(AuthRepository)));
-  serviceLocator.registerSingleton(UserBloc, new UserBloc(serviceLocator.get(AuthRepository)));
-  serviceLocator.registerSingleton(AuthBloc, new AuthBloc(serviceLocator.get(AuthRepository)));
+  serviceLocator.registerSingleton(
+    UserBloc,
+    new UserBloc(serviceLocator.get(AuthRepository), analyticsService),
+  );
+  serviceLocator.registerSingleton(
+    AuthBloc,
+    new AuthBloc(serviceLocator.get(AuthRepository), serviceLocator.get(UserBloc), monitoringService),
+  );
   serviceLocator.registerSingleton(SessionApi, new SessionApi(httpRequestService));
   serviceLocator.registerSingleton(SessionRepository, new SessionRepository(serviceLocator.get(SessionApi)));
   serviceLocator.registerSingleton(ClipsApi, new ClipsApi(httpRequestService));
   serviceLocator.registerSingleton(ClipsRepository, new ClipsRepository(serviceLocator.get(ClipsApi)));
   serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(serviceLocator.get(ClipsRepository)));
-  serviceLocator.registerSingleton(SessionBloc, new SessionBloc(serviceLocator.get(SessionRepository)));
+  serviceLocator.registerSingleton(
+    SessionBloc,
+    new SessionBloc(
+      serviceLocator.get(SessionRepository),
+      serviceLocator.get(GetFavClipsBloc),
+      analyticsService,
+    ),
+  );
   serviceLocator.registerSingleton(TeamsApi, new TeamsApi(httpRequestService));
   serviceLocator.registerSingleton(TeamsRepository, new TeamsRepository(serviceLocator.get(TeamsApi)));
   serviceLocator.registerFactory(TeamsBloc, () => new TeamsBloc(serviceLocator.get(TeamsRepository)));
@@ -86,10 +95,24 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
     new ConfigurationsRepository(serviceLocator.get(ConfigurationsApi)),
   );
   serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
-  serviceLocator.registerSingleton(ConfigBloc, new ConfigBloc(serviceLocator.get(ConfigurationsRepository)));
+  // Registered last, as the table orders it, but the flags already feed it.
+  const adsBloc = new AdsBloc();
+  serviceLocator.registerSingleton(
+    ConfigBloc,
+    new ConfigBloc(
+      serviceLocator.get(ConfigurationsRepository),
+      serviceLocator.get(DownloadAdBloc),
+      adsBloc,
+      serviceLocator.get(AuthBloc),
+    ),
+  );
   serviceLocator.registerSingletonAsync(
     DynamicLinkDependency,
-    () => new DynamicLinkDependency().initializeDynamicLinks(appRouter),
+    () =>
+      new DynamicLinkDependency(
+        serviceLocator.get(HandleDlBloc),
+        serviceLocator.get(SessionRepository),
+      ).initializeDynamicLinks(appRouter),
     {
       dependsOn: [MonitoringService],
     },
@@ -115,5 +138,5 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   );
   serviceLocator.registerSingleton(VideoUploadBloc, new VideoUploadBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());
-  serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
+  serviceLocator.registerSingleton(AdsBloc, adsBloc);
 }
