@@ -215,3 +215,45 @@ test('the web link source takes an address with a query as a link and returns th
   expect(seen.received).toEqual([`${demoStack.webSiteUrl}/session-clips?link=x%3D42`]);
   expect(seen.afterSecondReset).toBeNull();
 });
+
+test('without the Origin Private File System the store keeps its files in IndexedDB and refuses a page posing as a video', async ({
+  page,
+}) => {
+  // As in WebKitGTK, which has no Origin Private File System.
+  await page.addInitScript(() => {
+    delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+  });
+  await page.goto(`${demoStack.webSiteUrl}/`);
+  await page.addScriptTag({ content: platformAdapterBundle('file_store/file_store.web.ts', 'fileStoreWeb') });
+
+  const outcome = await page.evaluate(
+    async ({ adUrl: goodUrl, pageUrl }) => {
+      const { ExpoFileStore } = (window as unknown as FileStorePage).fileStoreWeb;
+      const store = new ExpoFileStore();
+      const path = `${await store.temporaryDirectory()}/replay_1.mp4`;
+      await store.download(goodUrl, path, { expectVideo: true });
+      const played = await (await fetch(await store.playableUrl(path))).arrayBuffer();
+      let refusal = '';
+      try {
+        await store.download(pageUrl, path, { expectVideo: true });
+      } catch (error) {
+        refusal = (error as Error).name;
+      }
+      const databases = (await indexedDB.databases()).map(({ name }) => name);
+      return {
+        playedBytes: played.byteLength,
+        refusal,
+        kept: (await (await store.readBlob(path)).arrayBuffer()).byteLength,
+        listed: (await store.listFiles(await store.temporaryDirectory())).map((file) => file.path),
+        databases,
+      };
+    },
+    { adUrl: adUrl('jd_ad_korval_spring'), pageUrl: `${demoStack.webSiteUrl}/terms-and-conditions` },
+  );
+
+  expect(outcome.playedBytes).toBeGreaterThan(1000);
+  expect(outcome.refusal).toBe('DownloadNotVideo');
+  expect(outcome.kept).toBe(outcome.playedBytes);
+  expect(outcome.listed).toEqual(['/temporary/replay_1.mp4']);
+  expect(outcome.databases).toContain('korval-files');
+});

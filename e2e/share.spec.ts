@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { type Download, expect, type Page, test } from '@playwright/test';
 
 import { signInNewUser } from './support/sign_in';
@@ -60,7 +62,19 @@ test('"Share Clip" saves replay_<id>.mp4 as a download and says "Video Saved"', 
   expect(await temporaryFiles(page)).toEqual([`replay_${id}.mp4`]);
 });
 
-test('"Share All" on the 3-clip session shows the progress of each clip and saves three files', async ({
+/** The names of a ZIP's entries, with whether each is stored as it is (method 0). */
+function zipEntries(zip: Buffer): { name: string; stored: boolean }[] {
+  const entries: { name: string; stored: boolean }[] = [];
+  const centralRecord = Buffer.from([0x50, 0x4b, 0x01, 0x02]);
+  // Each central directory record holds the method at 10, the name's length at 28, the name at 46.
+  for (let at = zip.indexOf(centralRecord); at >= 0; at = zip.indexOf(centralRecord, at + 4)) {
+    const name = zip.toString('latin1', at + 46, at + 46 + zip.readUInt16LE(at + 28));
+    entries.push({ name, stored: zip.readUInt16LE(at + 10) === 0 });
+  }
+  return entries;
+}
+
+test('"Share All" on the 3-clip session shows the progress of each clip and saves them as one archive', async ({
   page,
 }) => {
   await openLyonDuchere(page);
@@ -83,10 +97,13 @@ test('"Share All" on the 3-clip session shows the progress of each clip and save
   page.on('download', (download) => downloads.push(download));
   await overlay(page).getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByText('Video Saved', { exact: true })).toBeVisible();
-  await expect.poll(() => downloads.length).toBe(3);
-  const names = downloads.map((download) => download.suggestedFilename());
+  await expect.poll(() => downloads.length).toBe(1);
+  expect(downloads[0].suggestedFilename()).toBe('Korval replays.zip');
+  const entries = zipEntries(fs.readFileSync(await downloads[0].path()));
+  const names = entries.map(({ name }) => name);
   expect(names.every((name) => /^replay_\d+\.mp4$/.test(name))).toBe(true);
   expect(new Set(names).size).toBe(3);
+  expect(entries.every(({ stored }) => stored)).toBe(true);
   expect(await temporaryFiles(page)).toEqual([...names].sort());
 });
 

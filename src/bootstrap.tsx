@@ -3,11 +3,13 @@ import type { ReactElement } from 'react';
 import { RootErrorBoundary } from './app/root_error_boundary';
 import { attachRoot } from './app/root_host';
 import { StartupFailedView } from './app/startup_failed_view';
+import { removeStaleTemporaryFiles } from './clips/share/stale_temporary_files';
 import { CloudNotification } from './cloud_notification/cloud_notification';
 import { AppBlocObserver } from './core/bloc/app_bloc_observer';
 import { Bloc } from './core/bloc/bloc';
 import { Crashlytics } from './core/crashlytics';
 import { type ErrorHandler, errorHooks, logToolkitError } from './core/error_hooks';
+import { debugLog } from './core/log';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { stackOf } from './core/stack_of';
 import { pendingPage } from './home/pending_page';
@@ -47,6 +49,10 @@ async function runStartupSequence(builder: RootBuilder): Promise<void> {
   // Held until the root first builds its application object.
   await platform.splashScreen.hold();
   await platform.keyValueStore.init();
+  // In the background: nothing at start-up waits for old downloads to go.
+  removeStaleTemporaryFiles(platform.fileStore).catch((error: unknown) =>
+    debugLog(`Temporary files were not cleared: ${String(error)}`),
+  );
   await pendingPage.rememberLoadedPage();
   // Time zones: the JavaScript engine's Intl carries the IANA database; there is nothing to load.
   await notificationService.initNotification();

@@ -37,6 +37,19 @@ describe('DownloadAdBloc', () => {
     expect(fakes.keyValueStore.values.get(currentAdKey)).toBe('jd_ad_summer');
   });
 
+  it('keeps the stored ad when a 2xx reply is no video', async () => {
+    const fakes = fakePlatform();
+    fakes.fileStore.files.set(adPath, video);
+    fakes.fileStore.replies.set(adVideoUrl('jd_ad_summer'), {
+      statusCode: 200,
+      body: new TextEncoder().encode('<html>'.padEnd(32, ' ')),
+      contentType: 'text/html',
+    });
+    expect(await download('jd_ad_summer')).toEqual(['DownloadAdLoading', 'DownloadAdError']);
+    expect(fakes.fileStore.files.get(adPath)).toBe(video);
+    expect(fakes.keyValueStore.values.has(currentAdKey)).toBe(false);
+  });
+
   it.each([404, 500, 302])('stores nothing for a %d reply and reports the failure', async (statusCode) => {
     const fakes = fakePlatform();
     fakes.fileStore.files.set(adPath, video);
@@ -91,6 +104,14 @@ describe('checkAndDownLoadAd', () => {
     fakePlatform().fileStore.files.set(adPath, video);
     await checkAndDownLoadAd(bloc);
     expect(requested).toEqual([]);
+  });
+
+  it('replaces a stored file that is no video', async () => {
+    fakePlatform().keyValueStore.values.set(currentAdKey, 'jd_ad_summer');
+    fakePlatform().fileStore.files.set(adPath, new TextEncoder().encode('<!doctype html>'));
+    await checkAndDownLoadAd();
+    expect(requested).toEqual(['jd_ad_summer']);
+    expect(fakePlatform().fileStore.files.has(adPath)).toBe(false);
   });
 
   it('does nothing when no ad was ever recorded', async () => {

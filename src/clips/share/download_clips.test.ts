@@ -1,11 +1,11 @@
 import { Clip } from '../../api/models/clip';
-import { FakeFileStore } from '../../platform/file_store/testing';
+import { FakeFileStore, fakeVideo } from '../../platform/file_store/testing';
 import { clipJson } from '../../testing/api_fixtures';
 import { downloadClips } from './download_clips';
 
 const clipOf = (id: number) =>
   Clip.fromJson(clipJson({ id, url: `https://media.korval.test/clips/clip-${id}.mp4?c=${id}` }));
-const bytes = (length: number) => new Uint8Array(length).fill(7);
+const bytes = (length: number) => fakeVideo(length);
 
 async function progressOf(files: FakeFileStore, ids: number[]): Promise<(string | null)[]> {
   const seen: (string | null)[] = [];

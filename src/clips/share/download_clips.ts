@@ -42,6 +42,7 @@ export async function downloadClips(
     if (!(await files.exists(path))) {
       await files.download(clip.url, path, {
         signal,
+        expectVideo: true,
         onProgress: ({ receivedBytes, totalBytes }) =>
           report(totalBytes ? (index + Math.min(receivedBytes / totalBytes, 1)) * stretch : null),
       });

@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../analytics_service/analytics_service';
 import type { Clip } from '../../api/models/clip';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { fakeVideo } from '../../platform/file_store/testing';
 import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
 import { dialogStore } from '../../shared/ui/dialog_store';
@@ -76,7 +77,7 @@ describe('menu entries', () => {
 describe('sharing videos', () => {
   const givenDownloadable = (clips: readonly Clip[]) => {
     for (const clip of clips)
-      fakePlatform().fileStore.replies.set(clip.url, { statusCode: 200, body: new Uint8Array([1]) });
+      fakePlatform().fileStore.replies.set(clip.url, { statusCode: 200, body: fakeVideo() });
   };
 
   test('"Share Clip" logs its event and shares the clip on screen', async () => {

@@ -5,7 +5,7 @@ import { setDebugLogSink } from '../../core/log';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
-import type { FakeDownloadReply } from '../../platform/file_store/testing';
+import { type FakeDownloadReply, fakeVideo } from '../../platform/file_store/testing';
 import { dialogStore } from '../../shared/ui/dialog_store';
 import { clipJson } from '../../testing/api_fixtures';
 import { fakePlatform } from '../../testing/fake_platform';
@@ -14,7 +14,7 @@ import { type ShareClipsOptions, ShareHelper } from './share_helper';
 
 const clipOf = (id: number) =>
   Clip.fromJson(clipJson({ id, url: `https://media.korval.test/clips/clip-${id}.mp4` }));
-const body = new Uint8Array(16).fill(3);
+const body = fakeVideo(16);
 const snackBar = () => dialogStore.state.snackBar?.message ?? null;
 
 let logLines: string[];

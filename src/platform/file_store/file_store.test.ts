@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { ExpoFileStore } from './file_store';
-import { DownloadIncomplete, DownloadRefused } from './index';
+import { DownloadIncomplete, DownloadNotVideo, DownloadRefused } from './index';
 
 // A file system in memory behind expo-file-system's File and Paths.
 jest.mock('expo-file-system', () => {
@@ -28,6 +28,13 @@ jest.mock('expo-file-system', () => {
     delete() {
       if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
     }
+    get modificationTime() {
+      return 1000;
+    }
+    open() {
+      const bytes = files.get(this.uri) ?? new Uint8Array();
+      return { readBytes: (length: number) => bytes.slice(0, length), close: () => {} };
+    }
     async move(destination: MockFile) {
       const bytes = files.get(this.uri);
       if (bytes === undefined) throw new Error('nothing to move');
@@ -37,7 +44,25 @@ jest.mock('expo-file-system', () => {
     static downloadFileAsync = jest.fn();
     static files = files;
   }
-  return { File: MockFile, Paths: { document: { uri: 'file:///docs/' }, cache: { uri: 'file:///cache/' } } };
+  class MockDirectory {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return [...files.keys()].some((file) => file.startsWith(`${this.uri}/`));
+    }
+    list() {
+      return [...files.keys()]
+        .filter((file) => file.slice(0, file.lastIndexOf('/')) === this.uri)
+        .map((file) => new MockFile(file));
+    }
+  }
+  return {
+    File: MockFile,
+    Directory: MockDirectory,
+    Paths: { document: { uri: 'file:///docs/' }, cache: { uri: 'file:///cache/' } },
+  };
 });
 
 type MockFileClass = typeof File & { files: Map<string, Uint8Array>; downloadFileAsync: jest.Mock };
@@ -130,4 +155,37 @@ test('a network failure is thrown as it came', async () => {
   await expect(new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4')).rejects.toThrow(
     'offline',
   );
+});
+
+const mp4 = new Uint8Array([0, 0, 0, 0x18, ...Array.from('ftypmp42', (c) => c.charCodeAt(0))]);
+
+test.each([
+  ['an MP4 is kept', mp4, true],
+  [
+    'an error page that came with a 2xx is refused and not kept',
+    new TextEncoder().encode('<html>oops</html>'),
+    false,
+  ],
+])('%s where a video is expected', async (_name, body, kept) => {
+  MockFile.files.set('file:///docs/ad.mp4', mp4);
+  MockFile.downloadFileAsync.mockImplementation(async (_url: string, target: { uri: string }) => {
+    MockFile.files.set(target.uri, body);
+  });
+  const downloading = new ExpoFileStore().download('http://site/ad.mp4', 'file:///docs/ad.mp4', {
+    expectVideo: true,
+  });
+  if (kept) await downloading;
+  else await expect(downloading).rejects.toBeInstanceOf(DownloadNotVideo);
+  expect([...MockFile.files.entries()]).toEqual([['file:///docs/ad.mp4', kept ? body : mp4]]);
+});
+
+test("reads a file's first bytes and lists a directory's files with their times", async () => {
+  MockFile.files.set('file:///cache/replay_1.mp4', mp4);
+  MockFile.files.set('file:///docs/ad.mp4', mp4);
+  const store = new ExpoFileStore();
+  expect(await store.readHead('file:///cache/replay_1.mp4', 8)).toEqual(mp4.slice(0, 8));
+  expect(await store.listFiles('file:///cache')).toEqual([
+    { path: 'file:///cache/replay_1.mp4', modifiedAt: 1000 },
+  ]);
+  expect(await store.listFiles('file:///nowhere')).toEqual([]);
 });

@@ -1,9 +1,26 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
-import { DownloadIncomplete, type DownloadOptions, DownloadRefused, type FileStore } from './index';
+import {
+  DownloadIncomplete,
+  DownloadNotVideo,
+  type DownloadOptions,
+  DownloadRefused,
+  type FileStore,
+  type StoredFile,
+} from './index';
+import { isVideoHead, videoHeadLength } from './video_signature';
 
 function withoutTrailingSlash(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;
+}
+
+function headOf(file: File, byteCount: number): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(Math.min(byteCount, file.size));
+  } finally {
+    handle.close();
+  }
 }
 
 function refusedStatus(error: unknown): number | null {
@@ -55,6 +72,9 @@ export class ExpoFileStore implements FileStore {
       if (announcedBytes !== null && partial.size !== announcedBytes) {
         throw new DownloadIncomplete(partial.size, announcedBytes);
       }
+      // The downloader hands over no reply headers: the bytes alone tell a video.
+      if (options.expectVideo && !isVideoHead(headOf(partial, videoHeadLength)))
+        throw new DownloadNotVideo(null);
     } catch (error) {
       if (partial.exists) partial.delete();
       const status = refusedStatus(error);
@@ -70,5 +90,18 @@ export class ExpoFileStore implements FileStore {
 
   async readBlob(path: string): Promise<Blob> {
     return new File(path);
+  }
+
+  async readHead(path: string, byteCount: number): Promise<Uint8Array> {
+    return headOf(new File(path), byteCount);
+  }
+
+  async listFiles(directory: string): Promise<StoredFile[]> {
+    const folder = new Directory(directory);
+    if (!folder.exists) return [];
+    return folder
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((file) => ({ path: file.uri, modifiedAt: file.modificationTime ?? 0 }));
   }
 }

@@ -1,32 +1,28 @@
-import { DownloadIncomplete, type DownloadOptions, DownloadRefused, type FileStore } from './index';
+import {
+  DownloadIncomplete,
+  DownloadNotVideo,
+  type DownloadOptions,
+  DownloadRefused,
+  type FileStore,
+  type StoredFile,
+} from './index';
+import { IndexedDbStorage } from './indexed_db_storage';
+import { OriginPrivateStorage } from './origin_private_storage';
+import { isVideoContentType, isVideoHead, videoHeadLength } from './video_signature';
+import type { WebFileStorage } from './web_file_storage';
 
 const documentsRoot = '/documents';
 const temporaryRoot = '/temporary';
 
-function segmentsOf(path: string): string[] {
+function segmentsOf(path: string, least: number): string[] {
   const segments = path.split('/').filter((segment) => segment !== '');
-  if (segments.length < 2 || segments.some((segment) => segment === '.' || segment === '..')) {
-    throw new Error(`Not a file path of the app: ${path}`);
+  if (segments.length < least || segments.some((segment) => segment === '.' || segment === '..')) {
+    throw new Error(`Not a ${least > 1 ? 'file' : 'directory'} path of the app: ${path}`);
   }
   return segments;
 }
 
-async function directoryOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
-  for (const name of segments.slice(0, -1)) directory = await directory.getDirectoryHandle(name, { create });
-  return directory;
-}
-
-async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
-  const segments = segmentsOf(path);
-  const directory = await directoryOf(segments, create);
-  return directory.getFileHandle(segments[segments.length - 1], { create });
-}
-
-/** Chromium's OPFS handles can be renamed in place; the DOM typings do not have it yet. */
-interface MovableFileHandle extends FileSystemFileHandle {
-  move(newName: string): Promise<void>;
-}
+const fileSegments = (path: string) => segmentsOf(path, 2);
 
 /** The announced body length; none when absent or when the body arrives decoded from another encoding. */
 function announcedLength(headers: Headers): number | null {
@@ -36,24 +32,33 @@ function announcedLength(headers: Headers): number | null {
   return Number.isInteger(announced) && announced >= 0 ? announced : null;
 }
 
-async function removeQuietly(directory: FileSystemDirectoryHandle, name: string): Promise<void> {
-  await directory.removeEntry(name).catch(() => {});
+function joined(head: Uint8Array, chunk: Uint8Array): Uint8Array {
+  const both = new Uint8Array(head.length + chunk.length);
+  both.set(head);
+  both.set(chunk, head.length);
+  return both;
 }
 
-function isNotFound(error: unknown): boolean {
-  return (
-    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
-  );
+/** The Origin Private File System where the browser has it whole, IndexedDB elsewhere. */
+async function chooseStorage(): Promise<WebFileStorage> {
+  return (await OriginPrivateStorage.open()) ?? new IndexedDbStorage();
 }
 
 /**
- * The browser's Origin Private File System. A download goes to a file of its own that is
- * renamed to its path once complete, so neither an interruption nor a closed tab leaves a
- * partial file under the name.
+ * The browser's own storage for the app's files, served to players as blob URLs. A download
+ * is received apart and gets its path only once complete, so neither an interruption nor a
+ * closed tab leaves a partial file under the name.
  */
 export class ExpoFileStore implements FileStore {
   private readonly blobUrls = new Map<string, string>();
-  private downloads = 0;
+  private storage: Promise<WebFileStorage> | null = null;
+
+  constructor(private readonly openStorage: () => Promise<WebFileStorage> = chooseStorage) {}
+
+  private backend(): Promise<WebFileStorage> {
+    this.storage ??= this.openStorage();
+    return this.storage;
+  }
 
   async documentsDirectory(): Promise<string> {
     return documentsRoot;
@@ -64,87 +69,81 @@ export class ExpoFileStore implements FileStore {
   }
 
   async exists(path: string): Promise<boolean> {
-    try {
-      await fileHandle(path, false);
-      return true;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
+    return (await this.backend()).exists(fileSegments(path));
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    const writable = await (await fileHandle(path, true)).createWritable();
-    try {
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    } catch (error) {
-      await writable.abort();
-      throw error;
-    }
+    await (await this.backend()).write(fileSegments(path), bytes);
     this.forgetBlobUrl(path);
   }
 
   async delete(path: string): Promise<void> {
-    const segments = segmentsOf(path);
-    const directory = await directoryOf(segments, false);
-    await directory.removeEntry(segments[segments.length - 1]);
+    await (await this.backend()).remove(fileSegments(path));
     this.forgetBlobUrl(path);
   }
 
   async download(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
-    const segments = segmentsOf(path);
+    const segments = fileSegments(path);
     const response = await fetch(url, { headers: options.headers, signal: options.signal });
-    if (!response.ok) {
+    const contentType = response.headers.get('Content-Type');
+    if (!response.ok || (options.expectVideo && !isVideoContentType(contentType))) {
       await response.body?.cancel().catch(() => {});
-      throw new DownloadRefused(response.status);
+      throw response.ok ? new DownloadNotVideo(contentType) : new DownloadRefused(response.status);
     }
     const totalBytes = announcedLength(response.headers);
-    const directory = await directoryOf(segments, true);
-    const name = segments[segments.length - 1];
-    this.downloads += 1;
-    const partialName = `${name}.${Date.now()}-${this.downloads}.part`;
-    const partial = (await directory.getFileHandle(partialName, { create: true })) as MovableFileHandle;
-    const writable = await partial.createWritable();
+    const partial = await (await this.backend()).startPartial(segments);
     try {
       let receivedBytes = 0;
+      // Until the first bytes have shown a video, they are kept apart to be looked at.
+      let head: Uint8Array | null = options.expectVideo ? new Uint8Array() : null;
       if (response.body) {
         const reader = response.body.getReader();
         for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-          await writable.write(chunk.value);
+          if (head !== null) {
+            head = joined(head, chunk.value);
+            if (head.length >= videoHeadLength) {
+              if (!isVideoHead(head)) throw new DownloadNotVideo(contentType);
+              head = null;
+            }
+          }
+          await partial.append(chunk.value);
           receivedBytes += chunk.value.byteLength;
           options.onProgress?.({ receivedBytes, totalBytes });
         }
       }
+      if (head !== null && !isVideoHead(head)) throw new DownloadNotVideo(contentType);
       if (totalBytes !== null && receivedBytes !== totalBytes)
         throw new DownloadIncomplete(receivedBytes, totalBytes);
-      await writable.close();
     } catch (error) {
-      await writable.abort().catch(() => {});
-      await removeQuietly(directory, partialName);
+      await response.body?.cancel().catch(() => {});
+      await partial.abort();
       throw error;
     }
-    await removeQuietly(directory, name);
     this.forgetBlobUrl(path);
-    try {
-      await partial.move(name);
-    } catch (error) {
-      await removeQuietly(directory, partialName);
-      throw error;
-    }
+    await partial.commit();
   }
 
   async playableUrl(path: string): Promise<string> {
     const known = this.blobUrls.get(path);
     if (known !== undefined) return known;
-    const file = await (await fileHandle(path, false)).getFile();
-    const url = URL.createObjectURL(file);
+    const url = URL.createObjectURL(await this.readBlob(path));
     this.blobUrls.set(path, url);
     return url;
   }
 
   async readBlob(path: string): Promise<Blob> {
-    return (await fileHandle(path, false)).getFile();
+    return (await this.backend()).read(fileSegments(path));
+  }
+
+  async readHead(path: string, byteCount: number): Promise<Uint8Array> {
+    const blob = await this.readBlob(path);
+    return new Uint8Array(await blob.slice(0, byteCount).arrayBuffer());
+  }
+
+  async listFiles(directory: string): Promise<StoredFile[]> {
+    const files = await (await this.backend()).list(segmentsOf(directory, 1));
+    const base = directory.endsWith('/') ? directory.slice(0, -1) : directory;
+    return files.map(({ name, modifiedAt }) => ({ path: `${base}/${name}`, modifiedAt }));
   }
 
   private forgetBlobUrl(path: string): void {

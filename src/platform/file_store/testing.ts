@@ -1,4 +1,12 @@
-import { DownloadIncomplete, type DownloadOptions, DownloadRefused, type FileStore } from './index';
+import {
+  DownloadIncomplete,
+  DownloadNotVideo,
+  type DownloadOptions,
+  DownloadRefused,
+  type FileStore,
+  type StoredFile,
+} from './index';
+import { isVideoContentType, isVideoHead } from './video_signature';
 
 export interface FakeDownloadReply {
   statusCode: number;
@@ -11,6 +19,8 @@ export interface FakeDownloadReply {
   breaksAfter?: number;
   /** The reply stops arriving once this many bytes have arrived, until the download is aborted. */
   stallsAfter?: number;
+  /** Absent: an MP4's type. */
+  contentType?: string | null;
 }
 
 function abortError(): Error {
@@ -34,6 +44,9 @@ export class FakeFileStore implements FileStore {
   readonly deleted: string[] = [];
   /** Downloads that saw their signal aborted. */
   readonly aborted: string[] = [];
+  /** When each file was last written; `now` stamps every write. */
+  readonly modifiedAt = new Map<string, number>();
+  now = () => Date.now();
   documents = '/data/documents';
   temporary = '/data/tmp';
 
@@ -50,7 +63,12 @@ export class FakeFileStore implements FileStore {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.keep(path, bytes);
+  }
+
+  private keep(path: string, bytes: Uint8Array): void {
     this.files.set(path, bytes);
+    this.modifiedAt.set(path, this.now());
   }
 
   async delete(path: string): Promise<void> {
@@ -70,11 +88,19 @@ export class FakeFileStore implements FileStore {
     }
   }
 
-  private async answer(url: string, path: string, { signal, onProgress }: DownloadOptions): Promise<void> {
+  private async answer(
+    url: string,
+    path: string,
+    { signal, onProgress, expectVideo }: DownloadOptions,
+  ): Promise<void> {
     if (signal?.aborted) throw abortError();
     const reply = this.replies.get(url);
     if (reply === undefined) throw new Error(`Network unreachable: ${url}`);
     if (reply.statusCode < 200 || reply.statusCode > 299) throw new DownloadRefused(reply.statusCode);
+    const contentType = reply.contentType === undefined ? 'video/mp4' : reply.contentType;
+    if (expectVideo && !(isVideoContentType(contentType) && isVideoHead(reply.body.slice(0, 12)))) {
+      throw new DownloadNotVideo(contentType);
+    }
     const total = reply.body.byteLength;
     const announced = reply.announcedBytes === undefined ? total : reply.announcedBytes;
     const chunkSize = reply.chunkSize ?? Math.max(total, 1);
@@ -89,7 +115,7 @@ export class FakeFileStore implements FileStore {
       onProgress?.({ receivedBytes: received, totalBytes: announced });
     }
     if (announced !== null && announced !== received) throw new DownloadIncomplete(received, announced);
-    this.files.set(path, reply.body);
+    this.keep(path, reply.body);
   }
 
   async playableUrl(path: string): Promise<string> {
@@ -101,4 +127,23 @@ export class FakeFileStore implements FileStore {
     if (bytes === undefined) throw new Error(`No such file: ${path}`);
     return new Blob([new Uint8Array(bytes)]);
   }
+
+  async readHead(path: string, byteCount: number): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw new Error(`No such file: ${path}`);
+    return bytes.slice(0, byteCount);
+  }
+
+  async listFiles(directory: string): Promise<StoredFile[]> {
+    return [...this.files.keys()]
+      .filter((path) => path.slice(0, path.lastIndexOf('/')) === directory)
+      .map((path) => ({ path, modifiedAt: this.modifiedAt.get(path) ?? 0 }));
+  }
+}
+
+/** `length` bytes that open like an MP4, as the store's video check wants. */
+export function fakeVideo(length = 16): Uint8Array {
+  const bytes = new Uint8Array(Math.max(length, 12)).fill(7);
+  bytes.set([0, 0, 0, 0x18, ...Array.from('ftypmp42', (c) => c.charCodeAt(0))]);
+  return bytes;
 }

@@ -1,3 +1,4 @@
+import { downloadZip } from 'client-zip';
 import { setStringAsync } from 'expo-clipboard';
 
 import type { FileStore } from '../file_store';
@@ -10,6 +11,8 @@ const videoTypes: Readonly<Record<string, string>> = {
 };
 // The browser reads the blob after the click returns; it is released well after that.
 const blobUrlLifetimeMs = 60_000;
+/** Several files leave as one archive: browsers keep only the first few of a page's burst of downloads. */
+export const clipsArchiveName = 'Korval replays.zip';
 
 function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -37,8 +40,9 @@ function saveAsDownload(file: File): void {
 }
 
 /**
- * The Web Share API where the browser has it; otherwise files are saved as downloads and a
- * text is copied to the clipboard, each reported as its own target.
+ * The Web Share API where the browser has it; otherwise files are saved as one download (an
+ * archive of them when there are several) and a text is copied to the clipboard, each reported
+ * as its own target.
  */
 export class SystemShareSheet implements ShareSheet {
   readonly needsFreshTap = true;
@@ -79,7 +83,16 @@ export class SystemShareSheet implements ShareSheet {
         if (isDismissal(error)) return { status: 'dismissed', raw: '' };
       }
     }
-    for (const file of files) saveAsDownload(file);
+    try {
+      // Stored as they are: the clips are compressed video already.
+      const saved =
+        files.length === 1
+          ? files[0]
+          : new File([await downloadZip(files).blob()], clipsArchiveName, { type: 'application/zip' });
+      saveAsDownload(saved);
+    } catch {
+      return { status: 'unavailable', raw: '' };
+    }
     return { status: 'shared', raw: BrowserShareTargets.saveToDownloads };
   }
 }
