@@ -109,7 +109,7 @@ describe('checkAndDownLoadAd', () => {
   it('replaces a stored file that is no video', async () => {
     fakePlatform().keyValueStore.values.set(currentAdKey, 'jd_ad_summer');
     fakePlatform().fileStore.files.set(adPath, new TextEncoder().encode('<!doctype html>'));
-    await checkAndDownLoadAd();
+    await checkAndDownLoadAd(bloc);
     expect(requested).toEqual(['jd_ad_summer']);
     expect(fakePlatform().fileStore.files.has(adPath)).toBe(false);
   });
