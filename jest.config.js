@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // A suite's first test also pays for loading its modules, which takes seconds on a busy machine.
+  testTimeout: 20_000,
   roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The drawer's native modules answer through their libraries' own test doubles.
