@@ -34,14 +34,14 @@ test('Mixpanel batches and crash reports from the page land in the collectors', 
   const marker = `probe_${Date.now()}`;
   await page.evaluate(
     async ({ webSiteUrl, event }) => {
-      // The request mixpanel-react-native's JavaScript mode makes.
+      // The request the app's Mixpanel sender makes.
       const batch = [{ event, properties: { distinct_id: 'e2e', token: 'demo' } }];
-      await fetch(`${webSiteUrl}/dev/mixpanel/track/?ip=1`, {
+      await fetch(`${webSiteUrl}/collect/mixpanel/track/?ip=1`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
       });
-      await fetch(`${webSiteUrl}/dev/crashes`, {
+      await fetch(`${webSiteUrl}/collect/crashes`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ fatal: false, message: event }),

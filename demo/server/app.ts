@@ -5,8 +5,11 @@ import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { fastifyTimeouts } from '../client_timeouts';
 import type { ApiContext } from './api_context';
 import { requireSignedInUser } from './authentication';
+import { validateBodiesStrictly } from './body_validation';
+import { collectorRoutes } from './collectors';
 import type { DemoConfig } from './config';
 import { DemoAccountMaterial } from './demo_account';
 import { configurationFlagDevRoutes } from './dev/configuration_flags_dev';
@@ -15,7 +18,7 @@ import { devRecordRoutes } from './dev/dev_records';
 import { mailboxRoutes } from './dev/mailbox';
 import { mixpanelCollectorRoutes } from './dev/mixpanel';
 import { resetRoutes } from './dev/reset';
-import { replyErrorsBriefly } from './error_replies';
+import { replyErrorsBriefly, replyFrameworkErrorsBriefly } from './error_replies';
 import { refuseInfiniteNumbers } from './finite_numbers';
 import type { HttpError } from './http_error';
 import { refuseDeepJson } from './json_nesting';
@@ -31,7 +34,8 @@ import { userRoutes } from './routes/user';
 import { videoEditorRoutes } from './routes/video_editor';
 import type { SignInLinkSource } from './sign_in_links';
 import { staticSiteRoutes } from './static_site';
-import type { TokenVerifier } from './token_verifier';
+import { boundedTokenVerifier, type TokenVerifier } from './token_verifier';
+import { countUploadsPerAccount } from './upload_rate_limit';
 import { Uploads } from './uploads';
 import { Users } from './users';
 import { WireForms } from './wire_forms';
@@ -57,11 +61,16 @@ export async function buildDemoServer({
   const app = Fastify({
     logger: { level: logLevel },
     bodyLimit: 1024 * 1024,
-    // Unknown keys are refused rather than silently dropped.
-    ajv: { customOptions: { removeAdditional: false } },
+    frameworkErrors: replyFrameworkErrorsBriefly,
+    ...fastifyTimeouts(config),
   });
   replyErrorsBriefly(app);
+  validateBodiesStrictly(app);
   refuseInfiniteNumbers(app);
+  // Every reply keeps the type it is sent with; a browser never guesses another.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
 
   await app.register(fastifyCors, {
     origin: config.allowedOrigins,
@@ -92,20 +101,21 @@ export async function buildDemoServer({
     image: config.maxImageUploadBytes,
   });
   const demoAccount = new DemoAccountMaterial(db, uploads, config, now);
-  const ctx: ApiContext = {
-    config,
-    db,
-    wire,
-    users: new Users(db, wire, uploads, (userId, email) => demoAccount.giveTo(userId, email)),
-    uploads,
-    now,
-  };
+  const users = new Users(db, wire, uploads, (userId, email) => demoAccount.giveTo(userId, email));
+  // Left by a crash: partial uploads, and files whose record was never written or was deleted.
+  uploads.keepOnly(users.recordedUploads());
+  const ctx: ApiContext = { config, db, wire, users, uploads, now };
+  const checkedVerifier = boundedTokenVerifier(verifier, {
+    timeoutMs: config.tokenCheckTimeoutMs,
+    memoryMs: config.verifiedTokenMemoryMs,
+  });
 
   await app.register(
     async (api) => {
       configurationFlagRoutes(api, ctx);
       await api.register(async (signedIn) => {
-        requireSignedInUser(signedIn, verifier, ctx.users);
+        requireSignedInUser(signedIn, checkedVerifier, ctx.users);
+        await countUploadsPerAccount(signedIn);
         clipRoutes(signedIn, ctx);
         favoriteRoutes(signedIn, ctx);
         claimRoutes(signedIn, ctx);
@@ -120,12 +130,13 @@ export async function buildDemoServer({
     { prefix: '/new-api' },
   );
 
+  await collectorRoutes(app, ctx);
   await staticSiteRoutes(app, ctx);
   if (config.devMode) {
     mailboxRoutes(app, signInLinks);
     devRecordRoutes(app, ctx);
     crashCollectorRoutes(app, ctx);
-    await mixpanelCollectorRoutes(app, ctx);
+    mixpanelCollectorRoutes(app, ctx);
     configurationFlagDevRoutes(app, ctx);
     resetRoutes(app, ctx);
   }

@@ -110,3 +110,17 @@ describe('token check', () => {
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
+
+test('a token check that hangs answers 503 once the check time is up, not when the client gives up', async () => {
+  const hanging = await startTestServer(
+    { tokenCheckTimeoutMs: 100 },
+    { verifier: { verify: () => new Promise(() => {}), close: async () => {} } },
+  );
+  try {
+    const reply = await hanging.app.inject({ url: '/new-api/fields', headers: bearer('ann') });
+    expect(reply.statusCode).toBe(503);
+    expect(reply.json()).toEqual({ error: expect.stringContaining('try again') });
+  } finally {
+    await hanging.close();
+  }
+});

@@ -52,7 +52,7 @@ describe('a hostile or odd request answers a 4xx with a short reason', () => {
       'a deeply nested JSON object to the crash collector',
       {
         method: 'POST',
-        url: '/dev/crashes',
+        url: '/collect/crashes',
         headers: { 'content-type': 'application/json' },
         payload: nested('{"a":', '}', 20_000),
       },
@@ -62,7 +62,7 @@ describe('a hostile or odd request answers a 4xx with a short reason', () => {
       'a deeply nested JSON array in a Mixpanel form',
       {
         method: 'POST',
-        url: '/dev/mixpanel/track/',
+        url: '/collect/mixpanel/track/',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         payload: `data=${encodeURIComponent(`[{"event":"e","properties":{"p":${nested('[', ']', 20_000)}}}]`)}`,
       },
@@ -92,10 +92,80 @@ describe('a hostile or odd request answers a 4xx with a short reason', () => {
   test('JSON nested a few levels is taken', async () => {
     const reply = await server.app.inject({
       method: 'POST',
-      url: '/dev/crashes',
+      url: '/collect/crashes',
       payload: { fatal: false, keys: { a: { b: [1, [2]] } } },
     });
     expect(reply.statusCode).toBe(201);
+  });
+});
+
+describe('addresses the router cannot take answer the short form', () => {
+  test.each<[string, InjectOptions, number]>([
+    ['a bad percent-encoding', { url: '/new-api/clips/favorites/%E0%A4%A', headers: bearer('ann') }, 400],
+    ['a segment too long for a parameter', { url: `/assets/images/users/${'a'.repeat(200)}.jpg` }, 404],
+    [
+      'a clip id too long for a parameter',
+      { method: 'PATCH', url: `/new-api/clips/claim/${'1'.repeat(150)}`, headers: bearer('ann') },
+      404,
+    ],
+    ['a path that names nothing', { url: '/nowhere' }, 404],
+  ])('%s', async (_case, request, status) => {
+    const reply = await server.app.inject(request);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+    expect(reply.body).not.toMatch(/FST_|statusCode/);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test("the API's JSON replies forbid type guessing too", async () => {
+    const reply = await server.app.inject({ url: '/new-api/user', headers: bearer('ann') });
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('a body value of the wrong type is refused, not converted', () => {
+  test.each<[string, string, Record<string, unknown>]>([
+    ['a boolean for the default centre', '/new-api/user', { defaultField: true }],
+    ['null for the terms', '/new-api/user', { approvedTerms: null }],
+    ['a number for a name', '/new-api/user', { firstName: 123 }],
+    ['a text for the default centre', '/new-api/user', { defaultField: '1' }],
+    ['a list for a claim reason', '/new-api/clips/claim/1', { reason: ['a'] }],
+  ])('%s', async (_case, url, payload) => {
+    const method = url.includes('claim') ? 'PATCH' : 'PUT';
+    await server.app.inject({
+      method: 'PUT',
+      url: '/new-api/user',
+      headers: bearer('ann'),
+      payload: { approvedTerms: true },
+    });
+    const reply = await server.app.inject({ method, url, headers: bearer('ann'), payload });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+    const user = (await server.app.inject({ url: '/new-api/user', headers: bearer('ann') })).json();
+    expect(user).toMatchObject({ approvedTerms: true, defaultField: null, firstName: null });
+    expect((await server.app.inject({ url: '/dev/claims' })).json().items).toEqual([]);
+  });
+
+  test('the forms the app sends are taken', async () => {
+    const put = await server.app.inject({
+      method: 'PUT',
+      url: '/new-api/user',
+      headers: bearer('ann'),
+      payload: { firstName: 'Ann', lastName: 'Li', approvedTerms: true, defaultField: 2, image: null },
+    });
+    expect(put.statusCode).toBe(200);
+    expect(put.json()).toMatchObject({ firstName: 'Ann', lastName: 'Li', approvedTerms: true });
+    const claim = await server.app.inject({
+      method: 'PATCH',
+      url: '/new-api/clips/claim/1',
+      headers: bearer('ann'),
+      payload: { reason: 'not me' },
+    });
+    expect(claim.statusCode).toBe(204);
+    // Query values are still read from their text.
+    expect(
+      (await server.app.inject({ url: '/new-api/clips?limit=2', headers: bearer('ann') })).json(),
+    ).toHaveLength(2);
   });
 });
 

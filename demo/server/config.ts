@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { clientTimeouts } from '../client_timeouts';
 import { stackAddresses } from '../stack_addresses';
 
 /** Where the demo back-end listens, what it calls, and where it keeps its files. */
@@ -27,6 +28,20 @@ export type DemoConfig = {
   devMode: boolean;
   /** The account that starts with favourites and an edited video, so those lists are not empty. */
   demoAccountEmail: string;
+  /** NODE_ENV is "production": tokens are checked against the project's keys. */
+  production: boolean;
+  /** A demo run under NODE_ENV=production may still trust the Auth emulator's unsigned tokens. */
+  trustAuthEmulator: boolean;
+  /** A token check that takes longer answers 503. */
+  tokenCheckTimeoutMs: number;
+  /** How long a token once found valid is taken without asking again (never past its expiry). */
+  verifiedTokenMemoryMs: number;
+  /** Uploads each account may make per route in `uploadWindowMs`. */
+  uploadsPerWindow: number;
+  uploadWindowMs: number;
+  /** A request must arrive whole within this; a connection silent for `idleTimeoutMs` is closed. */
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
 };
 
 const demoDir = path.resolve(__dirname, '..');
@@ -48,5 +63,12 @@ export function readDemoConfig(env: NodeJS.ProcessEnv = process.env): DemoConfig
     maxImageUploadBytes: 5 * 1024 * 1024,
     demoAccountEmail: env.KORVAL_DEMO_ACCOUNT_EMAIL || 'demo@example.com',
     devMode: env.KORVAL_DEMO_DEV_MODE === '1' && env.NODE_ENV !== 'production',
+    production: env.NODE_ENV === 'production',
+    trustAuthEmulator: env.KORVAL_DEMO_TRUST_AUTH_EMULATOR === '1',
+    tokenCheckTimeoutMs: 5000,
+    verifiedTokenMemoryMs: 10 * 60 * 1000,
+    uploadsPerWindow: 10,
+    uploadWindowMs: 60 * 1000,
+    ...clientTimeouts,
   };
 }

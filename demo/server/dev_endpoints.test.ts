@@ -31,7 +31,7 @@ describe('Mixpanel collector', () => {
   ])('takes batches as %s and lists each event with its properties', async (_case, headers, payload) => {
     const reply = await server.app.inject({
       method: 'POST',
-      url: '/dev/mixpanel/track/?ip=1',
+      url: '/collect/mixpanel/track/?ip=1',
       headers,
       payload,
     });
@@ -51,7 +51,7 @@ describe('Mixpanel collector', () => {
     const profile = [{ $distinct_id: 'uid-2', $set: { $email: 'ann@example.com' } }];
     await server.app.inject({
       method: 'POST',
-      url: '/dev/mixpanel/engage/?ip=1',
+      url: '/collect/mixpanel/engage/?ip=1',
       headers: form,
       payload: `data=${encodeURIComponent(JSON.stringify(profile))}`,
     });
@@ -66,7 +66,7 @@ describe('Mixpanel collector', () => {
     ['records that are not objects', `data=${encodeURIComponent('[1,2]')}`],
   ])('refuses %s with 400', async (_case, payload) => {
     expect(
-      (await server.app.inject({ method: 'POST', url: '/dev/mixpanel/track/', headers: form, payload }))
+      (await server.app.inject({ method: 'POST', url: '/collect/mixpanel/track/', headers: form, payload }))
         .statusCode,
     ).toBe(400);
   });
@@ -76,7 +76,7 @@ test('crash reports are stored and listed newest first', async () => {
   for (const message of ['first', 'second']) {
     const reply = await server.app.inject({
       method: 'POST',
-      url: '/dev/crashes',
+      url: '/collect/crashes',
       payload: { fatal: false, message, reason: 'app-error: x' },
     });
     expect(reply.statusCode).toBe(201);
@@ -84,6 +84,57 @@ test('crash reports are stored and listed newest first', async () => {
   const { items } = (await server.app.inject({ url: '/dev/crashes' })).json();
   expect(items.map((c: { message: string }) => c.message)).toEqual(['second', 'first']);
   expect(items[0]).toMatchObject({ fatal: false, reason: 'app-error: x', receivedAt: expect.any(String) });
+});
+
+describe('without dev mode, as in production', () => {
+  let production: TestServer;
+  beforeEach(async () => {
+    production = await startTestServer({ devMode: false });
+  });
+  afterEach(() => production.close());
+
+  test.each<[string, string, Record<string, string>, string, number]>([
+    ['a crash record', '/collect/crashes', { 'content-type': 'application/json' }, '{"fatal":true}', 201],
+    [
+      'an analytics batch',
+      '/collect/mixpanel/track/?ip=0',
+      form,
+      `data=${encodeURIComponent('[{"event":"e"}]')}`,
+      200,
+    ],
+    [
+      'a profile batch',
+      '/collect/mixpanel/engage/',
+      form,
+      `data=${encodeURIComponent('[{"$set":{}}]')}`,
+      200,
+    ],
+    [
+      'a crash record over 256 kB',
+      '/collect/crashes',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ stackTrace: 'x'.repeat(300 * 1024) }),
+      413,
+    ],
+    [
+      'an analytics batch over 2 MB',
+      '/collect/mixpanel/track/',
+      form,
+      `data=${encodeURIComponent(JSON.stringify([{ event: 'x'.repeat(2100 * 1024) }]))}`,
+      413,
+    ],
+    [
+      'an analytics batch of over 2,000 records',
+      '/collect/mixpanel/track/',
+      form,
+      `data=${encodeURIComponent(JSON.stringify(Array.from({ length: 2001 }, () => ({ event: 'e' }))))}`,
+      413,
+    ],
+  ])('the collector takes %s, or refuses it when too large', async (_case, url, headers, payload, status) => {
+    const reply = await production.app.inject({ method: 'POST', url, headers, payload });
+    expect(reply.statusCode).toBe(status);
+    if (status >= 400) expect(reply.json()).toEqual({ error: expect.any(String) });
+  });
 });
 
 test('configuration flags can be merged, a key removed, and the seed restored', async () => {

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from './http_error';
 
@@ -23,6 +23,21 @@ function faultOf(error: FastifyError): KnownFault {
 }
 
 /**
+ * Fastify's `frameworkErrors` option: faults found before any route runs. A segment too long to
+ * be a parameter names nothing; a bad percent-encoding is not an address at all.
+ */
+export function replyFrameworkErrorsBriefly(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  // No hook runs for these replies.
+  reply.header('X-Content-Type-Options', 'nosniff');
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') void reply.code(404).send({ error: 'Not found' });
+  else void reply.code(400).send({ error: 'The address is not valid' });
+}
+
+/**
  * Every failure answers {"error": message}: the client's own mistakes with their reason, anything
  * else with a fixed text, so no reply shows an internal code, message or stack.
  */
@@ -32,4 +47,5 @@ export function replyErrorsBriefly(app: FastifyInstance): void {
     if (fault.statusCode >= 500) request.log.error({ err: error }, 'request failed');
     return reply.code(fault.statusCode).send({ error: fault.message });
   });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 }

@@ -6,14 +6,14 @@ import { openDatabase } from './database';
 import { benchClipFiles } from './media_files';
 import { seedDatabase } from './seed';
 import { emulatorSignInLinks } from './sign_in_links';
-import { emulatorTokenVerifier } from './token_verifier';
+import { tokenVerifierFor } from './token_verifier';
 
 async function main(): Promise<void> {
   const config = readDemoConfig();
   const db = openDatabase(path.join(config.dataDir, 'korval.sqlite'));
   const { n: fieldCount } = db.prepare('SELECT COUNT(*) AS n FROM fields').get() as { n: number };
   if (fieldCount === 0) seedDatabase(db, new Date(), benchClipFiles(config.benchMediaDir));
-  const verifier = emulatorTokenVerifier(config.authEmulatorUrl, config.firebaseProjectId);
+  const verifier = tokenVerifierFor(config);
   const app = await buildDemoServer({
     config,
     db,

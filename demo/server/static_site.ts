@@ -24,19 +24,12 @@ export async function staticSiteRoutes(
     ['/assets/videos/ads/', path.join(config.mediaDir, 'ads')],
     ['/media/teams/', path.join(config.mediaDir, 'teams')],
     ['/media/fields/', path.join(config.mediaDir, 'fields')],
+    ['/assets/videos/video-editor/', uploads.folders.video],
+    ['/assets/images/users/', uploads.folders.image],
   ];
   for (const [prefix, folder] of folders) {
     app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) =>
       send(reply, folder, request.params.file),
-    );
-  }
-  // Users' files: the browser must keep the type they are served with, never guess another.
-  for (const [prefix, folder] of [
-    ['/assets/videos/video-editor/', uploads.folders.video],
-    ['/assets/images/users/', uploads.folders.image],
-  ]) {
-    app.get<{ Params: { file: string } }>(`${prefix}:file`, (request, reply) =>
-      send(reply.header('X-Content-Type-Options', 'nosniff'), folder, request.params.file),
     );
   }
 

@@ -41,9 +41,15 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-/** A demo back-end over a seeded in-memory database and a temporary data folder. */
-export async function startTestServer(overrides: Partial<DemoConfig> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korval-demo-test-'));
+/**
+ * A demo back-end over a seeded in-memory database and a temporary data folder (or `dataDir`,
+ * to start over files left there).
+ */
+export async function startTestServer(
+  overrides: Partial<DemoConfig> = {},
+  { verifier = stubVerifier }: { verifier?: TokenVerifier } = {},
+): Promise<TestServer> {
+  const dataDir = overrides.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'korval-demo-test-'));
   const config = { ...readDemoConfig({ NODE_ENV: 'test' }), dataDir, devMode: true, ...overrides };
   const db = openDatabase(':memory:');
   seedDatabase(db, testNow, benchClipFiles(config.benchMediaDir));
@@ -51,7 +57,7 @@ export async function startTestServer(overrides: Partial<DemoConfig> = {}): Prom
   const app = await buildDemoServer({
     config,
     db,
-    verifier: stubVerifier,
+    verifier,
     signInLinks: { list: async () => signInLinks },
     now: () => testNow,
   });

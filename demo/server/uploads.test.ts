@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { bearer, multipart, startTestServer, type TestServer } from './testing';
+import { Uploads } from './uploads';
 
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7)]);
 const mp4 = fs.readFileSync(path.join(__dirname, '..', 'media', 'clips', 'clip_a.mp4'));
@@ -164,3 +166,122 @@ describe('edited video upload', () => {
     expect(reply.statusCode).toBe(415);
   });
 });
+
+describe('files that lose their upload or their account', () => {
+  const users = () => folder('images', 'users');
+  const videos = () => folder('videos', 'video-editor');
+
+  test('partial and unrecorded files left by a crash are removed at start', async () => {
+    const dataDir = server.config.dataDir;
+    await server.app.close();
+    const leftovers = [
+      path.join(users(), '.incoming-3f1c'),
+      path.join(videos(), '.incoming-77aa'),
+      path.join(users(), '0b8e0f8e-5d1c-4f7b-9a55-1d0b7d2f4c11.jpg'),
+    ];
+    for (const file of leftovers) fs.writeFileSync(file, 'partial');
+    server = await startTestServer({ dataDir });
+    expect([...fs.readdirSync(users()), ...fs.readdirSync(videos())]).toEqual([]);
+  });
+
+  test.each([
+    ['closes the connection', true],
+    ['stops sending and says nothing more', false],
+  ])('an upload whose client %s mid-file leaves no partial file', async (_case, closes) => {
+    await server.close();
+    server = await startTestServer({ idleTimeoutMs: 300 });
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = new URL(address);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    socket.write(
+      [
+        'POST /new-api/user/upload-image HTTP/1.1',
+        `Host: 127.0.0.1:${port}`,
+        'Authorization: Bearer token-ann',
+        'Content-Type: multipart/form-data; boundary=xx',
+        'Content-Length: 100000',
+        '',
+        '--xx',
+        'Content-Disposition: form-data; name="image"; filename="a.jpg"',
+        'Content-Type: image/jpeg',
+        '',
+        '',
+      ].join('\r\n'),
+    );
+    socket.write(jpeg);
+    expect(await until(() => fs.readdirSync(users()).some((name) => name.startsWith('.incoming-')))).toBe(
+      true,
+    );
+    if (closes) socket.destroy();
+    await closed;
+    expect(await until(() => fs.readdirSync(users()).length === 0)).toBe(true);
+  });
+
+  test('a picture still arriving when its account is deleted is not kept', async () => {
+    // The account goes between the token check and the end of the upload.
+    const receive = Uploads.prototype.receive;
+    jest.spyOn(Uploads.prototype, 'receive').mockImplementation(async function (this: Uploads, ...args) {
+      await server.app.inject({ method: 'DELETE', url: '/new-api/user', headers: bearer('ann') });
+      return receive.apply(this, args);
+    });
+    try {
+      const reply = await upload('user/upload-image', {
+        image: { name: 'me.jpg', type: 'image/jpeg', content: jpeg },
+      });
+      expect(reply.statusCode).toBe(409);
+      expect(fs.readdirSync(users())).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('upload limits', () => {
+  const picture = { image: { name: 'me.jpg', type: 'image/jpeg', content: jpeg } };
+
+  test('an account uploading too often is refused for a while; other accounts are not', async () => {
+    await server.close();
+    server = await startTestServer({ uploadsPerWindow: 2 });
+    expect((await upload('user/upload-image', picture)).statusCode).toBe(201);
+    expect((await upload('user/upload-image', picture)).statusCode).toBe(201);
+    const refused = await upload('user/upload-image', picture);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ error: expect.stringContaining('Too many uploads') });
+    expect(refused.headers['retry-after']).toBeDefined();
+    expect(fs.readdirSync(folder('images', 'users'))).toHaveLength(2);
+    expect((await upload('user/upload-image', picture, 'bob')).statusCode).toBe(201);
+  });
+
+  test('a replaced picture is deleted; the one shown stays', async () => {
+    const setPicture = (image: string | null) =>
+      server.app.inject({ method: 'PUT', url: '/new-api/user', headers: bearer('ann'), payload: { image } });
+    const served = async (name: string) =>
+      (await server.app.inject({ url: `/assets/images/users/${name}` })).statusCode;
+
+    const first = (await upload('user/upload-image', picture)).json().image;
+    expect((await setPicture(first)).statusCode).toBe(200);
+    const second = (await upload('user/upload-image', picture)).json().image;
+    expect((await setPicture(second)).statusCode).toBe(200);
+    expect(await served(first)).toBe(404);
+    expect(await served(second)).toBe(200);
+    // Naming the same picture again keeps it.
+    expect((await setPicture(second)).statusCode).toBe(200);
+    expect(await served(second)).toBe(200);
+
+    expect((await setPicture(null)).json().image).toBeNull();
+    expect(await served(second)).toBe(404);
+    expect(fs.readdirSync(folder('images', 'users'))).toEqual([]);
+  });
+});
+
+/** Whether `condition` holds within a few seconds. */
+async function until(condition: () => boolean, withinMs = 3000): Promise<boolean> {
+  const deadline = Date.now() + withinMs;
+  while (!condition()) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return true;
+}

@@ -70,11 +70,38 @@ export class Uploads {
   }
 
   /**
-   * Reads a multipart request holding one file part named `kind` plus text fields, and stores
-   * the file under a new name. Throws HttpError 400 (bad form), 413 (too large), 415 (not a
-   * video or picture).
+   * Reads a multipart request holding one file part named `kind` plus text fields, stores the
+   * file under a new name and hands it to `keep`, which records it: when `keep` throws (a field
+   * is wrong, the account was deleted meanwhile) the file is deleted, so no file stays without
+   * its record. Throws HttpError 400 (bad form), 413 (too large), 415 (not a video or picture).
    */
-  async receive(request: FastifyRequest, kind: UploadKind): Promise<ReceivedUpload> {
+  async receive<T>(
+    request: FastifyRequest,
+    kind: UploadKind,
+    keep: (upload: ReceivedUpload) => T,
+  ): Promise<T> {
+    const upload = await this.store(request, kind);
+    try {
+      return keep(upload);
+    } catch (error) {
+      this.remove(kind, upload.name);
+      throw error;
+    }
+  }
+
+  /**
+   * Deletes every file of the folders that `recorded` does not name: partial files of uploads cut
+   * short by a crash, and files whose record was never written.
+   */
+  keepOnly(recorded: ReadonlySet<string>): void {
+    for (const folder of Object.values(this.folders)) {
+      for (const entry of fs.readdirSync(folder)) {
+        if (!recorded.has(entry)) fs.rmSync(path.join(folder, entry), { force: true });
+      }
+    }
+  }
+
+  private async store(request: FastifyRequest, kind: UploadKind): Promise<ReceivedUpload> {
     if (!request.isMultipart()) throw new HttpError(400, 'Expected a multipart form');
     const folder = this.folders[kind];
     const incoming = path.join(folder, `.incoming-${randomUUID()}`);

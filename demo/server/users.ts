@@ -89,6 +89,24 @@ export class Users {
     );
   }
 
+  /** Deletes a picture of this user, file and record, unless an account still shows it. */
+  removePicture(userId: number, name: string): void {
+    if (this.db.prepare('SELECT 1 FROM users WHERE image = ?').get(name) !== undefined) return;
+    const { changes } = this.db
+      .prepare('DELETE FROM uploaded_pictures WHERE name = ? AND user_id = ?')
+      .run(name, userId);
+    if (changes > 0) this.uploads.remove('image', name);
+  }
+
+  /** The names of every uploaded file that has its record: pictures and edited videos. */
+  recordedUploads(): Set<string> {
+    const rows = this.db
+      .prepare('SELECT name FROM uploaded_pictures UNION ALL SELECT video_file FROM edited_videos')
+      .pluck()
+      .all() as string[];
+    return new Set(rows);
+  }
+
   /** Deletes the account with its uploaded pictures and edited videos, files included: nothing of it stays public. */
   delete(userId: number): void {
     const pictures = this.db.prepare('SELECT name FROM uploaded_pictures WHERE user_id = ?').all(userId) as {

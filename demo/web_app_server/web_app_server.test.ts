@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -28,6 +29,73 @@ test.each([
   expect(reply.statusCode).toBe(200);
   expect(reply.headers['content-type']).toContain('text/html');
   expect(reply.body).toContain('<div id="root">');
+  await app.close();
+});
+
+test.each(['//session-clips?link=sessionId%3D2', '/fields//1', `/fields/1/teams/7/${'x'.repeat(300)}`])(
+  'an odd page path %s still answers the app page, with its policy',
+  async (url) => {
+    const app = await buildWebAppServer(dist, origins);
+    const reply = await app.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('<div id="root">');
+    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    await app.close();
+  },
+);
+
+test.each([
+  '/_expo/static/js/web/missing-0123456789abcdef0123456789abcdef.js',
+  '/favicon.ico',
+  '/assets/icon.png',
+  '//_expo//missing.js',
+  '/missing.webmanifest',
+])('a missing file %s answers 404 in the short form, not the page', async (url) => {
+  const app = await buildWebAppServer(dist, origins);
+  const reply = await app.inject({ url });
+  expect(reply.statusCode).toBe(404);
+  expect(reply.json()).toEqual({ error: 'Not found' });
+  await app.close();
+});
+
+test('a bad percent-encoding answers 400 in the short form', async () => {
+  const app = await buildWebAppServer(dist, origins);
+  const reply = await app.inject({ url: '/session-clips%E0%A4%A' });
+  expect(reply.statusCode).toBe(400);
+  expect(reply.json()).toEqual({ error: expect.any(String) });
+  expect(reply.body).not.toMatch(/FST_/);
+  await app.close();
+});
+
+test.each([
+  ['/sw.js', 'javascript'],
+  ['/manifest.webmanifest', 'application/manifest+json'],
+  ['/favicon.ico', 'image/vnd.microsoft.icon'],
+  ['/_expo/bundle.js', 'javascript'],
+  ['/', 'text/html'],
+])('%s, when the export has it, is served as %s and never to be guessed', async (url, type) => {
+  const files: Record<string, string> = {
+    '/sw.js': 'self.addEventListener("fetch", () => {});',
+    '/manifest.webmanifest': '{"name":"Korval"}',
+    '/favicon.ico': 'icon',
+  };
+  if (files[url]) fs.writeFileSync(path.join(dist, url), files[url]);
+  const app = await buildWebAppServer(dist, origins);
+  const reply = await app.inject({ url });
+  expect(reply.statusCode).toBe(200);
+  expect(reply.headers['content-type']).toContain(type);
+  expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  await app.close();
+  if (files[url]) fs.rmSync(path.join(dist, url));
+});
+
+test('a client that stops sending its request is cut off', async () => {
+  const app = await buildWebAppServer(dist, origins, { requestTimeoutMs: 60_000, idleTimeoutMs: 200 });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const socket = net.connect(Number(new URL(address).port), '127.0.0.1');
+  const closed = new Promise((resolve) => socket.once('close', resolve));
+  socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n');
+  await closed;
   await app.close();
 });
 

@@ -4,8 +4,15 @@ import zlib from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
+import { type ClientTimeouts, clientTimeouts, fastifyTimeouts } from '../client_timeouts';
+import { replyFrameworkErrorsBriefly } from '../server/error_replies';
 import { type AppOrigins, contentSecurityPolicy } from './content_security_policy';
 
 // The exporter names bundles and assets after their content (index-<md5>.js, MaterialIcons.<md5>.ttf).
@@ -19,22 +26,40 @@ export function cacheControlFor(filePath: string): string {
   return CONTENT_HASHED.test(path.basename(filePath).replace(/\.(br|gz)$/, '')) ? FOR_A_YEAR : REVALIDATE;
 }
 
+// A path naming a file: one with an extension, or any under the export's own folders.
+const FILE_PATH = /^\/(?:_expo|assets)\/|\.[A-Za-z0-9]+$/;
+
+/** Whether `url` names a file of the export rather than a page of the app. */
+function namesAFile(url: string): boolean {
+  return FILE_PATH.test(url.split('?')[0].replace(/\/{2,}/g, '/'));
+}
+
 /**
- * Serves the web export as a single-page app: files as they are, and index.html for any other
- * path (/korval-signup?..., /session-clips?link=...), so a link opens the app at that address.
+ * Serves the web export as a single-page app: files as they are, and index.html for any page
+ * path (/korval-signup?..., /session-clips?link=..., odd ones such as //session-clips too), so a
+ * link opens the app at that address. A missing file (a script, an icon) answers 404.
  * Replies are compressed (brotli or gzip, as the browser accepts); content-hashed files are
  * cached for a year, since a new build gives them new names.
  */
-export async function buildWebAppServer(distDir: string, origins: AppOrigins): Promise<FastifyInstance> {
+export async function buildWebAppServer(
+  distDir: string,
+  origins: AppOrigins,
+  timeouts: ClientTimeouts = clientTimeouts,
+): Promise<FastifyInstance> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
       `No web export in ${distDir}: run "CI=1 EXPO_OFFLINE=1 npx expo export --platform web" first`,
     );
   }
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    frameworkErrors: replyFrameworkErrorsBriefly,
+    ...fastifyTimeouts(timeouts),
+  });
   const policy = contentSecurityPolicy(origins);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', policy);
+    reply.header('X-Content-Type-Options', 'nosniff');
   });
   // Before the static files, so that their streams pass through it. Files the export step
   // compressed ahead (.br, .gz beside them) go out as they are; the rest is compressed here.
@@ -51,10 +76,17 @@ export async function buildWebAppServer(distDir: string, origins: AppOrigins): P
     cacheControl: false,
     setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
   });
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD')
+  const answerMissing = (request: FastifyRequest, reply: FastifyReply) => {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || namesAFile(request.url))
       return reply.code(404).send({ error: 'Not found' });
-    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
+    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html', distDir);
+  };
+  app.setNotFoundHandler(answerMissing);
+  // The static files refuse paths that are not canonical (//, /./); for a page that is no reason.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return answerMissing(request, reply);
+    const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
+    return reply.code(status).send({ error: status < 500 ? error.message : 'Internal server error' });
   });
   return app;
 }

@@ -20,7 +20,7 @@ describe('AnalyticsService', () => {
       token: '0123456789abcdef0123456789abcdef',
       trackAutomaticEvents: true,
       optOutTrackingDefault: false,
-      serverUrl: 'http://localhost:8787/dev/mixpanel',
+      serverUrl: 'http://localhost:8787/collect/mixpanel',
     });
     expect(service.defaultParameters).toEqual({
       os: 'Android 14 34',

@@ -24,7 +24,7 @@ describe('settings', () => {
       apiHost: 'api.example.com',
       apiPort: 28787,
       webSiteUrl: 'http://localhost:28787',
-      crashCollectorUrl: 'http://localhost:28787/dev/crashes',
+      crashCollectorUrl: 'http://localhost:28787/collect/crashes',
       appUrl: 'http://localhost:28081',
       authEmulatorUrl: 'http://127.0.0.1:29099',
     });

@@ -30,10 +30,10 @@ const demoDefaults = ({ api: demoApiPort, app: appPort, authEmulator }: DemoPort
   firebaseMessagingSenderId: '000000000000',
   firebaseProjectId: 'demo-korval',
   firebaseStorageBucket: 'demo-korval.appspot.com',
-  crashCollectorUrl: `http://localhost:${demoApiPort}/dev/crashes`,
+  crashCollectorUrl: `http://localhost:${demoApiPort}/collect/crashes`,
   demoMailboxUrl: `http://localhost:${demoApiPort}/mailbox`,
   mixpanelToken: '0123456789abcdef0123456789abcdef',
-  mixpanelServerUrl: `http://localhost:${demoApiPort}/dev/mixpanel`,
+  mixpanelServerUrl: `http://localhost:${demoApiPort}/collect/mixpanel`,
   // Empty: no Firebase Analytics on the web build.
   firebaseMeasurementId: '',
   // The about page's outside addresses; the demo web site stands in for the stores and social sites.

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../api_context';
 import { HttpError } from '../http_error';
+import { uploadRateLimit } from '../upload_rate_limit';
 import type { UserChanges } from '../users';
 import { fieldById } from '../wire_forms';
 
@@ -42,7 +43,11 @@ export function userRoutes(app: FastifyInstance, ctx: ApiContext): void {
       if (typeof changes.defaultField === 'number' && !fieldById(db, changes.defaultField)) {
         throw new HttpError(400, 'defaultField must be the id of a field');
       }
+      const previousImage = users.byId(id).image;
       users.update(id, changes);
+      // A replaced picture is no longer shown anywhere: it goes.
+      if (changes.image !== undefined && previousImage !== null && previousImage !== changes.image)
+        users.removePicture(id, previousImage);
       return users.json(users.byId(id));
     },
   );
@@ -52,9 +57,11 @@ export function userRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return reply.code(204).send();
   });
 
-  app.post('/user/upload-image', async (request, reply) => {
-    const { name } = await uploads.receive(request, 'image');
-    users.addPicture(request.korvalUser.id, name);
-    return reply.code(201).send({ image: name });
+  app.post('/user/upload-image', uploadRateLimit(ctx.config), async (request, reply) => {
+    const image = await uploads.receive(request, 'image', ({ name }) => {
+      users.addPicture(request.korvalUser.id, name);
+      return name;
+    });
+    return reply.code(201).send({ image });
   });
 }

@@ -1,10 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../api_context';
 import { HttpError } from '../http_error';
+import { uploadRateLimit } from '../upload_rate_limit';
 import { fieldById } from '../wire_forms';
 
 type EditedVideoRow = { id: number; video_file: string; field_id: number; session_id: number };
@@ -29,6 +27,7 @@ function clipIds(fields: Record<string, string>): number[] {
 
 export function videoEditorRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db, wire, uploads, now } = ctx;
+  const uploadLimit = uploadRateLimit(ctx.config);
 
   app.get('/video-editor', async (request) => {
     const rows = db
@@ -49,10 +48,8 @@ export function videoEditorRoutes(app: FastifyInstance, ctx: ApiContext): void {
     };
   });
 
-  app.post('/video-editor', async (request, reply) => {
-    const { name, fields } = await uploads.receive(request, 'video');
-    const videoPath = path.join(uploads.folders.video, name);
-    try {
+  app.post('/video-editor', uploadLimit, async (request, reply) => {
+    const videoFile = await uploads.receive(request, 'video', ({ name, fields }) => {
       const fieldId = integerField(fields, 'fieldId');
       const sessionId = integerField(fields, 'sessionId');
       const ids = clipIds(fields);
@@ -74,11 +71,8 @@ export function videoEditorRoutes(app: FastifyInstance, ctx: ApiContext): void {
         );
         ids.forEach((id, position) => clip.run(Number(lastInsertRowid), position, id));
       })();
-    } catch (error) {
-      // A rejected form leaves no file behind.
-      fs.rmSync(videoPath, { force: true });
-      throw error;
-    }
-    return reply.code(201).send({ videoFile: name });
+      return name;
+    });
+    return reply.code(201).send({ videoFile });
   });
 }

@@ -2,7 +2,7 @@ import { captureDebugLog } from '../../testing/debug_log_capture';
 import { fakeFetch, jsonReply } from '../../testing/fake_fetch';
 import { CollectorCrashReporter } from './collector_crash_reporter';
 
-const collector = 'http://localhost:8787/dev/crashes';
+const collector = 'http://localhost:8787/collect/crashes';
 
 captureDebugLog();
 beforeEach(() => jest.useFakeTimers());

@@ -7,7 +7,7 @@ const options = {
   token: 'tok',
   trackAutomaticEvents: true,
   optOutTrackingDefault: false,
-  serverUrl: 'http://localhost:8787/dev/mixpanel',
+  serverUrl: 'http://localhost:8787/collect/mixpanel',
 };
 
 const records = (request: SentRequest) =>
@@ -28,8 +28,8 @@ test('events and profile changes go to the server in the Mixpanel form, named by
   mixpanel.track('user_change_language', { language: 'Français' });
   mixpanel.setPeopleProperties({ $email: 'ann@example.com' });
   await jest.advanceTimersByTimeAsync(1000);
-  const track = sent.find(({ url }) => url === 'http://localhost:8787/dev/mixpanel/track/?ip=0');
-  const engage = sent.find(({ url }) => url === 'http://localhost:8787/dev/mixpanel/engage/?ip=0');
+  const track = sent.find(({ url }) => url === 'http://localhost:8787/collect/mixpanel/track/?ip=0');
+  const engage = sent.find(({ url }) => url === 'http://localhost:8787/collect/mixpanel/engage/?ip=0');
   expect(track?.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
   expect(records(track as SentRequest)).toEqual([
     {
