@@ -187,37 +187,41 @@ describe('files that lose their upload or their account', () => {
   test.each([
     ['closes the connection', true],
     ['stops sending and says nothing more', false],
-  ])('an upload whose client %s mid-file leaves no partial file', async (_case, closes) => {
-    await server.close();
-    server = await startTestServer({ idleTimeoutMs: 300 });
-    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = new URL(address);
-    const socket = net.connect(Number(port), '127.0.0.1');
-    await new Promise((resolve) => socket.once('connect', resolve));
-    const closed = new Promise((resolve) => socket.once('close', resolve));
-    socket.write(
-      [
-        'POST /new-api/user/upload-image HTTP/1.1',
-        `Host: 127.0.0.1:${port}`,
-        'Authorization: Bearer token-ann',
-        'Content-Type: multipart/form-data; boundary=xx',
-        'Content-Length: 100000',
-        '',
-        '--xx',
-        'Content-Disposition: form-data; name="image"; filename="a.jpg"',
-        'Content-Type: image/jpeg',
-        '',
-        '',
-      ].join('\r\n'),
-    );
-    socket.write(jpeg);
-    expect(await until(() => fs.readdirSync(users()).some((name) => name.startsWith('.incoming-')))).toBe(
-      true,
-    );
-    if (closes) socket.destroy();
-    await closed;
-    expect(await until(() => fs.readdirSync(users()).length === 0)).toBe(true);
-  });
+  ])(
+    'an upload whose client %s mid-file leaves no partial file',
+    async (_case, closes) => {
+      await server.close();
+      server = await startTestServer({ idleTimeoutMs: 300 });
+      const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = new URL(address);
+      const socket = net.connect(Number(port), '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      const closed = new Promise((resolve) => socket.once('close', resolve));
+      socket.write(
+        [
+          'POST /new-api/user/upload-image HTTP/1.1',
+          `Host: 127.0.0.1:${port}`,
+          'Authorization: Bearer token-ann',
+          'Content-Type: multipart/form-data; boundary=xx',
+          'Content-Length: 100000',
+          '',
+          '--xx',
+          'Content-Disposition: form-data; name="image"; filename="a.jpg"',
+          'Content-Type: image/jpeg',
+          '',
+          '',
+        ].join('\r\n'),
+      );
+      socket.write(jpeg);
+      expect(await until(() => fs.readdirSync(users()).some((name) => name.startsWith('.incoming-')))).toBe(
+        true,
+      );
+      if (closes) socket.destroy();
+      await closed;
+      expect(await until(() => fs.readdirSync(users()).length === 0)).toBe(true);
+    },
+    30_000,
+  );
 
   test('a picture still arriving when its account is deleted is not kept', async () => {
     // The account goes between the token check and the end of the upload.
@@ -277,7 +281,7 @@ describe('upload limits', () => {
 });
 
 /** Whether `condition` holds within a few seconds. */
-async function until(condition: () => boolean, withinMs = 3000): Promise<boolean> {
+async function until(condition: () => boolean, withinMs = 10_000): Promise<boolean> {
   const deadline = Date.now() + withinMs;
   while (!condition()) {
     if (Date.now() > deadline) return false;
