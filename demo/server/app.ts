@@ -15,6 +15,7 @@ import { DemoAccountMaterial } from './demo_account';
 import { configurationFlagDevRoutes } from './dev/configuration_flags_dev';
 import { crashCollectorRoutes } from './dev/crashes';
 import { devRecordRoutes } from './dev/dev_records';
+import { emulatorProviderPageRoutes } from './dev/emulator_provider_pages';
 import { mailboxRoutes } from './dev/mailbox';
 import { mixpanelCollectorRoutes } from './dev/mixpanel';
 import { resetRoutes } from './dev/reset';
@@ -139,6 +140,7 @@ export async function buildDemoServer({
     mixpanelCollectorRoutes(app, ctx);
     configurationFlagDevRoutes(app, ctx);
     resetRoutes(app, ctx);
+    emulatorProviderPageRoutes(app, ctx);
   }
   return app;
 }

@@ -251,6 +251,8 @@ describe('dev mode', () => {
     ['DELETE', '/dev/configuration-flags'],
     ['POST', '/dev/reset'],
     ['GET', '/dev/crashes'],
+    ['GET', '/emulator/auth/handler?apiKey=k&providerId=google.com'],
+    ['GET', '/emulator/auth/iframe'],
   ])('off, %s %s is not there while the API still answers', async (method, url) => {
     const production = await startTestServer({ devMode: false });
     try {

@@ -25,6 +25,8 @@ const demoDefaults = ({ api: demoApiPort, app: appPort, authEmulator }: DemoPort
   // Empty until the app is listed on the App Store.
   iosAppStoreId: '',
   authEmulatorUrl: `http://127.0.0.1:${authEmulator}`,
+  // The demo back-end serves the emulator's Google and Facebook pages to the app's pop-ups.
+  emulatorProviderPagesUrl: `http://localhost:${demoApiPort}/emulator/auth`,
   firebaseApiKey: 'demo-korval-api-key-0000000000000000000',
   firebaseAppId: '1:000000000000:android:0000000000000000000000',
   firebaseMessagingSenderId: '000000000000',

@@ -1,20 +1,25 @@
 import { FacebookAuthProvider } from 'firebase/auth';
 
-import { credentialFromPopup } from '../identity_provider/popup_credential';
+import { credentialFromPopup, emulatorProviderPages } from '../identity_provider/popup_credential';
 import type { FacebookCredentials, FacebookLoginResult } from './index';
 
 /** Facebook's pop-up through Firebase (the Auth emulator answers it in the demo). */
 export class NativeFacebookCredentials implements FacebookCredentials {
   async logIn(permissions: string[]): Promise<FacebookLoginResult> {
-    const credential = await credentialFromPopup({
-      create: () => {
-        const provider = new FacebookAuthProvider();
-        for (const permission of permissions) provider.addScope(permission);
-        return provider;
+    const credential = await credentialFromPopup(
+      {
+        create: () => {
+          const provider = new FacebookAuthProvider();
+          for (const permission of permissions) provider.addScope(permission);
+          return provider;
+        },
+        credentialFromResult: (result) => FacebookAuthProvider.credentialFromResult(result),
+        credentialFromError: (error) => FacebookAuthProvider.credentialFromError(error),
+        // The emulator takes the claims as Facebook's access token.
+        credentialFromEmulatorClaims: (claims) => FacebookAuthProvider.credential(claims),
       },
-      credentialFromResult: (result) => FacebookAuthProvider.credentialFromResult(result),
-      credentialFromError: (error) => FacebookAuthProvider.credentialFromError(error),
-    });
+      emulatorProviderPages(),
+    );
     return { accessToken: credential?.providerId === 'facebook.com' ? credential.accessToken : null };
   }
 

@@ -1,16 +1,20 @@
 import { GoogleAuthProvider } from 'firebase/auth';
 
-import { credentialFromPopup } from '../identity_provider/popup_credential';
+import { credentialFromPopup, emulatorProviderPages } from '../identity_provider/popup_credential';
 import type { GoogleCredentials } from './index';
 
 /** Google's pop-up through Firebase (the Auth emulator answers it in the demo). */
 export class NativeGoogleCredentials implements GoogleCredentials {
   async signIn() {
-    const credential = await credentialFromPopup({
-      create: () => new GoogleAuthProvider(),
-      credentialFromResult: (result) => GoogleAuthProvider.credentialFromResult(result),
-      credentialFromError: (error) => GoogleAuthProvider.credentialFromError(error),
-    });
+    const credential = await credentialFromPopup(
+      {
+        create: () => new GoogleAuthProvider(),
+        credentialFromResult: (result) => GoogleAuthProvider.credentialFromResult(result),
+        credentialFromError: (error) => GoogleAuthProvider.credentialFromError(error),
+        credentialFromEmulatorClaims: (claims) => GoogleAuthProvider.credential(claims),
+      },
+      emulatorProviderPages(),
+    );
     return credential?.providerId === 'google.com' ? credential : null;
   }
 

@@ -46,6 +46,7 @@ function provider(
     create: () => ({ providerId: 'x' }),
     credentialFromResult: () => fromResult,
     credentialFromError: () => fromError,
+    credentialFromEmulatorClaims: () => fromResult as OAuthCredential,
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'firebase/auth';
 
 import { settings } from '../../core/settings';
+import { claimsFromEmulatorPage } from './emulator_provider_page';
 import { fromOAuthCredential } from './oauth_credential';
 import type { ProviderCredential } from './provider_credential';
 
@@ -48,10 +49,37 @@ export interface PopupProvider {
   create(): AuthProvider;
   credentialFromResult(result: UserCredential): OAuthCredential | null;
   credentialFromError(error: FirebaseError): OAuthCredential | null;
+  /** The credential made from the claims of an account chosen on the Auth emulator's page. */
+  credentialFromEmulatorClaims(claims: string): OAuthCredential;
 }
 
-/** The provider's credential from its pop-up; null when the user closed it. */
-export async function credentialFromPopup(provider: PopupProvider): Promise<ProviderCredential | null> {
+/**
+ * Where the Auth emulator's provider pages are served to the app, when it signs in against the
+ * emulator; '' otherwise. The SDK's own pop-up needs Google's iframe library from the internet.
+ */
+export function emulatorProviderPages(): string {
+  return settings.authEmulatorUrl === '' ? '' : settings.emulatorProviderPagesUrl;
+}
+
+/**
+ * The provider's credential from its pop-up (the emulator's provider page when `pagesUrl` is
+ * set); null when the user closed it.
+ */
+export async function credentialFromPopup(
+  provider: PopupProvider,
+  pagesUrl = '',
+): Promise<ProviderCredential | null> {
+  if (pagesUrl !== '') {
+    const authProvider = provider.create() as AuthProvider & { getScopes?: () => string[] };
+    const claims = await claimsFromEmulatorPage({
+      pagesUrl,
+      apiKey: settings.firebaseApiKey,
+      appName,
+      providerId: authProvider.providerId,
+      scopes: authProvider.getScopes?.() ?? [],
+    });
+    return claims === null ? null : fromOAuthCredential(provider.credentialFromEmulatorClaims(claims));
+  }
   const auth = popupAuth();
   try {
     const result = await signInWithPopup(auth, provider.create());
