@@ -84,16 +84,19 @@ export function boundedTokenVerifier(
   };
 }
 
-/**
- * Verifies tokens of the Auth emulator. firebase-admin talks to the emulator (and accepts its
- * unsigned tokens) only when FIREBASE_AUTH_EMULATOR_HOST is set, so it is set here.
- */
-export function emulatorTokenVerifier(authEmulatorUrl: string, projectId: string): TokenVerifier {
-  process.env.FIREBASE_AUTH_EMULATOR_HOST = new URL(authEmulatorUrl).host;
-  const app: App = initializeApp({ projectId }, `korval-demo-${projectId}`);
+const emulatorHostVariable = 'FIREBASE_AUTH_EMULATOR_HOST';
+
+/** firebase-admin's check, under its own app `name`; `precheck` may refuse a token first. */
+function adminTokenVerifier(
+  name: string,
+  projectId: string,
+  precheck: (idToken: string) => void = () => {},
+): TokenVerifier {
+  const app: App = initializeApp({ projectId }, name);
   const auth = getAuth(app);
   return {
     async verify(idToken) {
+      precheck(idToken);
       try {
         const decoded = await auth.verifyIdToken(idToken);
         return { uid: decoded.uid, email: decoded.email ?? null };
@@ -105,7 +108,14 @@ export function emulatorTokenVerifier(authEmulatorUrl: string, projectId: string
   };
 }
 
-const emulatorHostVariable = 'FIREBASE_AUTH_EMULATOR_HOST';
+/**
+ * Verifies tokens of the Auth emulator. firebase-admin talks to the emulator (and accepts its
+ * unsigned tokens) only when FIREBASE_AUTH_EMULATOR_HOST is set, so it is set here.
+ */
+export function emulatorTokenVerifier(authEmulatorUrl: string, projectId: string): TokenVerifier {
+  process.env[emulatorHostVariable] = new URL(authEmulatorUrl).host;
+  return adminTokenVerifier(`korval-demo-${projectId}`, projectId);
+}
 
 /**
  * Verifies tokens signed by the Firebase project `projectId` with Google's keys (firebase-admin
@@ -118,21 +128,10 @@ export function projectTokenVerifier(
 ): TokenVerifier {
   if (env[emulatorHostVariable])
     throw new Error(`${emulatorHostVariable} is set: firebase-admin would accept unsigned ID tokens`);
-  const app: App = initializeApp({ projectId }, `korval-${projectId}`);
-  const auth = getAuth(app);
-  return {
-    async verify(idToken) {
-      if (unverifiedPart(idToken, 0)?.alg !== 'RS256') throw new TokenRejectedError('ID token not signed');
-      if (env[emulatorHostVariable]) throw new Error(`${emulatorHostVariable} is set`);
-      try {
-        const decoded = await auth.verifyIdToken(idToken);
-        return { uid: decoded.uid, email: decoded.email ?? null };
-      } catch (error) {
-        throw isRejection(error) ? new TokenRejectedError(String(error)) : error;
-      }
-    },
-    close: () => deleteApp(app),
-  };
+  return adminTokenVerifier(`korval-${projectId}`, projectId, (idToken) => {
+    if (unverifiedPart(idToken, 0)?.alg !== 'RS256') throw new TokenRejectedError('ID token not signed');
+    if (env[emulatorHostVariable]) throw new Error(`${emulatorHostVariable} is set`);
+  });
 }
 
 /**
