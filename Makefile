@@ -1,11 +1,15 @@
 # make demo: install what is missing, build the web app, run the demo stack in the foreground.
 # make bench: install what is missing (ffmpeg too), make the benchmark clips, run the benchmarks.
 # make test: install what is missing, then type check, lint, unit tests, Android export and manifest check, web export, browser tests, contract tests.
-SHELL := /bin/bash
+# Every recipe runs with Node 24: tools/with_node.sh puts the registry's node@24 (installed once into
+# tools/node24/) first on PATH when the machine's own Node is another major, then runs bash.
+SHELL := $(CURDIR)/tools/with_node.sh
+.SHELLFLAGS := bash -c
 .DEFAULT_GOAL := demo
 
-# npm writes this file on every install: older than the lock file means node_modules is stale.
-NPM_STAMP := node_modules/.package-lock.json
+# Written after each install and named after the Node ABI it was built for: a Node of another major
+# (native addons are built for one) or a lock file newer than the stamp means npm ci again.
+NPM_STAMP := node_modules/.installed-for-node-abi-$(shell node -p process.versions.modules)
 
 .PHONY: demo test install chromium ffmpeg bench-media bench dist android android-manifest typecheck lint unit e2e contract FORCE
 
@@ -18,7 +22,7 @@ SETTINGS_STAMP := .expo/korval-settings.env
 ANDROID_EXPORT_DIR := dist-android
 
 $(NPM_STAMP): package-lock.json
-	@echo "Installing the project's packages with npm ci (the first install takes about two minutes)..."
+	@echo "Installing the project's packages with npm ci on Node $$(node --version) (the first install takes a few minutes)..."
 	npm ci
 	@touch $(NPM_STAMP)
 
