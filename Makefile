@@ -89,11 +89,11 @@ lint: install
 unit: install
 	npx jest
 
-# Playwright starts a fresh demo stack (scripts/stack.ts) and stops it afterwards.
+# Each Playwright worker starts a fresh demo stack of its own, on each KORVAL_* port plus its number.
 e2e: install chromium dist
 	npx playwright test
 
-# The repositories against their own fresh stack on other ports; the stack wants a web export, any will do.
+# The repositories against their own fresh stack (each KORVAL_* port plus 40); it wants a web export, any will do.
 contract: install $(if $(wildcard dist/index.html),,dist)
 	npx jest --config e2e/contract/jest.config.js
 

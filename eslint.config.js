@@ -64,4 +64,22 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Playwright's own `test` has no demo stack behind it.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './support/fixtures': it runs the worker's own demo stack.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,10 +1,8 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
-
-import { stackAddresses } from './demo/stack_addresses';
-import { toursShownToday } from './e2e/support/tour_dates';
 
 // Debian's Chromium (CHROMIUM_PATH, else the first "chromium" on PATH); browsers are never downloaded.
 function chromiumPath(): string {
@@ -17,13 +15,19 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-const stack = stackAddresses(process.env);
+// Each worker runs a demo stack of its own (e2e/support/fixtures.ts), which wants about a core and
+// half a gibibyte besides its browser: half the cores, at most six, unless E2E_WORKERS says.
+function workerCount(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // One demo stack with shared state (configuration flags) serves every test.
-  workers: 1,
+  // Files are shared out among the workers; the tests of a file run in order in one worker.
+  workers: workerCount(),
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
@@ -31,8 +35,6 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: stack.appUrl,
-    storageState: toursShownToday(stack.appUrl),
     browserName: 'chromium',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -47,15 +49,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  // A fresh stack (new database, empty Auth emulator) for every run, stopped afterwards.
-  webServer: {
-    command: 'node --import tsx scripts/stack.ts',
-    url: `${stack.appUrl}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 20_000 },
   },
 });

@@ -35,3 +35,23 @@ export function stackAddresses(env: NodeJS.ProcessEnv): StackAddresses {
     authEmulatorUrl: `http://127.0.0.1:${authEmulatorPort}`,
   };
 }
+
+/** Browser test workers take the slots below this one; the contract tests' stack takes this one. */
+export const contractStackSlot = 40;
+
+/**
+ * The environment of the stack in `slot`: each of its ports `slot` above its base (the KORVAL_*
+ * port, else its default), so that stacks side by side, and suites whose bases are far apart,
+ * never share a port.
+ */
+export function stackSlotEnv(env: NodeJS.ProcessEnv, slot: number): NodeJS.ProcessEnv {
+  const base = stackAddresses(env);
+  return {
+    ...env,
+    KORVAL_APP_PORT: String(base.appPort + slot),
+    KORVAL_API_PORT: String(base.apiPort + slot),
+    KORVAL_AUTH_EMULATOR_PORT: String(base.authEmulatorPort + slot),
+    KORVAL_EMULATOR_HUB_PORT: String(base.emulatorHubPort + slot),
+    KORVAL_EMULATOR_LOGGING_PORT: String(base.emulatorLoggingPort + slot),
+  };
+}

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { namelessControls } from './support/accessibility_tree';
 import { uniqueEmail } from './support/demo_stack';
 import { homeDrawer, openDrawer } from './support/drawer';
 import { visibleClipLabel } from './support/feed';
+import { expect, test } from './support/fixtures';
 import {
   acceptTerms,
   openSignInLink,

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { demoStack } from './support/demo_stack';
 import {
@@ -8,6 +8,7 @@ import {
   visibleClipLabel,
   wheelToNextClip,
 } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 // The seed shows the sponsor's ad in the feeds of its Bordeaux centre only.

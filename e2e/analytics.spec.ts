@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { demoBackEnd } from './support/back_end';
+import { expect, test } from './support/fixtures';
 
 test('an event logged in the app reaches Mixpanel with the default parameters', async ({ page }) => {
   const startedAt = new Date().toISOString();

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { openSignInPage } from './support/sign_in';
 
 test('the web app loads from the demo stack and renders', async ({ page }) => {

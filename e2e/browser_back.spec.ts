@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { openSignInPage, requestSignInEmail } from './support/sign_in';
 
 const ways: [string, (page: Page) => Promise<unknown>][] = [

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { stackAddresses } from '../demo/stack_addresses';
+import { demoStack } from './support/demo_stack';
 import { expectVisibleClipLabel, onePlayingVideo } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 import { toursShownToday } from './support/tour_dates';
 
@@ -15,7 +16,7 @@ async function openPlayingFeed(page: Page): Promise<void> {
 }
 
 test.use({
-  storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_clips']),
+  storageState: toursShownToday(demoStack.appUrl, ['last_app_flow_update_clips']),
 });
 
 test('the clip tour walks the favourite, share, select and speed controls of the clip on screen; SKIP ends it', async ({
@@ -66,7 +67,7 @@ test('the clip tour walks the favourite, share, select and speed controls of the
 
 test.describe('the editor tour', () => {
   test.use({
-    storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_edited']),
+    storageState: toursShownToday(demoStack.appUrl, ['last_app_flow_update_edited']),
   });
 
   test('the first chosen clip opens the strip and the tour points at its "Video Editor" button', async ({

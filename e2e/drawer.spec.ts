@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { homeDrawer, openDrawer, openFromDrawer } from './support/drawer';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 const drawerTiles = ['Favorite Clips', 'Edited Clips', 'Profile', 'About Us', 'Contact Us'];

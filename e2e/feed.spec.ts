@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expectVisibleClipLabel, loadedVideos, onePlayingVideo, wheelToNextClip } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 const title = (page: Page, team: string) =>

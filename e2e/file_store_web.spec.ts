@@ -1,11 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expect, test } from '@playwright/test';
-
 import type * as FileStoreWeb from '../src/platform/file_store/file_store.web';
 import type * as LinkSourceWeb from '../src/platform/link_source/link_source.web';
 import { demoStack } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { platformAdapterBundle } from './support/platform_bundle';
 
 type FileStorePage = { fileStoreWeb: typeof FileStoreWeb; linkSourceWeb: typeof LinkSourceWeb };

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 const heading = (page: Page) => page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' });

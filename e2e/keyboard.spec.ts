@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { visibleClipLabel } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 async function openClips(page: Page): Promise<void> {

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import { expect, test } from './support/fixtures';
 
 const english = new AppLocalizationsEn() as unknown as Record<string, string>;
 const french = new AppLocalizationsFr() as unknown as Record<string, string>;

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { demoBackEndProcess } from './support/demo_stack';
 import { expectVisibleClipLabel, loadedVideos, onePlayingVideo, wheelToNextClip } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 type Violation = { directive: string; blocked: string };

@@ -1,10 +1,9 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
 import { demoStack } from './support/demo_stack';
 import { homeDrawer, openDrawer, openFromDrawer } from './support/drawer';
 import { onePlayingVideo } from './support/feed';
+import { expect, test } from './support/fixtures';
 import {
   acceptTerms,
   openSignInLink,

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 /** Pulls `list` down from its top with the mouse by `distance` pixels and lets go. */

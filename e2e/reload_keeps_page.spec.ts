@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { acceptTerms, openSignInLink, requestSignInEmail, signInNewUser } from './support/sign_in';
 
 const firstPageTimeout = 30_000;

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 
-import { type Download, expect, type Page, test } from '@playwright/test';
+import { type Download, type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 /** Signs a new user in and opens the one 3-clip session of Lyon Duchère. */

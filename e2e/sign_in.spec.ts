@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { latestSignInLink } from './support/auth_emulator';
 import { demoBackEnd } from './support/back_end';
 import { demoStack, uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { openSignInLink, openSignInPage, requestSignInEmail, signInNewUser } from './support/sign_in';
 
 // A new user gets centres 1, 2 and 3; centre 4 is given to nobody.

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail } from './support/sign_in';
 
 test('a sign-in link opened in another browser asks for the address, then signs in', async ({

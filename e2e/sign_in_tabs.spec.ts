@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail } from './support/sign_in';
 
 test('a tab left on "Email Sent" moves on by itself once the link signs in another tab', async ({ page }) => {

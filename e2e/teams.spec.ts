@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { demoBackEnd } from './support/back_end';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 // The splash page waits up to 5.2 s before it opens the first page.

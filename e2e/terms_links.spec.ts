@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { demoStack, uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail } from './support/sign_in';
 
 test('the terms link of the terms dialog opens the terms inside the app, and the dialog is still there on return', async ({

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 import { noToursShown } from './support/tour_dates';
 

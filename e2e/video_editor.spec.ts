@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { demoBackEnd } from './support/back_end';
 import { expectVisibleClipLabel } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { clipWithSound, storedVideoFacts } from './support/media_facts';
 import { signInNewUser } from './support/sign_in';
 

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import type { HtmlVideoPlayerController } from '../src/platform/video_player/video_player.web';
 import { demoStack } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { videoPlayerBundle, type VideoPlayerPage } from './support/video_player_bundle';
 
 /** What the page holds: the bundled adapter, the player under test and its element. */

@@ -1,5 +1,6 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 async function widthOf(locator: Locator): Promise<number> {

@@ -26,6 +26,9 @@ export type DemoStack = {
   restartBackEnd(): Promise<void>;
 };
 
+/** What scripts/stack.ts prints once every service answers. */
+export const stackUpMessage = 'Korval demo is up:';
+
 /** Where the stack writes its process id, in its run folder, for tests that signal it. */
 export const stackPidFile = 'stack.pid';
 

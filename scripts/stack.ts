@@ -1,13 +1,13 @@
 /**
  * Runs the demo stack in the foreground until SIGINT or SIGTERM (or until a service dies).
- * `make demo` runs it; so do the browser tests, as Playwright's web server. SIGUSR2 stops the
+ * `make demo` runs it; so do the browser tests, one per worker, and the contract tests. SIGUSR2 stops the
  * back-end alone, or starts it again when stopped, for tests of an outage; the process id is in
  * <run folder>/stack.pid.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type DemoStack, stackPidFile, startDemoStack } from './demo_stack';
+import { type DemoStack, stackPidFile, stackUpMessage, startDemoStack } from './demo_stack';
 
 let stack: DemoStack | null = null;
 let exiting = false;
@@ -22,6 +22,8 @@ async function exit(code: number): Promise<void> {
 async function main(): Promise<void> {
   process.on('SIGINT', () => void exit(0));
   process.on('SIGTERM', () => void exit(0));
+  // Started by a test set-up (scripts/stack_process.ts): its end, however it comes, ends the stack.
+  process.on('disconnect', () => void exit(0));
   stack = await startDemoStack();
   if (exiting) {
     await stack.stop();
@@ -42,7 +44,7 @@ async function main(): Promise<void> {
   });
   console.log(
     [
-      'Korval demo is up:',
+      stackUpMessage,
       `  app       ${addresses.appUrl}`,
       `  mailbox   ${addresses.webSiteUrl}/mailbox   (sign-in links "sent" by the Auth emulator)`,
       `  back-end  ${addresses.apiUrl}`,

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { buildWebAppServer, cacheControlFor } from './web_app_server';
+import { buildWebAppServer, cacheControlFor, pageWithSettings } from './web_app_server';
 
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korval-dist-'));
 fs.writeFileSync(path.join(dist, 'index.html'), '<title>Korval</title><div id="root"></div>');
@@ -40,6 +40,21 @@ test.each(['//session-clips?link=sessionId%3D2', '/fields//1', `/fields/1/teams/
     expect(reply.statusCode).toBe(200);
     expect(reply.body).toContain('<div id="root">');
     expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    await app.close();
+  },
+);
+
+test.each(['/', '/index.html', '/teams/1/sessions'])(
+  '%s carries the ports of the stack the server belongs to, for the app to read',
+  async (url) => {
+    const app = await buildWebAppServer(dist, origins, undefined, { apiPort: '32788', appPort: '32082' });
+    const body = (await app.inject({ url })).body;
+    const meta = /<meta name="korval-served-settings" content="([^"]*)">/.exec(body);
+    expect(JSON.parse((meta?.[1] ?? '').replace(/&quot;/g, '"'))).toEqual({
+      apiPort: '32788',
+      appPort: '32082',
+    });
+    expect(body.indexOf(meta?.[0] ?? '')).toBeLessThan(body.indexOf('<div id="root">'));
     await app.close();
   },
 );
@@ -97,6 +112,12 @@ test('a client that stops sending its request is cut off', async () => {
   socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n');
   await closed;
   await app.close();
+});
+
+test('served settings cannot leave their attribute, and none leave the page as it is', () => {
+  const html = '<head><title>Korval</title></head><body></body>';
+  expect(pageWithSettings(html, { appUrl: '"><script>alert(1)</script>' })).not.toContain('<script>');
+  expect(pageWithSettings(html, {})).toBe(html);
 });
 
 test('files are served as they are', async () => {

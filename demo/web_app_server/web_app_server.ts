@@ -34,10 +34,27 @@ function namesAFile(url: string): boolean {
   return FILE_PATH.test(url.split('?')[0].replace(/\/{2,}/g, '/'));
 }
 
+/** Settings the page carries for the app to read over the ones its export embedded (setting name: value). */
+export type ServedSettings = Readonly<Record<string, string>>;
+
+/** The name of the page's meta element that carries the served settings as JSON. */
+export const servedSettingsMetaName = 'korval-served-settings';
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** index.html with the served settings in a meta element of its head (none: the page as it is). */
+export function pageWithSettings(html: string, settings: ServedSettings): string {
+  if (Object.keys(settings).length === 0) return html;
+  const meta = `<meta name="${servedSettingsMetaName}" content="${escapeAttribute(JSON.stringify(settings))}">`;
+  return html.includes('</head>') ? html.replace('</head>', `${meta}</head>`) : `${meta}${html}`;
+}
+
 /**
  * Serves the web export as a single-page app: files as they are, and index.html for any page
  * path (/korval-signup?..., /session-clips?link=..., odd ones such as //session-clips too), so a
  * link opens the app at that address. A missing file (a script, an icon) answers 404.
+ * The page carries `servedSettings` (the stack's ports), so one export serves stacks on any ports.
  * Replies are compressed (brotli or gzip, as the browser accepts); content-hashed files are
  * cached for a year, since a new build gives them new names.
  */
@@ -45,12 +62,14 @@ export async function buildWebAppServer(
   distDir: string,
   origins: AppOrigins,
   timeouts: ClientTimeouts = clientTimeouts,
+  servedSettings: ServedSettings = {},
 ): Promise<FastifyInstance> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
       `No web export in ${distDir}: run "CI=1 EXPO_OFFLINE=1 npx expo export --platform web" first`,
     );
   }
+  const page = pageWithSettings(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'), servedSettings);
   const app = Fastify({
     logger: false,
     frameworkErrors: replyFrameworkErrorsBriefly,
@@ -71,15 +90,19 @@ export async function buildWebAppServer(
   await app.register(fastifyStatic, {
     root: distDir,
     wildcard: true,
-    index: ['index.html'],
+    index: false,
     preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
   });
+  const sendPage = (reply: FastifyReply) =>
+    reply.header('Cache-Control', REVALIDATE).type('text/html; charset=utf-8').send(page);
+  app.get('/', (_request, reply) => sendPage(reply));
+  app.get('/index.html', (_request, reply) => sendPage(reply));
   const answerMissing = (request: FastifyRequest, reply: FastifyReply) => {
     if ((request.method !== 'GET' && request.method !== 'HEAD') || namesAFile(request.url))
       return reply.code(404).send({ error: 'Not found' });
-    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html', distDir);
+    return sendPage(reply);
   };
   app.setNotFoundHandler(answerMissing);
   // The static files refuse paths that are not canonical (//, /./); for a page that is no reason.

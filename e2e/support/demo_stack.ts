@@ -3,11 +3,20 @@ import path from 'node:path';
 
 import { expect } from '@playwright/test';
 
-import { stackAddresses } from '../../demo/stack_addresses';
+import { contractStackSlot, stackAddresses, stackSlotEnv } from '../../demo/stack_addresses';
 import { stackPidFile, stackRunDir } from '../../scripts/demo_stack';
 
-/** The addresses of the demo stack the browser tests run against. */
-export const demoStack = stackAddresses(process.env);
+// Playwright numbers its workers from 0 (a worker started again after a failure keeps its number);
+// outside a worker, as in the contract tests, the KORVAL_* ports are the stack's own.
+const workerSlot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+if (workerSlot >= contractStackSlot)
+  throw new Error(`At most ${contractStackSlot} browser test workers: worker ${workerSlot} has no ports`);
+
+/** The environment of this worker's demo stack: each KORVAL_* port plus the worker's number. */
+export const demoStackEnv = stackSlotEnv(process.env, workerSlot);
+
+/** The addresses of the demo stack the browser tests of this worker run against. */
+export const demoStack = stackAddresses(demoStackEnv);
 
 let counter = 0;
 

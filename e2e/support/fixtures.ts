@@ -1,11 +1,28 @@
 import { test as base } from '@playwright/test';
 
+import { startStackProcess } from '../../scripts/stack_process';
 import { createEmulatorUser, type EmulatorUser } from './auth_emulator';
-import { uniqueEmail } from './demo_stack';
+import { demoStack, demoStackEnv, uniqueEmail } from './demo_stack';
+import { toursShownToday } from './tour_dates';
 
-/** `test` with `emulatorUser`: a new Auth emulator account (and its ID token) per test. */
-export const test = base.extend<{ emulatorUser: EmulatorUser }>({
-  // Playwright reads the fixture's dependencies from this first argument, none here.
+/**
+ * Playwright's `test`, run against a demo stack of the worker's own, started fresh when the worker
+ * starts and stopped when it ends, with `emulatorUser`: a new Auth emulator account (and its ID
+ * token) per test. Every browser test imports `test` from here.
+ */
+export const test = base.extend<{ emulatorUser: EmulatorUser }, { workerDemoStack: void }>({
+  workerDemoStack: [
+    // Playwright reads the fixture's dependencies from this first argument, none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const stack = await startStackProcess(demoStackEnv);
+      await provide();
+      await stack.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 180_000 },
+  ],
+  baseURL: [demoStack.appUrl, { option: true }],
+  storageState: [toursShownToday(demoStack.appUrl), { option: true }],
   // eslint-disable-next-line no-empty-pattern
   emulatorUser: async ({}, provide) => {
     await provide(await createEmulatorUser(uniqueEmail()));
