@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { demoStack } from './support/demo_stack';
 import { homeDrawer, openFromDrawer } from './support/drawer';
 import { onePlayingVideo } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
 const firstPageTimeout = 30_000;

@@ -21,8 +21,8 @@ export const test = base.extend<{ emulatorUser: EmulatorUser }, { workerDemoStac
     },
     { scope: 'worker', auto: true, timeout: 180_000 },
   ],
-  baseURL: [demoStack.appUrl, { option: true }],
-  storageState: [toursShownToday(demoStack.appUrl), { option: true }],
+  baseURL: demoStack.appUrl,
+  storageState: toursShownToday(demoStack.appUrl),
   // eslint-disable-next-line no-empty-pattern
   emulatorUser: async ({}, provide) => {
     await provide(await createEmulatorUser(uniqueEmail()));
