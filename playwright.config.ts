@@ -15,12 +15,13 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-// Each worker runs a demo stack of its own (e2e/support/fixtures.ts), which wants about a core and
-// half a gibibyte besides its browser: half the cores, at most six, unless E2E_WORKERS says.
+// Each worker runs a demo stack of its own (e2e/support/fixtures.ts) besides its browser; the tests
+// mostly wait on the app's own timers: two cores fewer than the machine has, at most six, unless
+// E2E_WORKERS says.
 function workerCount(): number {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+  return Math.max(1, Math.min(6, os.availableParallelism() - 2));
 }
 
 export default defineConfig({
