@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { demoStack, uniqueEmail } from './support/demo_stack';
+import { expect, test } from './support/fixtures';
 import { acceptTerms, openSignInPage } from './support/sign_in';
 
 const providers = [
