@@ -12,7 +12,7 @@ import { editorExport } from './benchmarks/editor_export';
 import { feedFirstClip } from './benchmarks/feed_first_clip';
 import { feedFling } from './benchmarks/feed_fling';
 import { feedHeap } from './benchmarks/feed_heap';
-import { feedSwipeSettle } from './benchmarks/feed_swipe_settle';
+import { feedSwipe } from './benchmarks/feed_swipe';
 import { firstLoad } from './benchmarks/first_load';
 import { unpreparedPlayers } from './benchmarks/unprepared_players';
 import { webBundleSize } from './benchmarks/web_bundle_size';
@@ -28,7 +28,7 @@ const benchmarks: Benchmark[] = [
   webPlayerStart,
   unpreparedPlayers,
   feedFirstClip,
-  feedSwipeSettle,
+  feedSwipe,
   feedFling,
   feedHeap,
   clipsReplyParse,

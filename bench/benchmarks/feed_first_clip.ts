@@ -1,6 +1,7 @@
 import { bareFirstFrame } from '../support/bare_video_page';
 import type { Benchmark, BenchmarkContext } from '../support/benchmark';
 import {
+  expectFeedOf,
   feedLocators,
   type FeedTeam,
   openTeamsPage,
@@ -9,53 +10,63 @@ import {
   TEAM_WITH_FULL_SIZE_CLIPS,
 } from '../support/feed_app';
 import { type Figure, median } from '../support/figures';
+import {
+  FOUR_G,
+  LOOPBACK,
+  NETWORK_PROFILES,
+  type NetworkProfile,
+  throttle,
+} from '../support/network_profiles';
 import { nextFirstFrame, type ProbedPage, sourcesGiven } from '../support/video_probe';
 
-const RUNS_SIDE_BY_SIDE = 7;
-/** The app may take twice what a bare page with one video takes to show the same clip. */
-const MOST_AGAINST_BARE = 2;
+const RUNS_SIDE_BY_SIDE = 5;
+/** The most the app may take against a bare page with one video showing the same clip over the same link. */
+const MOST_AGAINST_BARE = new Map<NetworkProfile, number>([
+  [LOOPBACK, 1.3],
+  [FOUR_G, 1.5],
+]);
 
 /**
  * From the tap on a team to the first frame of its newest session's first clip, against a bare
- * page showing the same clip from the same server, one after the other in each run.
+ * page showing the same clip from the same server over the same link, one after the other in
+ * each run: on loopback, 4G and slow 4G, for the demo feeds of 25 and 200 clips and the
+ * full-size clips.
  */
 export const feedFirstClip: Benchmark = {
   name: 'feed first clip',
   async run({ browser, stack }) {
     const figures: Figure[] = [];
-    const bare: number[] = [];
-    for (const team of [TEAM_WITH_25_CLIPS, TEAM_WITH_200_CLIPS, TEAM_WITH_FULL_SIZE_CLIPS]) {
-      const app: number[] = [];
-      const ratios: number[] = [];
-      for (let run = 0; run < RUNS_SIDE_BY_SIDE; run += 1) {
-        const { ms, clipUrl } = await tapToFirstFrame({ browser, stack }, team);
-        const floor = await bareFirstFrame(browser, stack, clipUrl);
-        app.push(ms);
-        bare.push(floor);
-        ratios.push(ms / floor);
+    for (const profile of NETWORK_PROFILES) {
+      for (const team of [TEAM_WITH_25_CLIPS, TEAM_WITH_200_CLIPS, TEAM_WITH_FULL_SIZE_CLIPS]) {
+        const app: number[] = [];
+        const bare: number[] = [];
+        const ratios: number[] = [];
+        for (let run = 0; run < RUNS_SIDE_BY_SIDE; run += 1) {
+          const { ms, clipUrl } = await tapToFirstFrame({ browser, stack }, team, profile);
+          const floor = await bareFirstFrame(browser, stack, clipUrl, profile);
+          app.push(ms);
+          bare.push(floor);
+          ratios.push(ms / floor);
+        }
+        const feed = `${team.team}, ${team.clips} clips, ${profile.name}`;
+        figures.push(
+          { label: `tap to first frame (${feed})`, value: median(app), unit: 'ms', runs: app.length },
+          {
+            label: `bare page, source to first frame (${feed})`,
+            value: median(bare),
+            unit: 'ms',
+            runs: bare.length,
+          },
+          {
+            label: `tap to first frame against the bare page (${feed})`,
+            value: median(ratios),
+            unit: 'x',
+            runs: ratios.length,
+            atMost: MOST_AGAINST_BARE.get(profile),
+          },
+        );
       }
-      figures.push(
-        {
-          label: `tap on a team (${team.clips} clips) to its first clip's first frame`,
-          value: median(app),
-          unit: 'ms',
-          runs: app.length,
-        },
-        {
-          label: `the same against the bare page (${team.clips} clips)`,
-          value: median(ratios),
-          unit: 'x',
-          runs: ratios.length,
-          atMost: MOST_AGAINST_BARE,
-        },
-      );
     }
-    figures.push({
-      label: 'bare page: source set to first frame',
-      value: median(bare),
-      unit: 'ms',
-      runs: bare.length,
-    });
     return figures;
   },
 };
@@ -63,14 +74,17 @@ export const feedFirstClip: Benchmark = {
 async function tapToFirstFrame(
   { browser, stack }: BenchmarkContext,
   team: FeedTeam,
+  profile: NetworkProfile,
 ): Promise<{ ms: number; clipUrl: string }> {
   const { context, page } = await openTeamsPage(browser, stack, team);
   try {
+    await throttle(page, profile);
     const before = await sourcesGiven(page);
     await feedLocators.team(page, team.team).click();
     const frame = await nextFirstFrame(page, before);
     const tappedAt = await page.evaluate(() => (window as unknown as ProbedPage).videoProbe.lastPointerDown);
     if (tappedAt === null) throw new Error('the tap on the team was not seen');
+    await expectFeedOf(page, team);
     return { ms: frame.at - tappedAt, clipUrl: frame.src };
   } finally {
     await context.close();

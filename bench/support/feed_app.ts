@@ -43,25 +43,48 @@ export const feedLocators = {
     page.getByRole('heading', { name: `${centre} - ${team}` }),
 };
 
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+let signedIn: Promise<StorageState> | null = null;
+
 /**
- * A new browser context, with the video probe, and a new user signed in on the real road, on
- * the teams page of the centre of `team`.
+ * The browser storage of a user signed in once on the real road (sign-in page, e-mail link,
+ * terms), with the guided tours seen: every later context starts signed in, as a returning user.
+ */
+export function signedInStorage(browser: Browser, stack: StackAddresses): Promise<StorageState> {
+  signedIn ??= (async () => {
+    const context = await browser.newContext({
+      baseURL: stack.appUrl,
+      storageState: toursShownToday(stack.appUrl),
+    });
+    try {
+      await signInNewUser(await context.newPage());
+      // The identity lives in IndexedDB.
+      return await context.storageState({ indexedDB: true });
+    } finally {
+      await context.close();
+    }
+  })();
+  return signedIn;
+}
+
+/**
+ * A new browser context (cold cache) with the video probe, signed in as the benchmarks' user,
+ * on the teams page of the centre of `team`.
  */
 export async function openTeamsPage(
   browser: Browser,
   stack: StackAddresses,
   team: FeedTeam,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  // As in the browser tests: the guided tours count as seen, so none covers the pages.
   const context = await browser.newContext({
     baseURL: stack.appUrl,
     viewport: { width: 412, height: 870 },
-    storageState: toursShownToday(stack.appUrl),
+    storageState: await signedInStorage(browser, stack),
   });
   await addVideoProbe(context);
   const page = await context.newPage();
-  await signInNewUser(page);
-  await page.getByTestId(`field-tile-${team.fieldId}`).click();
+  await page.goto('/');
+  await page.getByTestId(`field-tile-${team.fieldId}`).click({ timeout: 30_000 });
   await expect(feedLocators.team(page, team.team)).toBeVisible();
   return { context, page };
 }

@@ -23,6 +23,10 @@ export interface VideoProbe {
   firstFrames: ShownFrame[];
   /** Timestamp of the last pointerdown on the page. */
   lastPointerDown: number | null;
+  /** Timestamp of the last input that pages the feed: a wheel turn, a key, a touch let go. */
+  lastPagingInput: number | null;
+  /** Settles on the first frame of a source given after the `after`-th one. */
+  firstFrameAfter(after: number): Promise<ShownFrame>;
 }
 
 export type ProbedPage = { videoProbe: VideoProbe };
@@ -43,17 +47,37 @@ function installVideoProbe(): void {
     sources: [],
     firstFrames: [],
     lastPointerDown: null,
+    lastPagingInput: null,
+    firstFrameAfter: (after) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const frame = probe.firstFrames.find(({ given }) => given >= after);
+          if (frame === undefined) waiting.push(look);
+          else resolve(frame);
+        };
+        look();
+      }),
   };
+  let waiting: (() => void)[] = [];
   (window as unknown as ProbedPage).videoProbe = probe;
   document.addEventListener('pointerdown', (event) => (probe.lastPointerDown = event.timeStamp), {
     capture: true,
   });
+  for (const name of ['wheel', 'keydown', 'touchend'])
+    document.addEventListener(name, (event) => (probe.lastPagingInput = event.timeStamp), {
+      capture: true,
+      passive: true,
+    });
 
   const watchFirstFrame = (video: HTMLVideoElement, src: string, given: number) => {
     const onFrame = (now: number, frame: VideoFrameCallbackMetadata) => {
       if (video.getAttribute('src') !== src) return;
-      if (frame.mediaTime > 0 && video.isConnected) probe.firstFrames.push({ src, given, at: now });
-      else video.requestVideoFrameCallback(onFrame);
+      if (frame.mediaTime > 0 && video.isConnected) {
+        probe.firstFrames.push({ src, given, at: now });
+        const woken = waiting;
+        waiting = [];
+        for (const look of woken) look();
+      } else video.requestVideoFrameCallback(onFrame);
     };
     video.requestVideoFrameCallback(onFrame);
   };
@@ -94,14 +118,9 @@ export async function addVideoProbe(context: BrowserContext): Promise<void> {
   await context.addInitScript(installVideoProbe);
 }
 
-/** Waits for the first frame of a source given after the `after`-th one; answers it. */
-export async function nextFirstFrame(page: Page, after: number): Promise<ShownFrame> {
-  const handle = await page.waitForFunction(
-    (count) =>
-      (window as unknown as ProbedPage).videoProbe.firstFrames.find((frame) => frame.given >= count) ?? false,
-    after,
-  );
-  return (await handle.jsonValue()) as ShownFrame;
+/** Waits, in the page, for the first frame of a source given after the `after`-th one; answers it. */
+export function nextFirstFrame(page: Page, after: number): Promise<ShownFrame> {
+  return page.evaluate((count) => (window as unknown as ProbedPage).videoProbe.firstFrameAfter(count), after);
 }
 
 export function sourcesGiven(page: Page): Promise<number> {

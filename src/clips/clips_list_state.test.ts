@@ -27,9 +27,23 @@ function recordedAnalytics() {
   };
 }
 
-/** Lets every pending promise chain run to its end. */
-async function flush(): Promise<void> {
+/** Work waiting for the next frame, run by `drawFrame`. */
+let frameWork: (() => void)[] = [];
+function drawFrame(): void {
+  const due = frameWork;
+  frameWork = [];
+  for (const work of due) work();
+}
+
+async function flushPromises(): Promise<void> {
   for (let round = 0; round < 20; round += 1) await Promise.resolve();
+}
+
+/** Lets every pending promise chain run to its end, and the frame after it. */
+async function flush(): Promise<void> {
+  await flushPromises();
+  drawFrame();
+  await flushPromises();
 }
 
 async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPreparations?: boolean } = {}) {
@@ -40,6 +54,7 @@ async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPrep
     analytics: analytics.service,
     videoAnalytics: new VideoAnalytics(analytics.service),
     isAdLayout: options.isAdLayout,
+    scheduleFrame: (work) => frameWork.push(work),
   });
   const notified = jest.fn();
   state.addListener(notified);
@@ -55,7 +70,10 @@ async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPrep
   return { factory, analytics, state, notified, playerOf, settleOn };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  frameWork = [];
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('ClipsListState', () => {
@@ -315,9 +333,71 @@ describe('ClipsListState', () => {
     const { notified, playerOf } = await setUp(3);
     notified.mockClear();
     playerOf(0).report({ position: 0.3 });
+    await flush();
     expect(notified).toHaveBeenCalledTimes(1);
     playerOf(0).report({ position: 0.6 });
+    await flush();
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells its listeners once per frame, however many changes the frame holds', async () => {
+    const { state, notified, settleOn } = await setUp(4);
+    notified.mockClear();
+    state.pageController.report(1);
+    jest.advanceTimersByTime(SETTLE_DELAY_MS);
+    await flushPromises();
+    const revision = state.revision;
+    expect(notified).not.toHaveBeenCalled();
+
+    drawFrame();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(state.revision).toBe(revision + 1);
+    await settleOn(2);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page the pager has chosen plays at once, before the pager comes to rest', async () => {
+    const { factory, state, playerOf } = await setUp(4);
+    state.pageController.report(0.4);
+    state.choosePage(1);
+    await flush();
+    expect(state.currentIndex).toBe(1);
+    expect(playerOf(1).isPlaying).toBe(true);
+    expect(factory.preparedPlayers).toEqual([playerOf(1)]);
+
+    // The rest that follows on the same page changes nothing.
+    factory.calls.length = 0;
+    state.pageController.report(1);
+    jest.advanceTimersByTime(SETTLE_DELAY_MS);
+    await flush();
+    expect(factory.calls).toEqual([]);
+  });
+
+  it('the ad layout waits for the pager to rest before it switches', async () => {
+    const { state, playerOf } = await setUp(4, { isAdLayout: () => true });
+    state.choosePage(1);
+    await flush();
+    expect(state.currentIndex).toBe(0);
+    expect(playerOf(0).isPlaying).toBe(true);
+  });
+
+  it('fetches ahead the clip after the one playing, once it plays, waiting on its player', async () => {
+    const { factory, playerOf, settleOn } = await setUp(3, { holdPreparations: true });
+    expect(factory.prefetches).toEqual([]);
+    playerOf(0).completePreparation();
+    await flush();
+    expect(factory.prefetches).toEqual([{ url: 'https://demo.test/clips/clip_1.mp4', playing: playerOf(0) }]);
+
+    factory.holdPreparations = false;
+    await settleOn(1);
+    await settleOn(2);
+    // The last clip has none after it.
+    expect(
+      factory.prefetches.map(({ url, playing }) => [url.split('/').pop(), playing.source.split('/').pop()]),
+    ).toEqual([
+      ['clip_1.mp4', 'clip_0.mp4'],
+      ['clip_2.mp4', 'clip_1.mp4'],
+    ]);
   });
 
   it('disposal releases every player, cancels a pending settle and removes "clipId"', async () => {

@@ -21,6 +21,8 @@ export interface ClipsListStateOptions {
   playerFactory?: VideoPlayerFactory;
   /** Whether ad pages sit among the clip pages; asked afresh each time it matters. */
   isAdLayout?: () => boolean;
+  /** Runs `work` before the next frame is drawn; defaults to the display's animation frame. */
+  scheduleFrame?: (work: () => void) => void;
 }
 
 /** How long the pager must stay still before the page it shows counts as settled. */
@@ -68,6 +70,8 @@ export class ClipsListState {
   private readonly videoAnalytics: VideoAnalytics;
   private readonly playerFactory: VideoPlayerFactory;
   private readonly isAdLayout: () => boolean;
+  private readonly scheduleFrame: (work: () => void) => void;
+  private frameRequested = false;
   private readonly settleTimer = new Debouncer(SETTLE_DELAY_MS);
   private readonly listeners = new ListenerSet();
   private notifications = 0;
@@ -84,6 +88,7 @@ export class ClipsListState {
     this.videoAnalytics = options.videoAnalytics ?? this.analytics.videoAnalytics;
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);
+    this.scheduleFrame = options.scheduleFrame ?? ((work) => requestAnimationFrame(() => work()));
     // The first clip's source is asked for before the rest of the feed is built.
     this.clipsWithControllers = [
       new ClipWithController(items[0], this.createControllerWithoutInitialization(items[0])),
@@ -131,6 +136,16 @@ export class ClipsListState {
     if (this.disposed) return;
     this.analytics.setDefaultParameters({ clipId: this.items[this.currentIndex].id });
     this.notify();
+  }
+
+  /**
+   * The pager has chosen the page it is snapping to (a touch let go, a wheel turn, a key): its
+   * clip plays now, during the snap, not once the pager has come to rest. The ad layout, whose
+   * ad pages pause the clip before them, waits for the rest.
+   */
+  choosePage(page: number): void {
+    if (this.disposed || this.isAdLayout()) return;
+    this.settleOn(page);
   }
 
   /**
@@ -216,6 +231,7 @@ export class ClipsListState {
     if (this.disposed || this.currentIndex !== 0) return;
     await this.start(first);
     if (this.disposed) return;
+    this.prefetchAfter(0, first);
     this.analytics.setDefaultParameters({ clipId: this.items[0].id });
   }
 
@@ -247,7 +263,10 @@ export class ClipsListState {
   }
 
   private settle(): void {
-    const page = roundHalfAwayFromZero(this.pageController.page);
+    this.settleOn(roundHalfAwayFromZero(this.pageController.page));
+  }
+
+  private settleOn(page: number): void {
     const settled = this.clipIndexOfPage(page);
     const before = this.currentIndex;
     const atListStart = this.pageIndex === 0 && this.currentIndex === 0;
@@ -278,8 +297,11 @@ export class ClipsListState {
     if (!controller || !(await this.prepareToPlay(index, entry, controller))) return;
     if (this.disposed) return;
     // A later switch may have moved on meanwhile: the latest settled clip is the one to play.
-    const latest = this.clipsWithControllers[this.currentIndex].controller;
-    if (latest) await this.start(latest);
+    const latestIndex = this.currentIndex;
+    const latest = this.clipsWithControllers[latestIndex].controller;
+    if (!latest) return;
+    await this.start(latest);
+    this.prefetchAfter(latestIndex, latest);
   }
 
   /** Releases the player at `index` and gives its clip a fresh, unprepared one. */
@@ -295,9 +317,21 @@ export class ClipsListState {
     );
   }
 
+  /** One notice per frame, however many changes it holds: the views redraw once. */
   private notify(): void {
-    if (this.disposed) return;
-    this.notifications += 1;
-    this.listeners.notify();
+    if (this.disposed || this.frameRequested) return;
+    this.frameRequested = true;
+    this.scheduleFrame(() => {
+      this.frameRequested = false;
+      if (this.disposed) return;
+      this.notifications += 1;
+      this.listeners.notify();
+    });
+  }
+
+  /** Fetches the start of the clip after `index` while the clip at `index` plays. */
+  private prefetchAfter(index: number, playing: VideoPlayerController): void {
+    const next = this.items[index + 1];
+    if (next !== undefined && !this.disposed) this.playerFactory.prefetch(next.url, playing);
   }
 }

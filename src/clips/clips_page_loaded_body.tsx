@@ -53,6 +53,7 @@ import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import { OffScreenPage } from './off_screen_page';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
+import { usePagerChoice } from './use_pager_choice';
 import { usePlayKeys } from './use_play_keys';
 
 // Shown in English whatever the language.
@@ -168,6 +169,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   // Full screen on an upright screen turns the whole pager a quarter turn: its width and height swap.
   const pager: Size | null = size && (isQuarterTurned ? { width: size.height, height: size.width } : size);
   const pageHeight = pager?.height ?? 0;
+  usePagerChoice(list, pageHeight, (page) => clipsListState.choosePage(page));
   const pageWidth = pager?.width;
   const pageSize = useMemo(
     () => (pageWidth === undefined ? null : { width: pageWidth, height: pageHeight }),

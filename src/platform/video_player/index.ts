@@ -51,4 +51,9 @@ export interface VideoPlayerFactory {
   network(url: string): VideoPlayerController;
   /** A file on the device; on the web, an address the browser can load (a blob URL of the file store). */
   file(path: string): VideoPlayerController;
+  /**
+   * Fetches the first seconds of the clip at `url` ahead, once `playing` has the bytes it needs,
+   * so that clip starts at once when shown. A later call replaces an earlier one.
+   */
+  prefetch(url: string, playing: VideoPlayerController): void;
 }

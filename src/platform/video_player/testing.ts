@@ -159,6 +159,13 @@ export class FakeVideoPlayerFactory implements VideoPlayerFactory {
     return this.network(path);
   }
 
+  /** Every prefetch asked for: the clip fetched ahead and the player it waits for. */
+  readonly prefetches: { url: string; playing: VideoPlayerController }[] = [];
+
+  prefetch(url: string, playing: VideoPlayerController): void {
+    this.prefetches.push({ url, playing });
+  }
+
   record(operation: FakePlayerOperation, player: FakeVideoPlayerController): void {
     this.calls.push({ operation, player });
   }

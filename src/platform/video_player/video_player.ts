@@ -80,4 +80,7 @@ export class DeviceVideoPlayerFactory implements VideoPlayerFactory {
   file(path: string): VideoPlayerController {
     return new ExpoVideoPlayerController(fileUri(path));
   }
+
+  // The phone's player buffers from its own cache; there is no shared HTTP cache to fill ahead.
+  prefetch(): void {}
 }

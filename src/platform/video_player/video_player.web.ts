@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/log';
+import { ClipPrefetch } from './clip_prefetch';
 import type { VideoPlayerController, VideoPlayerFactory, VideoSize } from './index';
 import { MediaPlayerController } from './media_player_controller';
 
@@ -45,6 +46,19 @@ export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoEl
   get duration(): number {
     const duration = this.ready && this.media ? this.media.duration : 0;
     return Number.isFinite(duration) ? duration : 0;
+  }
+
+  /**
+   * Settles once the element has enough of its clip to play on (or has none to wait for): until
+   * then, its bytes go before any fetched ahead.
+   */
+  whenBuffered(): Promise<void> {
+    const video = this.media;
+    if (video === null || video.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA) return Promise.resolve();
+    return new Promise((resolve) => {
+      for (const name of ['canplaythrough', 'error', 'emptied'])
+        video.addEventListener(name, () => resolve(), { once: true });
+    });
   }
 
   protected async open({
@@ -98,11 +112,20 @@ export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoEl
 }
 
 export class DeviceVideoPlayerFactory implements VideoPlayerFactory {
+  private readonly ahead = new ClipPrefetch();
+
   network(url: string): VideoPlayerController {
     return new HtmlVideoPlayerController(url);
   }
 
   file(path: string): VideoPlayerController {
     return new HtmlVideoPlayerController(path);
+  }
+
+  prefetch(url: string, playing: VideoPlayerController): void {
+    this.ahead.fetch(
+      url,
+      playing instanceof HtmlVideoPlayerController ? playing.whenBuffered() : Promise.resolve(),
+    );
   }
 }
