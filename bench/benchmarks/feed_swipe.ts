@@ -45,14 +45,15 @@ async function pageOn(page: Page, cdp: CDPSession, input: Input): Promise<void> 
   } else if (input === 'key') {
     await page.keyboard.press('PageDown');
   } else {
-    // Past half a page, without a fling: the pager snaps on to the next page when the finger lifts.
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y: y + box.height / 4,
-      yDistance: -Math.round(box.height * 0.6),
-      gestureSourceType: 'touch',
-      speed: 1200,
-    });
+    // A finger's drag over more than half a page, then lifted: the pager snaps on to the next page.
+    const from = box.y + box.height * 0.8;
+    const steps = 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const at = from - (box.height * 0.6 * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 }
 

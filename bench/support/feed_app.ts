@@ -79,6 +79,7 @@ export async function openTeamsPage(
   const context = await browser.newContext({
     baseURL: stack.appUrl,
     viewport: { width: 412, height: 870 },
+    hasTouch: true,
     storageState: await signedInStorage(browser, stack),
   });
   await addVideoProbe(context);

@@ -25,7 +25,7 @@ export interface VideoProbe {
   lastPointerDown: number | null;
   /** Timestamp of the last input that pages the feed: a wheel turn, a key, a touch let go. */
   lastPagingInput: number | null;
-  /** Settles on the first frame of a source given after the `after`-th one. */
+  /** Settles on the first frame of a source given after the `after`-th one; fails after a minute. */
   firstFrameAfter(after: number): Promise<ShownFrame>;
 }
 
@@ -49,11 +49,15 @@ function installVideoProbe(): void {
     lastPointerDown: null,
     lastPagingInput: null,
     firstFrameAfter: (after) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        const timeout = setTimeout(() => reject(new Error(`no first frame after source ${after}`)), 60_000);
         const look = () => {
           const frame = probe.firstFrames.find(({ given }) => given >= after);
           if (frame === undefined) waiting.push(look);
-          else resolve(frame);
+          else {
+            clearTimeout(timeout);
+            resolve(frame);
+          }
         };
         look();
       }),
