@@ -30,6 +30,7 @@ module.exports = defineConfig([
       'test-results*/*',
       'node_modules/*',
       'demo/data/*',
+      '.cache/*',
       'test-results/*',
       'playwright-report/*',
     ],
