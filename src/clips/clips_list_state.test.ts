@@ -5,7 +5,7 @@ import { clipJson } from '../testing/api_fixtures';
 import { captureDebugLog } from '../testing/debug_log_capture';
 import { fakePlatform } from '../testing/fake_platform';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
-import { ClipsListState, PREPARE_TIMEOUT_MS, SETTLE_DELAY_MS } from './clips_list_state';
+import { CHOICE_DELAY_MS, ClipsListState, PREPARE_TIMEOUT_MS, SETTLE_DELAY_MS } from './clips_list_state';
 
 function clips(count: number): Clip[] {
   return Array.from({ length: count }, (_, index) =>
@@ -356,10 +356,11 @@ describe('ClipsListState', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
-  it('a page the pager has chosen plays at once, before the pager comes to rest', async () => {
+  it('a page the pager has chosen plays before the pager comes to rest', async () => {
     const { factory, state, playerOf } = await setUp(4);
     state.pageController.report(0.4);
     state.choosePage(1);
+    jest.advanceTimersByTime(CHOICE_DELAY_MS);
     await flush();
     expect(state.currentIndex).toBe(1);
     expect(playerOf(1).isPlaying).toBe(true);
@@ -373,9 +374,25 @@ describe('ClipsListState', () => {
     expect(factory.calls).toEqual([]);
   });
 
+  it('pages chosen one after the other faster than the choice delay prepare only the last', async () => {
+    const { factory, state, playerOf } = await setUp(10);
+    factory.calls.length = 0;
+    for (let page = 1; page <= 6; page += 1) {
+      state.choosePage(page);
+      jest.advanceTimersByTime(CHOICE_DELAY_MS / 2);
+      await flush();
+    }
+    jest.advanceTimersByTime(CHOICE_DELAY_MS);
+    await flush();
+    expect(
+      factory.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player),
+    ).toEqual([playerOf(6)]);
+  });
+
   it('the ad layout waits for the pager to rest before it switches', async () => {
     const { state, playerOf } = await setUp(4, { isAdLayout: () => true });
     state.choosePage(1);
+    jest.advanceTimersByTime(CHOICE_DELAY_MS);
     await flush();
     expect(state.currentIndex).toBe(0);
     expect(playerOf(0).isPlaying).toBe(true);

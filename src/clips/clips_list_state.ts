@@ -28,6 +28,12 @@ export interface ClipsListStateOptions {
 /** How long the pager must stay still before the page it shows counts as settled. */
 export const SETTLE_DELAY_MS = 100;
 
+/**
+ * How long a page the pager has chosen must stay its choice before its clip plays: a fling or a
+ * held key passes pages faster than that, and only the last one is prepared.
+ */
+export const CHOICE_DELAY_MS = 80;
+
 /** A preparation that has not answered by then counts as failed. */
 export const PREPARE_TIMEOUT_MS = 10_000;
 
@@ -73,6 +79,7 @@ export class ClipsListState {
   private readonly scheduleFrame: (work: () => void) => void;
   private frameRequested = false;
   private readonly settleTimer = new Debouncer(SETTLE_DELAY_MS);
+  private readonly choiceTimer = new Debouncer(CHOICE_DELAY_MS);
   private readonly listeners = new ListenerSet();
   private notifications = 0;
   private disposed = false;
@@ -140,12 +147,13 @@ export class ClipsListState {
 
   /**
    * The pager has chosen the page it is snapping to (a touch let go, a wheel turn, a key): its
-   * clip plays now, during the snap, not once the pager has come to rest. The ad layout, whose
+   * clip plays during the snap, once the choice has held for CHOICE_DELAY_MS, not once the pager
+   * has come to rest. The ad layout, whose
    * ad pages pause the clip before them, waits for the rest.
    */
   choosePage(page: number): void {
     if (this.disposed || this.isAdLayout()) return;
-    this.settleOn(page);
+    this.choiceTimer.run(() => this.settleOn(page));
   }
 
   /**
@@ -164,6 +172,7 @@ export class ClipsListState {
     this.disposed = true;
     this.pageController.dispose();
     this.settleTimer.dispose();
+    this.choiceTimer.dispose();
     for (const entry of this.clipsWithControllers) entry.dispose().catch(reportUnexpected);
     this.analytics.setDefaultParameters({ clipId: null });
     this.listeners.clear();
