@@ -14,8 +14,13 @@ test('a tab left on "Email Sent" moves on by itself once the link signs in anoth
   await expect(page.getByText(/^An email with a link to sign in was sent to:/)).toHaveCount(0, {
     timeout: 30_000,
   });
-  await acceptTerms(page);
-  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
+  // The account may be read before or after the other tab accepted the terms: this tab then
+  // asks for them too, or goes straight on.
+  const fields = page.getByText('Choose sport center', { exact: true });
+  const terms = page.getByTestId('simple-dialog').getByText('Terms and Privacy Policy', { exact: true });
+  await expect(fields.or(terms).first()).toBeVisible({ timeout: 30_000 });
+  if (await terms.isVisible()) await acceptTerms(page);
+  await expect(fields).toBeVisible();
 });
 
 test('"Resend Email" keeps one "Email Sent" page: back returns to the sign-in page', async ({ page }) => {
