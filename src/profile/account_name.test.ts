@@ -32,8 +32,10 @@ describe('the name field on opening', () => {
 });
 
 describe('"Update" sends', () => {
-  test.each<[string, string, string | null, Record<string, string> | null]>([
-    ['the first name only under a short last name', 'Ann Li', null, { firstName: 'Ann' }],
+  test.each<[string, string, string | null, Record<string, string | null> | null]>([
+    ['a short last name as typed', 'Ann Li', null, { firstName: 'Ann', lastName: 'Li' }],
+    ['an initial as the last name', 'Ann L', null, { firstName: 'Ann', lastName: 'L' }],
+    ['a first name alone, clearing the last name', 'Ann', null, { firstName: 'Ann', lastName: null }],
     ['both names', 'Ann Lee', null, { firstName: 'Ann', lastName: 'Lee' }],
     [
       'every word after the first as the last name',
@@ -47,7 +49,12 @@ describe('"Update" sends', () => {
       'pic.jpg',
       { firstName: 'Ann', lastName: 'Lee', image: 'pic.jpg' },
     ],
-    ['the picture with a short last name', 'Ann Li', 'pic.jpg', { firstName: 'Ann', image: 'pic.jpg' }],
+    [
+      'the picture with a short last name',
+      'Ann Li',
+      'pic.jpg',
+      { firstName: 'Ann', lastName: 'Li', image: 'pic.jpg' },
+    ],
     ['a one-letter first name as the first name', 'J Smith', null, { firstName: 'J', lastName: 'Smith' }],
     [
       'names with blanks around and between them, trimmed and collapsed',

@@ -8,20 +8,22 @@ export function nameFieldText(user: User | null): string {
 /**
  * The account update for the name field's text and the picture uploaded on this visit, or
  * none when the field holds no name. Blanks are trimmed and collapsed first; the first word
- * is the first name, the rest the last name, which is left out under 3 characters (an
- * initial), so the account keeps the one it has.
+ * is the first name and the rest, however short, the last name. A name typed alone clears the
+ * stored last name: what is stored is what the user typed.
  */
-export function accountUpdateBody(fieldText: string, image: string | null): Record<string, string> | null {
+export function accountUpdateBody(
+  fieldText: string,
+  image: string | null,
+): Record<string, string | null> | null {
   const words = fieldText
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '');
   const [firstName, ...rest] = words;
   if (firstName === undefined) return null;
-  const lastName = rest.join(' ');
   return {
     firstName,
-    ...(lastName.length >= 3 ? { lastName } : {}),
+    lastName: rest.length === 0 ? null : rest.join(' '),
     ...(image !== null ? { image } : {}),
   };
 }
