@@ -168,6 +168,7 @@ export abstract class AppLocalizations {
   // Edited and favourite clips
   abstract readonly noEditedClips: string;
   abstract readonly noSavedClips: string;
+  abstract readonly clipsListUnreadable: string;
 
   // About and contact pages
   abstract readonly version: string;

@@ -153,6 +153,7 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly noEditedClips = 'No edited clips';
   readonly noSavedClips = 'No saved clips';
+  readonly clipsListUnreadable = 'Your clips could not be read. Try again in a moment.';
 
   readonly version = 'Version ';
   readonly rateUsOnGooglePlay = 'Rate Us on Google Play';

@@ -154,6 +154,7 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   readonly noEditedClips = 'No edited clips';
   readonly noSavedClips = 'No saved clips';
+  readonly clipsListUnreadable = "Vos vidéos n'ont pas pu être lues. Réessayez dans un instant.";
 
   readonly version = 'Version ';
   readonly rateUsOnGooglePlay = 'Rate Us on Google Play';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { GetEditedClipsBloc } from './get_edited_clips_bloc';
 import { GetEditedClips } from './get_edited_clips_event';
 import { GetEditedClipsError, GetEditedClipsLoading, GetEditedClipsSuccess } from './get_edited_clips_state';
-import { OwnClipsPageFrame } from './own_clips_page_frame';
+import { loadedView, OwnClipsPageFrame } from './own_clips_page_frame';
 import { readClipEntries } from './read_clip_entries';
 import { transformToClip } from './transform_to_clip';
 import { useOwnClipsView } from './use_own_clips_view';
@@ -18,7 +18,7 @@ export function EditedClipsPage() {
     if (state instanceof GetEditedClipsLoading) return { kind: 'loading' };
     if (state instanceof GetEditedClipsError) return { kind: 'error' };
     if (state instanceof GetEditedClipsSuccess)
-      return { kind: 'loaded', clips: readClipEntries(state.reply.items, transformToClip) };
+      return loadedView(readClipEntries(state.reply.items, transformToClip));
     return null;
   });
   const load = () => getEditedClipsBloc.add(GetEditedClips.ofUser());

@@ -7,7 +7,7 @@ import { SessionBloc } from '../session/session_bloc';
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClips } from './get_fav_clips_event';
 import { GetFavClipsError, GetFavClipsLoading, GetFavClipsSuccess } from './get_fav_clips_state';
-import { OwnClipsPageFrame } from './own_clips_page_frame';
+import { loadedView, OwnClipsPageFrame } from './own_clips_page_frame';
 import { readClipEntries } from './read_clip_entries';
 import { useOwnClipsView } from './use_own_clips_view';
 
@@ -22,8 +22,7 @@ export function FavClipsPage() {
   const view = useOwnClipsView(getFavClipsBloc, (state) => {
     if (state instanceof GetFavClipsLoading) return { kind: 'loading' };
     if (state instanceof GetFavClipsError) return { kind: 'error' };
-    if (state instanceof GetFavClipsSuccess)
-      return { kind: 'loaded', clips: readClipEntries(state.reply.items, readClip) };
+    if (state instanceof GetFavClipsSuccess) return loadedView(readClipEntries(state.reply.items, readClip));
     return null;
   });
   const load = () => getFavClipsBloc.add(GetFavClips.ofUser());

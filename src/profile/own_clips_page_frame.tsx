@@ -7,13 +7,23 @@ import { ClipsPageLoadedBody } from '../clips/clips_page_loaded_body';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { SessionBloc } from '../session/session_bloc';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
 
-/** What the list's machine says: nothing yet, loading, failed, or loaded with its clips. */
+/** What the list's machine says: nothing yet, loading, failed, a reply that cannot be read, or its clips. */
 export type OwnClipsView =
-  { kind: 'nothing' } | { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; clips: readonly Clip[] };
+  | { kind: 'nothing' }
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'unreadable' }
+  | { kind: 'loaded'; clips: readonly Clip[] };
+
+/** The view of a loaded reply: its clips, or unreadable. */
+export function loadedView(clips: readonly Clip[] | null): OwnClipsView {
+  return clips === null ? { kind: 'unreadable' } : { kind: 'loaded', clips };
+}
 
 export interface OwnClipsPageFrameProps {
   title: string;
@@ -27,7 +37,7 @@ export interface OwnClipsPageFrameProps {
 
 function statusOf(view: OwnClipsView): LoadingStatus {
   if (view.kind === 'loading') return LoadingStatus.loading;
-  if (view.kind === 'error') return LoadingStatus.error;
+  if (view.kind === 'error' || view.kind === 'unreadable') return LoadingStatus.error;
   return LoadingStatus.loaded;
 }
 
@@ -44,6 +54,7 @@ export function OwnClipsPageFrame({
   isFavoriteClips,
   testID,
 }: OwnClipsPageFrameProps) {
+  const l10n = useAppLocalizations();
   const sessionBloc = useService(SessionBloc);
   useBlocState(sessionBloc);
   useEffect(() => () => sessionBloc.leaveFullScreen(), [sessionBloc]);
@@ -66,7 +77,12 @@ export function OwnClipsPageFrame({
       {!sessionBloc.isFullScreen && <DefaultAppBar title={title} actions={[]} />}
       <View style={styles.body}>
         {view.kind !== 'nothing' && (
-          <LoadingStateBody status={statusOf(view)} onRetry={onRetry} messageColor="#FFFFFF">
+          <LoadingStateBody
+            status={statusOf(view)}
+            onRetry={onRetry}
+            messageColor="#FFFFFF"
+            message={view.kind === 'unreadable' ? l10n.clipsListUnreadable : undefined}
+          >
             {loadedBody}
           </LoadingStateBody>
         )}

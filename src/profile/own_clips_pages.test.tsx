@@ -106,6 +106,34 @@ describe('EditedClipsPage', () => {
   });
 });
 
+describe.each([
+  ['EditedClipsPage', () => <EditedClipsPage />, 'edited' as const, 'No edited clips'],
+  ['FavClipsPage', () => <FavClipsPage />, 'favorites' as const, 'No saved clips'],
+])('%s with a reply it cannot read', (_page, page, request, emptyText) => {
+  test.each<[string, JsonObject]>([
+    ['no "items"', { clips: [] }],
+    ['"items" not a list', { items: 'none' }],
+    ['no readable entry', { items: [{ id: 'bad' }] }],
+  ])('%s: says so, with a "Retry" that loads again', async (_case, reply) => {
+    const spies = register();
+    spies[request]
+      .mockResolvedValueOnce(Result.success(reply))
+      .mockResolvedValueOnce(Result.success({ items: [] }));
+    await show(page());
+    expect(screen.getByText('Your clips could not be read. Try again in a moment.')).toBeOnTheScreen();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(shownFeeds).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+      await flushPromises();
+    });
+
+    expect(spies[request]).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(emptyText)).toBeOnTheScreen();
+  });
+});
+
 describe('FavClipsPage', () => {
   test('shows the favourites as a favourites feed; "No saved clips" for none', async () => {
     const { favorites } = register();

@@ -2,10 +2,19 @@ import type { Clip } from '../api/models/clip';
 import type { JsonValue } from '../api/models/json';
 import { debugLog } from '../core/log';
 
-/** Every readable entry of a reply's "items", in order; an unreadable one is skipped with a debug line. */
-export function readClipEntries(items: JsonValue | undefined, read: (entry: JsonValue) => Clip): Clip[] {
-  if (!Array.isArray(items)) return [];
-  return items.flatMap((entry) => {
+/**
+ * Every readable entry of a reply's "items", in order; an unreadable one is skipped with a debug
+ * line. None when the reply cannot be read: "items" is not a list, or no entry of it is readable.
+ */
+export function readClipEntries(
+  items: JsonValue | undefined,
+  read: (entry: JsonValue) => Clip,
+): Clip[] | null {
+  if (!Array.isArray(items)) {
+    debugLog(`unreadable clips reply: "items" is ${items === undefined ? 'missing' : 'not a list'}`);
+    return null;
+  }
+  const clips = items.flatMap((entry) => {
     try {
       return [read(entry)];
     } catch (error) {
@@ -13,4 +22,5 @@ export function readClipEntries(items: JsonValue | undefined, read: (entry: Json
       return [];
     }
   });
+  return items.length > 0 && clips.length === 0 ? null : clips;
 }

@@ -50,7 +50,7 @@ describe('reading a reply', () => {
       { videoFile: 'x.mp4' },
       entry({ id: 3, field: null }),
     ];
-    expect(readClipEntries(items, transformToClip).map((clip) => clip.id)).toEqual([1, 3]);
+    expect(readClipEntries(items, transformToClip)?.map((clip) => clip.id)).toEqual([1, 3]);
     expect(logged).toHaveLength(2);
     expect(logged[0]).toMatch(/^skipped an unreadable entry: TypeError: Invalid edited video JSON/);
   });
@@ -58,13 +58,18 @@ describe('reading a reply', () => {
   test.each([
     ['no items', undefined],
     ['items that are not a list', { id: 1 }],
-  ])('%s reads as an empty list', (_case, items) => {
-    expect(readClipEntries(items as JsonValue | undefined, transformToClip)).toEqual([]);
+    ['no readable entry', [{ id: 'one' }, { videoFile: 'x.mp4' }]],
+  ])('%s cannot be read', (_case, items) => {
+    expect(readClipEntries(items as JsonValue | undefined, transformToClip)).toBeNull();
+  });
+
+  test('an empty list is a list of no clips', () => {
+    expect(readClipEntries([], transformToClip)).toEqual([]);
   });
 
   test('reads favourite entries in the clip form', () => {
     expect(
-      readClipEntries([clipJson({ id: 5 })], (json) => Clip.fromJson(json)).map((clip) => clip.id),
+      readClipEntries([clipJson({ id: 5 })], (json) => Clip.fromJson(json))?.map((clip) => clip.id),
     ).toEqual([5]);
   });
 });

@@ -14,6 +14,8 @@ export interface LoadingStateBodyProps {
   onRetry: () => void;
   /** Colour of the error text. */
   messageColor?: string;
+  /** The error view's text, "Something went wrong" unless told. */
+  message?: string;
 }
 
 /** A progress indicator while loading, the content once loaded, the error view with a retry button on failure. */
@@ -22,6 +24,7 @@ export function LoadingStateBody({
   children,
   onRetry,
   messageColor = '#000000',
+  message,
 }: LoadingStateBodyProps) {
   const l10n = useAppLocalizations();
   if (status === LoadingStatus.loaded) return <>{children}</>;
@@ -37,7 +40,7 @@ export function LoadingStateBody({
       <View style={styles.iconCircle}>
         <MaterialIcons name="error-outline" size={60} color={ThemeConstants.brandRed} />
       </View>
-      <Text style={[styles.message, { color: messageColor }]}>{l10n.somethingWentWrong}</Text>
+      <Text style={[styles.message, { color: messageColor }]}>{message ?? l10n.somethingWentWrong}</Text>
       <CustomButton label={l10n.retry} outlined icon="refresh" width={150} onPress={onRetry} />
     </View>
   );
