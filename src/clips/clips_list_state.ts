@@ -166,6 +166,22 @@ export class ClipsListState {
     this.clipsWithControllers[this.currentIndex].controller?.pause().catch(reportUnexpected);
   }
 
+  /**
+   * Pauses the clip on screen while `work` runs (an editor over the feed), then plays it again
+   * if it was playing and is still the one on screen.
+   */
+  async pausedWhile<T>(work: () => Promise<T>): Promise<T> {
+    const controller = this.clipsWithControllers[this.currentIndex]?.controller ?? null;
+    const wasPlaying = controller?.isPlaying === true;
+    if (wasPlaying) await controller.pause().catch(reportUnexpected);
+    try {
+      return await work();
+    } finally {
+      const stillShown = this.clipsWithControllers[this.currentIndex]?.controller === controller;
+      if (wasPlaying && stillShown && !this.disposed) controller.play().catch(reportUnexpected);
+    }
+  }
+
   /** Releases every player and forgets the "clipId" analytics default. */
   dispose(): void {
     if (this.disposed) return;

@@ -47,6 +47,8 @@ const demoDefaults = ({ api: demoApiPort, app: appPort, authEmulator }: DemoPort
   // Fictional (555-01xx) and reserved (.example) contacts until real ones are given.
   supportPhoneNumber: '15555550100',
   supportEmail: 'support@korval.example',
+  // The largest edited video the back-end takes; the editor refuses a longer export before it starts.
+  editedVideoMaxBytes: 50 * 1024 * 1024,
 });
 
 export type Settings = ReturnType<typeof demoDefaults>;

@@ -142,6 +142,8 @@ export abstract class AppLocalizations {
   abstract readonly editorExportFailed: string;
   abstract readonly editorClipsUnreadable: string;
   abstract readonly editorNothingToExport: string;
+  abstract readonly editorCannotEncode: string;
+  abstract readonly editorTooLong: (longest: string) => string;
 
   // Drawer
   abstract readonly menu: string;

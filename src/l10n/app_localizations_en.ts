@@ -129,6 +129,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly editorExportFailed = 'The video could not be exported';
   readonly editorClipsUnreadable = 'The clips could not be opened in the editor';
   readonly editorNothingToExport = 'Keep at least one clip and a trim longer than zero';
+  readonly editorCannotEncode =
+    'This browser cannot make videos. Open the app in a recent Chrome, Edge, Firefox or Safari to edit clips.';
+  readonly editorTooLong = (longest: string) =>
+    `This video is too long to upload. Trim it to ${longest} or less, or remove a clip.`;
 
   readonly menu = 'Menu';
   readonly closeMenu = 'Close menu';

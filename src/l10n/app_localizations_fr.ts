@@ -130,6 +130,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly editorExportFailed = "La vidéo n'a pas pu être exportée";
   readonly editorClipsUnreadable = "Les vidéos n'ont pas pu être ouvertes dans l'éditeur";
   readonly editorNothingToExport = 'Gardez au moins une vidéo et une découpe plus longue que zéro';
+  readonly editorCannotEncode =
+    "Ce navigateur ne sait pas créer de vidéos. Ouvrez l'application dans un Chrome, Edge, Firefox ou Safari récent pour monter vos vidéos.";
+  readonly editorTooLong = (longest: string) =>
+    `Cette vidéo est trop longue pour être envoyée. Réduisez-la à ${longest} au plus, ou retirez une vidéo.`;
 
   readonly menu = 'Menu';
   readonly closeMenu = 'Fermer le menu';

@@ -58,9 +58,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function edit(answer: () => Promise<string | null>) {
+/** The editor answers `answer`'s address, made of the hand-off's clips at `sources`. */
+async function edit(answer: () => Promise<string | null>, sources: readonly number[] = [0, 1, 2]) {
   const { videoEditor, shareSheet, analyticsBackend } = fakePlatform();
-  videoEditor.answer = answer;
+  videoEditor.answer = async () => {
+    const video = await answer();
+    return video === null ? null : { video, sources };
+  };
   await editVideos(handOff, paths, l10n, undefined, services);
   await flushPromises();
   return {
@@ -75,7 +79,12 @@ describe('the editor step', () => {
   test('opens the editor on the files in order with the three tools and the crop ratios 9:16, 1:1, 4:3', async () => {
     const { requests } = await edit(async () => null);
     expect(requests).toEqual([
-      { videos: paths, tools: ['composition', 'transform', 'trim'], cropRatios: editorCropRatios },
+      {
+        videos: paths,
+        tools: ['composition', 'transform', 'trim'],
+        cropRatios: editorCropRatios,
+        maxBytes: 50 * 1024 * 1024,
+      },
     ]);
     expect(editorCropRatios).toEqual([
       { width: 9, height: 16 },
@@ -135,6 +144,15 @@ describe('the editor step', () => {
   });
 
   test.each([
+    ['reordered', [1, 0], [first.id, second.id]],
+    ['with a clip removed', [1], [first.id]],
+    ['with the clip handed twice used once', [2], [second.id]],
+  ])('an export of the clips %s uploads only those, in its order', async (_case, sources, clipIds) => {
+    await edit(async () => 'file:///data/x/out.mp4', sources);
+    expect(uploads.map((upload) => upload.clipIds)).toEqual([clipIds]);
+  });
+
+  test.each([
     ['saved', { status: 'shared' as const, raw: 'SaveToDownloads' }, 'Video Saved'],
     ['sent to an app', { status: 'shared' as const, raw: 'com.whatsapp' }, null],
   ])('shared file %s', async (_case, result, snackBar) => {
@@ -160,7 +178,7 @@ describe('sharing in a browser, which wants a fresh tap', () => {
     renderWithProviders(<></>);
     const { videoEditor, shareSheet } = fakePlatform();
     shareSheet.needsFreshTap = true;
-    videoEditor.answer = async () => 'file:///data/x/out.mp4';
+    videoEditor.answer = async () => ({ video: 'file:///data/x/out.mp4', sources: [0] });
     const editing = editVideos(handOff, paths, l10n, undefined, services);
     fireEvent.press(await screen.findByText(button));
     await act(() => editing);

@@ -1,11 +1,12 @@
 import { debugLog } from '../../core/log';
+import { settings } from '../../core/settings';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform';
-import { VideoEditorUnavailable } from '../../platform/video_editor';
+import { type VideoEditorResult, VideoEditorUnavailable } from '../../platform/video_editor';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { shareFiles } from '../share/share_files';
 import { editedVideoPath } from './edited_video_path';
-import { editorCropRatios, type EditorHandOff, editorTools, sourceClipIds } from './editor_hand_off';
+import { editorCropRatios, type EditorHandOff, editorTools, usedClipIds } from './editor_hand_off';
 import type { EditorServices } from './editor_services';
 import { ShareEditedVideoCard } from './share_edited_video_card';
 import type { VideoUploadBloc } from './video_upload_bloc';
@@ -21,12 +22,16 @@ function reportUploadFailure(videoUploadBloc: VideoUploadBloc, l10n: AppLocaliza
   });
 }
 
-async function openEditor(paths: readonly string[], l10n: AppLocalizations): Promise<string | null> {
+async function openEditor(
+  paths: readonly string[],
+  l10n: AppLocalizations,
+): Promise<VideoEditorResult | null> {
   try {
     return await platform.videoEditor.open({
       videos: paths,
       tools: editorTools,
       cropRatios: editorCropRatios,
+      maxBytes: settings.editedVideoMaxBytes,
     });
   } catch (error) {
     if (error instanceof VideoEditorUnavailable) DialogUtils.showSnackBar(l10n.videoEditorUnavailable);
@@ -47,8 +52,9 @@ export async function editVideos(
   callerRouteKey: string | undefined,
   services: EditorServices,
 ): Promise<void> {
-  const address = await openEditor(paths, l10n);
-  if (address === null) return;
+  const result = await openEditor(paths, l10n);
+  if (result === null) return;
+  const address = result.video;
   services.analytics.logEvent('user_edited_video', { user_id: services.userBloc.user?.id ?? null });
   const path = editedVideoPath(address);
   if (path === null) {
@@ -64,7 +70,9 @@ export async function editVideos(
     name: path,
     blob: uri.startsWith('blob:') ? await platform.fileStore.readBlob(path) : undefined,
   };
-  videoUploadBloc.add(new UploadVideo(file, handOff.fieldId, handOff.sessionId, sourceClipIds(handOff)));
+  videoUploadBloc.add(
+    new UploadVideo(file, handOff.fieldId, handOff.sessionId, usedClipIds(handOff, result.sources)),
+  );
   // A browser opens its share sheet only from a fresh tap, and the export has used it up.
   const wanted = platform.shareSheet.needsFreshTap
     ? await DialogUtils.showModal<boolean>((close) => <ShareEditedVideoCard onClose={close} />)

@@ -17,7 +17,14 @@ export interface EditorHandOff {
   readonly sessionId: string;
 }
 
-/** The clips' ids in order, each once. */
-export function sourceClipIds(handOff: EditorHandOff): number[] {
-  return [...new Set(handOff.clips.map((clip) => clip.id))];
+/**
+ * The ids of the clips the export was made from, in its order, each once: `sources` are places
+ * in the hand-off's clips, as the editor answers them.
+ */
+export function usedClipIds(handOff: EditorHandOff, sources: readonly number[]): number[] {
+  const ids = sources.flatMap((source) => {
+    const clip = handOff.clips[source];
+    return clip === undefined ? [] : [clip.id];
+  });
+  return [...new Set(ids)];
 }

@@ -4,6 +4,7 @@ import { Failure } from '../../repository/failure';
 import { Result } from '../../repository/result';
 import { SessionRepository } from '../../repository/session_repository';
 import { dialogStore } from '../../shared/ui/dialog_store';
+import { flushPromises } from '../../testing/bloc_testing';
 import { captureDebugLog } from '../../testing/debug_log_capture';
 import { testEditorServices } from '../../testing/editor_services';
 import { fakePlatform } from '../../testing/fake_platform';
@@ -103,5 +104,37 @@ describe('goToEditor', () => {
     expect(dialogStore.state.snackBar?.message).toBe(
       'The centre of these clips could not be found, so the video editor cannot open',
     );
+  });
+
+  test.each([
+    ['missing from the build', 'missing' as const, 'The video editor is not available in this version'],
+    [
+      'unable to encode video in this browser',
+      'cannotEncode' as const,
+      'This browser cannot make videos. Open the app in a recent Chrome, Edge, Firefox or Safari to edit clips.',
+    ],
+  ])('an editor %s says so and downloads nothing', async (_case, availability, message) => {
+    fakePlatform().videoEditor.available = availability;
+    selectVideoBloc.feedOpened(7, 41);
+    selectVideoBloc.add(new AddVideoToSelected(feed[0]));
+    await goToEditor(listAt(0), l10n, services);
+    expect(handedToOverlay).toEqual([]);
+    expect(dialogStore.state.snackBar?.message).toBe(message);
+  });
+
+  test('the clip on screen pauses while the editor is open and plays again after', async () => {
+    selectVideoBloc.feedOpened(7, 41);
+    const list = new ClipsListState(feed, { analytics: services.analytics });
+    await flushPromises();
+    const player = list.clipsWithControllers[0].controller;
+    expect(player?.isPlaying).toBe(true);
+    await goToEditor(list, l10n, services);
+    const playingWhileEditing: (boolean | undefined)[] = [];
+    jest.spyOn(editStep, 'editVideos').mockImplementation(async () => {
+      playingWhileEditing.push(player?.isPlaying);
+    });
+    await handedToOverlay[0].options.openEditor?.(['/data/tmp/a.mp4']);
+    expect(playingWhileEditing).toEqual([false]);
+    expect(player?.isPlaying).toBe(true);
   });
 });

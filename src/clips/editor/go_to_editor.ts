@@ -2,6 +2,7 @@ import type { Clip } from '../../api/models/clip';
 import { ApiConstants } from '../../core/api_constants';
 import { debugLog } from '../../core/log';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { platform } from '../../platform';
 import { appRouter } from '../../router/app_router';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import type { ClipsListState } from '../clips_list_state';
@@ -45,6 +46,14 @@ export async function goToEditor(
     highest_video_scrolled_percentage: (clipsListState.currentIndex / total) * 100,
     videos_selected: selected.length === 0 ? 1 : selected.length,
   });
+  // Said before anything is downloaded for an editor that cannot run here.
+  const availability = await platform.videoEditor.availability();
+  if (availability !== 'available') {
+    DialogUtils.showSnackBar(
+      availability === 'missing' ? l10n.videoEditorUnavailable : l10n.editorCannotEncode,
+    );
+    return;
+  }
   const clips: readonly Clip[] =
     selected.length === 0 ? [clipsListState.items[clipsListState.currentIndex]] : [...selected];
   const sessionId = clips[0].sessionId;
@@ -56,6 +65,7 @@ export async function goToEditor(
   const handOff: EditorHandOff = { clips, fieldId, sessionId: String(sessionId) };
   const callerRouteKey = appRouter.currentRouteKey;
   await ShareHelper.shareClips(l10n, clips, {
-    openEditor: (paths) => editVideos(handOff, paths, l10n, callerRouteKey, services),
+    openEditor: (paths) =>
+      clipsListState.pausedWhile(() => editVideos(handOff, paths, l10n, callerRouteKey, services)),
   });
 }

@@ -1,21 +1,27 @@
 import { EditorSessions } from './editor_sessions';
 
-const request = { videos: ['/temporary/replay_1.mp4'], tools: ['trim' as const], cropRatios: [] };
+const request = {
+  videos: ['/temporary/replay_1.mp4'],
+  tools: ['trim' as const],
+  cropRatios: [],
+  maxBytes: 1000,
+};
+const exported = { video: 'file:///temporary/export_1.mp4', sources: [0] };
 
 describe('EditorSessions', () => {
   test.each([
-    ['an export answers its address', 'file:///temporary/export_1.mp4'],
+    ['an export answers it', exported],
     ['a close answers nothing', null],
-  ])('%s and frees the editor', async (_case, address) => {
+  ])('%s and frees the editor', async (_case, result) => {
     const sessions = new EditorSessions();
     const seen: (number | null)[] = [];
     sessions.subscribe(() => seen.push(sessions.current?.id ?? null));
     const answer = sessions.start(request);
     const session = sessions.current;
     expect(session?.request).toBe(request);
-    session?.finish(address);
-    session?.finish('file:///temporary/late.mp4');
-    await expect(answer).resolves.toBe(address);
+    session?.finish(result);
+    session?.finish({ video: 'file:///temporary/late.mp4', sources: [0] });
+    await expect(answer).resolves.toBe(result);
     expect(seen).toEqual([1, null]);
   });
 

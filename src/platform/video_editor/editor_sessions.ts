@@ -1,12 +1,12 @@
 import { ListenerSet } from '../../core/listener_set';
-import type { VideoEditorRequest } from './index';
+import type { VideoEditorRequest, VideoEditorResult } from './index';
 
 /** One opening of the web editor, until it answers. */
 export interface EditorSession {
   readonly id: number;
   readonly request: VideoEditorRequest;
-  /** The exported file's address, or null for a close without export. */
-  finish(address: string | null): void;
+  /** The export, or null for a close without export. */
+  finish(result: VideoEditorResult | null): void;
 }
 
 /** The web editor's opening, drawn by the editor host over the app. */
@@ -21,17 +21,17 @@ export class EditorSessions {
 
   subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
-  start(request: VideoEditorRequest): Promise<string | null> {
+  start(request: VideoEditorRequest): Promise<VideoEditorResult | null> {
     if (this.open !== null) return Promise.reject(new Error('The video editor is already open'));
     return new Promise((resolve) => {
       const session: EditorSession = {
         id: this.nextId++,
         request,
-        finish: (address) => {
+        finish: (result) => {
           if (this.open !== session) return;
           this.open = null;
           this.notify();
-          resolve(address);
+          resolve(result);
         },
       };
       this.open = session;

@@ -12,7 +12,20 @@ export interface VideoEditorRequest {
   readonly videos: readonly string[];
   readonly tools: readonly VideoEditorTool[];
   readonly cropRatios: readonly CropRatio[];
+  /** The largest exported file the upload takes, in bytes. */
+  readonly maxBytes: number;
 }
+
+/** What the editor answers once the user exports. */
+export interface VideoEditorResult {
+  /** The exported file's address. */
+  readonly video: string;
+  /** The clips the export was made from, in the order it shows them, as places in `videos`. */
+  readonly sources: readonly number[];
+}
+
+/** Whether the editor can run here: it is missing from the build, or the browser encodes no video. */
+export type VideoEditorAvailability = 'available' | 'missing' | 'cannotEncode';
 
 /** This build carries no video editor; nothing was opened. */
 export class VideoEditorUnavailable extends Error {
@@ -24,9 +37,11 @@ export class VideoEditorUnavailable extends Error {
 
 /** Opens the video editor full screen over the app. */
 export interface VideoEditor {
+  /** Asked before the clips are downloaded for the editor. */
+  availability(): Promise<VideoEditorAvailability>;
   /**
-   * Answers the exported video's address once the user exports, or null when the user
-   * leaves without exporting. Throws `VideoEditorUnavailable` where there is no editor.
+   * Answers the exported video once the user exports, or null when the user leaves without
+   * exporting. Throws `VideoEditorUnavailable` where there is no editor.
    */
-  open(request: VideoEditorRequest): Promise<string | null>;
+  open(request: VideoEditorRequest): Promise<VideoEditorResult | null>;
 }

@@ -1,6 +1,12 @@
 import { NativeModules } from 'react-native';
 
-import { type VideoEditor, type VideoEditorRequest, VideoEditorUnavailable } from './index';
+import {
+  type VideoEditor,
+  type VideoEditorAvailability,
+  type VideoEditorRequest,
+  type VideoEditorResult,
+  VideoEditorUnavailable,
+} from './index';
 
 /** What the licensed editor kit's native module answers when its editor closes. */
 interface EditorKitResult {
@@ -22,7 +28,12 @@ function editorKit(): EditorKitModule | null {
 
 /** The licensed editor kit, where the build carries it. */
 export class DeviceVideoEditor implements VideoEditor {
-  async open({ videos, tools, cropRatios }: VideoEditorRequest): Promise<string | null> {
+  async availability(): Promise<VideoEditorAvailability> {
+    return editorKit() === null ? 'missing' : 'available';
+  }
+
+  /** The kit tells only the exported file: the export counts as made from every clip handed in. */
+  async open({ videos, tools, cropRatios }: VideoEditorRequest): Promise<VideoEditorResult | null> {
     const kit = editorKit();
     if (kit === null) throw new VideoEditorUnavailable();
     const configuration = {
@@ -30,6 +41,6 @@ export class DeviceVideoEditor implements VideoEditor {
       transform: { items: cropRatios.map(({ width, height }) => ({ width, height })) },
     };
     const result = await kit.present(videos, configuration, null);
-    return result?.video ?? null;
+    return result ? { video: result.video, sources: videos.map((_video, index) => index) } : null;
   }
 }

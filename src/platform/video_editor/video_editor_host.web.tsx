@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { editorSessions } from './editor_sessions';
+import { useBrowserBackCloses } from './use_browser_back_closes';
 
 // The editor and its media library load only when a user first opens it.
 const WebVideoEditorScreen = lazy(() => import('./web_editor/web_video_editor_screen'));
@@ -20,6 +21,7 @@ function Loading() {
 /** Draws the web video editor full screen over the app while it is open. */
 export function VideoEditorHost() {
   const session = useSyncExternalStore(editorSessions.subscribe, () => editorSessions.current);
+  useBrowserBackCloses(session);
   if (session === null) return null;
   return (
     <View style={styles.cover} testID="video-editor">

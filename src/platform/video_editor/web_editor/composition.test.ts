@@ -1,6 +1,12 @@
 import { type ComposedClip, composedDuration, moved, retrim, segmentsOf } from './composition';
 
-const clip = (path: string, duration: number): ComposedClip => ({ path, duration, width: 360, height: 640 });
+const clip = (path: string, duration: number): ComposedClip => ({
+  path,
+  duration,
+  width: 360,
+  height: 640,
+  hasSound: false,
+});
 const [a, b, c] = [clip('a', 5), clip('b', 3), clip('c', 4)];
 
 describe('segmentsOf the composed timeline a(5) b(3) c(4)', () => {

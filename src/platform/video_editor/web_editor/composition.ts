@@ -5,6 +5,7 @@ export interface ComposedClip {
   readonly duration: number;
   readonly width: number;
   readonly height: number;
+  readonly hasSound: boolean;
 }
 
 /** A stretch of the composed timeline, in seconds from its start. */

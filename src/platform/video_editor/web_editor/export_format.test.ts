@@ -1,8 +1,10 @@
+import { browserEncoderProbe } from './browser_encoder_probe';
 import { chooseExportFormat, type ExportAudioCodec, type ExportVideoCodec } from './export_format';
 
 function probe(video: ExportVideoCodec[], audio: ExportAudioCodec[]) {
   return {
-    canEncodeVideo: async (codec: ExportVideoCodec) => video.includes(codec),
+    videoEncoderConfig: async (codec: ExportVideoCodec) =>
+      video.includes(codec) ? { codec, width: 360, height: 360 } : null,
     canEncodeAudio: async (codec: ExportAudioCodec) => audio.includes(codec),
   };
 }
@@ -33,5 +35,10 @@ describe('chooseExportFormat', () => {
     ['no video encoder', [], ['opus'], null],
   ])('%s', async (_case, video, audio, expected) => {
     expect(await chooseExportFormat(probe(video, audio), { width: 360, height: 360 })).toEqual(expected);
+  });
+
+  test('a browser without WebCodecs encodes nothing', async () => {
+    expect(typeof VideoEncoder).toBe('undefined');
+    expect(await chooseExportFormat(browserEncoderProbe, { width: 720, height: 1280 })).toBeNull();
   });
 });

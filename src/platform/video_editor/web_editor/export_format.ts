@@ -12,9 +12,17 @@ export interface ExportFormat {
 
 /** What the browser's encoders accept, as WebCodecs' `isConfigSupported` answers it. */
 export interface EncoderProbe {
-  canEncodeVideo(codec: ExportVideoCodec, size: Size): Promise<boolean>;
+  /** The encoder settings the browser takes for `codec` at `size`, or none. */
+  videoEncoderConfig(
+    codec: ExportVideoCodec,
+    size: Size,
+    bitrate: number,
+  ): Promise<VideoEncoderConfig | null>;
   canEncodeAudio(codec: ExportAudioCodec): Promise<boolean>;
 }
+
+// Only whether a codec encodes at all; the export asks again at its own bit rate.
+const probeBitrate = 2_000_000;
 
 async function firstEncodable<T>(
   codecs: readonly T[],
@@ -29,15 +37,15 @@ async function firstEncodable<T>(
  * WebM with VP9 or VP8 and Opus. None when no video encoder fits.
  */
 export async function chooseExportFormat(probe: EncoderProbe, size: Size): Promise<ExportFormat | null> {
-  if (await probe.canEncodeVideo('avc', size)) {
+  const encodes = async (codec: ExportVideoCodec) =>
+    (await probe.videoEncoderConfig(codec, size, probeBitrate)) !== null;
+  if (await encodes('avc')) {
     const audioCodec = await firstEncodable<ExportAudioCodec>(['aac', 'opus'], (codec) =>
       probe.canEncodeAudio(codec),
     );
     return { container: 'mp4', videoCodec: 'avc', audioCodec };
   }
-  const videoCodec = await firstEncodable<ExportVideoCodec>(['vp9', 'vp8'], (codec) =>
-    probe.canEncodeVideo(codec, size),
-  );
+  const videoCodec = await firstEncodable<ExportVideoCodec>(['vp9', 'vp8'], encodes);
   if (videoCodec === null) return null;
   const audioCodec = (await probe.canEncodeAudio('opus')) ? 'opus' : null;
   return { container: 'webm', videoCodec, audioCodec };

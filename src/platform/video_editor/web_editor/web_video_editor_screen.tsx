@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { debugLog } from '../../../core/log';
 import { formatDecimal } from '../../../core/number_formats';
@@ -10,13 +18,17 @@ import { toggleButtonProps } from '../../../shared/ui/toggle_button_props';
 import { platform } from '../../index';
 import type { EditorSession } from '../editor_sessions';
 import type { CropRatio } from '../index';
+import { browserEncoderProbe } from './browser_encoder_probe';
 import { type ComposedClip, composedDuration, moved, retrim, segmentsOf, type Trim } from './composition';
-import { browserEncoderProbe, exportComposition } from './export_composition';
-import { chooseExportFormat } from './export_format';
+import { exportComposition } from './export_composition';
+import { planExport } from './export_plan';
 import { outputSizeOf } from './output_size';
+import { previewBoxSize } from './preview_box';
 import { readClip } from './read_clip';
 
 interface LoadedClip extends ComposedClip {
+  /** Its place in the request's videos. */
+  readonly source: number;
   readonly blob: Blob;
   readonly previewUrl: string;
 }
@@ -26,16 +38,20 @@ type Loading = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; clips
 async function loadClips(paths: readonly string[]): Promise<LoadedClip[]> {
   const files = platform.fileStore;
   return Promise.all(
-    paths.map(async (path) => {
+    paths.map(async (path, source) => {
       const blob = await files.readBlob(path);
       const [clip, previewUrl] = await Promise.all([readClip(path, blob), files.playableUrl(path)]);
-      return { ...clip, blob, previewUrl };
+      return { ...clip, source, blob, previewUrl };
     }),
   );
 }
 
 function seconds(value: number, locale: string): string {
   return `${formatDecimal(value, locale, { min: 1, max: 1 })} s`;
+}
+
+function wholeSeconds(value: number): string {
+  return `${Math.max(1, Math.floor(value))} s`;
 }
 
 function ratioLabel({ width, height }: CropRatio): string {
@@ -146,6 +162,7 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
   const [trim, setTrim] = useState<Trim>({ start: 0, end: 0 });
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [previewRoom, setPreviewRoom] = useState<number | null>(null);
   const running = useRef<AbortController | null>(null);
 
   useEffect(() => {
@@ -187,21 +204,44 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
     setError(null);
     setProgress(0);
     try {
-      const size = outputSizeOf(first, ratio);
-      const format = await chooseExportFormat(browserEncoderProbe, size);
-      if (format === null) throw new Error('This browser encodes none of H.264, VP9 and VP8');
+      const seconds = segments.reduce((sum, segment) => sum + segment.to - segment.from, 0);
+      const plan = await planExport(browserEncoderProbe, {
+        first,
+        ratio,
+        seconds,
+        withSound: segments.some((segment) => segment.clip.hasSound),
+        maxBytes: request.maxBytes,
+      });
+      if (plan.kind === 'unsupported') {
+        setError(l10n.editorCannotEncode);
+        return;
+      }
+      if (plan.kind === 'tooLong') {
+        setError(l10n.editorTooLong(wholeSeconds(plan.longestSeconds)));
+        return;
+      }
       const bytes = await exportComposition({
         segments: segments.map((segment) => ({ ...segment, blob: (segment.clip as LoadedClip).blob })),
-        size,
-        format,
+        size: plan.size,
+        format: plan.format,
+        videoConfig: plan.videoConfig,
+        bitrates: plan.bitrates,
         signal: controller.signal,
         onProgress: (fraction) => {
           if (!controller.signal.aborted) setProgress(fraction);
         },
       });
-      const path = `${await platform.fileStore.temporaryDirectory()}/export_${Date.now()}.${format.container}`;
+      if (bytes.length > request.maxBytes) {
+        debugLog(`Video Editor Error: the export holds ${bytes.length} bytes, more than an upload takes`);
+        setError(l10n.editorTooLong(wholeSeconds(seconds * (request.maxBytes / bytes.length) * 0.9)));
+        return;
+      }
+      const path = `${await platform.fileStore.temporaryDirectory()}/export_${Date.now()}.${plan.format.container}`;
       await platform.fileStore.write(path, bytes);
-      session.finish(`file://${path}`);
+      session.finish({
+        video: `file://${path}`,
+        sources: segments.map((segment) => (segment.clip as LoadedClip).source),
+      });
     } catch (reason) {
       if (controller.signal.aborted) return;
       debugLog(`Video Editor Error: ${String(reason)}`);
@@ -250,20 +290,22 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
     );
   }
 
-  const previewAspect = ratio
-    ? ratio.width / ratio.height
-    : preview
-      ? preview.width / preview.height
-      : 9 / 16;
+  // Every clip is shown as the export crops it: the output's shape, filled from the centre.
+  const shapeClip = segments[0]?.clip ?? composition[0];
+  const output = shapeClip ? outputSizeOf(shapeClip, ratio) : { width: 9, height: 16 };
+  const box = previewRoom === null ? null : previewBoxSize(output, previewRoom, previewHeight);
   const tools = new Set(request.tools);
 
   return (
     <View style={styles.screen}>
       {header}
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.previewArea}>
-          {preview && (
-            <View style={[styles.previewBox, { aspectRatio: previewAspect }]} testID="editor-preview">
+        <View
+          style={styles.previewArea}
+          onLayout={(event: LayoutChangeEvent) => setPreviewRoom(event.nativeEvent.layout.width)}
+        >
+          {preview && box && (
+            <View style={[styles.previewBox, box]} testID="editor-preview">
               <video
                 key={preview.previewUrl}
                 src={preview.previewUrl}
@@ -383,6 +425,8 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
   );
 }
 
+const previewHeight = 320;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#121212' },
   header: {
@@ -396,10 +440,8 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   body: { padding: 16, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  previewArea: { alignItems: 'center' },
+  previewArea: { alignItems: 'center', minHeight: previewHeight },
   previewBox: {
-    height: 320,
-    maxWidth: '100%',
     backgroundColor: '#000000',
     overflow: 'hidden',
     borderRadius: 8,
