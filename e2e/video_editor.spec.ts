@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { demoBackEnd } from './support/back_end';
-import { expectVisibleClipLabel } from './support/feed';
+import { expectVisibleClipLabel, loadedVideos } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { clipWithSound, storedVideoFacts } from './support/media_facts';
 import { signInNewUser } from './support/sign_in';
@@ -18,27 +18,57 @@ async function wheelToNextClip(page: Page): Promise<void> {
   await page.mouse.wheel(0, box.height);
 }
 
-/** Signs in, opens the team's newest session and chooses its first two clips for the editor. */
-async function selectTwoClips(page: Page): Promise<string> {
+/**
+ * Signs in, opens the team's newest session and chooses its first `count` clips for the editor;
+ * answers the user's e-mail and the chosen clips' ids, in the order chosen.
+ */
+async function selectClips(page: Page, count = 2): Promise<{ email: string; ids: number[] }> {
   const email = await signInNewUser(page);
+  const lists: number[][] = [];
+  page.on('response', async (response) => {
+    if (!/\/new-api\/clips\?/.test(response.url())) return;
+    const clips = (await response.json().catch(() => [])) as { id: number }[];
+    if (Array.isArray(clips)) lists.push(clips.map((clip) => clip.id));
+  });
   await page.getByTestId('field-tile-1').click();
   await page.getByText(team, { exact: true }).click();
   await expect(title(page)).toBeVisible();
-  await expectVisibleClipLabel(page, 'Clip 25/25');
-  await selectButton(page).click();
-  await wheelToNextClip(page);
-  await expectVisibleClipLabel(page, 'Clip 24/25');
-  await selectButton(page).click();
-  await expect(page.getByTestId('selected-clip')).toHaveCount(2);
-  return email;
+  for (let clip = 0; clip < count; clip += 1) {
+    if (clip > 0) await wheelToNextClip(page);
+    await expectVisibleClipLabel(page, `Clip ${25 - clip}/25`);
+    await selectButton(page).click();
+    await expect(page.getByTestId('selected-clip')).toHaveCount(clip + 1);
+  }
+  const shown = lists.find((ids) => ids.length === 25) ?? [];
+  return { email, ids: shown.slice(0, count) };
 }
 
-/** Opens the editor on the chosen clips and waits for both to be read. */
-async function openEditor(page: Page) {
+async function selectTwoClips(page: Page): Promise<string> {
+  return (await selectClips(page, 2)).email;
+}
+
+/** Opens the editor on the chosen clips and waits for them to be read. */
+async function openEditor(page: Page, count = 2) {
   await page.getByRole('button', { name: 'Video Editor', exact: true }).click();
   const editor = page.getByTestId('video-editor');
-  await expect(editor.getByTestId('editor-clip')).toHaveCount(2, { timeout: 30_000 });
+  await expect(editor.getByTestId('editor-clip')).toHaveCount(count, { timeout: 30_000 });
   return editor;
+}
+
+/** Exports, keeps the video without sharing it, and answers what the back-end stored. */
+async function exportAndStore(page: Page, email: string) {
+  const editor = page.getByTestId('video-editor');
+  await editor.getByRole('button', { name: 'Export', exact: true }).click();
+  await expect(editor).toBeHidden({ timeout: 60_000 });
+  await page.getByTestId('share-edited-video').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect.poll(async () => (await demoBackEnd.editedVideos(email)).length).toBe(1);
+  return (await demoBackEnd.editedVideos(email))[0];
+}
+
+/** Whether the feed's clip (a video of the demo's media, not the editor's preview) is paused. */
+async function feedClipPaused(page: Page): Promise<boolean | null> {
+  const feed = (await loadedVideos(page)).filter((video) => video.src.includes('/media/clips/'));
+  return feed.length === 1 ? feed[0].paused : null;
 }
 
 type VideoFacts = { width: number; height: number; duration: number };
@@ -156,4 +186,79 @@ test('clips with sound keep it: the export carries an Opus track beside the H.26
     height: 640,
   });
   expect(Math.abs(facts.duration - 10)).toBeLessThanOrEqual(0.5);
+});
+
+test('clips of different picture sizes export together, each cropped to the output', async ({ page }) => {
+  const upright = await clipWithSound(page, { width: 360, height: 640 });
+  const wide = await clipWithSound(page, { width: 640, height: 360 });
+  // Clips of even and odd ids get different pictures: two clips in a row differ.
+  await page.route(/\/media\/clips\/clip-(\d+)\.mp4/, (route) => {
+    const id = Number(/clip-(\d+)\.mp4/.exec(route.request().url())?.[1]);
+    return route.fulfill({ body: id % 2 === 0 ? wide : upright, contentType: 'video/mp4' });
+  });
+  const { email } = await selectClips(page, 2);
+  const editor = await openEditor(page);
+  await editor.getByRole('button', { name: '1:1', exact: true }).click();
+  const stored = await exportAndStore(page, email);
+  const facts = await storedVideoFacts(stored.videoFile);
+  expect(facts).toMatchObject({ container: 'MP4', videoCodec: 'avc', width: 360, height: 360 });
+  expect(Math.abs(facts.duration - 10)).toBeLessThanOrEqual(0.5);
+});
+
+test('the upload names only the clips the export was made from, in its order', async ({ page }) => {
+  const { email, ids } = await selectClips(page, 3);
+  const editor = await openEditor(page, 3);
+  // The third clip one place earlier, then the first removed: the third and the second remain.
+  await editor.getByRole('button', { name: 'Move earlier 3', exact: true }).click();
+  await editor.getByRole('button', { name: 'Remove 1', exact: true }).click();
+  await expect(editor.getByTestId('editor-clip')).toHaveCount(2);
+  const stored = await exportAndStore(page, email);
+  expect(stored.clipIds).toEqual([ids[2], ids[1]]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('every crop previews in the shape the export has', async ({ page }) => {
+    await selectTwoClips(page);
+    const editor = await openEditor(page);
+    const preview = editor.getByTestId('editor-preview');
+    for (const [ratio, shape] of [
+      ['4:3', 4 / 3],
+      ['1:1', 1],
+      ['9:16', 9 / 16],
+    ] as const) {
+      await editor.getByRole('button', { name: ratio, exact: true }).click();
+      await expect
+        .poll(async () => {
+          const box = await preview.boundingBox();
+          return box === null ? null : Math.abs(box.width / box.height - shape) < 0.01;
+        })
+        .toBe(true);
+      const box = await preview.boundingBox();
+      expect(box?.width ?? 0).toBeLessThanOrEqual(390);
+    }
+  });
+});
+
+test('the feed clip pauses while the editor is open and plays again after it closes', async ({ page }) => {
+  await selectTwoClips(page);
+  await expect.poll(() => feedClipPaused(page)).toBe(false);
+  const editor = await openEditor(page);
+  await expect.poll(() => feedClipPaused(page)).toBe(true);
+  await editor.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(editor).toBeHidden();
+  await expect.poll(() => feedClipPaused(page)).toBe(false);
+});
+
+test("the browser's back button closes the editor and only the editor", async ({ page }) => {
+  await selectTwoClips(page);
+  const editor = await openEditor(page);
+  await page.goBack();
+  await expect(editor).toBeHidden();
+  await expect(title(page)).toBeVisible();
+  await expect(page.getByTestId('selected-clip')).toHaveCount(2);
+  // The page's own way back is untouched: one more back leaves the feed.
+  await page.goBack();
+  await expect(title(page)).toBeHidden();
 });

@@ -50,10 +50,10 @@ const library = path.join(
 );
 
 /**
- * A 5 s portrait clip with a 440 Hz tone (H.264 and Opus in MP4), made by the browser's own
- * encoders in a page of its own, so no binary fixture is committed.
+ * A 5 s clip with a 440 Hz tone (H.264 and Opus in MP4), upright 360x640 unless told, made by
+ * the browser's own encoders in a page of its own, so no binary fixture is committed.
  */
-export async function clipWithSound(page: Page): Promise<Buffer> {
+export async function clipWithSound(page: Page, size = { width: 360, height: 640 }): Promise<Buffer> {
   await page.route(libraryUrl, (route) =>
     route.fulfill({ body: fs.readFileSync(library), contentType: 'text/javascript' }),
   );
@@ -65,10 +65,10 @@ export async function clipWithSound(page: Page): Promise<Buffer> {
   );
   await page.goto(makerUrl);
   await page.waitForFunction(() => 'mediabunny' in window);
-  const base64 = await page.evaluate(async () => {
+  const base64 = await page.evaluate(async ({ width, height }) => {
     type Library = typeof import('mediabunny');
     const M = (window as unknown as { mediabunny: Library }).mediabunny;
-    const [width, height, fps, seconds, rate] = [360, 640, 24, 5, 48000];
+    const [fps, seconds, rate] = [24, 5, 48000];
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
     const output = new M.Output({
@@ -97,6 +97,6 @@ export async function clipWithSound(page: Page): Promise<Buffer> {
     for (let at = 0; at < bytes.length; at += 0x8000)
       text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
     return btoa(text);
-  });
+  }, size);
   return Buffer.from(base64, 'base64');
 }
