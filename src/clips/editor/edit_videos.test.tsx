@@ -160,6 +160,13 @@ describe('the editor step', () => {
     expect((await edit(async () => 'file:///data/x/out.mp4')).snackBar).toBe(snackBar);
   });
 
+  test('a successful upload, once the file is shared, removes the exported file', async () => {
+    fakePlatform().fileStore.files.set('/data/x/out.mp4', new Uint8Array(4));
+    await edit(async () => 'file:///data/x/out.mp4');
+    await flushPromises();
+    expect(fakePlatform().fileStore.deleted).toEqual(['/data/x/out.mp4']);
+  });
+
   test('a failed upload is told, and the exported file is left in place', async () => {
     uploadResult = Result.failure(new Failure('413: Payload Too Large'));
     fakePlatform().fileStore.files.set('/data/x/out.mp4', new Uint8Array(4));

@@ -13,12 +13,15 @@ import type { VideoUploadBloc } from './video_upload_bloc';
 import { UploadVideo } from './video_upload_event';
 import { VideoUploadError, VideoUploadSuccess } from './video_upload_state';
 
-/** Tells the user when this upload fails; the exported file stays where it is. */
-function reportUploadFailure(videoUploadBloc: VideoUploadBloc, l10n: AppLocalizations): void {
-  const stop = videoUploadBloc.listen((state) => {
-    if (!(state instanceof VideoUploadSuccess) && !(state instanceof VideoUploadError)) return;
-    stop();
-    if (state instanceof VideoUploadError) DialogUtils.showSnackBar(l10n.editedVideoNotUploaded);
+/** Answers whether this upload succeeded; tells the user when it fails. */
+function followUpload(videoUploadBloc: VideoUploadBloc, l10n: AppLocalizations): Promise<boolean> {
+  return new Promise((resolve) => {
+    const stop = videoUploadBloc.listen((state) => {
+      if (!(state instanceof VideoUploadSuccess) && !(state instanceof VideoUploadError)) return;
+      stop();
+      if (state instanceof VideoUploadError) DialogUtils.showSnackBar(l10n.editedVideoNotUploaded);
+      resolve(state instanceof VideoUploadSuccess);
+    });
   });
 }
 
@@ -42,7 +45,8 @@ async function openEditor(
 
 /**
  * The editor step, once the clips are on the device: edit them, then upload the exported
- * video with the clips it was made from and offer it to the share sheet. Leaving the editor
+ * video with the clips it was made from and offer it to the share sheet; the file is removed
+ * once both are done and the upload succeeded. Leaving the editor
  * without exporting changes nothing; the selection stays as it was.
  */
 export async function editVideos(
@@ -62,7 +66,7 @@ export async function editVideos(
     return;
   }
   const { videoUploadBloc } = services;
-  reportUploadFailure(videoUploadBloc, l10n);
+  const uploaded = followUpload(videoUploadBloc, l10n);
   const uri = await platform.fileStore.playableUrl(path);
   // A browser's blob: address is read from the store itself: the page may not fetch it.
   const file = {
@@ -78,4 +82,9 @@ export async function editVideos(
     ? await DialogUtils.showModal<boolean>((close) => <ShareEditedVideoCard onClose={close} />)
     : true;
   if (wanted === true) await shareFiles(l10n, [path], callerRouteKey);
+  // Once shared and stored by the back-end, the exported file is no longer needed here; after a
+  // failed upload it stays, for the user to share again.
+  void uploaded.then(async (stored) => {
+    if (stored) await platform.fileStore.delete(path).catch((error: unknown) => debugLog(String(error)));
+  });
 }
