@@ -12,7 +12,7 @@ import { type ErrorHandler, errorHooks, logToolkitError } from './core/error_hoo
 import { debugLog } from './core/log';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { stackOf } from './core/stack_of';
-import { pendingPage } from './home/pending_page';
+import { pendingPage } from './fields/pending_page';
 import { notificationService } from './notification_service/notification_service';
 import { platform } from './platform';
 import { appRouter } from './router/app_router';

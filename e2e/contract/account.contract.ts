@@ -1,11 +1,12 @@
 import { AuthApi } from '../../src/api/auth_api';
 import { HttpRequestService } from '../../src/api/http_request_service';
 import { ApiConstants } from '../../src/core/api_constants';
+import { LocationService } from '../../src/location_service/location_service';
 import { AuthRepository } from '../../src/repository/auth_repository';
 import { demoStack } from '../support/demo_stack';
 import { failureOf, identity, signInNewUser, useContractStack, valueOf } from './contract_user';
 
-const accounts = () => new AuthRepository(new AuthApi(new HttpRequestService()));
+const accounts = () => new AuthRepository(new AuthApi(new HttpRequestService()), new LocationService());
 
 /** The back-end's records for an address, from its development listing. */
 async function recordsOf(email: string): Promise<unknown[]> {

@@ -1,12 +1,12 @@
 import { debugLog } from '../core/log';
 import { platform } from '../platform';
 import { appendFilePart } from '../platform/form_file_part/form_file_part';
+import { extensionOf, type UploadFile } from '../platform/form_file_part/upload_file';
 import { AppException } from './app_exception';
 import { HttpException } from './http_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
 import { readResponse } from './read_response';
-import { extensionOf, type UploadFile } from './upload_file';
 
 export type FormValue = string | number | boolean;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { ConfigBloc } from '../configuration/config_bloc';
 import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { LanguageBloc } from '../internationalization/language_bloc';
@@ -16,7 +17,7 @@ import { fakePlatform } from '../testing/fake_platform';
 import { App } from './app';
 
 // A first page drawn in the language in force, and two more to move around the stack.
-jest.mock('../router/app_route_table', () => {
+jest.mock('./app_route_table', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { DefaultAppBar } = jest.requireActual<typeof import('../shared/ui/default_app_bar')>(
     '../shared/ui/default_app_bar',
@@ -24,11 +25,15 @@ jest.mock('../router/app_route_table', () => {
   const { useAppLocalizations } = jest.requireActual<typeof import('../l10n/use_app_localizations')>(
     '../l10n/use_app_localizations',
   );
+  const { AppBarLanguageSelectorTile } = jest.requireActual<
+    typeof import('../internationalization/app_bar_language_selector_tile')
+  >('../internationalization/app_bar_language_selector_tile');
+  const languageList = () => [<AppBarLanguageSelectorTile key="language" />];
   function TestPage({ title, body }: { title: string; body: string }) {
     const l10n = useAppLocalizations();
     return (
       <View>
-        <DefaultAppBar title={title} onBack={() => mockBackHandler(title)} />
+        <DefaultAppBar title={title} onBack={() => mockBackHandler(title)} actions={languageList()} />
         <Text>{body}</Text>
         <Text>{l10n.retry}</Text>
       </View>
@@ -38,7 +43,7 @@ jest.mock('../router/app_route_table', () => {
     const l10n = useAppLocalizations();
     return (
       <View>
-        <DefaultAppBar />
+        <DefaultAppBar actions={languageList()} />
         <Text>{l10n.signInTitle}</Text>
       </View>
     );
@@ -77,6 +82,8 @@ function registerServices() {
   const languageBloc = new LanguageBloc();
   const added = jest.spyOn(languageBloc, 'add');
   serviceLocator.registerSingleton(LanguageBloc, languageBloc);
+  // The root reads only the flags, for the tours; none have come.
+  serviceLocator.registerSingleton(ConfigBloc, { configurations: {} } as unknown as ConfigBloc);
   serviceLocator.registerSingletonAsync(AnalyticsService, async () => {
     await ready.promise;
     return new AnalyticsService(fakePlatform().analyticsBackend, {}).init();

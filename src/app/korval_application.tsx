@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { ConfigBloc } from '../configuration/config_bloc';
 import { prepareDateFormatters } from '../core/date_formats';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
@@ -15,9 +16,10 @@ import { PageObserver } from '../page_observer/page_observer';
 import { platform } from '../platform';
 import { VideoEditorHost } from '../platform/video_editor/video_editor_host';
 import { appRouter } from '../router/app_router';
-import { AppStackNavigator } from '../router/app_stack_navigator';
 import { webLinking } from '../router/web_linking';
+import { TourFlagsContext, tourFlagsOf } from '../shared/tours/tour_flags';
 import { DialogHost } from '../shared/ui/dialog_host';
+import { AppStackNavigator } from './app_stack_navigator';
 
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };
@@ -35,6 +37,8 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
   const l10n = useMemo(() => appLocalizationsDelegate.load(new Locale(languageCode)), [languageCode]);
   const analytics = useService(AnalyticsService);
   const pageObserver = useMemo(() => new PageObserver(analytics), [analytics]);
+  const configBloc = useService(ConfigBloc);
+  const tourFlags = useCallback(() => tourFlagsOf(configBloc.configurations), [configBloc]);
 
   useEffect(() => {
     // Held by start-up until now; releasing it twice does nothing.
@@ -53,26 +57,28 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
 
   return (
     <AppLocalizationsProvider value={l10n}>
-      <PaperProvider theme={ThemeConstants.themeData.paper}>
-        {/* The drawer's edge swipe needs the gesture root above it. */}
-        <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={webLinking}
-            documentTitle={documentTitle}
-            theme={navigationTheme}
-            onReady={() => {
-              pageObserver.didChangeState(navigationRef.getRootState());
-              router.navigatorReady();
-            }}
-            onStateChange={(state) => pageObserver.didChangeState(state)}
-          >
-            <AppStackNavigator />
-          </NavigationContainer>
-          <VideoEditorHost />
-          <DialogHost />
-        </GestureHandlerRootView>
-      </PaperProvider>
+      <TourFlagsContext.Provider value={tourFlags}>
+        <PaperProvider theme={ThemeConstants.themeData.paper}>
+          {/* The drawer's edge swipe needs the gesture root above it. */}
+          <GestureHandlerRootView style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={webLinking}
+              documentTitle={documentTitle}
+              theme={navigationTheme}
+              onReady={() => {
+                pageObserver.didChangeState(navigationRef.getRootState());
+                router.navigatorReady();
+              }}
+              onStateChange={(state) => pageObserver.didChangeState(state)}
+            >
+              <AppStackNavigator />
+            </NavigationContainer>
+            <VideoEditorHost />
+            <DialogHost />
+          </GestureHandlerRootView>
+        </PaperProvider>
+      </TourFlagsContext.Provider>
     </AppLocalizationsProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
+import { LocationService } from '../location_service/location_service';
 import { MonitoringService } from '../monitoring_service/monitoring_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
@@ -37,7 +38,7 @@ let userEvents: object[];
 let monitoring: MonitoringService;
 
 beforeEach(() => {
-  repository = new AuthRepository(new AuthApi(new FakeRequestService()));
+  repository = new AuthRepository(new AuthApi(new FakeRequestService()), new LocationService());
   userBloc = new UserBloc(repository, new AnalyticsService(fakePlatform().analyticsBackend, {}));
   userEvents = [];
   jest.spyOn(userBloc, 'add').mockImplementation((event) => userEvents.push(event));

@@ -2,6 +2,7 @@ import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
 import { User } from '../api/models/user';
 import { ApiConstants } from '../core/api_constants';
+import { LocationService } from '../location_service/location_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
@@ -23,7 +24,7 @@ const ana = User.fromJson(userJson());
 const zoe = User.fromJson(userJson({ id: 13, firstName: 'Zoé' }));
 
 function repository() {
-  const repo = new AuthRepository(new AuthApi(new FakeRequestService()));
+  const repo = new AuthRepository(new AuthApi(new FakeRequestService()), new LocationService());
   return {
     repo,
     fetch: jest.spyOn(repo, 'fetchUserData'),

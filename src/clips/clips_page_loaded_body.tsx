@@ -15,6 +15,7 @@ import {
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Clip } from '../api/models/clip';
+import { ConfigBloc } from '../configuration/config_bloc';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
@@ -25,7 +26,6 @@ import { usePageTour } from '../shared/tours/use_page_tour';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { useSnackBarRoom } from '../shared/ui/snack_bar_room';
-import { ConfigBloc } from '../splash/config_bloc';
 import { isAdPage, usesAdLayout } from './ads/ad_layout';
 import { AdWidget } from './ads/ad_widget';
 import { AdsBloc } from './ads/ads_bloc';

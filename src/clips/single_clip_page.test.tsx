@@ -11,11 +11,12 @@ import { UserBloc } from '../auth/user_bloc';
 import { ApiConstants } from '../core/api_constants';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { LocationService } from '../location_service/location_service';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
-import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
 import { SessionRepository } from '../repository/session_repository';
+import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { SessionBloc } from '../session/session_bloc';
 import { ChangeSelectedSession, UpdateSession } from '../session/session_event';
 import { clipJson, sessionJson, userJson } from '../testing/api_fixtures';
@@ -73,7 +74,10 @@ function setUpRegistry(): Registry {
   const claimEvents: unknown[] = [];
   jest.spyOn(claim, 'add').mockImplementation((event) => claimEvents.push(event));
   serviceLocator.registerSingleton(ClaimBloc, claim);
-  const userBloc = new UserBloc(new AuthRepository(new AuthApi(new FakeRequestService())), analytics);
+  const userBloc = new UserBloc(
+    new AuthRepository(new AuthApi(new FakeRequestService()), new LocationService()),
+    analytics,
+  );
   userBloc.user = User.fromJson(userJson({ id: 12 }));
   serviceLocator.registerSingleton(UserBloc, userBloc);
   serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());

@@ -10,6 +10,7 @@ import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { LocationService } from '../location_service/location_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
@@ -45,7 +46,10 @@ function registerMachines(loads: Result<User>[]) {
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   registerAuthBlocs(authRepository as unknown as AuthRepository, analytics);
   serviceLocator.registerSingleton(AdsBloc, new AdsBloc());
-  serviceLocator.registerSingleton(AuthRepository, new AuthRepository(new AuthApi(new HttpRequestService())));
+  serviceLocator.registerSingleton(
+    AuthRepository,
+    new AuthRepository(new AuthApi(new HttpRequestService()), new LocationService()),
+  );
   registerPendingLink(null);
   serviceLocator.registerSingleton(
     SessionRepository,

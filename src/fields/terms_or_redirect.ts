@@ -2,10 +2,10 @@ import type { User } from '../api/models/user';
 import { ApiConstants } from '../core/api_constants';
 import type { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
 import { debugLog } from '../core/log';
-import { openLinkedSession } from '../home/open_linked_session';
-import { returnToPendingPage } from '../home/return_to_pending_page';
 import type { SessionRepository } from '../repository/session_repository';
 import type { TeamsRepository } from '../repository/teams_repository';
+import { openLinkedSession } from './open_linked_session';
+import { returnToPendingPage } from './return_to_pending_page';
 
 /** What the roads after the terms read: the pending link, and the session and teams behind it. */
 export interface RedirectServices {

@@ -13,11 +13,11 @@ import { HandleDlSuccess } from '../core/dynamic_link/handle_dl_state';
 import { debugLog } from '../core/log';
 import { useService } from '../core/service_locator/use_service';
 import { FieldsPage } from '../fields/fields_page';
+import { openLinkedSession } from '../fields/open_linked_session';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { MenuButton } from './menu_button';
-import { openLinkedSession } from './open_linked_session';
 import { sessionDetailsOf } from './session_details_of';
 import { useEdgeSwipe } from './use_edge_swipe';
 

@@ -11,6 +11,7 @@ import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import type { SessionRepository } from '../repository/session_repository';
+import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { SessionBloc } from '../session/session_bloc';
 import { clipJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
@@ -21,7 +22,6 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { EditedClipsPage } from './edited_clips_page';
 import { FavClipsPage } from './fav_clips_page';
 import { GetEditedClipsBloc } from './get_edited_clips_bloc';
-import { GetFavClipsBloc } from './get_fav_clips_bloc';
 
 // The feed has tests of its own; here what each page hands it.
 const shownFeeds: { ids: number[]; isEditedClips: boolean; isFavoriteClips: boolean }[] = [];

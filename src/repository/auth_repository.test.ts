@@ -3,6 +3,7 @@ import { AuthApi } from '../api/auth_api';
 import { HttpRequestService } from '../api/http_request_service';
 import { HttpResponse } from '../api/http_response';
 import { User } from '../api/models/user';
+import { LocationService } from '../location_service/location_service';
 import { fieldJson, userJson } from '../testing/api_fixtures';
 import { fakePlatform } from '../testing/fake_platform';
 import { AuthRepository, positionLookupLimitMs } from './auth_repository';
@@ -27,7 +28,7 @@ function repositoryReplying(reply: HttpResponse | Error) {
   jest.spyOn(api, 'fetchUserData').mockImplementation(answer);
   jest.spyOn(api, 'updateAccount').mockImplementation(answer);
   jest.spyOn(api, 'deleteAccount').mockImplementation(answer);
-  return new AuthRepository(api);
+  return new AuthRepository(api, new LocationService());
 }
 
 // Around Paris (48.8566, 2.3522): Versailles about 17 km, Saint-Denis about 9 km, Lyon about 392 km.
@@ -161,7 +162,11 @@ describe('AuthRepository identity operations', () => {
     ['signInWithGoogle', (r: AuthRepository) => r.signInWithGoogle()],
     ['logout', (r: AuthRepository) => r.logout()],
   ])('%s gives true on success', async (_, operation) => {
-    expect(outcome(await operation(new AuthRepository(new AuthApi(new HttpRequestService()))))).toEqual({
+    expect(
+      outcome(
+        await operation(new AuthRepository(new AuthApi(new HttpRequestService()), new LocationService())),
+      ),
+    ).toEqual({
       value: true,
     });
   });
@@ -169,22 +174,27 @@ describe('AuthRepository identity operations', () => {
   it('a cancelled Google sign-in gives the failure "Unknown error happened."', async () => {
     fakePlatform().googleCredentials.answer = null;
     expect(
-      outcome(await new AuthRepository(new AuthApi(new HttpRequestService())).signInWithGoogle()),
+      outcome(
+        await new AuthRepository(
+          new AuthApi(new HttpRequestService()),
+          new LocationService(),
+        ).signInWithGoogle(),
+      ),
     ).toEqual({
       failure: new Failure('Unknown error happened.'),
     });
   });
 
   it('an unrecognised sign-in link gives "Invalid email link."', async () => {
-    const result = await new AuthRepository(new AuthApi(new HttpRequestService())).validateAndSignInWithLink(
-      'ana@example.com',
-      'http://x/y',
-    );
+    const result = await new AuthRepository(
+      new AuthApi(new HttpRequestService()),
+      new LocationService(),
+    ).validateAndSignInWithLink('ana@example.com', 'http://x/y');
     expect(outcome(result)).toEqual({ failure: new Failure('Invalid email link.') });
   });
 
   it('authState gives the current user or none', async () => {
-    const repository = new AuthRepository(new AuthApi(new HttpRequestService()));
+    const repository = new AuthRepository(new AuthApi(new HttpRequestService()), new LocationService());
     expect(outcome(await repository.authState())).toEqual({ value: null });
     const user = fakePlatform().identityProvider.signIn();
     expect(outcome(await repository.authState())).toEqual({ value: user });

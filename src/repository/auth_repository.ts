@@ -4,7 +4,6 @@ import { User } from '../api/models/user';
 import { ApiConstants } from '../core/api_constants';
 import { debugLog } from '../core/log';
 import { withinTime } from '../core/time_limit';
-import { LocationService } from '../location_service/location_service';
 import type { GeoPosition } from '../platform/geolocation';
 import type { IdentityUser } from '../platform/identity_provider';
 import { Failure } from './failure';
@@ -15,13 +14,20 @@ const succeeded = () => Result.success(true);
 
 export const positionLookupLimitMs = 5000;
 
+/** Where the fields' order finds the device's position and measures a field's distance (km) from it. */
+export interface FieldDistances {
+  getCurrentPosition(): Promise<GeoPosition | null>;
+  calculateDistance(latitude?: number | null, longitude?: number | null): number;
+}
+
 /** The account operations as `Result`s; the user's fields come sorted by distance. */
 export class AuthRepository {
-  /** Its own, not the registry's: the position found here serves the fields order only. */
-  private readonly locationService = new LocationService();
   private position: GeoPosition | null = null;
 
-  constructor(private readonly authApi: AuthApi) {}
+  constructor(
+    private readonly authApi: AuthApi,
+    private readonly locationService: FieldDistances,
+  ) {}
 
   authState(): Promise<Result<IdentityUser | null>> {
     return catchAll(async () => Result.success(await this.authApi.authState()));

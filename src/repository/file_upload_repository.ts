@@ -1,6 +1,6 @@
 import type { FileUploadApi } from '../api/file_upload_api';
 import { parseJsonObject } from '../api/json_body';
-import type { UploadFile } from '../api/upload_file';
+import type { UploadFile } from '../platform/form_file_part/upload_file';
 import { catchAll, isSuccessStatus, statusFailure, uploadedFileResult } from './repository_rules';
 import type { Result } from './result';
 

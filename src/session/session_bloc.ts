@@ -5,9 +5,9 @@ import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { platform } from '../platform';
-import type { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
-import { GetFavClipsBySession } from '../profile/get_fav_clips_event';
 import type { SessionRepository } from '../repository/session_repository';
+import type { GetFavClipsBloc } from './get_fav_clips_bloc';
+import { GetFavClipsBySession } from './get_fav_clips_event';
 import {
   ChangeSelectedSession,
   FetchSessions,

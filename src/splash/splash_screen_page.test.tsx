@@ -6,8 +6,11 @@ import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
 import { User } from '../api/models/user';
 import { AuthBloc } from '../auth/auth_bloc';
+import { CheckAuthState } from '../auth/auth_event';
+import { adFlagsOf } from '../clips/ads/ad_flags_of';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
+import { ConfigBloc } from '../configuration/config_bloc';
 import { HandleDlBloc } from '../core/dynamic_link/handle_dl_bloc';
 import { HandleDl } from '../core/dynamic_link/handle_dl_event';
 import { serviceLocator } from '../core/service_locator/service_locator';
@@ -23,7 +26,6 @@ import { registerAuthBlocs } from '../testing/auth_blocs';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { registerPendingLink } from '../testing/pending_links';
-import { ConfigBloc } from './config_bloc';
 import { splashDurationMs, SplashScreenPage } from './splash_screen_page';
 
 const arena = Field.fromJson(fieldJson({ id: 4, name: 'Five Arena' }));
@@ -52,7 +54,9 @@ function registerMachines({ flags = {} as JsonObject, signedIn = true } = {}) {
   serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
   serviceLocator.registerSingleton(
     ConfigBloc,
-    new ConfigBloc(configurationsRepository, downloadAdBloc, new AdsBloc(), authBloc),
+    new ConfigBloc(configurationsRepository, adFlagsOf(new AdsBloc(), downloadAdBloc), () =>
+      authBloc.add(new CheckAuthState()),
+    ),
   );
   const links = registerPendingLink(null);
   return { deliverUser: () => deliverUser(), links };

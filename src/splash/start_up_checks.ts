@@ -1,6 +1,6 @@
 import { Authenticated, type AuthState, UnAuthenticated } from '../auth/auth_state';
 import { FetchUserError, FetchUserLoaded, type UserState } from '../auth/user_state';
-import { ConfigError, ConfigLoaded, type ConfigState } from './config_state';
+import { ConfigError, ConfigLoaded, type ConfigState } from '../configuration/config_state';
 
 /** Where the splash page's start-up checks stand. */
 export interface StartUpProgress {

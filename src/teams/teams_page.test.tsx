@@ -64,7 +64,10 @@ beforeEach(() => {
     return jsonReply(200, {});
   });
   analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  userBloc = new UserBloc(new AuthRepository(new AuthApi(new HttpRequestService())), analytics);
+  userBloc = new UserBloc(
+    new AuthRepository(new AuthApi(new HttpRequestService()), new LocationService()),
+    analytics,
+  );
   locationService = new LocationService();
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   serviceLocator.registerSingleton(LocationService, locationService);

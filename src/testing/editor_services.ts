@@ -6,6 +6,7 @@ import { UserBloc } from '../auth/user_bloc';
 import type { EditorServices } from '../clips/editor/editor_services';
 import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
 import { VideoUploadBloc } from '../clips/editor/video_upload_bloc';
+import { LocationService } from '../location_service/location_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
 import { SessionRepository } from '../repository/session_repository';
@@ -20,7 +21,7 @@ export function testEditorServices(overrides: Partial<EditorServices> = {}): Edi
     analytics,
     selectVideoBloc: new SelectVideoBloc(),
     sessionRepository: new SessionRepository(new SessionApi(requests)),
-    userBloc: new UserBloc(new AuthRepository(new AuthApi(requests)), analytics),
+    userBloc: new UserBloc(new AuthRepository(new AuthApi(requests), new LocationService()), analytics),
     videoUploadBloc: new VideoUploadBloc(new ClipsRepository(new ClipsApi(requests))),
     ...overrides,
   };

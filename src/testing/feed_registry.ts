@@ -6,7 +6,9 @@ import { Clip } from '../api/models/clip';
 import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
 import { AuthBloc } from '../auth/auth_bloc';
+import { CheckAuthState } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
+import { adFlagsOf } from '../clips/ads/ad_flags_of';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { ClaimBloc } from '../clips/claim/claim_bloc';
@@ -14,16 +16,17 @@ import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
 import { VideoUploadBloc } from '../clips/editor/video_upload_bloc';
 import { AddToFavoriteBloc } from '../clips/favorites/add_to_favorite_bloc';
 import { FetchClipsBloc } from '../clips/fetch_clips_bloc';
+import { ConfigBloc } from '../configuration/config_bloc';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { LocationService } from '../location_service/location_service';
 import { MonitoringService } from '../monitoring_service/monitoring_service';
-import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
 import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
 import { ConfigurationsRepository } from '../repository/configurations_repository';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
+import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { SessionBloc } from '../session/session_bloc';
-import { ConfigBloc } from '../splash/config_bloc';
 import { clipJson, sessionJson } from './api_fixtures';
 import { fakePlatform } from './fake_platform';
 import { FakeRequestService } from './fake_request_service';
@@ -75,7 +78,7 @@ export function registerFeed() {
   serviceLocator.registerSingleton(AddToFavoriteBloc, addToFavoriteBloc);
   const adsBloc = new AdsBloc();
   serviceLocator.registerSingleton(AdsBloc, adsBloc);
-  const authRepository = new AuthRepository(new AuthApi(requests));
+  const authRepository = new AuthRepository(new AuthApi(requests), new LocationService());
   const userBloc = new UserBloc(authRepository, analytics);
   serviceLocator.registerSingleton(UserBloc, userBloc);
   const selectVideoBloc = new SelectVideoBloc();
@@ -90,9 +93,8 @@ export function registerFeed() {
   );
   const configBloc = new ConfigBloc(
     new ConfigurationsRepository(new ConfigurationsApi(requests)),
-    downloadAdBloc,
-    adsBloc,
-    authBloc,
+    adFlagsOf(adsBloc, downloadAdBloc),
+    () => authBloc.add(new CheckAuthState()),
   );
   serviceLocator.registerSingleton(ConfigBloc, configBloc);
   return {

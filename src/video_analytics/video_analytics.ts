@@ -1,8 +1,9 @@
-import type { AnalyticsService } from '../analytics_service/analytics_service';
 import type { VideoPlayerController } from '../platform/video_player';
 
-/** The part of the analytics service that video analytics logs through. */
-export type VideoEventLog = Pick<AnalyticsService, 'logEvent'>;
+/** What video analytics logs through: the analytics service, given by its owner. */
+export interface VideoEventLog {
+  logEvent(name: string): void;
+}
 
 /** What is read from a clip player on each of its changes. */
 export type WatchedPlayer = Pick<VideoPlayerController, 'source' | 'position' | 'duration' | 'isPlaying'>;

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ConfigBloc } from '../../configuration/config_bloc';
+import { isAppOutdated } from '../../configuration/is_app_outdated';
+import { OutdatedAppWidget } from '../../configuration/outdated_app_widget';
 import { useBlocListener, useBlocState } from '../../core/bloc/use_bloc';
 import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
-import { ConfigBloc } from '../../splash/config_bloc';
-import { isAppOutdated } from '../../splash/is_app_outdated';
-import { OutdatedAppWidget } from '../../splash/outdated_app_widget';
 import { AuthBloc } from '../auth_bloc';
 import { CheckAuthState } from '../auth_event';
 import { Authenticated, AuthInitial, SocialSignInFailed, ValidateEmailLinkFailed } from '../auth_state';

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appRouter } from '../../router/app_router';
 import { HomeRoute } from '../../router/app_routes';
@@ -20,7 +21,10 @@ export function SignInEmailFailedPage() {
   };
   return (
     <View style={styles.page}>
-      <DefaultAppBar documentTitle={l10n.linkInvalidOrExpired} />
+      <DefaultAppBar
+        documentTitle={l10n.linkInvalidOrExpired}
+        actions={[<AppBarLanguageSelectorTile key="language" />]}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.message}>
           <Text style={styles.hmm}>{l10n.hmm}</Text>

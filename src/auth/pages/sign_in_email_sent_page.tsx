@@ -6,6 +6,7 @@ import { useBlocListener } from '../../core/bloc/use_bloc';
 import { useService } from '../../core/service_locator/use_service';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { platform } from '../../platform';
 import { appRouter } from '../../router/app_router';
@@ -72,7 +73,10 @@ export function SignInEmailSentPage({ email }: { email: string }) {
 
   return (
     <View style={styles.page}>
-      <DefaultAppBar documentTitle={l10n.emailSent} />
+      <DefaultAppBar
+        documentTitle={l10n.emailSent}
+        actions={[<AppBarLanguageSelectorTile key="language" />]}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>{l10n.emailSent}</Text>
         <Step number="1">

@@ -8,6 +8,7 @@ import { useService } from '../../core/service_locator/use_service';
 import { stackOf } from '../../core/stack_of';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { appRouter } from '../../router/app_router';
@@ -39,7 +40,10 @@ export function SignInEmailValidateLinkPage({
 
   return (
     <View style={styles.page}>
-      <DefaultAppBar documentTitle={email === '' ? l10n.confirmEmailTitle : undefined} />
+      <DefaultAppBar
+        documentTitle={email === '' ? l10n.confirmEmailTitle : undefined}
+        actions={[<AppBarLanguageSelectorTile key="language" />]}
+      />
       {email === '' ? (
         <ConfirmEmailForm onConfirm={setEmail} />
       ) : (

@@ -5,10 +5,14 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { LoadingStatus } from '../../api/models/loading_status';
+import { ConfigBloc } from '../../configuration/config_bloc';
+import { GetConfigurations } from '../../configuration/config_event';
+import { ConfigLoaded } from '../../configuration/config_state';
 import { useBlocListener } from '../../core/bloc/use_bloc';
 import { useService } from '../../core/service_locator/use_service';
 import { TextStyles } from '../../core/theme/text_styles';
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appRouter } from '../../router/app_router';
 import { SignInEmailSentRoute } from '../../router/app_routes';
@@ -17,9 +21,6 @@ import { CustomButton } from '../../shared/ui/custom_button';
 import { DefaultAppBar } from '../../shared/ui/default_app_bar';
 import { fieldIcon } from '../../shared/ui/field_icon';
 import { LoadingStateBody } from '../../shared/ui/loading_state_body';
-import { ConfigBloc } from '../../splash/config_bloc';
-import { GetConfigurations } from '../../splash/config_event';
-import { ConfigLoaded } from '../../splash/config_state';
 import { AuthBloc } from '../auth_bloc';
 import { SignInWithEmailLink, SignInWithFacebook, SignInWithGoogle } from '../auth_event';
 import {
@@ -142,7 +143,7 @@ export function SignInPage() {
 
   return (
     <View style={styles.page}>
-      <DefaultAppBar documentTitle={l10n.login} />
+      <DefaultAppBar documentTitle={l10n.login} actions={[<AppBarLanguageSelectorTile key="language" />]} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{l10n.signInTitle}</Text>
         <KorvalApiSignInForm />

@@ -3,8 +3,11 @@ import { Text } from 'react-native';
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import type { JsonObject } from '../../api/models/json';
+import { adFlagsOf } from '../../clips/ads/ad_flags_of';
 import { AdsBloc } from '../../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
+import { ConfigBloc } from '../../configuration/config_bloc';
+import { GetConfigurations } from '../../configuration/config_event';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { LanguageBloc } from '../../internationalization/language_bloc';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -18,14 +21,12 @@ import { Result } from '../../repository/result';
 import { appRouter } from '../../router/app_router';
 import type { PageRouteInfo } from '../../router/app_routes';
 import { dialogStore } from '../../shared/ui/dialog_store';
-import { ConfigBloc } from '../../splash/config_bloc';
-import { GetConfigurations } from '../../splash/config_event';
 import { registerAuthBlocs } from '../../testing/auth_blocs';
 import { flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
 import { renderWithProviders } from '../../testing/render_with_providers';
 import { AuthBloc } from '../auth_bloc';
-import { ValidateEmailLink } from '../auth_event';
+import { CheckAuthState, ValidateEmailLink } from '../auth_event';
 import { AuthGuardPage } from './auth_guard_page';
 import { SignInEmailSentPage } from './sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage, stuckReportDelayMs } from './sign_in_email_validate_link_page';
@@ -72,9 +73,8 @@ function registerMachines(answers: Answers = {}) {
     ConfigBloc,
     new ConfigBloc(
       { initConfigurations: async () => Result.success(flags) } as unknown as ConfigurationsRepository,
-      downloadAdBloc,
-      new AdsBloc(),
-      authBloc,
+      adFlagsOf(new AdsBloc(), downloadAdBloc),
+      () => authBloc.add(new CheckAuthState()),
     ),
   );
   return authRepository;

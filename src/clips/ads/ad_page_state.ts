@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '../../analytics_service/analytics_service';
+import { adVideoPath, adVideoUrl, currentAdKey, isValidAdName } from '../../configuration/ad_video';
 import { Debouncer } from '../../core/debouncer';
 import { ListenerSet } from '../../core/listener_set';
 import { debugLog } from '../../core/log';
@@ -8,7 +9,6 @@ import type { VideoPlayerController } from '../../platform/video_player';
 import type { AppRouter } from '../../router/app_router';
 import { CustomWebViewRoute } from '../../router/app_routes';
 import { CustomWebViewRouteArgs } from '../../router/route_args';
-import { adVideoPath, adVideoUrl, currentAdKey, isValidAdName } from './ad_video';
 import type { AdsBloc } from './ads_bloc';
 import { SkipAd, StartAd } from './ads_event';
 import { AdSkipped } from './ads_state';

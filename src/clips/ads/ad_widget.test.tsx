@@ -4,21 +4,24 @@ import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { AuthApi } from '../../api/auth_api';
 import { ConfigurationsApi } from '../../api/configurations_api';
 import { User } from '../../api/models/user';
+import { CheckAuthState } from '../../auth/auth_event';
+import { adVideoUrl, currentAdKey } from '../../configuration/ad_video';
+import { ConfigBloc } from '../../configuration/config_bloc';
 import { setDebugLogSink } from '../../core/log';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { LocationService } from '../../location_service/location_service';
 import type { FakeVideoPlayerController } from '../../platform/video_player/testing';
 import { AuthRepository } from '../../repository/auth_repository';
 import { ConfigurationsRepository } from '../../repository/configurations_repository';
 import { appRouter } from '../../router/app_router';
-import { ConfigBloc } from '../../splash/config_bloc';
 import { userJson } from '../../testing/api_fixtures';
 import { registerAuthBlocs } from '../../testing/auth_blocs';
 import { deferred, flushPromises } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
 import { FakeRequestService } from '../../testing/fake_request_service';
 import { renderWithProviders } from '../../testing/render_with_providers';
+import { adFlagsOf } from './ad_flags_of';
 import { AD_START_DELAY_MS, AD_START_TIMEOUT_MS } from './ad_page_state';
-import { adVideoUrl, currentAdKey } from './ad_video';
 import { AdWidget } from './ad_widget';
 import { AdsBloc } from './ads_bloc';
 import { AdSkipped } from './ads_state';
@@ -66,13 +69,15 @@ async function showAd(setUp: SetUp = {}) {
   }
   const downloadAdBloc = new DownloadAdBloc();
   serviceLocator.registerSingleton(DownloadAdBloc, downloadAdBloc);
-  const { userBloc, authBloc } = registerAuthBlocs(new AuthRepository(new AuthApi(requests)), analytics);
+  const { userBloc, authBloc } = registerAuthBlocs(
+    new AuthRepository(new AuthApi(requests), new LocationService()),
+    analytics,
+  );
   userBloc.user = User.fromJson(userJson({ id: 12, email: 'player@example.com' }));
   const configBloc = new ConfigBloc(
     new ConfigurationsRepository(new ConfigurationsApi(requests)),
-    downloadAdBloc,
-    adsBloc,
-    authBloc,
+    adFlagsOf(adsBloc, downloadAdBloc),
+    () => authBloc.add(new CheckAuthState()),
   );
   configBloc.adVideoName = adVideoName;
   serviceLocator.registerSingleton(ConfigBloc, configBloc);

@@ -4,13 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { UserBloc } from '../../auth/user_bloc';
+import { ConfigBloc } from '../../configuration/config_bloc';
 import { useBlocState } from '../../core/bloc/use_bloc';
 import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { appRouter } from '../../router/app_router';
-import { ConfigBloc } from '../../splash/config_bloc';
 import { type AdPageParameters, AdPageState } from './ad_page_state';
 import { AdsBloc } from './ads_bloc';
 

@@ -1,7 +1,7 @@
+import { adVideoPath, currentAdKey, isValidAdName } from '../../configuration/ad_video';
 import { debugLog } from '../../core/log';
 import { platform } from '../../platform';
 import { isVideoHead, videoHeadLength } from '../../platform/file_store/video_signature';
-import { adVideoPath, currentAdKey, isValidAdName } from './ad_video';
 import type { DownloadAdBloc } from './download_ad_bloc';
 import { DownloadAd } from './download_ad_event';
 

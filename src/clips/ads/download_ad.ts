@@ -1,6 +1,6 @@
+import { adVideoPath, adVideoUrl, currentAdKey } from '../../configuration/ad_video';
 import { debugLog } from '../../core/log';
 import { platform } from '../../platform';
-import { adVideoPath, adVideoUrl, currentAdKey } from './ad_video';
 
 /**
  * Downloads the video of the ad `adName` into the documents directory, then records the

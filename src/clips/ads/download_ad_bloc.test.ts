@@ -1,7 +1,7 @@
+import { adVideoUrl, currentAdKey, isValidAdName } from '../../configuration/ad_video';
 import { setDebugLogSink } from '../../core/log';
 import { flushPromises, names, recordStates } from '../../testing/bloc_testing';
 import { fakePlatform } from '../../testing/fake_platform';
-import { adVideoUrl, currentAdKey, isValidAdName } from './ad_video';
 import { checkAndDownLoadAd } from './check_and_download_ad';
 import { DownloadAdBloc } from './download_ad_bloc';
 import { DownloadAd } from './download_ad_event';

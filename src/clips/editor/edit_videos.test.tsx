@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ClipsApi } from '../../api/clips_api';
 import { User } from '../../api/models/user';
-import type { UploadFile } from '../../api/upload_file';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import type { UploadFile } from '../../platform/form_file_part/upload_file';
 import { VideoEditorUnavailable } from '../../platform/video_editor';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { Failure } from '../../repository/failure';

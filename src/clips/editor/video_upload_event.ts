@@ -1,5 +1,5 @@
-import type { UploadFile } from '../../api/upload_file';
 import { Equatable } from '../../core/bloc/equatable';
+import type { UploadFile } from '../../platform/form_file_part/upload_file';
 
 export abstract class VideoUploadEvent extends Equatable {}
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { toggleButtonProps } from '../../shared/ui/toggle_button_props';
+import { toggleButtonProps } from '../../core/toggle_button_props';
 
 export interface RoundIconButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { appRouter } from '../../router/app_router';
 import { PageLayer } from '../../shared/tours/page_layer';
+import { TourFlagsContext } from '../../shared/tours/tour_flags';
 import { tourStore } from '../../shared/tours/tour_store';
-import { ConfigBloc } from '../../splash/config_bloc';
 import { fakePlatform } from '../../testing/fake_platform';
 import {
   ClipTourTarget,
@@ -49,21 +49,22 @@ function ClipPage({ values }: { values: PlayerValues }) {
   );
 }
 
+const flags = () => ({ last_app_flow_update_clips: '2020-01-01' });
+
 function Pager({ current }: { current: PlayerValues }) {
   return (
-    <PageLayer routeKey="sessions-1">
-      <ClipPage values={paused} />
-      <ClipPage values={current} />
-      <ClipPage values={paused} />
-    </PageLayer>
+    <TourFlagsContext.Provider value={flags}>
+      <PageLayer routeKey="sessions-1">
+        <ClipPage values={paused} />
+        <ClipPage values={current} />
+        <ClipPage values={paused} />
+      </PageLayer>
+    </TourFlagsContext.Provider>
   );
 }
 
 beforeEach(() => {
   pages.length = 0;
-  serviceLocator.registerSingleton(ConfigBloc, {
-    configurations: { last_app_flow_update_clips: '2020-01-01' },
-  } as unknown as ConfigBloc);
   jest.spyOn(appRouter, 'currentRouteKey', 'get').mockReturnValue('sessions-1');
 });
 afterEach(() => {

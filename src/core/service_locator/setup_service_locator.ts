@@ -8,9 +8,11 @@ import { PitchesApi } from '../../api/pitches_api';
 import { SessionApi } from '../../api/session_api';
 import { TeamsApi } from '../../api/teams_api';
 import { AuthBloc } from '../../auth/auth_bloc';
+import { CheckAuthState } from '../../auth/auth_event';
 import { DeleteBloc } from '../../auth/delete_bloc';
 import { UpdateBloc } from '../../auth/update_bloc';
 import { UserBloc } from '../../auth/user_bloc';
+import { adFlagsOf } from '../../clips/ads/ad_flags_of';
 import { AdsBloc } from '../../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../../clips/ads/download_ad_bloc';
 import { ClaimBloc } from '../../clips/claim/claim_bloc';
@@ -18,13 +20,13 @@ import { SelectVideoBloc } from '../../clips/editor/select_video_bloc';
 import { VideoUploadBloc } from '../../clips/editor/video_upload_bloc';
 import { AddToFavoriteBloc } from '../../clips/favorites/add_to_favorite_bloc';
 import { FetchClipsBloc } from '../../clips/fetch_clips_bloc';
+import { ConfigBloc } from '../../configuration/config_bloc';
 import { DeviceInfoService } from '../../device_info_service/device_info_service';
 import { LanguageBloc } from '../../internationalization/language_bloc';
 import { LocationService } from '../../location_service/location_service';
 import { MonitoringService } from '../../monitoring_service/monitoring_service';
 import { platform } from '../../platform';
 import { GetEditedClipsBloc } from '../../profile/get_edited_clips_bloc';
-import { GetFavClipsBloc } from '../../profile/get_fav_clips_bloc';
 import { ProfilePictureUploadBloc } from '../../profile/profile_picture_upload_bloc';
 import { AuthRepository } from '../../repository/auth_repository';
 import { ClipsRepository } from '../../repository/clips_repository';
@@ -34,8 +36,8 @@ import { PitchesRepository } from '../../repository/pitches_repository';
 import { SessionRepository } from '../../repository/session_repository';
 import { TeamsRepository } from '../../repository/teams_repository';
 import type { AppRouter } from '../../router/app_router';
+import { GetFavClipsBloc } from '../../session/get_fav_clips_bloc';
 import { SessionBloc } from '../../session/session_bloc';
-import { ConfigBloc } from '../../splash/config_bloc';
 import { PitchesBloc } from '../../teams/pitches_bloc';
 import { TeamsBloc } from '../../teams/teams_bloc';
 import { DynamicLinkDependency } from '../dynamic_link/dynamic_link_dependency';
@@ -59,17 +61,23 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingletonAsync(HttpRequestService, async () => httpRequestService);
   serviceLocator.registerSingletonAsync(MonitoringService, async () => monitoringService);
   serviceLocator.registerSingleton(AuthApi, new AuthApi(httpRequestService));
-  serviceLocator.registerSingleton(AuthRepository, new AuthRepository(serviceLocator.get(AuthApi)));
+  // Its own position finder, not the registry's: the position found there serves the fields order only.
+  serviceLocator.registerSingleton(
+    AuthRepository,
+    new AuthRepository(serviceLocator.get(AuthApi), new LocationService()),
+  );
   serviceLocator.registerSingleton(DeleteBloc, new DeleteBloc(serviceLocator.get(AuthRepository)));
   serviceLocator.registerSingleton(UpdateBloc, new UpdateBloc(serviceLocator.get(AuthRepository)));
   serviceLocator.registerSingleton(
     UserBloc,
     new UserBloc(serviceLocator.get(AuthRepository), analyticsService),
   );
-  serviceLocator.registerSingleton(
-    AuthBloc,
-    new AuthBloc(serviceLocator.get(AuthRepository), serviceLocator.get(UserBloc), monitoringService),
+  const authBloc = new AuthBloc(
+    serviceLocator.get(AuthRepository),
+    serviceLocator.get(UserBloc),
+    monitoringService,
   );
+  serviceLocator.registerSingleton(AuthBloc, authBloc);
   serviceLocator.registerSingleton(SessionApi, new SessionApi(httpRequestService));
   serviceLocator.registerSingleton(SessionRepository, new SessionRepository(serviceLocator.get(SessionApi)));
   serviceLocator.registerSingleton(ClipsApi, new ClipsApi(httpRequestService));
@@ -101,9 +109,8 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
     ConfigBloc,
     new ConfigBloc(
       serviceLocator.get(ConfigurationsRepository),
-      serviceLocator.get(DownloadAdBloc),
-      adsBloc,
-      serviceLocator.get(AuthBloc),
+      adFlagsOf(adsBloc, serviceLocator.get(DownloadAdBloc)),
+      () => authBloc.add(new CheckAuthState()),
     ),
   );
   serviceLocator.registerSingletonAsync(

@@ -1,5 +1,5 @@
-import { baseNameOf } from '../../api/upload_file';
 import type { AppendFilePart } from './index';
+import { baseNameOf } from './upload_file';
 
 /** React Native's FormData streams a file part from this descriptor. */
 interface NativeFilePart {

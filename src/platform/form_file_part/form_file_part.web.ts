@@ -1,5 +1,5 @@
-import { baseNameOf } from '../../api/upload_file';
 import type { AppendFilePart } from './index';
+import { baseNameOf } from './upload_file';
 
 /** The browser's FormData takes blobs only: an address (blob:, data:, http) is read first. */
 export const appendFilePart: AppendFilePart = async (form, fieldName, file, contentType) => {

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../api/upload_file';
+import type { UploadFile } from './upload_file';
 
 /** Adds `file` to `form` as the part `fieldName`, under its base name and the given content type. */
 export type AppendFilePart = (

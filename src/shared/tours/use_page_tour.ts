@@ -5,7 +5,7 @@ import { appRouter } from '../../router/app_router';
 import { runOncePerUpdateCheck } from './once_per_update_check';
 import { usePageRouteKey } from './page_layer';
 import type { TourDefinition } from './tour_definition';
-import { tourFlags } from './tour_flags';
+import { useTourFlags } from './tour_flags';
 import { tourStore } from './tour_store';
 import { laidOutRect } from './wait_for_layout';
 
@@ -16,6 +16,7 @@ import { laidOutRect } from './wait_for_layout';
  */
 export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
   const routeKey = usePageRouteKey();
+  const tourFlags = useTourFlags();
   const inFlight = useRef<Promise<boolean> | null>(null);
   const mounted = useRef(true);
 
@@ -47,6 +48,6 @@ export function usePageTour(): (tour: TourDefinition) => Promise<boolean> {
       inFlight.current = check;
       return check;
     },
-    [routeKey],
+    [routeKey, tourFlags],
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
 import { LanguageBloc } from '../../internationalization/language_bloc';
 import { GetLocale } from '../../internationalization/language_event';
 import { fakePlatform } from '../../testing/fake_platform';
@@ -20,9 +21,9 @@ async function withLanguages(): Promise<void> {
 }
 
 describe('DefaultAppBar', () => {
-  test('without a title shows the logo, without actions the language selector', async () => {
+  test('without a title shows the logo; the language list as its action', async () => {
     await withLanguages();
-    renderWithProviders(<DefaultAppBar />);
+    renderWithProviders(<DefaultAppBar actions={[<AppBarLanguageSelectorTile key="language" />]} />);
     expect(screen.getByTestId('app-logo')).toBeOnTheScreen();
     expect(screen.getByTestId('app-bar-language-selector')).toHaveTextContent('🇺🇸 EN', { exact: false });
   });

@@ -5,7 +5,6 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
-import { AppBarLanguageSelectorTile } from '../../internationalization/app_bar_language_selector_tile';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { backInterception } from '../../router/back_interception';
 import { AppLogo } from './app_logo';
@@ -16,8 +15,8 @@ export const defaultAppBarHeight = ThemeConstants.themeData.appBar.height;
 export interface DefaultAppBarProps {
   /** Absent: the logo. */
   title?: string;
-  /** Absent: the language list; pass an empty list for none. */
-  actions?: ReactNode[];
+  /** At the end of the bar; an empty list for none. */
+  actions: ReactNode[];
   /** Run on every way back from the page (arrow, system back, swipe, browser back); the page then closes. */
   onBack?: () => void;
   /** Absent: a back arrow when the page can go back. */
@@ -83,7 +82,7 @@ export function DefaultAppBar({ title, actions, onBack, leading, documentTitle }
           )}
         </View>
         <View style={styles.side}>{leadingControl}</View>
-        <View style={[styles.side, styles.actions]}>{actions ?? <AppBarLanguageSelectorTile />}</View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
       </View>
     </View>
   );

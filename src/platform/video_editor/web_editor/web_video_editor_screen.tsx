@@ -12,9 +12,9 @@ import {
 
 import { debugLog } from '../../../core/log';
 import { formatDecimal } from '../../../core/number_formats';
+import { toggleButtonProps } from '../../../core/toggle_button_props';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { toggleButtonProps } from '../../../shared/ui/toggle_button_props';
 import { platform } from '../../index';
 import type { EditorSession } from '../editor_sessions';
 import type { CropRatio } from '../index';

@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '../core/settings';
 
 /** Key-value store key of the name of the ad whose video has been downloaded. */
 export const currentAdKey = 'current_jd_ad';

@@ -5,18 +5,18 @@ import { Pressable, Text } from 'react-native';
 
 import { Field } from '../api/models/field';
 import { Team } from '../api/models/team';
-import { AddVideoToSelected } from '../clips/editor/select_video_event';
 import { ApiConstants } from '../core/api_constants';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
 import { backInterception } from '../router/back_interception';
+import { RefreshSessions } from '../session/session_event';
 import { dialogStore } from '../shared/ui/dialog_store';
 import { fieldJson, teamJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { registerFeed, testClips, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
-import { RefreshSessions } from './session_event';
+import { AddVideoToSelected } from './editor/select_video_event';
 import { SessionsPage } from './sessions_page';
 
 jest.mock('../platform/video_player/video_player_view', () => ({ VideoPlayerView: () => null }));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Clip } from '../api/models/clip';
-import { AddVideoToSelected } from '../clips/editor/select_video_event';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Result } from '../repository/result';
+import { FetchSessions } from '../session/session_event';
 import { clipJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { registerFeed, testSession } from '../testing/feed_registry';
 import { renderWithProviders } from '../testing/render_with_providers';
-import { FetchSessions } from './session_event';
+import { AddVideoToSelected } from './editor/select_video_event';
 import { SessionsSelectorButton } from './sessions_selector_button';
 
 // Start dates sent in UTC late in the evening: shown as received, never shifted by the zone.

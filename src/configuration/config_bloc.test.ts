@@ -5,11 +5,12 @@ import type { JsonObject } from '../api/models/json';
 import { AuthBloc } from '../auth/auth_bloc';
 import { CheckAuthState } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
-import { currentAdKey } from '../clips/ads/ad_video';
+import { adFlagsOf } from '../clips/ads/ad_flags_of';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
 import { type DownloadAd } from '../clips/ads/download_ad_event';
 import { setDebugLogSink } from '../core/log';
+import { LocationService } from '../location_service/location_service';
 import { MonitoringService } from '../monitoring_service/monitoring_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { ConfigurationsRepository } from '../repository/configurations_repository';
@@ -18,6 +19,7 @@ import { Result } from '../repository/result';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { FakeRequestService } from '../testing/fake_request_service';
+import { currentAdKey } from './ad_video';
 import { adFieldIdsKey, ConfigBloc, configRetryFirstDelayMs, configRetryMaxDelayMs } from './config_bloc';
 import { GetConfigurations } from './config_event';
 
@@ -36,7 +38,7 @@ beforeEach(() => {
   log = [];
   restoreLog = setDebugLogSink((line) => log.push(line));
   repository = new ConfigurationsRepository(new ConfigurationsApi(new FakeRequestService()));
-  const authRepository = new AuthRepository(new AuthApi(new FakeRequestService()));
+  const authRepository = new AuthRepository(new AuthApi(new FakeRequestService()), new LocationService());
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   authBloc = new AuthBloc(
     authRepository,
@@ -55,7 +57,9 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 function newConfigBloc(): ConfigBloc {
-  return new ConfigBloc(repository, downloadAdBloc, adsBloc, authBloc);
+  return new ConfigBloc(repository, adFlagsOf(adsBloc, downloadAdBloc), () =>
+    authBloc.add(new CheckAuthState()),
+  );
 }
 
 async function fetchFlags(bloc: ConfigBloc, flags: JsonObject | Failure) {

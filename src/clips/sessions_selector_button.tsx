@@ -5,16 +5,16 @@ import { Button } from 'react-native-paper';
 
 import type { Clip } from '../api/models/clip';
 import type { Session } from '../api/models/session';
-import { SelectVideoBloc } from '../clips/editor/select_video_bloc';
-import { RemoveAllVideosFromSelected } from '../clips/editor/select_video_event';
-import { formatDate } from '../clips/single_clip/clip_date_format';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { SessionBloc } from './session_bloc';
-import { ChangeSelectedSession } from './session_event';
-import { formatStartDate } from './session_start_date';
+import { SessionBloc } from '../session/session_bloc';
+import { ChangeSelectedSession } from '../session/session_event';
+import { formatStartDate } from '../session/session_start_date';
+import { SelectVideoBloc } from './editor/select_video_bloc';
+import { RemoveAllVideosFromSelected } from './editor/select_video_event';
+import { formatDate } from './single_clip/clip_date_format';
 
 const yellow = '#FFEB3B';
 

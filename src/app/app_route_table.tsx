@@ -5,6 +5,7 @@ import { SignInEmailFailedPage } from '../auth/pages/sign_in_email_failed_page';
 import { SignInEmailSentPage } from '../auth/pages/sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage } from '../auth/pages/sign_in_email_validate_link_page';
 import { SignInPage } from '../auth/pages/sign_in_page';
+import { SessionsPage } from '../clips/sessions_page';
 import { ContactUsPage } from '../contact_us/contact_us_page';
 import { CustomWebViewPage } from '../custom_web_view/custom_web_view_page';
 import { FieldsPage } from '../fields/fields_page';
@@ -12,10 +13,9 @@ import { HomePage } from '../home/home_page';
 import { EditedClipsPage } from '../profile/edited_clips_page';
 import { FavClipsPage } from '../profile/fav_clips_page';
 import { ProfilePage } from '../profile/profile_page';
-import { SessionsPage } from '../session/sessions_page';
+import { type AppRouteArgs, type AppRouteName, routeArgsRules } from '../router/app_routes';
 import { SplashScreenPage } from '../splash/splash_screen_page';
 import { TeamsPage } from '../teams/teams_page';
-import { type AppRouteArgs, type AppRouteName, routeArgsRules } from './app_routes';
 
 /** One page of the stack: its route name and how its page is built from the route's record. */
 export interface RouteTableEntry {

@@ -7,27 +7,27 @@ import type { Field } from '../api/models/field';
 import type { JsonValue } from '../api/models/json';
 import { LoadingStatus } from '../api/models/loading_status';
 import type { Team } from '../api/models/team';
-import { AdsBloc } from '../clips/ads/ads_bloc';
-import { ClipsPage } from '../clips/clips_page';
-import { useSelectionOwner } from '../clips/editor/use_selection_owner';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { GetFavClipsBloc } from '../profile/get_fav_clips_bloc';
-import { GetFavClipsBySessionSuccess } from '../profile/get_fav_clips_state';
-import { DefaultAppBar } from '../shared/ui/default_app_bar';
-import { DialogUtils } from '../shared/ui/dialog_utils';
-import { LoadingStateBody } from '../shared/ui/loading_state_body';
-import { PullToRefreshContext } from './pull_to_refresh_context';
-import { SessionBloc } from './session_bloc';
+import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
+import { GetFavClipsBySessionSuccess } from '../session/get_fav_clips_state';
+import { PullToRefreshContext } from '../session/pull_to_refresh_context';
+import { SessionBloc } from '../session/session_bloc';
 import {
   FetchSessionError,
   FetchSessionLoaded,
   FetchSessionLoading,
   FetchSessionRefreshing,
   LinkedSessionMissingLoaded,
-} from './session_state';
+} from '../session/session_state';
+import { DefaultAppBar } from '../shared/ui/default_app_bar';
+import { DialogUtils } from '../shared/ui/dialog_utils';
+import { LoadingStateBody } from '../shared/ui/loading_state_body';
+import { AdsBloc } from './ads/ads_bloc';
+import { ClipsPage } from './clips_page';
+import { useSelectionOwner } from './editor/use_selection_owner';
 
 export interface SessionsPageProps {
   field: Field;

@@ -1,15 +1,11 @@
 import type { JsonObject, JsonValue } from '../api/models/json';
-import type { AuthBloc } from '../auth/auth_bloc';
-import { CheckAuthState } from '../auth/auth_event';
-import { adVideoPath, currentAdKey, InvalidAdName, isValidAdName } from '../clips/ads/ad_video';
-import type { AdsBloc } from '../clips/ads/ads_bloc';
-import type { DownloadAdBloc } from '../clips/ads/download_ad_bloc';
-import { DownloadAd } from '../clips/ads/download_ad_event';
 import { Backoff } from '../core/backoff';
 import { Bloc } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
 import { platform } from '../platform';
 import type { ConfigurationsRepository } from '../repository/configurations_repository';
+import type { AdFlagsReceiver } from './ad_flags_receiver';
+import { adVideoPath, currentAdKey, InvalidAdName, isValidAdName } from './ad_video';
 import { type ConfigEvent, GetConfigurations } from './config_event';
 import { ConfigError, ConfigInitial, ConfigLoaded, ConfigLoading, type ConfigState } from './config_state';
 
@@ -56,9 +52,9 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
 
   constructor(
     private readonly configurationsRepository: ConfigurationsRepository,
-    private readonly downloadAdBloc: DownloadAdBloc,
-    private readonly adsBloc: AdsBloc,
-    private readonly authBloc: AuthBloc,
+    private readonly ads: AdFlagsReceiver,
+    /** Run each time the minimum supported version is read: the sign-in state is checked then. */
+    private readonly minimumVersionRead: () => void,
   ) {
     super(new ConfigInitial());
     this.on(GetConfigurations, async (event, emit) => {
@@ -79,7 +75,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         this.configurations = flags;
         emit(new ConfigLoaded(flags));
         this.readMinimumVersion();
-        this.adsBloc.setAdFieldIds(readAdFieldIds(flags[adFieldIdsKey]));
+        this.ads.setAdFieldIds(readAdFieldIds(flags[adFieldIdsKey]));
         await this.checkAd();
       } catch {
         emit(new ConfigError());
@@ -118,7 +114,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       return;
     }
     this.minimumSupportedVersion = value;
-    this.authBloc.add(new CheckAuthState());
+    this.minimumVersionRead();
   }
 
   /** A new ad replaces the downloaded one: its file goes, the new one is requested. */
@@ -131,7 +127,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       this.adVideoName = adVideoName;
       if (adVideoName === storedName) return;
       if (storedName !== null) await this.deleteAdFile(storedName);
-      this.downloadAdBloc.add(new DownloadAd(adVideoName));
+      this.ads.downloadAd(adVideoName);
     } catch (error) {
       this.adVideoName = null;
       debugLog(`////////////// error in accessing map by key: ${String(error)}`);

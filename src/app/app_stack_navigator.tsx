@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ThemeConstants } from '../core/theme/theme_constants';
+import type { AppStackParamList } from '../router/app_routes';
+import { backInterception } from '../router/back_interception';
 import { PageLayer } from '../shared/tours/page_layer';
 import { PageErrorBoundary } from '../shared/ui/page_error_boundary';
 import { appRouteTable, initialRouteName } from './app_route_table';
-import type { AppStackParamList } from './app_routes';
-import { backInterception } from './back_interception';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
