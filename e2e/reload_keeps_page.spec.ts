@@ -10,7 +10,7 @@ test("a reload on a team's clips comes back to them, the field's teams under the
   await page.getByText('Stade Français', { exact: true }).click();
   const heading = page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' });
   await expect(heading).toBeVisible();
-  await expect(page).toHaveURL(/\/fields\/1\/teams\/\d+$/);
+  await expect(page).toHaveURL(/\/fields\/1\/teams\/\d+\/sessions\/\d+\/clips\/\d+$/);
 
   await page.reload();
   await expect(heading).toBeVisible({ timeout: firstPageTimeout });

@@ -1,6 +1,13 @@
 import { uniqueEmail } from './support/demo_stack';
+import { openFromDrawer } from './support/drawer';
 import { expect, test } from './support/fixtures';
-import { acceptTerms, openSignInLink, openSignInPage, requestSignInEmail } from './support/sign_in';
+import {
+  acceptTerms,
+  openSignInLink,
+  openSignInPage,
+  requestSignInEmail,
+  signInNewUser,
+} from './support/sign_in';
 
 test('a tab left on "Email Sent" moves on by itself once the link signs in another tab', async ({ page }) => {
   const email = uniqueEmail('tabs');
@@ -32,4 +39,19 @@ test('"Resend Email" keeps one "Email Sent" page: back returns to the sign-in pa
   await page.goBack();
   await expect(page.getByText('Login To Watch Your Highlights!')).toBeVisible();
   await expect(page.getByText(/^An email with a link to sign in was sent to:/)).toHaveCount(0);
+});
+
+test('signing out in one tab sends the other tabs of the browser to the sign-in page', async ({ page }) => {
+  await signInNewUser(page);
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await other.getByTestId('field-tile-1').click({ timeout: 30_000 });
+  await expect(other.getByText('Stade Français', { exact: true })).toBeVisible();
+
+  await openFromDrawer(page, 'Profile');
+  await page.getByTestId('log-out-tile').click();
+  await expect(page.getByText('Login To Watch Your Highlights!')).toBeVisible();
+
+  await expect(other.getByText('Login To Watch Your Highlights!')).toBeVisible();
+  await expect(other.getByText('Stade Français', { exact: true })).toHaveCount(0);
 });

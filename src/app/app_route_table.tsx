@@ -64,8 +64,8 @@ export const appRouteTable: readonly RouteTableEntry[] = [
   )),
   // In the page map only: never navigated to.
   page('FieldsRoute', () => <FieldsPage />),
-  page('SessionsRoute', ({ field, team, sessionId }) => (
-    <SessionsPage field={field} team={team} sessionId={sessionId} />
+  page('SessionsRoute', ({ field, team, sessionId, clipId }) => (
+    <SessionsPage field={field} team={team} sessionId={sessionId} clipId={clipId} />
   )),
 ];
 

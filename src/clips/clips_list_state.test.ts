@@ -46,7 +46,10 @@ async function flush(): Promise<void> {
   await flushPromises();
 }
 
-async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPreparations?: boolean } = {}) {
+async function setUp(
+  count = 10,
+  options: { isAdLayout?: () => boolean; holdPreparations?: boolean; startIndex?: number } = {},
+) {
   const factory = fakePlatform().videoPlayerFactory;
   factory.holdPreparations = options.holdPreparations ?? false;
   const analytics = recordedAnalytics();
@@ -55,6 +58,7 @@ async function setUp(count = 10, options: { isAdLayout?: () => boolean; holdPrep
     videoAnalytics: new VideoAnalytics(analytics.service),
     isAdLayout: options.isAdLayout,
     scheduleFrame: (work) => frameWork.push(work),
+    startIndex: options.startIndex,
   });
   const notified = jest.fn();
   state.addListener(notified);
@@ -86,6 +90,21 @@ describe('ClipsListState', () => {
     expect(state.currentIndex).toBe(0);
     expect(analytics.defaults.get('clipId')).toBe(100);
     expect(analytics.events).toEqual([]);
+  });
+
+  it.each([
+    ['a clip inside the list', 3, 3],
+    ['a clip no longer in the list (not found)', -1, 0],
+    ['past the end', 12, 9],
+  ])('opened at %s, plays that clip only and keeps its id as "clipId"', async (_case, startIndex, played) => {
+    const { factory, analytics, state, playerOf, settleOn } = await setUp(10, { startIndex });
+    expect(factory.preparedPlayers).toEqual([playerOf(played)]);
+    expect(playerOf(played).isPlaying).toBe(true);
+    expect(state.currentIndex).toBe(played);
+    expect(analytics.defaults.get('clipId')).toBe(100 + played);
+    // The pager brought to that page switches nothing.
+    await settleOn(played);
+    expect(factory.preparedPlayers).toEqual([playerOf(played)]);
   });
 
   it("asks for the first clip's source before it makes the other players", async () => {

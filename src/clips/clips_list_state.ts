@@ -23,6 +23,8 @@ export interface ClipsListStateOptions {
   isAdLayout?: () => boolean;
   /** Runs `work` before the next frame is drawn; defaults to the display's animation frame. */
   scheduleFrame?: (work: () => void) => void;
+  /** The clip the list opens at (a reloaded feed's); the first by default. */
+  startIndex?: number;
 }
 
 /** How long the pager must stay still before the page it shows counts as settled. */
@@ -96,16 +98,22 @@ export class ClipsListState {
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);
     this.scheduleFrame = options.scheduleFrame ?? ((work) => requestAnimationFrame(() => work()));
+    const start = Math.min(Math.max(options.startIndex ?? 0, 0), items.length - 1);
+    this.currentIndex = start;
     // The first clip's source is asked for before the rest of the feed is built.
-    this.clipsWithControllers = [
-      new ClipWithController(items[0], this.createControllerWithoutInitialization(items[0])),
-    ];
-    this.startFirstClip().catch(reportUnexpected);
-    for (const clip of items.slice(1)) {
+    const first = new ClipWithController(
+      items[start],
+      this.createControllerWithoutInitialization(items[start]),
+    );
+    this.clipsWithControllers = [];
+    this.startFirstClip(start, first).catch(reportUnexpected);
+    items.forEach((clip, index) =>
       this.clipsWithControllers.push(
-        new ClipWithController(clip, this.createControllerWithoutInitialization(clip)),
-      );
-    }
+        index === start
+          ? first
+          : new ClipWithController(clip, this.createControllerWithoutInitialization(clip)),
+      ),
+    );
     this.pageController.addListener(() => this.settleTimer.run(() => this.settle()));
   }
 
@@ -248,16 +256,15 @@ export class ClipsListState {
     if (!this.disposed) this.notify();
   }
 
-  private async startFirstClip(): Promise<void> {
-    const entry = this.clipsWithControllers[0];
+  private async startFirstClip(index: number, entry: ClipWithController): Promise<void> {
     const first = entry.controller;
-    if (!first || !(await this.prepareToPlay(0, entry, first))) return;
+    if (!first || !(await this.prepareToPlay(index, entry, first))) return;
     // The user may have moved on while it prepared: the clip shown now is the one to play.
-    if (this.disposed || this.currentIndex !== 0) return;
+    if (this.disposed || this.currentIndex !== index) return;
     await this.start(first);
     if (this.disposed) return;
-    this.prefetchAfter(0, first);
-    this.analytics.setDefaultParameters({ clipId: this.items[0].id });
+    this.prefetchAfter(index, first);
+    this.analytics.setDefaultParameters({ clipId: this.items[index].id });
   }
 
   /**

@@ -26,13 +26,15 @@ export interface ClipsPageProps {
   marId: string;
   session: Session;
   fieldId: number;
+  /** The clip to open the feed at (a reload's); none: the first. */
+  startClipId?: number | null;
 }
 
 function reportUnexpected(error: unknown): void {
   (errorHooks.uncaughtAsync ?? errorHooks.guard)(error, stackOf(error));
 }
 
-function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
+function ClipsPageBody({ session: givenSession, fieldId, startClipId = null }: ClipsPageProps) {
   const fetchClipsBloc = useService(FetchClipsBloc);
   const sessionBloc = useService(SessionBloc);
   const adsBloc = useService(AdsBloc);
@@ -74,7 +76,12 @@ function ClipsPageBody({ session: givenSession, fieldId }: ClipsPageProps) {
   return (
     <LoadingStateBody status={status} onRetry={fetchClips} messageColor="#FFFFFF">
       {clips.length > 0 ? (
-        <ClipsPageLoadedBody items={clips} isEditedClips={false} isFavoriteClips={false} />
+        <ClipsPageLoadedBody
+          items={clips}
+          isEditedClips={false}
+          isFavoriteClips={false}
+          startClipId={startClipId}
+        />
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{noClipsMessage}</Text>

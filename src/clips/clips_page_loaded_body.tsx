@@ -54,6 +54,7 @@ import { OffScreenPage } from './off_screen_page';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 import { usePagerChoice } from './use_pager_choice';
+import { useFeedAddress } from './use_feed_address';
 import { usePlayKeys } from './use_play_keys';
 
 // Shown in English whatever the language.
@@ -65,6 +66,8 @@ export interface ClipsPageLoadedBodyProps {
   items: readonly Clip[];
   isEditedClips: boolean;
   isFavoriteClips: boolean;
+  /** The clip a session feed opens at (a reload's); absent or not in the list: the first. */
+  startClipId?: number | null;
 }
 
 interface Size {
@@ -298,7 +301,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
  * favourite lists. Owns the list's player window for as long as it is shown.
  */
 export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
-  const { items, isEditedClips, isFavoriteClips } = props;
+  const { items, isEditedClips, isFavoriteClips, startClipId = null } = props;
   // The favourites list owns its selection; a session feed's belongs to the sessions page,
   // which keeps it from one feed to the next.
   useSelectionOwner(isFavoriteClips);
@@ -318,9 +321,17 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   );
   // Made once, with the body; its players live exactly as long as the body.
   const [clipsListState] = useState(
-    () => new ClipsListState(items, { analytics, isAdLayout: () => isAdLayout }),
+    () =>
+      new ClipsListState(items, {
+        analytics,
+        isAdLayout: () => isAdLayout,
+        // The ad layout's pages are not the clips': it opens at its start.
+        startIndex: isAdLayout ? 0 : items.findIndex((clip) => clip.id === startClipId),
+      }),
   );
   useEffect(() => () => clipsListState.dispose(), [clipsListState]);
+  const isSessionFeed = !isEditedClips && !isFavoriteClips;
+  useFeedAddress(clipsListState, isSessionFeed ? (sessionBloc.selectedSession?.id ?? null) : null);
 
   useBlocListener(useService(ClaimBloc), (state) => {
     if (state instanceof ClaimSuccess) DialogUtils.showSnackBar(claimedMessage);

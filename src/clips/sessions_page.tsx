@@ -32,8 +32,10 @@ import { useSelectionOwner } from './editor/use_selection_owner';
 export interface SessionsPageProps {
   field: Field;
   team: Team;
-  /** The session asked for by a link. */
+  /** The session asked for by a link or a reload. */
   sessionId?: number | null;
+  /** The clip of that session a reload opens at. */
+  clipId?: number | null;
 }
 
 /** The favourite entries that read as clips; an unreadable entry is left out rather than failing the list. */
@@ -48,7 +50,17 @@ function favoriteClipsOf(items: JsonValue | undefined): Clip[] {
   });
 }
 
-function SessionsPageLoadedBody({ fieldId, marId }: { fieldId: number; marId: string }) {
+function SessionsPageLoadedBody({
+  fieldId,
+  marId,
+  sessionId,
+  clipId,
+}: {
+  fieldId: number;
+  marId: string;
+  sessionId: number | null;
+  clipId: number | null;
+}) {
   const l10n = useAppLocalizations();
   const { selectedSession } = useService(SessionBloc);
   if (selectedSession === null) {
@@ -60,12 +72,18 @@ function SessionsPageLoadedBody({ fieldId, marId }: { fieldId: number; marId: st
   }
   // Keyed by the session: a new selection builds a new feed, a refresh keeping it keeps the feed.
   return (
-    <ClipsPage key={String(selectedSession.id)} marId={marId} session={selectedSession} fieldId={fieldId} />
+    <ClipsPage
+      key={String(selectedSession.id)}
+      marId={marId}
+      session={selectedSession}
+      fieldId={fieldId}
+      startClipId={selectedSession.id === sessionId ? clipId : null}
+    />
   );
 }
 
 /** Loads the team's sessions into `SessionBloc` and shows the selected session's feed. */
-export function SessionsPagePresenter({ field, team, sessionId = null }: SessionsPageProps) {
+export function SessionsPagePresenter({ field, team, sessionId = null, clipId = null }: SessionsPageProps) {
   const l10n = useAppLocalizations();
   const sessionBloc = useService(SessionBloc);
   const adsBloc = useService(AdsBloc);
@@ -128,7 +146,12 @@ export function SessionsPagePresenter({ field, team, sessionId = null }: Session
       <View style={styles.body} testID="clipsRefreshIndicator">
         <LoadingStateBody status={status} onRetry={retry} messageColor="#FFFFFF">
           <PullToRefreshContext.Provider value={refresh}>
-            <SessionsPageLoadedBody fieldId={field.id} marId={field.marId} />
+            <SessionsPageLoadedBody
+              fieldId={field.id}
+              marId={field.marId}
+              sessionId={sessionId}
+              clipId={clipId}
+            />
           </PullToRefreshContext.Provider>
           {refreshing && (
             <View style={styles.refreshCover} pointerEvents="none">

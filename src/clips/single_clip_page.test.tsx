@@ -4,7 +4,9 @@ import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
 import { ClipsApi } from '../api/clips_api';
 import { Clip } from '../api/models/clip';
+import { Field } from '../api/models/field';
 import { Session } from '../api/models/session';
+import { Team } from '../api/models/team';
 import { User } from '../api/models/user';
 import { SessionApi } from '../api/session_api';
 import { UserBloc } from '../auth/user_bloc';
@@ -15,11 +17,12 @@ import { LocationService } from '../location_service/location_service';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
 import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
+import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { SessionBloc } from '../session/session_bloc';
 import { ChangeSelectedSession, UpdateSession } from '../session/session_event';
-import { clipJson, sessionJson, userJson } from '../testing/api_fixtures';
+import { clipJson, fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtures';
 import { fakePlatform } from '../testing/fake_platform';
 import { FakeRequestService } from '../testing/fake_request_service';
 import { renderWithProviders } from '../testing/render_with_providers';
@@ -58,11 +61,17 @@ function setUpRegistry(): Registry {
   const favourites = new GetFavClipsBloc(clipsRepository);
   jest.spyOn(favourites, 'add').mockImplementation(() => {});
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
-  const sessionBloc = new SessionBloc(
-    new SessionRepository(new SessionApi(new FakeRequestService())),
-    favourites,
-    analytics,
+  const sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
+  // A favourite's session: Pitch A at the field of the fixtures, whatever id is asked for.
+  jest.spyOn(sessionRepository, 'getSessionDetailsFromSessionId').mockImplementation(async () =>
+    Result.success({
+      field: Field.fromJson(fieldJson({ name: 'Korval Arena Paris' })),
+      team: Team.fromJson(teamJson()),
+      session: Session.fromJson(sessionJson({ pitch: 'Pitch A' })),
+    }),
   );
+  serviceLocator.registerSingleton(SessionRepository, sessionRepository);
+  const sessionBloc = new SessionBloc(sessionRepository, favourites, analytics);
   sessionBloc.sessions.push(sessionOf(5));
   sessionBloc.add(new ChangeSelectedSession(sessionOf(5)));
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
@@ -240,6 +249,15 @@ describe('session information', () => {
     expect(screen.getByTestId('clip-session-line')).toHaveTextContent('Pitch 5 - Sat, Dec 19, 2026');
     expect(screen.queryByTestId('sessions-selector-button')).toBeNull();
     expect(screen.getByTestId('clip-session-name')).toHaveTextContent('Les Lions');
+  });
+
+  test("a favourite: its own session's field and pitch, never the feed's selector", async () => {
+    registry.sessionBloc.sessions.push(sessionOf(6));
+    const { entry } = await shownClip(clipA);
+    renderWithProviders(page(entry, { isFavoriteClips: true }));
+    expect(screen.getByTestId('clip-session-line')).toHaveTextContent('Sat, Dec 19, 2026');
+    expect(await screen.findByText('Korval Arena Paris - Pitch A - Sat, Dec 19, 2026')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sessions-selector-button')).toBeNull();
   });
 
   test('two sessions: the selector', async () => {

@@ -24,6 +24,7 @@ import { thumbnailOf } from './single_clip/clip_thumbnail';
 import { ClipTourTargetsContext, createClipTourTargets } from './single_clip/clip_tour_targets';
 import { FullScreenOverlay } from './single_clip/full_screen_overlay';
 import { SpeedSlider } from './single_clip/speed_slider';
+import { useClipSession } from './single_clip/use_clip_session';
 import { useClipTour } from './single_clip/use_clip_tour';
 import { type PlayerValues, usePlayerValues } from './single_clip/use_player_values';
 import type { SingleClipPageProps } from './single_clip_page_props';
@@ -80,15 +81,34 @@ function ClipLabel({ count, number }: { count: number; number: number }) {
   );
 }
 
-/** With one session there is nothing to switch to: its pitch and the clip's date stand instead. */
-function SessionLine({ clip }: { clip: Clip }) {
-  const sessionBloc = useService(SessionBloc);
-  const { localeName } = useAppLocalizations();
-  if (sessionBloc.sessions.length >= 2) return <SessionsSelectorButton clip={clip} />;
+function SessionLineText({ text }: { text: string }) {
   return (
     <Text style={styles.sessionLine} numberOfLines={2} ellipsizeMode="tail" testID="clip-session-line">
-      {`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, localeName)}`}
+      {text}
     </Text>
+  );
+}
+
+/** A favourite's own field and pitch before its date; the date alone until they are known. */
+function FavoriteSessionLine({ clip }: { clip: Clip }) {
+  const { localeName } = useAppLocalizations();
+  const details = useClipSession(clip.sessionId);
+  const date = formatDate(clip.clipCreationTime, localeName);
+  const place = details === null ? [] : [details.field.name, details.session.pitch];
+  return <SessionLineText text={[...place, date].join(' - ')} />;
+}
+
+/** With one session there is nothing to switch to: its pitch and the clip's date stand instead. */
+function SessionLine({ clip, isFavoriteClips }: { clip: Clip; isFavoriteClips: boolean }) {
+  const sessionBloc = useService(SessionBloc);
+  const { localeName } = useAppLocalizations();
+  // The favourites mix sessions: the feed's session, if any, is not theirs.
+  if (isFavoriteClips) return <FavoriteSessionLine clip={clip} />;
+  if (sessionBloc.sessions.length >= 2) return <SessionsSelectorButton clip={clip} />;
+  return (
+    <SessionLineText
+      text={`${sessionBloc.selectedSession?.pitch ?? ''} - ${formatDate(clip.clipCreationTime, localeName)}`}
+    />
   );
 }
 
@@ -269,7 +289,7 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
               />
             </View>
             <View style={styles.infoGap} />
-            <SessionLine clip={clip} />
+            <SessionLine clip={clip} isFavoriteClips={isFavoriteClips} />
           </View>
         )}
       </View>

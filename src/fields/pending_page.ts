@@ -7,15 +7,16 @@ export const pendingPageKey = 'pendingPagePath';
 /** The page a reload left, to return to once the user is signed in and on the fields page. */
 export const pendingPage = {
   /**
-   * Called once at start-up: a load at a page's path remembers it; a load at the app's root
+   * Called once at start-up: a load at a page's address remembers it; a load at the app's root
    * forgets an older one; any other (a sign-in link's landing) keeps what was remembered.
    */
   async rememberLoadedPage(): Promise<void> {
-    const path = platform.pageAddress.initialPath;
-    if (path === null) return;
-    const place = pagePlaceOfPath(path);
+    const address = platform.pageAddress.initialPath;
+    if (address === null) return;
+    const place = pagePlaceOfPath(address);
     if (place !== null) await this.remember(place);
-    else if (path === '/') await platform.preferences.remove(pendingPageKey);
+    else if (new URL(address, 'http://page.invalid').pathname === '/')
+      await platform.preferences.remove(pendingPageKey);
   },
 
   async remember(place: PagePlace): Promise<void> {

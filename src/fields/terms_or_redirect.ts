@@ -28,12 +28,11 @@ export async function redirectToSessionClipsCameFromDynamicLink(services: Redire
       ApiConstants.sessionsUrl({ sessionId }),
       ApiConstants.getFieldUrl,
     );
-    result.fold(
-      () => {},
-      (details) => {
-        if (details !== null) openLinkedSession(details);
-      },
+    const details = result.fold(
+      () => null,
+      (found) => found,
     );
+    if (details !== null) await openLinkedSession(details, services.teamsRepository);
   } catch (error) {
     // Nothing reaches the user; the link is not tried again.
     debugLog(`linked session not opened: ${String(error)}`);
@@ -56,5 +55,5 @@ export async function openTermsOrRedirect(
 /** A pending session link first; else the page a reload left, if any. */
 export async function redirectAfterTerms(user: User | null, services: RedirectServices): Promise<void> {
   await redirectToSessionClipsCameFromDynamicLink(services);
-  await returnToPendingPage(user, services.teamsRepository);
+  await returnToPendingPage(user, services);
 }

@@ -15,6 +15,7 @@ import { useService } from '../core/service_locator/use_service';
 import { FieldsPage } from '../fields/fields_page';
 import { openLinkedSession } from '../fields/open_linked_session';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { TeamsRepository } from '../repository/teams_repository';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { MenuButton } from './menu_button';
@@ -77,10 +78,11 @@ export function HomePage({ data }: { data: Readonly<Record<string, unknown>> | n
   }, [handleDlBloc]);
 
   const links = useService(DynamicLinkDependency);
+  const teamsRepository = useService(TeamsRepository);
   useBlocListener(handleDlBloc, (state) => {
     // The fields page may have opened this link already, from its pending id.
     if (state instanceof HandleDlSuccess && links.takePendingSession(state.data.session.id))
-      openLinkedSession(state.data);
+      void openLinkedSession(state.data, teamsRepository);
   });
 
   return (

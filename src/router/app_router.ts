@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { type AppStackParamList, type PageRouteInfo, routeArgsRules } from './app_routes';
+import type { ShownClip } from './page_place';
 
 /** What the navigator receives for a route object; a required record cannot be left out. */
 export function navigatorParams(route: PageRouteInfo): object | undefined {
@@ -71,6 +72,11 @@ export class AppRouter {
   /** Puts the route's page in place of the top page. */
   replace(route: PageRouteInfo): void {
     this.run([StackActions.replace(route.routeName, navigatorParams(route))]);
+  }
+
+  /** Writes what the page `routeKey` shows into its address; the page itself is not rebuilt. */
+  showClip(routeKey: string, shown: ShownClip): void {
+    this.run([{ ...CommonActions.setParams({ shown }), source: routeKey }]);
   }
 
   /** Closes every page but the first. */

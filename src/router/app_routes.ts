@@ -1,3 +1,4 @@
+import type { ShownClip } from './page_place';
 import {
   AboutUsRouteArgs,
   type CustomWebViewRouteArgs,
@@ -52,9 +53,14 @@ export const routeArgsRules: { [N in AppRouteName]: ArgsRule<N> } = {
   FieldsRoute: { kind: 'none' },
 };
 
-/** The navigator's parameters: a route's record travels under `args`. */
+/**
+ * The navigator's parameters: a route's record travels under `args`; `shown` is what a sessions
+ * page's feed shows, kept for the page's address only.
+ */
 export type AppStackParamList = {
-  [N in AppRouteName]: AppRouteArgs[N] extends undefined ? undefined : { args: AppRouteArgs[N] };
+  [N in AppRouteName]: AppRouteArgs[N] extends undefined
+    ? undefined
+    : { args: AppRouteArgs[N]; shown?: ShownClip };
 };
 
 /** A route object: a route name and its arguments record. Push these through `AppRouter`. */

@@ -74,22 +74,27 @@ export class SessionsRouteArgs {
   readonly field: Field;
   readonly team: Team;
   readonly sessionId: number | null;
+  /** The clip to open the session's feed at (a reload's); none: its first. */
+  readonly clipId: number | null;
   readonly key: string | null;
 
   constructor({
     field,
     team,
     sessionId = null,
+    clipId = null,
     key = null,
   }: {
     field: Field;
     team: Team;
     sessionId?: number | null;
+    clipId?: number | null;
     key?: string | null;
   }) {
     this.field = field;
     this.team = team;
     this.sessionId = sessionId;
+    this.clipId = clipId;
     this.key = key;
   }
 

@@ -64,6 +64,7 @@ export function registerFeed() {
   });
   jest.spyOn(clipsRepository, 'getFavoriteClipsBySession').mockResolvedValue(Result.success({ items: [] }));
   const fetchSessions = jest.spyOn(sessionRepository, 'fetchSessions').mockResolvedValue(Result.success([]));
+  jest.spyOn(sessionRepository, 'getSessionDetailsFromSessionId').mockResolvedValue(Result.success(null));
   serviceLocator.registerSingleton(ClipsRepository, clipsRepository);
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
   const getFavClipsBloc = new GetFavClipsBloc(clipsRepository);

@@ -11,6 +11,7 @@ import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { AuthBloc } from '../auth_bloc';
 import { CheckAuthState } from '../auth_event';
 import { Authenticated, AuthInitial, SocialSignInFailed, ValidateEmailLinkFailed } from '../auth_state';
+import { useSignedOutElsewhere } from '../use_signed_out_elsewhere';
 import { SignInPage } from './sign_in_page';
 
 /** Shows `children` only to a signed-in user whose app is still supported. */
@@ -24,6 +25,7 @@ export function AuthGuardPage({ children }: { children: ReactNode }) {
   useEffect(() => {
     authBloc.add(new CheckAuthState());
   }, [authBloc]);
+  useSignedOutElsewhere(authBloc);
 
   useBlocListener(authBloc, (next) => {
     if (next instanceof SocialSignInFailed) DialogUtils.showSnackBar(next.message);
