@@ -1,5 +1,9 @@
-import { type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
+import type { Locator, Page } from '@playwright/test';
+
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { demoStack } from './support/demo_stack';
 import { homeDrawer, openFromDrawer } from './support/drawer';
 import { onePlayingVideo } from './support/feed';
@@ -119,4 +123,37 @@ test('a see-through PNG picked as the profile picture is stored on a white backg
   );
   // JPEG rounding leaves a shade or two.
   for (const channel of pixel.slice(0, 3)) expect(channel).toBeGreaterThan(250);
+});
+
+test('a picture that cannot be read, and one too large to upload, each say so in French', async ({
+  page,
+}) => {
+  await signInNewUser(page);
+  await inFrench(page);
+  const french = new AppLocalizationsFr();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await homeDrawer(page).getByRole('button', { name: french.profile, exact: true }).click();
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByRole('button', { name: french.changePicture, exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('pick-from-gallery').click();
+    await (await chooser).setFiles(file);
+  };
+  const dialog = page.getByTestId('simple-dialog');
+
+  await pick({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  await expect(dialog.getByText(french.pictureNotRead, { exact: true })).toBeVisible();
+  await expect(dialog).not.toContainText(/Error|decoded/);
+  await dialog.getByRole('button', { name: french.ok, exact: true }).click();
+
+  await page.route(/\/upload-image$/, (route) =>
+    route.fulfill({ status: 413, contentType: 'application/json', body: '{"error":"Payload Too Large"}' }),
+  );
+  await pick({
+    name: 'icon.png',
+    mimeType: 'image/png',
+    buffer: fs.readFileSync(path.join(__dirname, '..', 'assets', 'icon.png')),
+  });
+  await expect(dialog.getByText(french.pictureTooLarge, { exact: true })).toBeVisible();
+  await expect(dialog).not.toContainText('413');
 });

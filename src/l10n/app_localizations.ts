@@ -15,6 +15,10 @@ export abstract class AppLocalizations {
   abstract readonly retry: string;
   abstract readonly ok: string;
   abstract readonly error: string;
+  abstract readonly pictureNotRead: string;
+  abstract readonly pictureTooLarge: string;
+  abstract readonly pictureNotUploaded: string;
+  abstract readonly socialSignInFailed: string;
 
   // Names told to assistive technology
   abstract readonly back: string;

@@ -9,6 +9,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly retry = 'Retry';
   readonly ok = 'OK';
   readonly error = 'Error';
+  readonly pictureNotRead = 'This picture could not be read. Please choose another one, a JPEG or a PNG.';
+  readonly pictureTooLarge = 'This picture is too large to upload. Please choose a smaller one.';
+  readonly pictureNotUploaded =
+    'The picture could not be uploaded. Please check your connection and try again.';
+  readonly socialSignInFailed = 'Sign-in did not work. Please try again, or sign in with your email address.';
 
   readonly back = 'Back';
   readonly close = 'Close';

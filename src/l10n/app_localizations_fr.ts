@@ -9,6 +9,14 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly retry = 'Veuillez réessayer';
   readonly ok = 'OK';
   readonly error = 'Erreur';
+  readonly pictureNotRead =
+    "Cette image n'a pas pu être lue. Veuillez en choisir une autre, au format JPEG ou PNG.";
+  readonly pictureTooLarge =
+    'Cette image est trop lourde pour être envoyée. Veuillez en choisir une plus petite.';
+  readonly pictureNotUploaded =
+    "L'image n'a pas pu être envoyée. Veuillez vérifier votre connexion et réessayer.";
+  readonly socialSignInFailed =
+    'La connexion a échoué. Veuillez réessayer, ou vous connecter avec votre adresse e-mail.';
 
   readonly back = 'Retour';
   readonly close = 'Fermer';

@@ -172,19 +172,28 @@ describe('changing the picture', () => {
     expect(fakePlatform().imagePicker.requests).toEqual([]);
   });
 
-  test('a refused upload shows its message and leaves the account and the picture alone', async () => {
-    const { account } = setUp({ upload: Result.failure(new Failure('413: Request Entity Too Large')) });
-    fakePlatform().imagePicker.answer = picked;
-    renderWithProviders(<ProfilePage />);
-    const before = shownPicture();
+  test.each([
+    ['413: Payload Too Large', 'This picture is too large to upload. Please choose a smaller one.'],
+    [
+      '500: Internal Server Error',
+      'The picture could not be uploaded. Please check your connection and try again.',
+    ],
+  ])(
+    'a refused upload (%s) says what happened and what to do, and leaves the account and the picture alone',
+    async (reply, text) => {
+      const { account } = setUp({ upload: Result.failure(new Failure(reply)) });
+      fakePlatform().imagePicker.answer = picked;
+      renderWithProviders(<ProfilePage />);
+      const before = shownPicture();
 
-    await choosePicture('Gallery');
+      await choosePicture('Gallery');
 
-    expect(dialogStore.state.dialogs.map(({ text }) => text)).toEqual(['413: Request Entity Too Large']);
-    expect(account.updateAccount).not.toHaveBeenCalled();
-    expect(shownPicture()).toEqual(before);
-    expect(screen.queryByTestId('profile-busy')).toBeNull();
-  });
+      expect(dialogStore.state.dialogs.map(({ text }) => text)).toEqual([text]);
+      expect(account.updateAccount).not.toHaveBeenCalled();
+      expect(shownPicture()).toEqual(before);
+      expect(screen.queryByTestId('profile-busy')).toBeNull();
+    },
+  );
 });
 
 describe('"Update"', () => {

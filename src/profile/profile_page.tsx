@@ -13,6 +13,7 @@ import { UpdateError, UpdateLoading, UpdateSuccess } from '../auth/update_state'
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { useBlocListener } from '../core/bloc/use_bloc';
+import { debugLog } from '../core/log';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { LanguageBloc } from '../internationalization/language_bloc';
@@ -78,7 +79,11 @@ export function ProfilePage() {
       updateBloc.add(new UpdateAccount({ image: state.image }));
     }
     if (state instanceof ProfilePictureUploadError) {
-      DialogUtils.showErrorDialog(state.message);
+      debugLog(`profile picture not uploaded: ${state.message}`);
+      // The back-end's status leads the message: 413, the picture is over its size limit.
+      DialogUtils.showErrorDialog(
+        /^413\b/.test(state.message) ? l10n.pictureTooLarge : l10n.pictureNotUploaded,
+      );
       setBusy(false);
     }
   });
@@ -119,7 +124,10 @@ export function ProfilePage() {
       .catch((error: unknown) => {
         if (error instanceof CameraAccessRefused)
           explainCameraRefused(() => platform.urlOpener.openAppSettings());
-        else DialogUtils.showErrorDialog(String(error));
+        else {
+          debugLog(`picked picture not read: ${String(error)}`);
+          DialogUtils.showErrorDialog(l10n.pictureNotRead);
+        }
       });
   };
 

@@ -5,8 +5,10 @@ import { ConfigBloc } from '../../configuration/config_bloc';
 import { isAppOutdated } from '../../configuration/is_app_outdated';
 import { OutdatedAppWidget } from '../../configuration/outdated_app_widget';
 import { useBlocListener, useBlocState } from '../../core/bloc/use_bloc';
+import { debugLog } from '../../core/log';
 import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
 import { AuthBloc } from '../auth_bloc';
 import { CheckAuthState } from '../auth_event';
@@ -16,6 +18,7 @@ import { SignInPage } from './sign_in_page';
 
 /** Shows `children` only to a signed-in user whose app is still supported. */
 export function AuthGuardPage({ children }: { children: ReactNode }) {
+  const l10n = useAppLocalizations();
   const authBloc = useService(AuthBloc);
   const configBloc = useService(ConfigBloc);
   const state = useBlocState(authBloc);
@@ -28,7 +31,11 @@ export function AuthGuardPage({ children }: { children: ReactNode }) {
   useSignedOutElsewhere(authBloc);
 
   useBlocListener(authBloc, (next) => {
-    if (next instanceof SocialSignInFailed) DialogUtils.showSnackBar(next.message);
+    if (next instanceof SocialSignInFailed) {
+      // The provider's own text (an error code, in English) is for the developer log.
+      debugLog(`social sign-in failed: ${next.message}`);
+      DialogUtils.showSnackBar(l10n.socialSignInFailed);
+    }
     // A link can be checked twice at once and only one check can use it; a failed check signs
     // nobody out, so ask again who is signed in rather than show the sign-in page to a user.
     if (next instanceof ValidateEmailLinkFailed) authBloc.add(new CheckAuthState());

@@ -169,10 +169,10 @@ describe('AuthGuardPage with the sign-in form', () => {
     expect(eventNames()).toContain('user_enter_auth_page');
   });
 
-  test('a cancelled Google sign-in shows its failure and leaves the sign-in page in place', async () => {
+  test('a failed Google sign-in says so in words of the app, and leaves the sign-in page in place', async () => {
     registerMachines({
       flags: { android_allow_google_sign_in: true },
-      google: Result.failure(new Failure('Sign in aborted by user')),
+      google: Result.failure(new Failure('FirebaseError: Firebase: Error (auth/internal-error).')),
     });
     renderWithProviders(<AuthGuardPage>{null}</AuthGuardPage>);
     await settle();
@@ -181,7 +181,10 @@ describe('AuthGuardPage with the sign-in form', () => {
     fireEvent.press(screen.getByText('Continue with Google'));
     await settle();
 
-    expect(screen.getByText('Sign in aborted by user')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Sign-in did not work. Please try again, or sign in with your email address.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/FirebaseError/)).toBeNull();
     expect(screen.getByText('Login To Watch Your Highlights!')).toBeOnTheScreen();
   });
 
