@@ -53,8 +53,8 @@ import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import { OffScreenPage } from './off_screen_page';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
-import { usePagerChoice } from './use_pager_choice';
 import { useFeedAddress } from './use_feed_address';
+import { usePagerChoice } from './use_pager_choice';
 import { usePlayKeys } from './use_play_keys';
 
 // Shown in English whatever the language.
