@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { Clip } from '../api/models/clip';
 import { DateTime } from '../api/models/date_time';
 import type { JsonValue } from '../api/models/json';
 import { jsonInteger } from '../api/models/json_schemas';
 import { readJson } from '../api/models/read_json';
+import { z } from '../api/models/zod';
 import { settings } from '../core/settings';
 
 // "field" is null once the field is gone; such a video still plays, without a thumbnail.

@@ -1,11 +1,10 @@
-import { z } from 'zod';
-
 import { ApiRecord } from './api_record';
 import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { type Location, locationSchema } from './location';
 import { readJson } from './read_json';
 import { type SportType, sportTypeSchema } from './sport_type';
+import { z } from './zod';
 
 const fieldFields = z.object({
   id: jsonInteger,

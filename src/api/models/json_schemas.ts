@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { DateTime } from './date_time';
+import { z } from './zod';
 
 /** A JSON integer: 2.5 and "2" are refused. */
 export const jsonInteger = z.int();

@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import { ApiRecord } from './api_record';
 import type { JsonObject } from './json';
 import { readJson } from './read_json';
+import { z } from './zod';
 
 const locationFields = z.object({ lon: z.number(), lat: z.number() });
 

@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { ApiRecord } from './api_record';
 import { type Field, fieldSchema } from './field';
 import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
+import { z } from './zod';
 
 const pitchFields = z.object({
   id: jsonInteger,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 /** Reads `json` with `schema`; a missing key or a wrong JSON type fails with a readable error. */
 export function readJson<T>(schema: z.ZodType<T>, json: unknown, typeName: string): T {

@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { ApiRecord } from './api_record';
 import type { DateTime } from './date_time';
 import type { JsonObject } from './json';
 import { isoDate, jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
+import { z } from './zod';
 
 const sessionFields = z.object({
   id: jsonInteger,

@@ -1,9 +1,8 @@
-import { z } from 'zod';
-
 import { ApiRecord } from './api_record';
 import type { JsonObject } from './json';
 import { jsonInteger } from './json_schemas';
 import { readJson } from './read_json';
+import { z } from './zod';
 
 const sportTypeFields = z.object({ id: jsonInteger, value: z.string(), displayText: z.string() });
 

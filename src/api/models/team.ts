@@ -1,9 +1,8 @@
-import { z } from 'zod';
-
 import { ApiRecord } from './api_record';
 import type { JsonObject } from './json';
 import { jsonInteger, optional } from './json_schemas';
 import { readJson } from './read_json';
+import { z } from './zod';
 
 const teamFields = z.object({ id: optional(jsonInteger), name: z.string(), img: z.string() });
 
