@@ -5,6 +5,15 @@ interface LockableOrientation {
   lock?: (orientation: 'landscape') => Promise<void>;
 }
 
+/** iPhone Safari has no Fullscreen API (the document has neither the methods nor `fullscreenElement`). */
+function hasFullscreenApi(): boolean {
+  return typeof document.documentElement.requestFullscreen === 'function';
+}
+
+function browserFullScreenElement(): Element | null {
+  return document.fullscreenElement ?? null;
+}
+
 function isLandscape(): boolean {
   return window.innerWidth >= window.innerHeight;
 }
@@ -12,7 +21,8 @@ function isLandscape(): boolean {
 /**
  * The Fullscreen API, with the screen turned to landscape where the browser allows it (phones,
  * once in full screen). Escape or the browser's control leaves it: the app is told. Where the
- * browser refuses full screen, Escape still leaves the app's own.
+ * browser refuses full screen or has no such API, the app's own full screen fills the window and
+ * Escape still leaves it.
  */
 export class SystemFullScreenDisplay implements FullScreenDisplay {
   private active = false;
@@ -20,16 +30,17 @@ export class SystemFullScreenDisplay implements FullScreenDisplay {
 
   constructor() {
     document.addEventListener('fullscreenchange', () => {
-      if (document.fullscreenElement === null && this.active) this.leftByUser();
+      if (browserFullScreenElement() === null && this.active) this.leftByUser();
     });
     document.addEventListener('keydown', (event) => {
       // In the browser's full screen the browser takes Escape itself and tells the change above.
-      if (event.key === 'Escape' && this.active && document.fullscreenElement === null) this.leftByUser();
+      if (event.key === 'Escape' && this.active && browserFullScreenElement() === null) this.leftByUser();
     });
   }
 
   async enter(): Promise<FullScreenEntry> {
     this.active = true;
+    if (!hasFullscreenApi()) return isLandscape() ? 'landscape' : 'portrait';
     try {
       await document.documentElement.requestFullscreen({ navigationUI: 'hide' });
     } catch {
@@ -45,8 +56,8 @@ export class SystemFullScreenDisplay implements FullScreenDisplay {
 
   async exit(): Promise<void> {
     this.active = false;
-    screen.orientation.unlock?.();
-    if (document.fullscreenElement !== null) await document.exitFullscreen().catch(() => {});
+    screen.orientation?.unlock?.();
+    if (browserFullScreenElement() !== null) await document.exitFullscreen().catch(() => {});
   }
 
   onLeftByUser(listener: () => void): () => void {
