@@ -28,6 +28,18 @@ describe('CloudNotification', () => {
     });
   });
 
+  it('asks nothing at start-up where the question must come from a tap, and still listens', async () => {
+    const messaging = fakePlatform().pushMessaging;
+    messaging.permissionAskedFromTap = true;
+    await new CloudNotification(messaging, new NotificationService()).initializeFirebaseNotifications();
+    expect(messaging.calls).toEqual([
+      'getInitialMessage',
+      'onMessage',
+      'onTokenRefresh',
+      'setBackgroundMessageHandler',
+    ]);
+  });
+
   it('turns foreground messages into one local notification 10 s later, the latest replacing the earlier', async () => {
     const { pushMessaging, localNotifications } = fakePlatform();
     await new CloudNotification(pushMessaging, new NotificationService()).initializeFirebaseNotifications();

@@ -1,5 +1,16 @@
 import type { NotificationService } from '../notification_service/notification_service';
-import type { PushMessaging } from '../platform/push_messaging';
+import type { PushMessaging, PushPermissionRequest } from '../platform/push_messaging';
+
+/** Alerts, badges and sounds; nothing that reaches past the lock screen. */
+export const notificationPermissionRequest: PushPermissionRequest = {
+  alert: true,
+  badge: true,
+  sound: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+};
 
 /** Push messages: foreground notifications become local notifications. */
 export class CloudNotification {
@@ -18,17 +29,10 @@ export class CloudNotification {
     await this.messaging.getInitialMessage();
   }
 
-  /** A denied permission is not an error. */
+  /** A denied permission is not an error. Where the question must come from a tap, the profile page puts it. */
   async setFirebaseMessagingConfigurations(): Promise<void> {
-    await this.messaging.requestPermission({
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
+    if (this.messaging.permissionAskedFromTap) return;
+    await this.messaging.requestPermission(notificationPermissionRequest);
   }
 
   setFirebaseMessagingListeners(): void {

@@ -68,6 +68,12 @@ export abstract class AppLocalizations {
 
   // Account tiles
   abstract readonly logout: string;
+  abstract readonly notifications: string;
+  abstract readonly notificationsOn: string;
+  abstract readonly notificationsTapToTurnOn: string;
+  abstract readonly notificationsDismissed: string;
+  abstract readonly notificationsBlocked: string;
+  abstract readonly notificationsUnsupported: string;
   abstract readonly deleteAccount: string;
   abstract readonly alert: string;
   abstract readonly deleteAccountQuestion: string;

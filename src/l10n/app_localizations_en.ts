@@ -60,6 +60,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly continueLabel = 'Continue';
 
   readonly logout = 'Logout';
+  readonly notifications = 'Notifications';
+  readonly notificationsOn = 'On';
+  readonly notificationsTapToTurnOn = 'Off. Tap to turn them on';
+  readonly notificationsDismissed = 'Off. Tap to be asked again';
+  readonly notificationsBlocked = "Blocked. Allow them in the browser's site settings";
+  readonly notificationsUnsupported = 'Not available in this browser';
   readonly deleteAccount = 'Delete account';
   readonly alert = 'Alert';
   readonly deleteAccountQuestion = 'Are you sure you want to delete this account?';

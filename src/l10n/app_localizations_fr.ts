@@ -64,6 +64,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly continueLabel = 'Continuer';
 
   readonly logout = 'Se déconnecter';
+  readonly notifications = 'Notifications';
+  readonly notificationsOn = 'Activées';
+  readonly notificationsTapToTurnOn = 'Désactivées. Touchez pour les activer';
+  readonly notificationsDismissed = 'Désactivées. Touchez pour être de nouveau sollicité';
+  readonly notificationsBlocked = 'Bloquées. Autorisez-les dans les réglages du site du navigateur';
+  readonly notificationsUnsupported = 'Indisponibles dans ce navigateur';
   readonly deleteAccount = 'Supprimer le compte';
   readonly alert = 'Alert';
   readonly deleteAccountQuestion = 'Are you sure you want to delete this account?';

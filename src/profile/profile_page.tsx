@@ -31,6 +31,7 @@ import { accountUpdateBody, nameFieldText } from './account_name';
 import { explainCameraRefused } from './camera_refused_dialog';
 import { DeleteTile } from './delete_tile';
 import { LogOutTile } from './log_out_tile';
+import { NotificationsTile } from './notifications_tile';
 import { askPictureSource } from './picture_source_dialog';
 import { ProfilePicture } from './profile_picture';
 import { ProfilePictureUploadBloc } from './profile_picture_upload_bloc';
@@ -175,6 +176,7 @@ export function ProfilePage() {
           style={styles.nameField}
         />
         <LanguageSelectorTile asTile languageBloc={languageBloc} />
+        <NotificationsTile />
         <DeleteTile />
         <LogOutTile authBloc={authBloc} />
         <View style={styles.spacer} />

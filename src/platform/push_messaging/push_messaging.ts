@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessage, PushMessaging, PushPermissionRequest } from './index';
+import type { NotificationAccess, PushMessage, PushMessaging, PushPermissionRequest } from './index';
 import { isPushNotification } from './is_push_notification';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
@@ -13,6 +13,13 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 }
 
 export class ExpoPushMessaging implements PushMessaging {
+  readonly permissionAskedFromTap = false;
+
+  async permission(): Promise<NotificationAccess> {
+    const { status } = await Notifications.getPermissionsAsync();
+    return status === 'denied' ? 'blocked' : status;
+  }
+
   async getInitialMessage(): Promise<PushMessage | null> {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toMessage(response.notification) : null;

@@ -1,6 +1,8 @@
-import type { PushMessage, PushMessaging, PushPermissionRequest } from './index';
+import type { NotificationAccess, PushMessage, PushMessaging, PushPermissionRequest } from './index';
 
 export class FakePushMessaging implements PushMessaging {
+  permissionAskedFromTap = false;
+  access: NotificationAccess = 'undetermined';
   initialMessage: PushMessage | null = null;
   permissionAnswer: 'granted' | 'denied' | 'undetermined' = 'granted';
   readonly calls: string[] = [];
@@ -11,6 +13,10 @@ export class FakePushMessaging implements PushMessaging {
   async getInitialMessage(): Promise<PushMessage | null> {
     this.calls.push('getInitialMessage');
     return this.initialMessage;
+  }
+
+  async permission(): Promise<NotificationAccess> {
+    return this.access;
   }
 
   async requestPermission(request: PushPermissionRequest): Promise<'granted' | 'denied' | 'undetermined'> {
