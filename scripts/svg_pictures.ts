@@ -3,15 +3,15 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 export interface Picture {
-  /** Relative to assets/. */
+  /** Relative to the output folder (assets/ unless told). */
   file: string;
   width: number;
   height: number;
   svg: string;
 }
 
-/** Renders each vector source to its PNG under assets/ with the local Chromium. */
-export async function drawPictures(pictures: readonly Picture[]): Promise<void> {
+/** Renders each vector source to its PNG under `outDir` (from the repository's root) with the local Chromium. */
+export async function drawPictures(pictures: readonly Picture[], outDir = 'assets'): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage();
@@ -20,7 +20,7 @@ export async function drawPictures(pictures: readonly Picture[]): Promise<void> 
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
       );
-      const out = path.join(__dirname, '..', 'assets', picture.file);
+      const out = path.join(__dirname, '..', outDir, picture.file);
       await page.locator('svg').screenshot({ path: out, omitBackground: true });
       console.log(`drew ${out}`);
     }

@@ -223,3 +223,30 @@ test('a copy the export step compressed ahead is sent as it is, with the caching
   expect(reply.rawPayload.equals(ahead)).toBe(true);
   await app.close();
 });
+
+describe('the installed app', () => {
+  const installFiles: [string, string, string][] = [
+    ['manifest.webmanifest', '{"name":"Korval replays"}', 'application/manifest+json'],
+    ['favicon.ico', 'ico', 'image/vnd.microsoft.icon'],
+    ['icons/icon-192.png', 'png', 'image/png'],
+    ['icons/icon.svg', '<svg/>', 'image/svg+xml'],
+    ['sw.js', 'self.skipWaiting;', 'application/javascript'],
+  ];
+  beforeAll(() => {
+    fs.mkdirSync(path.join(dist, 'icons'), { recursive: true });
+    for (const [file, body] of installFiles) fs.writeFileSync(path.join(dist, file), body);
+  });
+
+  test.each(installFiles)(
+    '/%s is served with its type and asked again each time',
+    async (file, body, type) => {
+      const app = await buildWebAppServer(dist, origins);
+      const reply = await app.inject({ url: `/${file}` });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toContain(type);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(reply.body).toBe(body);
+      await app.close();
+    },
+  );
+});
