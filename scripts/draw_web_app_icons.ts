@@ -6,29 +6,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { brandMarkSvg, brandRed } from './brand_mark';
 import { drawPictures, type Picture } from './svg_pictures';
 
-const brandRed = '#F33534';
-const mark = 'M19 14 H27 V29 L38 14 H47 L34.5 31 L48 50 H38.5 L27 33.5 V50 H19 Z';
-
-/** The rounded tile of the app icon, for launchers that show the picture as it is. */
-function roundedIcon(size: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="${size}" height="${size}">
-  <rect width="64" height="64" rx="14" fill="${brandRed}"/>
-  <path d="${mark}" fill="#FFFFFF"/>
-</svg>`;
-}
+/** The rounded tile of the about page's icon, for launchers that show the picture as it is. */
+const roundedIcon = (size: number) => brandMarkSvg({ size, background: brandRed, cornerRadius: 14 });
 
 /**
- * Full bleed with the mark inside the middle 60%: launchers cut maskable icons to their own
+ * Full bleed with the letter inside the middle 60%: launchers cut maskable icons to their own
  * shape and keep only the inner circle of 80% for sure. Apple rounds the touch icon itself.
  */
-function fullBleedIcon(size: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="${size}" height="${size}">
-  <rect width="64" height="64" fill="${brandRed}"/>
-  <path d="${mark}" fill="#FFFFFF" transform="translate(32 32) scale(0.62) translate(-33.5 -32)"/>
-</svg>`;
-}
+const fullBleedIcon = (size: number) => brandMarkSvg({ size, scale: 0.6, background: brandRed });
 
 const outDir = 'public';
 const faviconPng = 'icons/favicon-32.png';
