@@ -55,6 +55,20 @@ bench-media: ffmpeg
 bench: install chromium bench-media dist
 	npm run bench
 
+# Debian's Firefox ESR, WebKitGTK's driver (with its MiniBrowser) and a virtual X display for it.
+other-browsers:
+	@missing=""; \
+	command -v firefox-esr >/dev/null 2>&1 || [ -n "$${FIREFOX_PATH:-}" ] || missing="$$missing firefox-esr"; \
+	command -v WebKitWebDriver >/dev/null 2>&1 || missing="$$missing webkit2gtk-driver"; \
+	command -v xvfb-run >/dev/null 2>&1 || missing="$$missing xvfb"; \
+	if [ -z "$$missing" ]; then exit 0; fi; \
+	if [ "$$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then \
+	  apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y $$missing; \
+	else \
+	  echo "Missing Debian packages:$$missing (sudo apt-get install -y$$missing); browsers are never downloaded." >&2; \
+	  exit 1; \
+	fi
+
 $(SETTINGS_STAMP): FORCE
 	@mkdir -p $(dir $@)
 	@env | grep '^KORVAL_' | sort > $@.new || true
@@ -93,6 +107,11 @@ unit: install
 e2e: install chromium dist
 	npx playwright test
 
+# The smoke road in Firefox ESR, then in WebKitGTK; each run starts and stops its own demo stack.
+engines: install other-browsers dist
+	npx playwright test -c playwright.engines.config.ts --project=firefox
+	npx playwright test -c playwright.engines.config.ts --project=webkit
+
 # The repositories against their own fresh stack (each KORVAL_* port plus 40); it wants a web export, any will do.
 contract: install $(if $(wildcard dist/index.html),,dist)
 	npx jest --config e2e/contract/jest.config.js
@@ -104,4 +123,5 @@ test: install chromium
 	$(MAKE) android
 	$(MAKE) android-manifest
 	$(MAKE) e2e
+	$(MAKE) engines
 	$(MAKE) contract

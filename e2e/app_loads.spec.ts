@@ -1,5 +1,6 @@
+import { openFromDrawer } from './support/drawer';
 import { expect, test } from './support/fixtures';
-import { openSignInPage } from './support/sign_in';
+import { signInNewUser } from './support/sign_in';
 
 test('the web app loads from the demo stack and renders', async ({ page }) => {
   const errors: string[] = [];
@@ -25,26 +26,38 @@ test('a deep link path loads the same app', async ({ page }) => {
   await expect(page.locator('#root')).not.toBeEmpty();
 });
 
-test('start-up asks the notification question and goes on to the sign-in page while it stays unanswered', async ({
+test('start-up never asks for notifications; the profile tile asks, and a dismissal is remembered', async ({
   page,
 }) => {
   await page.addInitScript(() => {
-    const scope = window as unknown as { notificationAsked: boolean };
-    scope.notificationAsked = false;
-    // A question the user never answers.
-    const requestPermission = () => {
-      scope.notificationAsked = true;
-      return new Promise<NotificationPermission>(() => {});
+    const scope = window as unknown as { notificationQuestions: number };
+    scope.notificationQuestions = 0;
+    // A user who closes the question without answering.
+    const requestPermission = async () => {
+      scope.notificationQuestions += 1;
+      return 'default' as NotificationPermission;
     };
     Object.defineProperty(window, 'Notification', {
       configurable: true,
       value: Object.assign(function Notification() {}, { permission: 'default', requestPermission }),
     });
   });
-  await openSignInPage(page);
-  expect(
-    await page.evaluate(() => (window as unknown as { notificationAsked: boolean }).notificationAsked),
-  ).toBe(true);
+  const questions = () =>
+    page.evaluate(() => (window as unknown as { notificationQuestions: number }).notificationQuestions);
+  await signInNewUser(page);
+  expect(await questions()).toBe(0);
+
+  await openFromDrawer(page, 'Profile');
+  await page.getByRole('button', { name: 'Notifications, Off. Tap to turn them on' }).click();
+  const dismissed = page.getByRole('button', { name: 'Notifications, Off. Tap to be asked again' });
+  await expect(dismissed).toBeVisible();
+  expect(await questions()).toBe(1);
+
+  await page.goto('/');
+  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await openFromDrawer(page, 'Profile');
+  await expect(dismissed).toBeVisible();
+  expect(await questions()).toBe(0);
 });
 
 test("the page shows the start-up spinner in the brand colour before the app's script has run", async ({

@@ -1,0 +1,40 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { test as base } from '../support/fixtures';
+
+import type { EnginePage } from './engine_page';
+import { openFirefoxPage } from './firefox_page';
+import { openWebKitPage } from './webkit_page';
+
+async function saveScreenshot(page: EnginePage, file: string): Promise<string> {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, await page.screenshot());
+  return file;
+}
+
+export type Engine = 'firefox' | 'webkit';
+
+/**
+ * On the worker's own demo stack; the engine comes from the project; each test gets a fresh
+ * browser and must leave no problem behind.
+ */
+export const test = base.extend<{ engine: Engine; enginePage: EnginePage }>({
+  engine: ['firefox', { option: true }],
+  enginePage: async ({ engine }, provide, testInfo) => {
+    const driverPort = Number(process.env.KORVAL_WEBKIT_DRIVER_PORT || 4444);
+    const page = engine === 'firefox' ? await openFirefoxPage() : await openWebKitPage(driverPort);
+    try {
+      await provide(page);
+      if (testInfo.status === testInfo.expectedStatus) base.expect(await page.problems()).toEqual([]);
+      else
+        await testInfo.attach('screen', {
+          path: await saveScreenshot(page, testInfo.outputPath('screen.png')),
+        });
+    } finally {
+      await page.close();
+    }
+  },
+});
+
+export { expect } from '../support/fixtures';
