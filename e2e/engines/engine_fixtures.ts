@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { test as base } from '../support/fixtures';
-
 import type { EnginePage } from './engine_page';
 import { openFirefoxPage } from './firefox_page';
 import { openWebKitPage } from './webkit_page';
