@@ -1,29 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { boxOf, overlap, shown } from './support/layout';
 import { signInNewUser } from './support/sign_in';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-function overlap(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error(`${locator} has no box`);
-  return box;
-}
-
-/** The elements with `testId` on the clip page shown (pages beside it are built too). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true }).first();
-}
 
 async function openClips(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });

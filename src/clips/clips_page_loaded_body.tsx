@@ -24,6 +24,7 @@ import { PullToRefreshContext } from '../session/pull_to_refresh_context';
 import { SessionBloc } from '../session/session_bloc';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { DialogUtils } from '../shared/ui/dialog_utils';
+import { InertView } from '../shared/ui/inert_view';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { useSnackBarRoom } from '../shared/ui/snack_bar_room';
 import { isAdPage, usesAdLayout } from './ads/ad_layout';
@@ -39,7 +40,7 @@ import { ClipsListStateContext, useClipsListState } from './clips_list_state_con
 import { editorTour } from './editor/editor_tour';
 import { SelectVideoBloc } from './editor/select_video_bloc';
 import { ShowEditorTutorial } from './editor/select_video_state';
-import { SelectionStrip } from './editor/selection_strip';
+import { SelectionStrip, selectionStripHeight } from './editor/selection_strip';
 import { useSelectionOwner } from './editor/use_selection_owner';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import {
@@ -50,7 +51,6 @@ import {
 } from './favorites/add_to_favorite_state';
 import { adPages, type FeedPage, plainPages } from './feed_pages';
 import { feedSnackBarInsets } from './feed_snack_bar_insets';
-import { OffScreenPage } from './off_screen_page';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 import { useFeedAddress } from './use_feed_address';
@@ -179,7 +179,13 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     [pageWidth, pageHeight],
   );
   const windowWidth = useWindowDimensions().width;
-  useSnackBarRoom(feedSnackBarInsets(sessionBloc, (windowWidth - (size?.width ?? windowWidth)) / 2));
+  const selectVideoBloc = useService(SelectVideoBloc);
+  useBlocState(selectVideoBloc);
+  const stripHeight =
+    !props.isEditedClips && selectVideoBloc.selectedClips.length > 0 ? selectionStripHeight : 0;
+  useSnackBarRoom(
+    feedSnackBarInsets(sessionBloc, (windowWidth - (size?.width ?? windowWidth)) / 2, stripHeight),
+  );
 
   const shownPageRef = useRef(0);
   useEffect(() => {
@@ -228,8 +234,8 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   const adFieldName = sessionBloc.field?.name ?? null;
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedPage>) => (
-      <OffScreenPage
-        offScreen={index !== (isAdLayout ? shownPage : clipsListState.currentIndex)}
+      <InertView
+        inert={index !== (isAdLayout ? shownPage : clipsListState.currentIndex)}
         style={{ width: pageWidth, height: pageHeight }}
       >
         {item.kind === 'clip' && <SingleClipPage {...item.props} />}
@@ -237,7 +243,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
         {item.kind === 'ad' && index === shownPage && (
           <AdWidget isFirstAd={item.isFirstAd} sessionId={adSessionId} fieldName={adFieldName} />
         )}
-      </OffScreenPage>
+      </InertView>
     ),
     [pageWidth, pageHeight, shownPage, adSessionId, adFieldName, isAdLayout, clipsListState],
   );
@@ -254,11 +260,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
       : styles.fill;
 
   return (
-    <View
-      style={[styles.fill, !sessionBloc.isFullScreen && styles.phoneColumn]}
-      onLayout={onLayout}
-      testID="clips-pager"
-    >
+    <View style={styles.fill} onLayout={onLayout} testID="clips-pager">
       {pager && (
         <View style={turned} testID="clips-pager-turn">
           <ClipPageSizeContext.Provider value={pageSize}>
@@ -310,6 +312,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
   const sessionBloc = useService(SessionBloc);
   const configBloc = useService(ConfigBloc);
   const analytics = useService(AnalyticsService);
+  useBlocState(sessionBloc);
   // Chosen once per loaded list, so the pages never change shape under the user.
   const [isAdLayout] = useState(() =>
     usesAdLayout({
@@ -352,7 +355,8 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
 
   return (
     <ClipsListStateContext.Provider value={clipsListState}>
-      <View style={styles.fill}>
+      {/* The strip stands under the pages, never over a clip's controls, and stays upright in full screen. */}
+      <View style={[styles.fill, !sessionBloc.isFullScreen && styles.phoneColumn]}>
         <ClipsPageLoadedBodyPresenter {...props} isAdLayout={isAdLayout} />
         {!isEditedClips && <SelectionStrip />}
       </View>

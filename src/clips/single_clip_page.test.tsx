@@ -215,10 +215,10 @@ describe('label and states of the page', () => {
   test('a tap pauses a playing clip and resumes a paused one, with the play icon while paused', async () => {
     const { entry, player } = await shownClip(clipA);
     renderWithProviders(page(entry));
-    expect(screen.queryByTestId('clip-play-icon')).toBeNull();
+    expect(screen.queryByTestId('clip-play-icon', { includeHiddenElements: true })).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('clip-player-tap')));
     expect(player.isPlaying).toBe(false);
-    expect(screen.getByTestId('clip-play-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('clip-play-icon', { includeHiddenElements: true })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('clip-player-tap')));
     expect(player.isPlaying).toBe(true);
   });
@@ -298,7 +298,7 @@ describe('names told to assistive technology', () => {
       for (const name of toggles) expect(screen.getByRole('togglebutton', { name })).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: menu })).toBeOnTheScreen();
       const [seekBar, speed] = sliders.map((name) => screen.getByRole('adjustable', { name }));
-      expect(seekBar).toHaveAccessibilityValue({ min: 0, max: 130, now: 7, text: position });
+      expect(seekBar).toHaveAccessibilityValue({ min: 0, max: 130, now: 7.6, text: position });
       expect(speed).toHaveAccessibilityValue({ now: 0, text: speedText });
     },
   );

@@ -19,7 +19,7 @@ import { ClipActionButtons } from './single_clip/clip_action_buttons';
 import { ClipAndSessionInfo } from './single_clip/clip_and_session_info';
 import { formatDate } from './single_clip/clip_date_format';
 import { ClipLoadingImage } from './single_clip/clip_loading_image';
-import { ClipPlayerView } from './single_clip/clip_player_view';
+import { ClipPlayerView, seekBarBottomGap, seekBarHitHeight } from './single_clip/clip_player_view';
 import { thumbnailOf } from './single_clip/clip_thumbnail';
 import { ClipTourTargetsContext, createClipTourTargets } from './single_clip/clip_tour_targets';
 import { FullScreenOverlay } from './single_clip/full_screen_overlay';
@@ -239,7 +239,7 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   const [page, onLayout] = usePageSize(isQuarterTurned);
   const clip = clipWithController.clip;
   const [tourTargets] = useState(createClipTourTargets);
-  useClipTour(tourTargets, values);
+  useClipTour(tourTargets, values, isEditedClips);
 
   if (controller === null || clipWithController.failed) {
     return (
@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
   verticalSlider: { position: 'absolute', left: 24, top: 0 },
   topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
-  normalButtons: { position: 'absolute', right: 10, bottom: 30 },
+  // Above the seek bar's touch area (the column has 16 of padding).
+  normalButtons: { position: 'absolute', right: 10, bottom: seekBarBottomGap + seekBarHitHeight - 12 },
   fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
   info: { position: 'absolute', left: 8, height: infoHeight, alignItems: 'flex-start' },
   infoGap: { height: 4 },

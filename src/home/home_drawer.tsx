@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { appRouter } from '../router/app_router';
 import { AboutUsRoute, ContactUsRoute, EditedClipsRoute, FavClipsRoute } from '../router/app_routes';
 import { IconTile } from '../shared/ui/icon_tile';
+import { InertView } from '../shared/ui/inert_view';
 import { SettingsTile } from './settings_tile';
 import { UserProfileDetails } from './user_profile_details';
 
@@ -35,38 +36,41 @@ export function HomeDrawer({ closeDrawer }: HomeDrawerProps) {
     appRouter.push(route);
   };
 
+  // Closed, the drawer waits off screen: none of its tiles may be a Tab stop then.
   return (
-    <ScrollView testID="home-drawer" style={styles.drawer}>
-      <View style={styles.header}>
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Korval" />
-      </View>
-      <UserProfileDetails />
-      <IconTile
-        testID="drawer-favorite-clips"
-        title={l10n.favoriteClips}
-        icon={<MaterialIcons name="favorite-border" size={24} color="#000000" />}
-        onPress={() => appRouter.push(new FavClipsRoute())}
-      />
-      <IconTile
-        testID="drawer-edited-clips"
-        title={l10n.editedClips}
-        icon={<MaterialIcons name="movie" size={24} color="#000000" />}
-        onPress={() => appRouter.push(new EditedClipsRoute())}
-      />
-      <SettingsTile />
-      <IconTile
-        testID="drawer-about-us"
-        title={l10n.aboutUs}
-        icon={<MaterialIcons name="info-outline" size={30} color="#000000" />}
-        onPress={() => closeThenPush(new AboutUsRoute())}
-      />
-      <IconTile
-        testID="drawer-contact-us"
-        title={l10n.contactUsTile}
-        icon={<MaterialIcons name="support-agent" size={30} color="#000000" />}
-        onPress={() => closeThenPush(new ContactUsRoute())}
-      />
-    </ScrollView>
+    <InertView inert={status !== 'open'} style={styles.drawer}>
+      <ScrollView testID="home-drawer" style={styles.drawer}>
+        <View style={styles.header}>
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Korval" />
+        </View>
+        <UserProfileDetails />
+        <IconTile
+          testID="drawer-favorite-clips"
+          title={l10n.favoriteClips}
+          icon={<MaterialIcons name="favorite-border" size={24} color="#000000" />}
+          onPress={() => appRouter.push(new FavClipsRoute())}
+        />
+        <IconTile
+          testID="drawer-edited-clips"
+          title={l10n.editedClips}
+          icon={<MaterialIcons name="movie" size={24} color="#000000" />}
+          onPress={() => appRouter.push(new EditedClipsRoute())}
+        />
+        <SettingsTile />
+        <IconTile
+          testID="drawer-about-us"
+          title={l10n.aboutUs}
+          icon={<MaterialIcons name="info-outline" size={30} color="#000000" />}
+          onPress={() => closeThenPush(new AboutUsRoute())}
+        />
+        <IconTile
+          testID="drawer-contact-us"
+          title={l10n.contactUsTile}
+          icon={<MaterialIcons name="support-agent" size={30} color="#000000" />}
+          onPress={() => closeThenPush(new ContactUsRoute())}
+        />
+      </ScrollView>
+    </InertView>
   );
 }
 

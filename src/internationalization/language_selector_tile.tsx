@@ -56,13 +56,22 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
     setOpen(true);
     anchorRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
-  // Below the value: the tile's list starts at its left edge, the app bar's ends at its right edge.
+  // Below the value, or above it when the window has no room below (a phone held sideways): the
+  // tile's list starts at its left edge, the app bar's ends at its right edge.
+  const listHeight = listPadding * 2 + entryHeight * languageBloc.languages.length;
+  const fitsBelow = anchor === null || anchor.y + anchor.height + listHeight <= window.height;
+  const vertical =
+    anchor === null
+      ? { top: ThemeConstants.themeData.appBar.height }
+      : fitsBelow
+        ? { top: anchor.y + anchor.height }
+        : { top: Math.max(0, anchor.y - listHeight) };
   const place =
     anchor === null
-      ? { top: ThemeConstants.themeData.appBar.height, right: 8 }
+      ? { ...vertical, right: 8 }
       : asTile
-        ? { top: anchor.y + anchor.height, left: anchor.x }
-        : { top: anchor.y + anchor.height, right: Math.max(0, window.width - anchor.x - anchor.width) };
+        ? { ...vertical, left: anchor.x }
+        : { ...vertical, right: Math.max(0, window.width - anchor.x - anchor.width) };
 
   const dropDown = (
     <>
@@ -114,6 +123,10 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
   );
 }
 
+/** Paper's menu entry height, and the list's padding above and below them. */
+const entryHeight = 48;
+const listPadding = 8;
+
 const styles = StyleSheet.create({
   anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   value: { fontSize: 16 },
@@ -122,7 +135,7 @@ const styles = StyleSheet.create({
   list: {
     position: 'absolute',
     minWidth: 112,
-    paddingVertical: 8,
+    paddingVertical: listPadding,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
   },

@@ -29,6 +29,9 @@ export abstract class AppLocalizations {
   abstract readonly moreOptions: string;
   abstract readonly playbackPosition: string;
   abstract readonly playbackSpeed: string;
+  abstract readonly play: string;
+  abstract readonly pause: string;
+  abstract readonly guidedTour: string;
   abstract readonly positionOfDuration: (position: string, duration: string) => string;
 
   // Sign-in pages

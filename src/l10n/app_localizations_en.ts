@@ -23,6 +23,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly moreOptions = 'More options';
   readonly playbackPosition = 'Playback position';
   readonly playbackSpeed = 'Playback speed';
+  readonly play = 'Play';
+  readonly pause = 'Pause';
+  readonly guidedTour = 'Guided tour';
   readonly positionOfDuration = (position: string, duration: string) => `${position} of ${duration}`;
 
   readonly signInTitle = 'Login To Watch Your Highlights!';

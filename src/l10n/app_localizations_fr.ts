@@ -26,6 +26,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly moreOptions = "Plus d'options";
   readonly playbackPosition = 'Position de lecture';
   readonly playbackSpeed = 'Vitesse de lecture';
+  readonly play = 'Lire';
+  readonly pause = 'Pause';
+  readonly guidedTour = 'Visite guidée';
   readonly positionOfDuration = (position: string, duration: string) => `${position} sur ${duration}`;
 
   readonly signInTitle = 'Connectez-vous pour regarder vos replays';

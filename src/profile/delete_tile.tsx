@@ -8,6 +8,7 @@ import { DeleteAccount } from '../auth/delete_event';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { DialogScope } from '../shared/ui/dialog_scope';
 
 const cancelGreen = '#4CAF50';
 
@@ -27,6 +28,8 @@ export function DeleteTile() {
       <List.Item
         testID="delete-tile"
         title={l10n.deleteAccount}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.deleteAccount}
         left={({ color, style }) => (
           <MaterialIcons name="delete-outline" size={24} color={color} style={style} />
         )}
@@ -41,28 +44,30 @@ export function DeleteTile() {
             style={styles.dialog}
             testID="delete-dialog"
           >
-            <Dialog.Title style={styles.text}>{l10n.alert}</Dialog.Title>
-            <Dialog.ScrollArea style={styles.content}>
-              <ScrollView>
-                <Text style={styles.text}>{l10n.deleteAccountQuestion}</Text>
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions>
-              <Button
-                onPress={deleteAccount}
-                textColor={ThemeConstants.brandRed}
-                testID="delete-dialog-confirm"
-              >
-                {l10n.yesDelete}
-              </Button>
-              <Button
-                onPress={() => setConfirming(false)}
-                textColor={cancelGreen}
-                testID="delete-dialog-cancel"
-              >
-                {l10n.cancel}
-              </Button>
-            </Dialog.Actions>
+            <DialogScope name={l10n.alert} onEscape={() => setConfirming(false)}>
+              <Dialog.Title style={styles.text}>{l10n.alert}</Dialog.Title>
+              <Dialog.ScrollArea style={styles.content}>
+                <ScrollView>
+                  <Text style={styles.text}>{l10n.deleteAccountQuestion}</Text>
+                </ScrollView>
+              </Dialog.ScrollArea>
+              <Dialog.Actions>
+                <Button
+                  onPress={deleteAccount}
+                  textColor={ThemeConstants.brandRed}
+                  testID="delete-dialog-confirm"
+                >
+                  {l10n.yesDelete}
+                </Button>
+                <Button
+                  onPress={() => setConfirming(false)}
+                  textColor={cancelGreen}
+                  testID="delete-dialog-cancel"
+                >
+                  {l10n.cancel}
+                </Button>
+              </Dialog.Actions>
+            </DialogScope>
           </Dialog>
         )}
       </Portal>

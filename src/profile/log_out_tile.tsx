@@ -21,6 +21,8 @@ export function LogOutTile({ authBloc }: { authBloc: AuthBloc }) {
     <List.Item
       testID="log-out-tile"
       title={l10n.logout}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.logout}
       left={({ color, style }) => <MaterialIcons name="logout" size={24} color={color} style={style} />}
       onPress={logOut}
     />

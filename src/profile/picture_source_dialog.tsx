@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import type { ImageSource } from '../platform/image_picker';
 import { CustomButton } from '../shared/ui/custom_button';
+import { DialogScope } from '../shared/ui/dialog_scope';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 
 interface PictureSourceCardProps {
@@ -16,7 +17,12 @@ interface PictureSourceCardProps {
 function PictureSourceCard({ onChoose, onClose }: PictureSourceCardProps) {
   const l10n = useAppLocalizations();
   return (
-    <View style={styles.card} testID="picture-source-dialog">
+    <DialogScope
+      name={l10n.chooseWhereToPickImage}
+      onEscape={onClose}
+      style={styles.card}
+      testID="picture-source-dialog"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.close}
@@ -40,7 +46,7 @@ function PictureSourceCard({ onChoose, onClose }: PictureSourceCardProps) {
         width={220}
         onPress={() => onChoose('gallery')}
       />
-    </View>
+    </DialogScope>
   );
 }
 

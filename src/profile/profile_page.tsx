@@ -27,6 +27,7 @@ import { CustomButton } from '../shared/ui/custom_button';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { fieldIcon } from '../shared/ui/field_icon';
+import { useSnackBarRoom } from '../shared/ui/snack_bar_room';
 import { accountUpdateBody, nameFieldText } from './account_name';
 import { explainCameraRefused } from './camera_refused_dialog';
 import { DeleteTile } from './delete_tile';
@@ -45,6 +46,9 @@ import { profilePictureUrl, userPictureUrl } from './user_picture_url';
 
 /** The back-end takes names of up to 100 characters: the field holds no more. */
 const nameMaxLength = 100;
+
+/** The Update button's row along the bottom of the page: the button and the gap under it. */
+const updateButtonRoom = { left: 0, right: 0, bottom: 52 + 16 + 8 };
 
 /** The picker's compression: a quarter of the quality. */
 const pickQuality = 0.25;
@@ -70,6 +74,8 @@ export function ProfilePage() {
   const [image, setImage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [updating, setUpdating] = useState(false);
+  // "Profile updated" and the other confirmations show above the Update button, never over it.
+  useSnackBarRoom(updateButtonRoom);
 
   useBlocListener(uploadBloc, (state) => {
     if (state instanceof ProfilePictureUploadLoading) setBusy(true);

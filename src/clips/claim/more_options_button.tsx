@@ -43,6 +43,7 @@ export function MoreOptionsButton({ clipId }: MoreOptionsButtonProps) {
           },
         ]}
         showLabels={!isFullScreen}
+        opensToward={isFullScreen ? 'right' : 'left'}
         entryIconBackground="rgba(255, 255, 255, 0.38)"
         testID="more-options-button"
       />

@@ -4,6 +4,7 @@ import { Button, Dialog, Modal, Portal, TextInput } from 'react-native-paper';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { DialogScope } from '../../shared/ui/dialog_scope';
 
 export interface ReportSheetProps {
   visible: boolean;
@@ -44,7 +45,7 @@ export function ReportSheet({ visible, onDismiss, onReport }: ReportSheetProps) 
           style={styles.modal}
           contentContainerStyle={styles.sheet}
         >
-          <View testID="report-sheet">
+          <DialogScope name={l10n.writeWhyOffensive} onEscape={dismiss} testID="report-sheet">
             <Text style={styles.title}>{l10n.writeWhyOffensive}</Text>
             <View style={styles.gap8} />
             <TextInput
@@ -69,7 +70,7 @@ export function ReportSheet({ visible, onDismiss, onReport }: ReportSheetProps) 
             >
               {l10n.report}
             </Button>
-          </View>
+          </DialogScope>
         </Modal>
       </Portal>
       {/* A portal of its own, mounted after the sheet's: drawn above it, and not its sibling for assistive technology. */}
@@ -80,20 +81,22 @@ export function ReportSheet({ visible, onDismiss, onReport }: ReportSheetProps) 
           style={styles.dialog}
           testID="report-reason-missing-dialog"
         >
-          <Dialog.Title style={styles.dialogText}>{l10n.reportReasonMissingTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{l10n.reportReasonMissing}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              onPress={() => setReasonMissing(false)}
-              uppercase={false}
-              textColor={ThemeConstants.dialogTextColor}
-              testID="report-reason-missing-ok"
-            >
-              {l10n.reportReasonMissingOk}
-            </Button>
-          </Dialog.Actions>
+          <DialogScope name={l10n.reportReasonMissingTitle} onEscape={() => setReasonMissing(false)}>
+            <Dialog.Title style={styles.dialogText}>{l10n.reportReasonMissingTitle}</Dialog.Title>
+            <Dialog.Content>
+              <Text>{l10n.reportReasonMissing}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                onPress={() => setReasonMissing(false)}
+                uppercase={false}
+                textColor={ThemeConstants.dialogTextColor}
+                testID="report-reason-missing-ok"
+              >
+                {l10n.reportReasonMissingOk}
+              </Button>
+            </Dialog.Actions>
+          </DialogScope>
         </Dialog>
       </Portal>
     </>

@@ -93,7 +93,9 @@ function EditorButton() {
   );
 }
 
-/** The clips chosen for the editor, along the bottom of the feed while any are chosen. */
+export const selectionStripHeight = 160;
+
+/** The clips chosen for the editor, under the feed's pages while any are chosen. */
 export function SelectionStrip() {
   const l10n = useAppLocalizations();
   const selectVideoBloc = useService(SelectVideoBloc);
@@ -121,11 +123,7 @@ export function SelectionStrip() {
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 160,
+    height: selectionStripHeight,
     backgroundColor: '#232323',
     paddingTop: 8,
   },

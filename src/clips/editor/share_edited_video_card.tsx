@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { DialogScope } from '../../shared/ui/dialog_scope';
 
 /**
  * Asks for the tap a browser wants before its share sheet opens, once the export is done:
@@ -10,7 +11,12 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 export function ShareEditedVideoCard({ onClose }: { onClose: (share: boolean) => void }) {
   const l10n = useAppLocalizations();
   return (
-    <View style={styles.card} testID="share-edited-video">
+    <DialogScope
+      name={l10n.editedVideoReady}
+      onEscape={() => onClose(false)}
+      style={styles.card}
+      testID="share-edited-video"
+    >
       <Text style={styles.title}>{l10n.editedVideoReady}</Text>
       <Button mode="contained" icon="share" onPress={() => onClose(true)}>
         {l10n.share}
@@ -18,7 +24,7 @@ export function ShareEditedVideoCard({ onClose }: { onClose: (share: boolean) =>
       <Button textColor="rgba(255, 255, 255, 0.7)" onPress={() => onClose(false)}>
         {l10n.editorClose}
       </Button>
-    </View>
+    </DialogScope>
   );
 }
 

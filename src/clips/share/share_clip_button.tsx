@@ -69,6 +69,7 @@ export function ShareClipButton({ clip, isFavoriteClips, isEditedClips, turnCoun
       accessibilityLabel={l10n.share}
       entries={entries}
       showLabels={turnCount === 0}
+      opensToward={turnCount === 0 ? 'left' : 'right'}
       entryIconBackground="rgba(255, 255, 255, 0.1)"
       isBusy={isLoading}
       testID="share-clip-button"

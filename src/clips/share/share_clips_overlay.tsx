@@ -8,6 +8,7 @@ import { formatPercent } from '../../core/number_formats';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { FileStore } from '../../platform/file_store';
+import { DialogScope } from '../../shared/ui/dialog_scope';
 import type { ClipFileKind } from './clip_file_path';
 import { downloadClips } from './download_clips';
 
@@ -72,8 +73,10 @@ export function ShareClipsOverlay({
     return () => controller.abort();
   }, [clips, kind, files, askForShareTap, onClose]);
 
+  const title = titleOf(l10n, clips.length, openEditor);
+  const cancel = () => onClose({ kind: 'cancelled' });
   return (
-    <View style={styles.card} testID="share-clips-overlay">
+    <DialogScope name={title} onEscape={cancel} style={styles.card} testID="share-clips-overlay">
       {downloaded === null && (
         <ActivityIndicator
           color="#FFFFFF"
@@ -90,7 +93,7 @@ export function ShareClipsOverlay({
       )}
       <View style={styles.gap} />
       {downloaded === null ? (
-        <Text style={styles.title}>{titleOf(l10n, clips.length, openEditor)}</Text>
+        <Text style={styles.title}>{title}</Text>
       ) : (
         <Button
           mode="contained"
@@ -104,13 +107,13 @@ export function ShareClipsOverlay({
       <Button
         icon="cancel"
         textColor="rgba(255, 255, 255, 0.7)"
-        onPress={() => onClose({ kind: 'cancelled' })}
+        onPress={cancel}
         style={styles.cancel}
         testID="share-clips-cancel"
       >
         {l10n.cancelDownload}
       </Button>
-    </View>
+    </DialogScope>
   );
 }
 

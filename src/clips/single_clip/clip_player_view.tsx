@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Debouncer } from '../../core/debouncer';
 import { useService } from '../../core/service_locator/use_service';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { VideoPlayerController } from '../../platform/video_player';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { SessionBloc } from '../../session/session_bloc';
@@ -14,7 +15,9 @@ import type { PlayerValues } from './use_player_values';
 
 /** After each redraw the chosen speed is applied to the clip shown, so it carries from clip to clip. */
 export const speedApplierDelayMs = 10;
-const seekThumb = 16;
+/** A finger's height of touch, clear of the phone's own gestures along the screen's bottom edge. */
+export const seekBarHitHeight = 44;
+export const seekBarBottomGap = 16;
 
 export interface ClipPlayerViewProps {
   controller: VideoPlayerController;
@@ -34,6 +37,7 @@ export function ClipPlayerView({
   isFullScreen,
   pageQuarterTurns,
 }: ClipPlayerViewProps) {
+  const l10n = useAppLocalizations();
   const sessionBloc = useService(SessionBloc);
   const [speedApplier] = useState(() => new Debouncer(speedApplierDelayMs));
 
@@ -49,7 +53,13 @@ export function ClipPlayerView({
   return (
     <View style={{ width, height }}>
       <PinchZoomView width={width} style={StyleSheet.absoluteFill}>
-        <Pressable onPress={toggle} style={StyleSheet.absoluteFill} testID="clip-player-tap">
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={values.isPlaying ? l10n.pause : l10n.play}
+          style={StyleSheet.absoluteFill}
+          testID="clip-player-tap"
+        >
           <VideoPlayerView
             controller={controller}
             contentFit="contain"
@@ -60,7 +70,7 @@ export function ClipPlayerView({
       </PinchZoomView>
       {values.isPrepared && !values.isPlaying && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" testID="clip-play-icon" />
+          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" aria-hidden testID="clip-play-icon" />
         </View>
       )}
       {values.isPrepared && !isFullScreen && (
@@ -71,7 +81,7 @@ export function ClipPlayerView({
           pageQuarterTurns={pageQuarterTurns}
           inactiveTrackColor="#FFFFFF"
           thumbColor="rgba(255, 255, 255, 0.54)"
-          style={[styles.seekBar, { bottom: -seekThumb / 2 }]}
+          style={styles.seekBar}
         />
       )}
     </View>
@@ -80,5 +90,5 @@ export function ClipPlayerView({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  seekBar: { position: 'absolute', left: 0, right: 0 },
+  seekBar: { position: 'absolute', left: 0, right: 0, bottom: seekBarBottomGap, height: seekBarHitHeight },
 });

@@ -18,7 +18,10 @@ export interface ClipSeekBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The play position in whole seconds; moving it seeks to the whole second chosen. */
+/**
+ * The play position; a drag seeks to the point under the finger, the arrow keys by a tenth of
+ * the clip, so a short clip is not cut into a few whole seconds.
+ */
 export function ClipSeekBar({
   controller,
   position,
@@ -29,17 +32,16 @@ export function ClipSeekBar({
   style,
 }: ClipSeekBarProps) {
   const l10n = useAppLocalizations();
-  const maximum = Math.floor(duration);
-  const seconds = Math.min(Math.floor(position), maximum);
+  const maximum = Math.max(duration, 0);
+  const seconds = Math.min(Math.max(position, 0), maximum);
   return (
     <TrackSlider
       value={seconds}
       minimumValue={0}
       maximumValue={maximum}
-      step={1}
       quarterTurns={pageQuarterTurns}
       onValueChange={(seconds) => {
-        void controller.seekTo(Math.trunc(seconds));
+        void controller.seekTo(seconds);
       }}
       activeTrackColor="#FFFFFF"
       inactiveTrackColor={inactiveTrackColor}

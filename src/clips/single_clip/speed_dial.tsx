@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { DialogScope } from '../../shared/ui/dialog_scope';
 import { useEasedValue } from '../../shared/ui/use_eased_value';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -32,6 +33,8 @@ export interface SpeedDialProps {
   /** First entry nearest the button. */
   entries: readonly SpeedDialEntry[];
   showLabels: boolean;
+  /** The side the entries open on, away from the column of buttons the dial stands in. */
+  opensToward: 'left' | 'right';
   /** Background of each entry's round icon. */
   entryIconBackground: string;
   /** A spinner replaces the icon and the button takes no tap. */
@@ -40,14 +43,16 @@ export interface SpeedDialProps {
 }
 
 /**
- * A round button whose menu unfolds upward over the dimmed page; a tap on an entry or on
- * the page closes it. The clip page's share and more-options buttons.
+ * A round button whose menu unfolds beside it, clear of the buttons above and below, over the
+ * dimmed page; a tap on an entry or on the page, or Escape, closes it. While open it is a
+ * dialog that holds the keyboard. The clip page's share and more-options buttons.
  */
 export function SpeedDial({
   icon,
   accessibilityLabel,
   entries,
   showLabels,
+  opensToward,
   entryIconBackground,
   isBusy = false,
   testID,
@@ -55,10 +60,16 @@ export function SpeedDial({
   const screen = useWindowDimensions();
   const [isDialOpen, setDialOpen] = useState(false);
   const opening = useEasedValue(isDialOpen ? 1 : 0, openingMs);
+  const button = useRef<View>(null);
 
   const reach = 2 * Math.max(screen.width, screen.height);
   return (
-    <View style={[styles.anchor, isDialOpen && styles.raised]}>
+    <DialogScope
+      name={accessibilityLabel}
+      active={isDialOpen}
+      onEscape={() => setDialOpen(false)}
+      style={[styles.anchor, isDialOpen && styles.raised]}
+    >
       {isDialOpen && (
         <Pressable
           onPress={() => setDialOpen(false)}
@@ -75,6 +86,7 @@ export function SpeedDial({
           pointerEvents="box-none"
           style={[
             styles.entries,
+            opensToward === 'left' ? styles.entriesLeft : styles.entriesRight,
             showLabels ? styles.entriesWithLabels : styles.entriesIconsOnly,
             {
               opacity: opening,
@@ -86,6 +98,8 @@ export function SpeedDial({
             <Pressable
               key={entry.testID}
               onPress={() => {
+                // What the entry opens gives the focus back to the dial's button.
+                button.current?.focus();
                 setDialOpen(false);
                 entry.onPress();
               }}
@@ -103,6 +117,7 @@ export function SpeedDial({
         </Animated.View>
       )}
       <Pressable
+        ref={button}
         onPress={() => setDialOpen(!isDialOpen)}
         disabled={isBusy}
         accessibilityRole="button"
@@ -118,17 +133,18 @@ export function SpeedDial({
           <MaterialIcons name={isDialOpen ? 'close' : icon} size={26} color="#FFFFFF" />
         )}
       </Pressable>
-    </View>
+    </DialogScope>
   );
 }
 
 const buttonSize = 56;
 const boxSize = 48;
+const entrySize = 40;
 
 const styles = StyleSheet.create({
   anchor: { width: boxSize, height: boxSize, alignItems: 'center', justifyContent: 'center' },
   raised: { zIndex: 10 },
-  dim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.12)', opacity: 0.8 },
+  dim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   button: {
     width: buttonSize,
     height: buttonSize,
@@ -137,9 +153,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entries: { position: 'absolute', bottom: buttonSize, gap: 8 },
+  // Their last entry level with the button, the others stacked above it.
+  entries: { position: 'absolute', bottom: (boxSize - entrySize) / 2, gap: 8 },
+  entriesLeft: { right: buttonSize },
+  entriesRight: { left: buttonSize },
   // Wide enough that a label never wraps inside the button's narrow box.
-  entriesWithLabels: { right: 0, width: 260, alignItems: 'flex-end' },
+  entriesWithLabels: { width: 260, alignItems: 'flex-end' },
   entriesIconsOnly: { alignItems: 'center' },
   entryRow: { flexDirection: 'row', alignItems: 'center' },
   entryLabel: {
@@ -153,9 +172,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entryIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: entrySize,
+    height: entrySize,
+    borderRadius: entrySize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 4,

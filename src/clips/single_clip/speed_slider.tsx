@@ -18,6 +18,9 @@ const easeInOut = Easing.inOut(Easing.ease);
 export const speedSliderHideDelayMs = 4000;
 const lookChangeMs = 2000;
 const thickness = 30;
+/** At rest the track still shows faintly, so the slider reads as one and not as a stray dot. */
+const restingTrackOpacity = 0.5;
+const labelRoom = 120;
 
 export interface SpeedSliderProps {
   controller: VideoPlayerController;
@@ -41,7 +44,7 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
   const [active, setActive] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [hider] = useState(() => new Debouncer(speedSliderHideDelayMs));
-  const trackOpacity = useEasedValue(active ? 1 : 0, lookChangeMs, easeInOut);
+  const trackOpacity = useEasedValue(active ? 1 : restingTrackOpacity, lookChangeMs, easeInOut);
 
   useEffect(() => () => hider.dispose(), [hider]);
 
@@ -64,7 +67,7 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
         redraw();
         hideLater();
       }}
-      thumbColor="rgba(243, 53, 52, 0.7)"
+      thumbColor={ThemeConstants.brandRed}
       activeTrackColor="rgba(243, 243, 243, 0.6)"
       inactiveTrackColor="rgba(243, 243, 243, 0.3)"
       trackOpacity={trackOpacity}
@@ -83,13 +86,12 @@ export function SpeedSlider({ controller, vertical, length, pageQuarterTurns, st
     >
       {slider}
       {active && (
-        <Text
-          style={[styles.label, vertical ? styles.labelVertical : styles.labelFlat]}
-          numberOfLines={1}
-          testID="speed-slider-label"
-        >
-          {speedLabel(playbackSpeedOf(value), l10n.localeName)}
-        </Text>
+        // A box of its own, wider than the slider, so the label is as wide as its text.
+        <View pointerEvents="none" style={vertical ? styles.labelBoxVertical : styles.labelBoxFlat}>
+          <Text style={styles.label} numberOfLines={1} testID="speed-slider-label">
+            {speedLabel(playbackSpeedOf(value), l10n.localeName)}
+          </Text>
+        </View>
       )}
     </View>
   );
@@ -113,7 +115,6 @@ function verticalTrack(length: number): ViewStyle {
 
 const styles = StyleSheet.create({
   label: {
-    position: 'absolute',
     color: '#FFFFFF',
     fontSize: 12,
     ...ThemeConstants.fonts.bold,
@@ -123,6 +124,18 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  labelVertical: { left: thickness + 4, top: 0 },
-  labelFlat: { bottom: thickness + 4, alignSelf: 'center' },
+  labelBoxVertical: {
+    position: 'absolute',
+    left: thickness + 4,
+    top: 0,
+    width: labelRoom,
+    alignItems: 'flex-start',
+  },
+  labelBoxFlat: {
+    position: 'absolute',
+    bottom: thickness + 4,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
 });

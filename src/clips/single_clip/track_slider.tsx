@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dragSurfaceStyle } from './drag_surface_style';
 import { sliderKeyProps } from './slider_key_props';
 import { trackFraction } from './track_fraction';
 
@@ -121,7 +122,7 @@ export function TrackSlider({
         follow(event);
       }}
       onResponderMove={follow}
-      style={[styles.container, { height: thumbSize }, style]}
+      style={[styles.container, dragSurfaceStyle, { height: thumbSize }, style]}
     >
       <Animated.View
         pointerEvents="none"

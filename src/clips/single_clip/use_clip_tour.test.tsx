@@ -33,13 +33,13 @@ const playingAt = (position: number): PlayerValues => ({ ...paused, isPlaying: t
 const pages: ClipTourTargets[] = [];
 
 /** A clip page reduced to what the tour reads: its own markers and its player's values. */
-function ClipPage({ values }: { values: PlayerValues }) {
+function ClipPage({ values, isEditedClips = false }: { values: PlayerValues; isEditedClips?: boolean }) {
   const [targets] = useState(() => {
     const created = createClipTourTargets();
     pages.push(created);
     return created;
   });
-  useClipTour(targets, values);
+  useClipTour(targets, values, isEditedClips);
   return (
     <ClipTourTargetsContext.Provider value={targets}>
       <ClipTourTarget name="favoritesKey">
@@ -111,6 +111,22 @@ describe('clip tour', () => {
     await act(async () => {});
     expect(tourStore.current).toBeNull();
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('never tours an edited clip, which has no favourite nor select button, and spends no day there', async () => {
+    const screen = render(
+      <PageLayer routeKey="sessions-1">
+        <ClipPage values={paused} isEditedClips />
+      </PageLayer>,
+    );
+    screen.rerender(
+      <PageLayer routeKey="sessions-1">
+        <ClipPage values={playingAt(0.2)} isEditedClips />
+      </PageLayer>,
+    );
+    await act(async () => {});
+    expect(tourStore.current).toBeNull();
+    expect(fakePlatform().preferences.values.has('last_app_flow_update_clips')).toBe(false);
   });
 
   it('checks again at the next report while the rule shows nothing', async () => {

@@ -7,15 +7,16 @@ import type { PlayerValues } from './use_player_values';
 
 /**
  * Runs the clip tour's check at each report of the page's player while it plays, until the
- * tour has been shown from this page. Only the clip on screen plays, so only it tours.
+ * tour has been shown from this page. Only the clip on screen plays, so only it tours; an
+ * edited clip has no favourite nor select button, so it never does.
  */
-export function useClipTour(targets: ClipTourTargets, values: PlayerValues): void {
+export function useClipTour(targets: ClipTourTargets, values: PlayerValues, isEditedClips: boolean): void {
   const startPrefs = usePageTour();
   const tutorialShown = useRef(false);
   useEffect(() => {
-    if (!values.isPlaying || tutorialShown.current) return;
+    if (isEditedClips || !values.isPlaying || tutorialShown.current) return;
     void startPrefs(clipTour(targets)).then((shown) => {
       if (shown) tutorialShown.current = true;
     });
-  }, [values, targets, startPrefs]);
+  }, [values, targets, startPrefs, isEditedClips]);
 }

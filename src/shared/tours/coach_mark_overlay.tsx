@@ -3,9 +3,11 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import Svg, { Path } from 'react-native-svg';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { DialogScope } from '../ui/dialog_scope';
 import { measureInWindow, type Rect } from './measure_in_window';
 import type { TourTarget } from './tour_store';
-import { laidOutRect } from './wait_for_layout';
+import { laidOutRect, nextFrame } from './wait_for_layout';
 
 const dimOpacity = 0.8;
 const holePadding = 10;
@@ -67,11 +69,13 @@ function isOnScreen(rect: Rect, width: number, height: number): boolean {
 }
 
 /**
- * Dims the page, highlights one control after another with a line of text above it, and
+ * Dims the page, highlights one control after another with a line of text beside it, and
  * takes every tap: the highlighted control goes to the next target, the dim does nothing,
- * "SKIP" ends at once. A target that is not on screen ends the tour.
+ * "SKIP" and Escape end at once. A target that is not on screen ends the tour. The highlight
+ * follows its control when the window changes size.
  */
 export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow }: CoachMarkOverlayProps) {
+  const l10n = useAppLocalizations();
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const containerRef = useRef<View>(null);
@@ -89,10 +93,15 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
     onEnd();
   };
 
+  const measured = useRef({ index: -1, width: window.width, height: window.height });
   useEffect(() => {
     let cancelled = false;
     const move = new Animated.Value(0);
+    const resized = measured.current.index === index;
+    measured.current = { index, width: window.width, height: window.height };
     void (async () => {
+      // After a resize the page lays itself out again first.
+      if (resized) await nextFrame();
       const [rect, origin] = await Promise.all([
         laidOutRect(targets[index].ref, { measureView, isCancelled: () => cancelled }),
         measureView(containerRef.current),
@@ -104,7 +113,7 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
         return;
       }
       const to = padded(local);
-      const from = shownHole.current ?? to;
+      const from = resized ? to : (shownHole.current ?? to);
       move.addListener(({ value }) => {
         shownHole.current = between(from, to, value);
         setHole(shownHole.current);
@@ -124,9 +133,9 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
       move.stopAnimation();
       move.removeAllListeners();
     };
-    // A new target is measured when the index moves; the page's size is read at that moment.
+    // A target is measured when the index moves or the window changes; the page's size is read then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index]);
+  }, [index, window.width, window.height]);
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -150,89 +159,93 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
   };
 
   const target = targets[index];
-  const textAbove = hole !== null && hole.y > 80;
+  // On the side of the page with more room: a control near the top has the page's heading and
+  // search box above it.
+  const textAbove = hole !== null && hole.y + hole.height / 2 > size.height / 2;
   const skipAtBottom =
     hole !== null && hole.x + hole.width > size.width - skipCorner.width && hole.y < skipCorner.height;
 
   return (
-    <View
-      ref={containerRef}
-      style={StyleSheet.absoluteFill}
-      onLayout={(event) =>
-        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
-      }
-      testID="tour-overlay"
-    >
-      {/* The dim takes every touch that is not on the highlighted control or SKIP. */}
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: appear }]}
-        onStartShouldSetResponder={() => true}
-        testID="tour-dim"
+    <DialogScope name={l10n.guidedTour} onEscape={end} holdsTours={false} style={StyleSheet.absoluteFill}>
+      <View
+        ref={containerRef}
+        style={StyleSheet.absoluteFill}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
+        testID="tour-overlay"
       >
-        {hole && (
-          <Svg width="100%" height="100%" pointerEvents="none">
-            <Path
-              d={dimPath(size.width, size.height, hole)}
-              fill={ThemeConstants.brandRed}
-              fillOpacity={dimOpacity}
-              fillRule="evenodd"
-            />
-          </Svg>
-        )}
-      </Animated.View>
-      {hole && (
-        <>
-          <Animated.View
-            pointerEvents="none"
-            style={[
-              styles.pulse,
-              { left: hole.x, top: hole.y, width: hole.width, height: hole.height },
-              {
-                opacity: Animated.multiply(
-                  appear,
-                  pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] }),
-                ),
-                transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] }) }],
-              },
-            ]}
-          />
-          <Pressable
-            onPress={next}
-            accessibilityRole="button"
-            accessibilityLabel={target.text}
-            style={[styles.hole, { left: hole.x, top: hole.y, width: hole.width, height: hole.height }]}
-            testID="tour-target"
-          />
-          <Animated.View
-            pointerEvents="none"
-            style={[
-              styles.explanation,
-              { opacity: appear },
-              textAbove
-                ? { bottom: size.height - hole.y + textGap }
-                : { top: hole.y + hole.height + textGap },
-            ]}
-          >
-            <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit testID="tour-text">
-              {target.text}
-            </Text>
-          </Animated.View>
-        </>
-      )}
-      <Animated.View
-        style={[styles.skip, skipAtBottom ? styles.skipBottom : styles.skipTop, { opacity: appear }]}
-      >
-        <Pressable
-          onPress={end}
-          accessibilityRole="button"
-          accessibilityLabel="SKIP"
-          hitSlop={12}
-          testID="tour-skip"
+        {/* The dim takes every touch that is not on the highlighted control or SKIP. */}
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: appear }]}
+          onStartShouldSetResponder={() => true}
+          testID="tour-dim"
         >
-          <Text style={styles.skipText}>SKIP</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
+          {hole && (
+            <Svg width="100%" height="100%" pointerEvents="none">
+              <Path
+                d={dimPath(size.width, size.height, hole)}
+                fill={ThemeConstants.brandRed}
+                fillOpacity={dimOpacity}
+                fillRule="evenodd"
+              />
+            </Svg>
+          )}
+        </Animated.View>
+        {hole && (
+          <>
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                styles.pulse,
+                { left: hole.x, top: hole.y, width: hole.width, height: hole.height },
+                {
+                  opacity: Animated.multiply(
+                    appear,
+                    pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] }),
+                  ),
+                  transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] }) }],
+                },
+              ]}
+            />
+            <Pressable
+              onPress={next}
+              accessibilityRole="button"
+              accessibilityLabel={target.text}
+              style={[styles.hole, { left: hole.x, top: hole.y, width: hole.width, height: hole.height }]}
+              testID="tour-target"
+            />
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                styles.explanation,
+                { opacity: appear },
+                textAbove
+                  ? { bottom: size.height - hole.y + textGap }
+                  : { top: hole.y + hole.height + textGap },
+              ]}
+            >
+              <Text style={styles.text} numberOfLines={2} testID="tour-text">
+                {target.text}
+              </Text>
+            </Animated.View>
+          </>
+        )}
+        <Animated.View
+          style={[styles.skip, skipAtBottom ? styles.skipBottom : styles.skipTop, { opacity: appear }]}
+        >
+          <Pressable
+            onPress={end}
+            accessibilityRole="button"
+            accessibilityLabel="SKIP"
+            hitSlop={12}
+            testID="tour-skip"
+          >
+            <Text style={styles.skipText}>SKIP</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </DialogScope>
   );
 }
 
@@ -243,6 +256,7 @@ const styles = StyleSheet.create({
   text: {
     color: '#FFFFFF',
     fontSize: 18,
+    lineHeight: 24,
     fontWeight: '600',
     textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.45)',

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { appRouter } from '../../router/app_router';
+import { openDialogs } from '../ui/open_dialogs';
 import { CoachMarkOverlay } from './coach_mark_overlay';
 import { tourStore } from './tour_store';
 
@@ -15,9 +16,15 @@ const router = appRouter;
 const subscribeToStack = (listener: () => void) => router.onStackChange(listener);
 const topRouteKey = () => router.currentRouteKey;
 
-/** Draws the page's tour over it while the page is on top; the tour ends when the page stops being on top. */
+const dialogsHoldTours = () => openDialogs.holdTours;
+
+/**
+ * Draws the page's tour over it while the page is on top and no dialog, sheet or menu is open
+ * over it (the tour waits for it to close); the tour ends when the page stops being on top.
+ */
 function TourLayer({ routeKey }: { routeKey: string }) {
   const tour = useSyncExternalStore(tourStore.subscribe, () => tourStore.current);
+  const held = useSyncExternalStore(openDialogs.subscribe, dialogsHoldTours);
   const topKey = useSyncExternalStore(subscribeToStack, topRouteKey);
   const isMine = tour !== null && tour.routeKey === routeKey;
   const isOnTop = topKey === routeKey;
@@ -27,7 +34,7 @@ function TourLayer({ routeKey }: { routeKey: string }) {
   }, [isMine, isOnTop, topKey, routeKey]);
   useEffect(() => () => tourStore.endForPage(routeKey), [routeKey]);
 
-  if (!isMine || !isOnTop) return null;
+  if (!isMine || !isOnTop || held) return null;
   return <CoachMarkOverlay key={tour.id} targets={tour.targets} onEnd={() => tourStore.end(tour.id)} />;
 }
 

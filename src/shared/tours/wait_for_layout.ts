@@ -5,7 +5,7 @@ import { measureInWindow, type Rect } from './measure_in_window';
 
 const maxFrames = 30;
 
-function nextFrame(): Promise<void> {
+export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 

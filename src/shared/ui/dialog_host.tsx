@@ -6,6 +6,7 @@ import { ThemeConstants } from '../../core/theme/theme_constants';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appRouter } from '../../router/app_router';
+import { DialogScope } from './dialog_scope';
 import { type DialogEntry, dialogStore, type DialogText, type ModalEntry } from './dialog_store';
 import { snackBarRoom } from './snack_bar_room';
 
@@ -33,6 +34,8 @@ function SimpleDialog({ dialog }: { dialog: DialogEntry }) {
       setBusy(false);
     }
   };
+  const title = resolve(dialog.title, l10n);
+  // Neither Escape nor a tap outside closes it, as going back does not.
   return (
     <Dialog
       visible
@@ -41,30 +44,33 @@ function SimpleDialog({ dialog }: { dialog: DialogEntry }) {
       style={styles.dialog}
       testID="simple-dialog"
     >
-      <Dialog.Title style={styles.dialogText}>{resolve(dialog.title, l10n)}</Dialog.Title>
-      <Dialog.Content>{dialog.content ?? <Text>{dialog.text}</Text>}</Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          onPress={press}
-          disabled={busy}
-          textColor={ThemeConstants.dialogTextColor}
-          testID="simple-dialog-button"
-        >
-          {resolve(dialog.buttonText, l10n)}
-        </Button>
-      </Dialog.Actions>
+      <DialogScope name={title}>
+        <Dialog.Title style={styles.dialogText}>{title}</Dialog.Title>
+        <Dialog.Content>{dialog.content ?? <Text>{dialog.text}</Text>}</Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            onPress={press}
+            disabled={busy}
+            textColor={ThemeConstants.dialogTextColor}
+            testID="simple-dialog-button"
+          >
+            {resolve(dialog.buttonText, l10n)}
+          </Button>
+        </Dialog.Actions>
+      </DialogScope>
     </Dialog>
   );
 }
 
-/** Stays mounted while a page covers it, so the work its content does goes on below that page. */
+/**
+ * The dim under a modal's own dialog box; it stays mounted while a page covers it, so the work
+ * its content does goes on below that page.
+ */
 function CustomModal({ modal, covered }: { modal: ModalEntry; covered: boolean }) {
   const close = useCallback((answer?: unknown) => dialogStore.closeModal(modal.id, answer), [modal.id]);
   return (
     <View
       style={[styles.modal, covered && styles.covered]}
-      role="dialog"
-      aria-modal
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       testID="custom-modal"
