@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   // Above the seek bar's touch area (the column has 16 of padding).
-  normalButtons: { position: 'absolute', right: 10, bottom: seekBarBottomGap + seekBarHitHeight - 12 },
+  normalButtons: { position: 'absolute', right: 10, bottom: seekBarBottomGap + seekBarHitHeight },
   fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
   info: { position: 'absolute', left: 8, height: infoHeight, alignItems: 'flex-start' },
   infoGap: { height: 4 },
