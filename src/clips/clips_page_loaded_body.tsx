@@ -54,6 +54,7 @@ import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 import { useFeedAddress } from './use_feed_address';
+import { usePageKeys } from './use_page_keys';
 import { usePagerChoice } from './use_pager_choice';
 import { usePlayKeys } from './use_play_keys';
 
@@ -229,6 +230,13 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     scrollTo(clipsListState.pageController.page * pageHeight, next * pageHeight, AD_SKIP_MOVE_MS, () =>
       adsBloc.add(new ResetBloc()),
     );
+  });
+  usePageKeys((by) => {
+    if (navigation?.isFocused() === false || pageHeight === 0 || moving) return;
+    if (isAdLayout && !(adsBloc.scrollEnabled || adsBloc.skipAtOnce)) return;
+    const from = roundHalfAwayFromZero(clipsListState.pageController.page);
+    const to = Math.min(Math.max(from + by, 0), pages.length - 1);
+    list.current?.scrollToOffset({ offset: to * pageHeight, animated: true });
   });
   const adSessionId = sessionBloc.selectedSession?.id ?? null;
   const adFieldName = sessionBloc.field?.name ?? null;

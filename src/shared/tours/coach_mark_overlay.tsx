@@ -101,7 +101,10 @@ export function CoachMarkOverlay({ targets, onEnd, measureView = measureInWindow
     measured.current = { index, width: window.width, height: window.height };
     void (async () => {
       // After a resize the page lays itself out again first.
-      if (resized) await nextFrame();
+      if (resized) {
+        await nextFrame();
+        await nextFrame();
+      }
       const [rect, origin] = await Promise.all([
         laidOutRect(targets[index].ref, { measureView, isCancelled: () => cancelled }),
         measureView(containerRef.current),
