@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { uniqueEmail } from './support/demo_stack';
 import { expectFocusKeptIn, expectFocusOn } from './support/dialog_focus';
 import { openFromDrawer } from './support/drawer';
+import { expect, test } from './support/fixtures';
 import { openSignInLink, openSignInPage, requestSignInEmail, signInNewUser } from './support/sign_in';
 import { noToursShown } from './support/tour_dates';
 

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { homeDrawer, openFromDrawer } from './support/drawer';
 import { expectVisibleClipLabel } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { shown } from './support/layout';
 import { signInNewUser } from './support/sign_in';
 

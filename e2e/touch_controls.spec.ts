@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openFromDrawer } from './support/drawer';
 import { visibleClipLabel } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { boxOf, overlap, shown, touchDrag } from './support/layout';
 import { signInNewUser } from './support/sign_in';
 

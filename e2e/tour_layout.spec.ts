@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { stackAddresses } from '../demo/stack_addresses';
+import { demoStack } from './support/demo_stack';
 import { expectVisibleClipLabel } from './support/feed';
+import { expect, test } from './support/fixtures';
 import { boxOf, overlap } from './support/layout';
 import { signInNewUser } from './support/sign_in';
 import { noToursShown, toursShownToday } from './support/tour_dates';
@@ -60,7 +61,7 @@ test.describe('tours on a phone', () => {
 test.describe('the clip tour on a phone', () => {
   test.use({
     ...phone,
-    storageState: toursShownToday(stackAddresses(process.env).appUrl, ['last_app_flow_update_clips']),
+    storageState: toursShownToday(demoStack.appUrl, ['last_app_flow_update_clips']),
   });
 
   test('its long lines wrap whole onto two lines, clear of the page heading', async ({ page }) => {
