@@ -315,8 +315,9 @@ const styles = StyleSheet.create({
   topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   // Above the seek bar's touch area (the column has 16 of padding).
-  normalButtons: { position: 'absolute', right: 10, bottom: seekBarBottomGap + seekBarHitHeight },
-  fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30 },
+  // Above the clip's texts drawn after them, so an open menu and its dim cover those texts.
+  normalButtons: { position: 'absolute', right: 10, bottom: seekBarBottomGap + seekBarHitHeight, zIndex: 1 },
+  fullScreenButtons: { position: 'absolute', left: 10, top: 10, bottom: 30, zIndex: 1 },
   info: { position: 'absolute', left: 8, height: infoHeight, alignItems: 'flex-start' },
   infoGap: { height: 4 },
   sessionLine: {
