@@ -1,15 +1,21 @@
 import { notFound, type PartialFile, type WebFileStorage } from './web_file_storage';
 
 const databaseName = 'korval-files';
-const storeName = 'files';
+// What a listing reads, apart from the contents, so listing a folder loads none of its files.
+const entriesStore = 'entries';
+const contentsStore = 'contents';
 const directoryIndex = 'directory';
 
-/** The content as an ArrayBuffer: every engine's structured clone copies one, not every one a Blob. */
-interface FileRecord {
+interface FileEntry {
   path: string;
   directory: string;
-  bytes: ArrayBuffer;
   modifiedAt: number;
+}
+
+/** The content as an ArrayBuffer: every engine's structured clone copies one, not every one a Blob. */
+interface FileContent {
+  path: string;
+  bytes: ArrayBuffer;
 }
 
 const pathOf = (segments: readonly string[]) => `/${segments.join('/')}`;
@@ -24,7 +30,10 @@ function settled<T>(request: IDBRequest<T>): Promise<T> {
 function openDatabase(): Promise<IDBDatabase> {
   const request = indexedDB.open(databaseName, 1);
   request.onupgradeneeded = () => {
-    request.result.createObjectStore(storeName, { keyPath: 'path' }).createIndex(directoryIndex, 'directory');
+    request.result
+      .createObjectStore(entriesStore, { keyPath: 'path' })
+      .createIndex(directoryIndex, 'directory');
+    request.result.createObjectStore(contentsStore, { keyPath: 'path' });
   };
   return settled(request);
 }
@@ -37,20 +46,27 @@ function openDatabase(): Promise<IDBDatabase> {
 export class IndexedDbStorage implements WebFileStorage {
   private database: Promise<IDBDatabase> | null = null;
 
-  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  /** The entries and contents stores of one transaction. */
+  private async stores(
+    mode: IDBTransactionMode,
+  ): Promise<{ entries: IDBObjectStore; contents: IDBObjectStore }> {
     this.database ??= openDatabase();
-    return (await this.database).transaction(storeName, mode).objectStore(storeName);
+    const transaction = (await this.database).transaction([entriesStore, contentsStore], mode);
+    return {
+      entries: transaction.objectStore(entriesStore),
+      contents: transaction.objectStore(contentsStore),
+    };
   }
 
   async exists(segments: readonly string[]): Promise<boolean> {
-    return (await settled((await this.store('readonly')).count(pathOf(segments)))) > 0;
+    return (await settled((await this.stores('readonly')).entries.count(pathOf(segments)))) > 0;
   }
 
   async read(segments: readonly string[]): Promise<Blob> {
-    const record = (await settled((await this.store('readonly')).get(pathOf(segments)))) as
-      FileRecord | undefined;
-    if (record === undefined) throw notFound(segments);
-    return new Blob([record.bytes]);
+    const { contents } = await this.stores('readonly');
+    const content = (await settled(contents.get(pathOf(segments)))) as FileContent | undefined;
+    if (content === undefined) throw notFound(segments);
+    return new Blob([content.bytes]);
   }
 
   async write(segments: readonly string[], bytes: Uint8Array): Promise<void> {
@@ -58,20 +74,21 @@ export class IndexedDbStorage implements WebFileStorage {
   }
 
   async remove(segments: readonly string[]): Promise<void> {
-    const store = await this.store('readwrite');
+    const { entries, contents } = await this.stores('readwrite');
     const path = pathOf(segments);
-    // Both asked at once, in order: the count sees the file as it was before the delete.
-    const [count] = await Promise.all([settled(store.count(path)), settled(store.delete(path))]);
+    // All asked at once, in order: the count sees the file as it was before the deletes.
+    const [count] = await Promise.all([
+      settled(entries.count(path)),
+      settled(entries.delete(path)),
+      settled(contents.delete(path)),
+    ]);
     if (count === 0) throw notFound(segments);
   }
 
   async list(directory: readonly string[]): Promise<{ name: string; modifiedAt: number }[]> {
-    const index = (await this.store('readonly')).index(directoryIndex);
-    const records = (await settled(index.getAll(pathOf(directory)))) as FileRecord[];
-    return records.map(({ path, modifiedAt }) => ({
-      name: path.slice(path.lastIndexOf('/') + 1),
-      modifiedAt,
-    }));
+    const index = (await this.stores('readonly')).entries.index(directoryIndex);
+    const found = (await settled(index.getAll(pathOf(directory)))) as FileEntry[];
+    return found.map(({ path, modifiedAt }) => ({ name: path.slice(path.lastIndexOf('/') + 1), modifiedAt }));
   }
 
   async startPartial(segments: readonly string[]): Promise<PartialFile> {
@@ -95,13 +112,12 @@ export class IndexedDbStorage implements WebFileStorage {
     };
   }
 
+  /** The entry and the content in one transaction: a file is listed only with its whole content. */
   private async put(segments: readonly string[], bytes: ArrayBuffer): Promise<void> {
-    const record: FileRecord = {
-      path: pathOf(segments),
-      directory: pathOf(segments.slice(0, -1)),
-      bytes,
-      modifiedAt: Date.now(),
-    };
-    await settled((await this.store('readwrite')).put(record));
+    const { entries, contents } = await this.stores('readwrite');
+    const path = pathOf(segments);
+    const entry: FileEntry = { path, directory: pathOf(segments.slice(0, -1)), modifiedAt: Date.now() };
+    const content: FileContent = { path, bytes };
+    await Promise.all([settled(entries.put(entry)), settled(contents.put(content))]);
   }
 }
