@@ -9,12 +9,3 @@ export class AppException extends Error {
     return this.message;
   }
 }
-
-/** Runs `send`, re-throwing whatever it throws as an `AppException` carrying the error's text form. */
-export async function rethrowAsAppException<T>(send: () => Promise<T>): Promise<T> {
-  try {
-    return await send();
-  } catch (error) {
-    throw new AppException(String(error));
-  }
-}

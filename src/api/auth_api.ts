@@ -11,10 +11,11 @@ import {
   type IdentityUser,
 } from '../platform/identity_provider';
 import type { ProviderCredential } from '../platform/identity_provider/provider_credential';
-import { AppException, rethrowAsAppException } from './app_exception';
+import { AppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpRequestService } from './http_request_service';
 import type { HttpResponse } from './http_response';
+import { rethrowAsAppException } from './rethrow_as_app_exception';
 
 /** Preference key of the address the last sign-in link was sent to. */
 export const userEmailKey = 'userEmail';

@@ -1,8 +1,8 @@
 import type { UploadFile } from '../platform/form_file_part/upload_file';
-import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { FormValue, HttpRequestService } from './http_request_service';
 import type { HttpResponse } from './http_response';
+import { rethrowAsAppException } from './rethrow_as_app_exception';
 
 /** Form fields of an edited video: a clip id met again is skipped, leaving a gap in the numbering. */
 export function editedVideoFields(

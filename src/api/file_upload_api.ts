@@ -1,8 +1,8 @@
 import type { UploadFile } from '../platform/form_file_part/upload_file';
-import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpRequestService } from './http_request_service';
 import type { HttpResponse } from './http_response';
+import { rethrowAsAppException } from './rethrow_as_app_exception';
 
 export class FileUploadApi {
   constructor(private readonly httpRequestService: HttpRequestService) {}

@@ -2,10 +2,12 @@ import { debugLog } from '../core/log';
 import { platform } from '../platform';
 import { appendFilePart } from '../platform/form_file_part/form_file_part';
 import { extensionOf, type UploadFile } from '../platform/form_file_part/upload_file';
+import type { IdentityUser } from '../platform/identity_provider';
 import { AppException } from './app_exception';
 import { HttpException } from './http_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpResponse } from './http_response';
+import { isNetworkError, NetworkException } from './network_exception';
 import { readResponse } from './read_response';
 
 export type FormValue = string | number | boolean;
@@ -38,6 +40,28 @@ export const requestTimeoutMs = 30_000;
 
 const verbsWithBody = new Set([HttpRequestAction.post, HttpRequestAction.put, HttpRequestAction.patch]);
 
+/**
+ * The reply of `send`. A request that gets no reply at all (fetch rejects) is a
+ * `NetworkException`, except when it was our own time limit that stopped it.
+ */
+async function reached(send: () => Promise<Response>, signal?: AbortSignal): Promise<Response> {
+  try {
+    return await send();
+  } catch (error) {
+    if (signal?.aborted === true) throw error;
+    throw new NetworkException(String(error));
+  }
+}
+
+/** The user's identity token; a refresh that cannot reach the identity service is a network failure. */
+async function tokenOf(user: IdentityUser): Promise<string> {
+  try {
+    return await user.getIdToken();
+  } catch (error) {
+    throw isNetworkError(error) ? new NetworkException(String(error)) : error;
+  }
+}
+
 /** Sends one request with the signed-in user's identity token and returns the reply unjudged. */
 export class HttpRequestService {
   /** `authUser` (default true): whether a missing identity token is an error. */
@@ -54,7 +78,7 @@ export class HttpRequestService {
   /** The token is attached whenever someone is signed in, whatever `authUser` says. */
   async getHeaders(authUser: boolean, isFileUpload: boolean): Promise<Record<string, string>> {
     const user = platform.identityProvider.currentUser();
-    const authorization = user === null ? null : `Bearer ${await user.getIdToken()}`;
+    const authorization = user === null ? null : `Bearer ${await tokenOf(user)}`;
     if (authUser && authorization === null) throw new HttpException("Can't get current user token");
     const headers: Record<string, string> = {
       'Content-Type': isFileUpload ? 'multipart/form-data' : 'application/json',
@@ -76,12 +100,16 @@ export class HttpRequestService {
       requestTimeoutMs,
     );
     try {
-      const response = await fetch(address.toString(), {
-        method: action.method,
-        headers,
-        body: verbsWithBody.has(action) ? (body ?? '') : undefined,
-        signal: abort.signal,
-      });
+      const response = await reached(
+        () =>
+          fetch(address.toString(), {
+            method: action.method,
+            headers,
+            body: verbsWithBody.has(action) ? (body ?? '') : undefined,
+            signal: abort.signal,
+          }),
+        abort.signal,
+      );
       return await readResponse(response);
     } finally {
       clearTimeout(timer);
@@ -103,7 +131,9 @@ export class HttpRequestService {
     const sent = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    const response = await fetch(address.toString(), { method: 'POST', headers: sent, body: request });
+    const response = await reached(() =>
+      fetch(address.toString(), { method: 'POST', headers: sent, body: request }),
+    );
     return readResponse(response);
   }
 

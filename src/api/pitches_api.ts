@@ -1,7 +1,7 @@
-import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpRequestService } from './http_request_service';
 import type { HttpResponse } from './http_response';
+import { rethrowAsAppException } from './rethrow_as_app_exception';
 
 export class PitchesApi {
   constructor(private readonly httpRequestService: HttpRequestService) {}

@@ -1,5 +1,4 @@
 import { settings } from '../core/settings';
-import { rethrowAsAppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpRequestService } from './http_request_service';
 import type { HttpResponse } from './http_response';
@@ -7,6 +6,7 @@ import { parseJsonArray } from './json_body';
 import { Field } from './models/field';
 import { Session } from './models/session';
 import { Team } from './models/team';
+import { rethrowAsAppException } from './rethrow_as_app_exception';
 
 /** What a shared session link resolves to. */
 export interface SessionDetails {

@@ -1,6 +1,7 @@
 import { ApiConstants } from '../core/api_constants';
 import { Bloc } from '../core/bloc/bloc';
 import type { AuthRepository } from '../repository/auth_repository';
+import { isNetworkFailure } from '../repository/network_failure';
 import { DeleteAccount, type DeleteEvent } from './delete_event';
 import { DeleteError, DeleteInitial, DeleteLoading, type DeleteState, DeleteSuccess } from './delete_state';
 
@@ -14,7 +15,7 @@ export class DeleteBloc extends Bloc<DeleteEvent, DeleteState> {
         const result = await this.authRepository.deleteAccount(ApiConstants.getUserUrl);
         emit(
           result.fold<DeleteState>(
-            (failure) => new DeleteError(failure.message),
+            (failure) => new DeleteError(failure.message, isNetworkFailure(failure)),
             () => new DeleteSuccess(),
           ),
         );

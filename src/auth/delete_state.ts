@@ -9,7 +9,11 @@ export class DeleteLoading extends DeleteState {}
 export class DeleteSuccess extends DeleteState {}
 
 export class DeleteError extends DeleteState {
-  constructor(readonly message: string) {
-    super(message);
+  /** `offline`: the back-end could not be reached. */
+  constructor(
+    readonly message: string,
+    readonly offline = false,
+  ) {
+    super(message, offline);
   }
 }

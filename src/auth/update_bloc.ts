@@ -1,6 +1,7 @@
 import { ApiConstants } from '../core/api_constants';
 import { Bloc } from '../core/bloc/bloc';
 import type { AuthRepository } from '../repository/auth_repository';
+import { isNetworkFailure } from '../repository/network_failure';
 import { UpdateAccount, type UpdateEvent } from './update_event';
 import { UpdateError, UpdateInitial, UpdateLoading, type UpdateState, UpdateSuccess } from './update_state';
 
@@ -14,7 +15,7 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
         const result = await this.authRepository.updateAccount(ApiConstants.getUserUrl, event.body);
         emit(
           result.fold<UpdateState>(
-            (failure) => new UpdateError(failure.message),
+            (failure) => new UpdateError(failure.message, isNetworkFailure(failure)),
             () => new UpdateSuccess(),
           ),
         );

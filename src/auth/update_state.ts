@@ -9,7 +9,11 @@ export class UpdateLoading extends UpdateState {}
 export class UpdateSuccess extends UpdateState {}
 
 export class UpdateError extends UpdateState {
-  constructor(readonly message: string) {
-    super(message);
+  /** `offline`: the back-end could not be reached. */
+  constructor(
+    readonly message: string,
+    readonly offline = false,
+  ) {
+    super(message, offline);
   }
 }

@@ -4,6 +4,7 @@ import { ApiConstants } from '../core/api_constants';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { debugLog } from '../core/log';
 import type { AuthRepository } from '../repository/auth_repository';
+import { isNetworkFailure } from '../repository/network_failure';
 import { FetchUser, SetDefaultField, type UserEvent } from './user_event';
 import {
   FetchUserError,
@@ -50,7 +51,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       const result = await this.authRepository.fetchUserData(ApiConstants.getUserUrl);
       const loaded = result.fold(
         (failure) => {
-          emit(new FetchUserError(failure.message, failure.statusCode));
+          emit(new FetchUserError(failure.message, failure.statusCode, isNetworkFailure(failure)));
           return null;
         },
         (user) => {

@@ -14,12 +14,16 @@ export class FetchUserLoaded extends UserState {
 }
 
 export class FetchUserError extends UserState {
-  /** `statusCode` is there when the back-end answered outside 200-299. */
+  /**
+   * `statusCode` is there when the back-end answered outside 200-299; `offline`: the back-end
+   * could not be reached.
+   */
   constructor(
     readonly message: string,
     readonly statusCode: number | null = null,
+    readonly offline = false,
   ) {
-    super(message, statusCode);
+    super(message, statusCode, offline);
   }
 }
 

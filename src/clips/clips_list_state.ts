@@ -25,6 +25,8 @@ export interface ClipsListStateOptions {
   scheduleFrame?: (work: () => void) => void;
   /** The clip the list opens at (a reloaded feed's); the first by default. */
   startIndex?: number;
+  /** Clips downloaded to the device, by id: they play from these files instead of the network. */
+  downloadedSources?: ReadonlyMap<number, string>;
 }
 
 /** How long the pager must stay still before the page it shows counts as settled. */
@@ -79,6 +81,7 @@ export class ClipsListState {
   private readonly playerFactory: VideoPlayerFactory;
   private readonly isAdLayout: () => boolean;
   private readonly scheduleFrame: (work: () => void) => void;
+  private readonly downloadedSources: ReadonlyMap<number, string>;
   private frameRequested = false;
   private readonly settleTimer = new Debouncer(SETTLE_DELAY_MS);
   private readonly choiceTimer = new Debouncer(CHOICE_DELAY_MS);
@@ -98,6 +101,7 @@ export class ClipsListState {
     this.playerFactory = options.playerFactory ?? platform.videoPlayerFactory;
     this.isAdLayout = options.isAdLayout ?? (() => false);
     this.scheduleFrame = options.scheduleFrame ?? ((work) => requestAnimationFrame(() => work()));
+    this.downloadedSources = options.downloadedSources ?? new Map();
     const start = Math.min(Math.max(options.startIndex ?? 0, 0), items.length - 1);
     this.currentIndex = start;
     // The first clip's source is asked for before the rest of the feed is built.
@@ -203,7 +207,9 @@ export class ClipsListState {
   }
 
   private createControllerWithoutInitialization(clip: Clip): VideoPlayerController {
-    const controller = this.playerFactory.network(clip.url);
+    const file = this.downloadedSources.get(clip.id);
+    const controller =
+      file === undefined ? this.playerFactory.network(clip.url) : this.playerFactory.file(file);
     controller.setLooping(true);
     controller.addListener(() => {
       this.startIfAwaited(controller);
@@ -364,6 +370,7 @@ export class ClipsListState {
   /** Fetches the start of the clip after `index` while the clip at `index` plays. */
   private prefetchAfter(index: number, playing: VideoPlayerController): void {
     const next = this.items[index + 1];
-    if (next !== undefined && !this.disposed) this.playerFactory.prefetch(next.url, playing);
+    if (next === undefined || this.disposed || this.downloadedSources.has(next.id)) return;
+    this.playerFactory.prefetch(next.url, playing);
   }
 }

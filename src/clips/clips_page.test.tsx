@@ -5,6 +5,7 @@ import { ApiConstants } from '../core/api_constants';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Failure } from '../repository/failure';
+import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
@@ -71,6 +72,20 @@ test('loads the session clips, holding the device upright, and lets go on leavin
   ]);
   expect(feed.sessionBloc.isFullScreen).toBe(false);
   expect(feed.players.preparedPlayers).toEqual([]);
+});
+
+test('a load without a network says "You are offline"; the network coming back loads again', async () => {
+  const feed = registerFeed();
+  feed.fetchClips.mockResolvedValueOnce(Result.failure(new NetworkFailure('TypeError: Failed to fetch')));
+  renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />, new AppLocalizationsFr());
+  await act(flushPromises);
+  expect(screen.getByText('Vous êtes hors ligne')).toHaveStyle({ color: '#FFFFFF' });
+  await act(async () => {
+    fakePlatform().networkStatus.comeBackOnline();
+    await flushPromises();
+  });
+  expect(feed.fetchClips).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Vous êtes hors ligne')).toBeNull();
 });
 
 test('a session without clips says so and makes no player', async () => {

@@ -43,13 +43,17 @@ function ClipsPageBody({ session: givenSession, fieldId, startClipId = null }: C
   // which must neither reload nor rebuild the feed.
   const [session] = useState(givenSession);
   const [status, setStatus] = useState(LoadingStatus.loading);
+  const [offline, setOffline] = useState(false);
   // What the loaded body shows: the machine's clips as they were when this load succeeded,
   // so a later load elsewhere cannot change the list under a player window.
   const [clips, setClips] = useState<readonly Clip[]>([]);
 
   useBlocListener(fetchClipsBloc, (state) => {
     if (state instanceof FetchClipsLoading) setStatus(LoadingStatus.loading);
-    if (state instanceof FetchClipsError) setStatus(LoadingStatus.error);
+    if (state instanceof FetchClipsError) {
+      setOffline(state.offline);
+      setStatus(LoadingStatus.error);
+    }
     if (state instanceof FetchClipsLoaded) {
       // A render that yields to the browser: the first clip's player, made early in it, has its
       // source fetched and decoded while the rest of the feed is built.
@@ -74,7 +78,7 @@ function ClipsPageBody({ session: givenSession, fieldId, startClipId = null }: C
   }, [fetchClipsBloc, sessionBloc, adsBloc, selectVideoBloc, session, fieldId]);
 
   return (
-    <LoadingStateBody status={status} onRetry={fetchClips} messageColor="#FFFFFF">
+    <LoadingStateBody status={status} offline={offline} onRetry={fetchClips} messageColor="#FFFFFF">
       {clips.length > 0 ? (
         <ClipsPageLoadedBody
           items={clips}

@@ -69,6 +69,8 @@ export interface ClipsPageLoadedBodyProps {
   isFavoriteClips: boolean;
   /** The clip a session feed opens at (a reload's); absent or not in the list: the first. */
   startClipId?: number | null;
+  /** Clips downloaded to the device, by id, played from their files. */
+  downloadedSources?: ReadonlyMap<number, string>;
 }
 
 interface Size {
@@ -311,7 +313,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
  * favourite lists. Owns the list's player window for as long as it is shown.
  */
 export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
-  const { items, isEditedClips, isFavoriteClips, startClipId = null } = props;
+  const { items, isEditedClips, isFavoriteClips, startClipId = null, downloadedSources } = props;
   // The favourites list owns its selection; a session feed's belongs to the sessions page,
   // which keeps it from one feed to the next.
   useSelectionOwner(isFavoriteClips);
@@ -338,6 +340,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
         isAdLayout: () => isAdLayout,
         // The ad layout's pages are not the clips': it opens at its start.
         startIndex: isAdLayout ? 0 : items.findIndex((clip) => clip.id === startClipId),
+        downloadedSources,
       }),
   );
   useEffect(() => () => clipsListState.dispose(), [clipsListState]);

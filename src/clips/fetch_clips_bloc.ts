@@ -2,6 +2,7 @@ import type { Clip } from '../api/models/clip';
 import type { Session } from '../api/models/session';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import type { ClipsRepository } from '../repository/clips_repository';
+import { isNetworkFailure } from '../repository/network_failure';
 import { FetchClips, type FetchClipsEvent } from './fetch_clips_event';
 import {
   FetchClipsError,
@@ -38,7 +39,7 @@ export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
       const result = await this.clipsRepository.fetchClips(event.url);
       if (this.awaited !== event) return;
       result.fold(
-        (failure) => emit(new FetchClipsError(String(failure))),
+        (failure) => emit(new FetchClipsError(String(failure), isNetworkFailure(failure))),
         (clips) => {
           this.clips.splice(0, this.clips.length, ...clips);
           emit(new FetchClipsLoaded(clips));

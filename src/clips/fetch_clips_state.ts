@@ -15,7 +15,11 @@ export class FetchClipsLoaded extends FetchClipsState {
 
 /** Not shown to the user. */
 export class FetchClipsError extends FetchClipsState {
-  constructor(readonly message: string) {
-    super(message);
+  /** `offline`: the back-end could not be reached. */
+  constructor(
+    readonly message: string,
+    readonly offline = false,
+  ) {
+    super(message, offline);
   }
 }

@@ -7,6 +7,7 @@ import { Field } from '../api/models/field';
 import { Team } from '../api/models/team';
 import { ApiConstants } from '../core/api_constants';
 import { Failure } from '../repository/failure';
+import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
 import { backInterception } from '../router/back_interception';
@@ -117,15 +118,35 @@ test.each([
   expect(screen.getByText('No Sessions found!')).toBeOnTheScreen();
 });
 
-test('a failed refresh with sessions held keeps the feed and shows the message', async () => {
-  const feed = await openPage();
-  feed.fetchSessions.mockResolvedValueOnce(Result.failure(new Failure('502: Error getting sessions')));
+test.each([
+  ['the server refuses', new Failure('502: Error getting sessions'), '502: Error getting sessions'],
+  ['there is no network', new NetworkFailure('TypeError: Failed to fetch'), 'You are offline'],
+])(
+  'a failed refresh with sessions held keeps the feed; when %s it says so',
+  async (_case, failure, message) => {
+    const feed = await openPage();
+    feed.fetchSessions.mockResolvedValueOnce(Result.failure(failure));
+    await act(async () => {
+      feed.sessionBloc.add(new RefreshSessions(feed.fetchSessions.mock.calls[0][0]));
+      await flushPromises();
+    });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  },
+);
+
+test('a first load without a network says "You are offline", and Retry loads again', async () => {
+  const feed = registerFeed();
+  feed.fetchSessions.mockResolvedValueOnce(Result.failure(new NetworkFailure('TypeError: Failed to fetch')));
+  renderWithProviders(<SessionsPage field={field} team={team} />);
+  await act(flushPromises);
+  expect(screen.getByText('You are offline')).toBeOnTheScreen();
   await act(async () => {
-    feed.sessionBloc.add(new RefreshSessions(feed.fetchSessions.mock.calls[0][0]));
+    fireEvent.press(screen.getByText('Retry'));
     await flushPromises();
   });
-  expect(screen.getByText('502: Error getting sessions')).toBeOnTheScreen();
-  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(feed.fetchSessions).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('You are offline')).toBeNull();
 });
 
 test('the favourites of the selected session are read into the machine', async () => {

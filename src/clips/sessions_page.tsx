@@ -92,6 +92,7 @@ export function SessionsPagePresenter({ field, team, sessionId = null, clipId = 
   useBlocState(adsBloc);
   const [status, setStatus] = useState(LoadingStatus.loading);
   const [refreshing, setRefreshing] = useState(false);
+  const [offline, setOffline] = useState(false);
   // Also when full screen has taken the app bar and its back handler away.
   useSelectionOwner();
 
@@ -112,7 +113,8 @@ export function SessionsPagePresenter({ field, team, sessionId = null, clipId = 
       if (state instanceof LinkedSessionMissingLoaded) DialogUtils.showSnackBar(l10n.linkedSessionNotFound);
     } else if (state instanceof FetchSessionError) {
       setRefreshing(false);
-      if (shown.current) DialogUtils.showSnackBar(state.message);
+      setOffline(state.offline);
+      if (shown.current) DialogUtils.showSnackBar(state.offline ? l10n.youAreOffline : state.message);
       else setStatus(LoadingStatus.error);
     }
   });
@@ -144,7 +146,7 @@ export function SessionsPagePresenter({ field, team, sessionId = null, clipId = 
         />
       )}
       <View style={styles.body} testID="clipsRefreshIndicator">
-        <LoadingStateBody status={status} onRetry={retry} messageColor="#FFFFFF">
+        <LoadingStateBody status={status} offline={offline} onRetry={retry} messageColor="#FFFFFF">
           <PullToRefreshContext.Provider value={refresh}>
             <SessionsPageLoadedBody
               fieldId={field.id}

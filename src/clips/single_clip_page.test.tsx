@@ -17,6 +17,7 @@ import { LocationService } from '../location_service/location_service';
 import type { FakeVideoPlayerController } from '../platform/video_player/testing';
 import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
+import { KeptReply } from '../repository/kept_reply';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
@@ -58,7 +59,7 @@ function setUpRegistry(): Registry {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
   serviceLocator.registerSingleton(AnalyticsService, analytics);
   const clipsRepository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
-  const favourites = new GetFavClipsBloc(clipsRepository);
+  const favourites = new GetFavClipsBloc(clipsRepository, new KeptReply('favorite_clips'));
   jest.spyOn(favourites, 'add').mockImplementation(() => {});
   serviceLocator.registerSingleton(GetFavClipsBloc, favourites);
   const sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));

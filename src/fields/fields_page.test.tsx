@@ -13,6 +13,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { LocationService } from '../location_service/location_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
+import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { TeamsRepository } from '../repository/teams_repository';
@@ -108,12 +109,13 @@ describe('FieldsPage', () => {
   });
 
   test.each([
-    ['a server fault', new Failure('Internal Server Error', 500)],
-    ['an identity-service outage', new Failure('Service Unavailable', 503)],
-    ['a network error or a timeout', new Failure('TypeError: Failed to fetch')],
-  ])('%s shows the error view without signing out; Retry loads again', async (_case, failure) => {
+    ['a server fault', new Failure('Internal Server Error', 500), 'Something went wrong'],
+    ['an identity-service outage', new Failure('Service Unavailable', 503), 'Something went wrong'],
+    ['a timeout', new Failure('AppException: No reply within 30000 ms'), 'Something went wrong'],
+    ['no network', new NetworkFailure('TypeError: Failed to fetch'), 'You are offline'],
+  ])('%s shows the error view without signing out; Retry loads again', async (_case, failure, message) => {
     const { repository } = await showPage([Result.failure(failure), userWith(true)]);
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(repository.logout).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(screen.getByText('Retry'));

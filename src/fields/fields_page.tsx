@@ -13,6 +13,7 @@ import {
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
+import { LoadingStatus } from '../api/models/loading_status';
 import { AuthBloc } from '../auth/auth_bloc';
 import { Logout } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
@@ -34,7 +35,7 @@ import { TeamsRoute } from '../router/app_routes';
 import { TeamsRouteArgs } from '../router/route_args';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { columnCountFor } from '../shared/ui/column_count';
-import { CustomButton } from '../shared/ui/custom_button';
+import { LoadingStateBody } from '../shared/ui/loading_state_body';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { fieldsTour } from './fields_tour';
 import { singleFieldKey } from './single_field_key';
@@ -204,16 +205,13 @@ export function FieldsPage() {
   if (state instanceof FetchUserError) {
     return (
       <View style={styles.centre} testID="fields-error">
-        <View style={styles.badge}>
-          <MaterialIcons name="error-outline" size={60} color={ThemeConstants.brandRed} />
-        </View>
-        <Text style={styles.errorText}>{l10n.somethingWentWrong}</Text>
-        <CustomButton
-          label={l10n.retry}
-          icon="refresh"
-          width={150}
-          onPress={() => userBloc.add(new FetchUser())}
-        />
+        <LoadingStateBody
+          status={LoadingStatus.error}
+          offline={state.offline}
+          onRetry={() => userBloc.add(new FetchUser())}
+        >
+          {null}
+        </LoadingStateBody>
       </View>
     );
   }
@@ -222,8 +220,6 @@ export function FieldsPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  badge: { padding: 32, borderRadius: 1000, backgroundColor: 'rgba(243, 53, 52, 0.1)' },
-  errorText: { ...TextStyles.bodyMedium, fontSize: 16, marginVertical: 24, textAlign: 'center' },
   list: { padding: 8 },
   heading: { ...TextStyles.titleLarge, marginHorizontal: 8, marginVertical: 16 },
   cell: { aspectRatio: 1 },

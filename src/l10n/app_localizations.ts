@@ -13,6 +13,10 @@ export abstract class AppLocalizations {
   // Shared views
   abstract readonly somethingWentWrong: string;
   abstract readonly retry: string;
+  /** Shown where a page could not reach the back-end, with Retry. */
+  abstract readonly youAreOffline: string;
+  /** Under "You are offline" over a list kept from the last reply. */
+  abstract readonly keptListNotice: string;
   abstract readonly ok: string;
   abstract readonly error: string;
   abstract readonly pictureNotRead: string;

@@ -7,6 +7,8 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly somethingWentWrong = 'Something went wrong';
   readonly retry = 'Retry';
+  readonly youAreOffline = 'You are offline';
+  readonly keptListNotice = 'These clips are from your last visit.';
   readonly ok = 'OK';
   readonly error = 'Error';
   readonly pictureNotRead = 'This picture could not be read. Please choose another one, a JPEG or a PNG.';

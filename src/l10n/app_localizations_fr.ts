@@ -7,6 +7,8 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   readonly somethingWentWrong = "Quelque chose s'est mal passé";
   readonly retry = 'Veuillez réessayer';
+  readonly youAreOffline = 'Vous êtes hors ligne';
+  readonly keptListNotice = 'Ces vidéos sont celles de votre dernière visite.';
   readonly ok = 'OK';
   readonly error = 'Erreur';
   readonly pictureNotRead =

@@ -20,6 +20,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { MailAppOpener } from './mail_app_opener';
 import type { MethodChannels } from './method_channel';
 import type { MixpanelClient } from './mixpanel';
+import type { NetworkStatus } from './network_status';
 import type { PackageInfo } from './package_info';
 import type { PageAddress } from './page_address';
 import type { Preferences } from './preferences';
@@ -73,6 +74,7 @@ export interface PlatformFacilities {
   documentLanguage: DocumentLanguage;
   globalErrors: GlobalErrorCapture;
   firebaseApp: FirebaseApp;
+  networkStatus: NetworkStatus;
 }
 
 let installed: Partial<PlatformFacilities> = {};

@@ -22,6 +22,7 @@ import { ExpoLocalNotifications } from './local_notifications/local_notification
 import { DeviceMailAppOpener } from './mail_app_opener/mail_app_opener';
 import { NativeMethodChannels } from './method_channel/method_channel';
 import { MixpanelJsClient } from './mixpanel/mixpanel_client';
+import { SystemNetworkStatus } from './network_status/network_status';
 import { ExpoPackageInfo } from './package_info/package_info';
 import { BrowserPageAddress } from './page_address/page_address';
 import { AsyncStoragePreferences } from './preferences/preferences';
@@ -78,5 +79,6 @@ export function createPlatformAdapters(): PlatformFacilities {
     documentLanguage: new PageDocumentLanguage(),
     globalErrors: new EngineErrorCapture(),
     firebaseApp: new JsFirebaseApp(),
+    networkStatus: new SystemNetworkStatus(),
   };
 }

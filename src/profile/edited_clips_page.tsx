@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { GetEditedClipsBloc } from './get_edited_clips_bloc';
 import { GetEditedClips } from './get_edited_clips_event';
 import { GetEditedClipsError, GetEditedClipsLoading, GetEditedClipsSuccess } from './get_edited_clips_state';
-import { loadedView, OwnClipsPageFrame } from './own_clips_page_frame';
+import { failedView, loadedView, OwnClipsPageFrame } from './own_clips_page_frame';
 import { readClipEntries } from './read_clip_entries';
 import { transformToClip } from './transform_to_clip';
 import { useOwnClipsView } from './use_own_clips_view';
@@ -16,7 +16,7 @@ export function EditedClipsPage() {
   const getEditedClipsBloc = useService(GetEditedClipsBloc);
   const view = useOwnClipsView(getEditedClipsBloc, (state) => {
     if (state instanceof GetEditedClipsLoading) return { kind: 'loading' };
-    if (state instanceof GetEditedClipsError) return { kind: 'error' };
+    if (state instanceof GetEditedClipsError) return failedView(state, transformToClip);
     if (state instanceof GetEditedClipsSuccess)
       return loadedView(readClipEntries(state.reply.items, transformToClip));
     return null;

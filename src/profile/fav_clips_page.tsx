@@ -7,7 +7,7 @@ import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { GetFavClips } from '../session/get_fav_clips_event';
 import { GetFavClipsError, GetFavClipsLoading, GetFavClipsSuccess } from '../session/get_fav_clips_state';
 import { SessionBloc } from '../session/session_bloc';
-import { loadedView, OwnClipsPageFrame } from './own_clips_page_frame';
+import { failedView, loadedView, OwnClipsPageFrame } from './own_clips_page_frame';
 import { readClipEntries } from './read_clip_entries';
 import { useOwnClipsView } from './use_own_clips_view';
 
@@ -21,7 +21,7 @@ export function FavClipsPage() {
   // The sessions page shares the machine: only the whole-list states concern this page.
   const view = useOwnClipsView(getFavClipsBloc, (state) => {
     if (state instanceof GetFavClipsLoading) return { kind: 'loading' };
-    if (state instanceof GetFavClipsError) return { kind: 'error' };
+    if (state instanceof GetFavClipsError) return failedView(state, readClip);
     if (state instanceof GetFavClipsSuccess) return loadedView(readClipEntries(state.reply.items, readClip));
     return null;
   });

@@ -15,7 +15,15 @@ export class GetEditedClipsSuccess extends GetEditedClipsState {
 }
 
 export class GetEditedClipsError extends GetEditedClipsState {
-  constructor(readonly message: string) {
-    super(message);
+  /**
+   * `offline`: the back-end could not be reached; `kept`: then, the last reply kept on the
+   * device, if any, to show as such.
+   */
+  constructor(
+    readonly message: string,
+    readonly offline = false,
+    readonly kept: JsonObject | null = null,
+  ) {
+    super(message, offline, kept);
   }
 }

@@ -7,8 +7,11 @@ import { Clip } from '../api/models/clip';
 import type { JsonObject } from '../api/models/json';
 import { ApiConstants } from '../core/api_constants';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
+import { KeptReply } from '../repository/kept_reply';
+import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
 import type { SessionRepository } from '../repository/session_repository';
 import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
@@ -25,17 +28,20 @@ import { GetEditedClipsBloc } from './get_edited_clips_bloc';
 
 // The feed has tests of its own; here what each page hands it.
 const shownFeeds: { ids: number[]; isEditedClips: boolean; isFavoriteClips: boolean }[] = [];
+let shownSources: ReadonlyMap<number, string> | undefined;
 jest.mock('../clips/clips_page_loaded_body', () => ({
   ClipsPageLoadedBody: (props: {
     items: readonly Clip[];
     isEditedClips: boolean;
     isFavoriteClips: boolean;
+    downloadedSources?: ReadonlyMap<number, string>;
   }) => {
     shownFeeds.push({
       ids: props.items.map((clip) => clip.id),
       isEditedClips: props.isEditedClips,
       isFavoriteClips: props.isFavoriteClips,
     });
+    shownSources = props.downloadedSources;
     return null;
   },
 }));
@@ -44,7 +50,7 @@ function register() {
   const repository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   const edited = jest.spyOn(repository, 'getEditedClips');
   const favorites = jest.spyOn(repository, 'getFavoriteClips');
-  const getFavClipsBloc = new GetFavClipsBloc(repository);
+  const getFavClipsBloc = new GetFavClipsBloc(repository, new KeptReply('favorite_clips'));
   serviceLocator.registerSingleton(GetFavClipsBloc, getFavClipsBloc);
   serviceLocator.registerSingleton(
     SessionBloc,
@@ -54,7 +60,10 @@ function register() {
       new AnalyticsService(fakePlatform().analyticsBackend, {}),
     ),
   );
-  serviceLocator.registerSingleton(GetEditedClipsBloc, new GetEditedClipsBloc(repository));
+  serviceLocator.registerSingleton(
+    GetEditedClipsBloc,
+    new GetEditedClipsBloc(repository, new KeptReply('edited_clips')),
+  );
   return { edited, favorites };
 }
 
@@ -75,6 +84,7 @@ const failed = Result.failure<JsonObject>(new Failure('500: Error getting edited
 
 beforeEach(() => {
   shownFeeds.length = 0;
+  shownSources = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -159,5 +169,89 @@ describe('FavClipsPage', () => {
     view.unmount();
 
     expect(sessionBloc.removedFavoriteClips).toEqual([]);
+  });
+});
+
+describe.each([
+  ['EditedClipsPage', () => <EditedClipsPage />, 'edited' as const, editedEntry, 'edited_'],
+  ['FavClipsPage', () => <FavClipsPage />, 'favorites' as const, (id: number) => clipJson({ id }), 'replay_'],
+])('%s without a network', (_page, page, request, entry, filePrefix) => {
+  const offline = Result.failure<JsonObject>(new NetworkFailure('TypeError: Failed to fetch'));
+
+  test('says "You are offline" in the language in force; Retry and the network coming back load again', async () => {
+    const spies = register();
+    spies[request]
+      .mockResolvedValueOnce(offline)
+      .mockResolvedValueOnce(offline)
+      .mockResolvedValueOnce(Result.success({ items: [entry(4)] }));
+    renderWithProviders(page(), new AppLocalizationsFr());
+    await act(flushPromises);
+    expect(screen.getByText('Vous êtes hors ligne')).toBeOnTheScreen();
+    expect(screen.queryByText("Quelque chose s'est mal passé")).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Veuillez réessayer'));
+      await flushPromises();
+    });
+    expect(screen.getByText('Vous êtes hors ligne')).toBeOnTheScreen();
+
+    await act(async () => {
+      fakePlatform().networkStatus.comeBackOnline();
+      await flushPromises();
+    });
+    expect(spies[request]).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText('Vous êtes hors ligne')).toBeNull();
+    expect(shownFeeds.at(-1)?.ids).toEqual([4]);
+    // Shown fresh, the list no longer listens for the network.
+    expect(fakePlatform().networkStatus.listenerCount).toBe(0);
+  });
+
+  test("shows the signed-in user's last reply under the offline notice, never another user's", async () => {
+    const spies = register();
+    fakePlatform().identityProvider.signIn({ uid: 'ann' });
+    spies[request].mockResolvedValueOnce(Result.success({ items: [entry(5), entry(6)] }));
+    const first = await show(page());
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    first.unmount();
+
+    spies[request].mockResolvedValue(offline);
+    const second = await show(page());
+    expect(screen.getByText('You are offline')).toBeOnTheScreen();
+    expect(screen.getByText('These clips are from your last visit.')).toBeOnTheScreen();
+    expect(shownFeeds.at(-1)?.ids).toEqual([5, 6]);
+    second.unmount();
+
+    fakePlatform().identityProvider.signIn({ uid: 'bob' });
+    shownFeeds.length = 0;
+    await show(page());
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    expect(screen.getByText('You are offline')).toBeOnTheScreen();
+    expect(shownFeeds).toEqual([]);
+  });
+
+  test('a server error shows no kept reply', async () => {
+    const spies = register();
+    spies[request]
+      .mockResolvedValueOnce(Result.success({ items: [entry(5)] }))
+      .mockResolvedValueOnce(Result.failure(new Failure('500: Error getting clips')));
+    (await show(page())).unmount();
+    shownFeeds.length = 0;
+    await show(page());
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(shownFeeds).toEqual([]);
+  });
+
+  test('a downloaded clip is handed to the feed with its stored file', async () => {
+    const spies = register();
+    const files = fakePlatform().fileStore;
+    await files.write(`/data/tmp/${filePrefix}7.mp4`, new Uint8Array([1]));
+    await files.write(
+      `/data/tmp/${filePrefix === 'replay_' ? 'edited_' : 'replay_'}8.mp4`,
+      new Uint8Array([1]),
+    );
+    spies[request].mockResolvedValue(Result.success({ items: [entry(7), entry(8)] }));
+    await show(page());
+    expect(shownFeeds.at(-1)?.ids).toEqual([7, 8]);
+    expect(shownSources).toEqual(new Map([[7, `fake-file:///data/tmp/${filePrefix}7.mp4`]]));
   });
 });

@@ -15,6 +15,7 @@ import type { PickedImage } from '../platform/image_picker';
 import type { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
 import type { FileUploadRepository } from '../repository/file_upload_repository';
+import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
 import { appRouter } from '../router/app_router';
 import { dialogStore } from '../shared/ui/dialog_store';
@@ -216,8 +217,15 @@ describe('"Update"', () => {
     });
   });
 
-  test('a refusal shows its message and enables the button again', async () => {
-    setUp({ update: Result.failure(new Failure('Failed to update user account.')) });
+  test.each([
+    [
+      'a refusal shows its message',
+      new Failure('Failed to update user account.'),
+      'Failed to update user account.',
+    ],
+    ['no network says so', new NetworkFailure('TypeError: Failed to fetch'), 'You are offline'],
+  ])('%s and enables the button again', async (_case, failure, message) => {
+    setUp({ update: Result.failure(failure) });
     renderWithProviders(<ProfilePage />);
     fireEvent.changeText(screen.getByTestId('profile-full-name'), 'Ann Lee');
 
@@ -226,7 +234,7 @@ describe('"Update"', () => {
       await flushPromises();
     });
 
-    expect(dialogStore.state.dialogs.map(({ text }) => text)).toEqual(['Failed to update user account.']);
+    expect(dialogStore.state.dialogs.map(({ text }) => text)).toEqual([message]);
     expect(dialogStore.state.snackBar).toBeNull();
     expect(screen.getByTestId('profile-update')).not.toBeDisabled();
   });

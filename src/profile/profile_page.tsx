@@ -99,7 +99,7 @@ export function ProfilePage() {
     if (state instanceof UpdateLoading) setUpdating(true);
     if (state instanceof UpdateError) {
       setUpdating(false);
-      DialogUtils.showErrorDialog(state.message);
+      DialogUtils.showErrorDialog(state.offline ? l10n.youAreOffline : state.message);
     }
     if (state instanceof UpdateSuccess) {
       setUpdating(false);
@@ -116,7 +116,7 @@ export function ProfilePage() {
       appRouter.pop();
     }
     if (state instanceof DeleteError) {
-      DialogUtils.showErrorDialog(state.message);
+      DialogUtils.showErrorDialog(state.offline ? l10n.youAreOffline : state.message);
       setBusy(false);
     }
   });

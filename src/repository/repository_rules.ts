@@ -1,13 +1,19 @@
 import type { JsonValue } from '../api/models/json';
+import { isNetworkError } from '../api/network_exception';
 import { Failure } from './failure';
+import { NetworkFailure } from './network_failure';
 import { Result } from './result';
 
-/** Runs a repository operation so that nothing it throws escapes: the error's text form becomes the failure. */
+/**
+ * Runs a repository operation so that nothing it throws escapes: the error's text form becomes
+ * the failure, a `NetworkFailure` when the back-end could not be reached.
+ */
 export async function catchAll<T>(operation: () => Promise<Result<T>>): Promise<Result<T>> {
   try {
     return await operation();
   } catch (error) {
-    return Result.failure(new Failure(String(error)));
+    const message = String(error);
+    return Result.failure(isNetworkError(error) ? new NetworkFailure(message) : new Failure(message));
   }
 }
 

@@ -3,6 +3,7 @@ import type { JsonObject } from '../api/models/json';
 import { ApiConstants } from '../core/api_constants';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
+import { KeptReply } from '../repository/kept_reply';
 import { Result } from '../repository/result';
 import { clipJson } from '../testing/api_fixtures';
 import { deferred, flushPromises, names, recordStates } from '../testing/bloc_testing';
@@ -15,7 +16,7 @@ function setUp() {
   const repository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
   const all = jest.spyOn(repository, 'getFavoriteClips');
   const bySession = jest.spyOn(repository, 'getFavoriteClipsBySession');
-  const bloc = new GetFavClipsBloc(repository);
+  const bloc = new GetFavClipsBloc(repository, new KeptReply('favorite_clips'));
   return { bloc, all, bySession, states: recordStates(bloc) };
 }
 

@@ -1,6 +1,8 @@
 import { ApiConstants } from '../core/api_constants';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import type { ClipsRepository } from '../repository/clips_repository';
+import type { KeptReply } from '../repository/kept_reply';
+import { isNetworkFailure } from '../repository/network_failure';
 import { GetFavClips, GetFavClipsBySession, type GetFavClipsEvent } from './get_fav_clips_event';
 import {
   GetFavClipsBySessionError,
@@ -17,7 +19,11 @@ import {
 export class GetFavClipsBloc extends Bloc<GetFavClipsEvent, GetFavClipsState> {
   private awaitedSession: GetFavClipsBySession | null = null;
 
-  constructor(private readonly clipsRepository: ClipsRepository) {
+  /** `keptReply`: the whole list's last reply, shown when the back-end cannot be reached. */
+  constructor(
+    private readonly clipsRepository: ClipsRepository,
+    private readonly keptReply: KeptReply,
+  ) {
     super(new GetFavClipsInitial());
     this.on(GetFavClips, (event, emit) => this.getFavClips(event, emit));
     this.on(GetFavClipsBySession, (event, emit) => this.getFavClipsBySession(event, emit));
@@ -27,9 +33,10 @@ export class GetFavClipsBloc extends Bloc<GetFavClipsEvent, GetFavClipsState> {
     emit(new GetFavClipsLoading());
     try {
       const result = await this.clipsRepository.getFavoriteClips(event.url);
+      const kept = await this.keptReply.follow(result);
       emit(
         result.fold<GetFavClipsState>(
-          (failure) => new GetFavClipsError(String(failure)),
+          (failure) => new GetFavClipsError(String(failure), isNetworkFailure(failure), kept),
           (reply) => new GetFavClipsSuccess(reply),
         ),
       );

@@ -24,8 +24,16 @@ export class GetFavClipsBySessionSuccess extends GetFavClipsState {
 }
 
 export class GetFavClipsError extends GetFavClipsState {
-  constructor(readonly message: string) {
-    super(message);
+  /**
+   * `offline`: the back-end could not be reached; `kept`: then, the last reply kept on the
+   * device, if any, to show as such.
+   */
+  constructor(
+    readonly message: string,
+    readonly offline = false,
+    readonly kept: JsonObject | null = null,
+  ) {
+    super(message, offline, kept);
   }
 }
 

@@ -4,6 +4,7 @@ import { Session } from '../api/models/session';
 import { SessionApi } from '../api/session_api';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
+import { KeptReply } from '../repository/kept_reply';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { sessionJson } from '../testing/api_fixtures';
@@ -26,7 +27,10 @@ const newestFirst = [session(7), session(5), session(2)];
 
 function setUp({ sessionId = null }: { sessionId?: number | null } = {}) {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  const favourites = new GetFavClipsBloc(new ClipsRepository(new ClipsApi(new FakeRequestService())));
+  const favourites = new GetFavClipsBloc(
+    new ClipsRepository(new ClipsApi(new FakeRequestService())),
+    new KeptReply('favorite_clips'),
+  );
   const favouriteEvents: unknown[] = [];
   jest.spyOn(favourites, 'add').mockImplementation((event) => favouriteEvents.push(event));
   const repository = new SessionRepository(new SessionApi(new FakeRequestService()));

@@ -5,6 +5,7 @@ import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { platform } from '../platform';
+import { isNetworkFailure } from '../repository/network_failure';
 import type { SessionRepository } from '../repository/session_repository';
 import type { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClipsBySession } from './get_fav_clips_event';
@@ -197,7 +198,7 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
       const result = await this.sessionRepository.fetchSessions(event.uri);
       if (this.awaitedLoad !== event) return;
       result.fold(
-        (failure) => emit(new FetchSessionError(failure.message)),
+        (failure) => emit(new FetchSessionError(failure.message, isNetworkFailure(failure))),
         (sessions) => emit(this.receive(sessions)),
       );
     } catch (error) {

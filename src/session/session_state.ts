@@ -22,8 +22,12 @@ export class LinkedSessionMissingLoaded extends FetchSessionLoaded {
 }
 
 export class FetchSessionError extends SessionState {
-  constructor(readonly message: string) {
-    super(message);
+  /** `offline`: the back-end could not be reached. */
+  constructor(
+    readonly message: string,
+    readonly offline = false,
+  ) {
+    super(message, offline);
   }
 }
 

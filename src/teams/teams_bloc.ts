@@ -1,6 +1,7 @@
 import type { Field } from '../api/models/field';
 import type { Team } from '../api/models/team';
 import { Bloc } from '../core/bloc/bloc';
+import { isNetworkFailure } from '../repository/network_failure';
 import type { TeamsRepository } from '../repository/teams_repository';
 import { searchTextOf } from './search_text';
 import { FetchTeams, type TeamsEvent, TeamsRefresh } from './teams_event';
@@ -28,7 +29,7 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
       try {
         const result = await this.teamsRepository.fetchTeams(event.url);
         result.fold(
-          () => emit(new TeamsLoadingError()),
+          (failure) => emit(new TeamsLoadingError(isNetworkFailure(failure))),
           (received) => {
             this.teams.splice(0, this.teams.length, ...received);
             this.filterTeams(this.searchController.text);

@@ -48,6 +48,8 @@ const teamsUrl = 'teams?fieldId=1&onlyWithClips=true';
 
 let sent: SentRequest[];
 let teamsStatus: number;
+/** The teams request gets no reply, as without a network. */
+let teamsUnreachable: boolean;
 let teamsReply: unknown;
 let analytics: AnalyticsService;
 let userBloc: UserBloc;
@@ -58,8 +60,10 @@ beforeEach(() => {
   restoreLog = setDebugLogSink(() => {});
   fakePlatform().identityProvider.signIn();
   teamsStatus = 200;
+  teamsUnreachable = false;
   teamsReply = teamsJson;
   sent = fakeFetch((request) => {
+    if (request.url.includes('teams?') && teamsUnreachable) throw new TypeError('Failed to fetch');
     if (request.url.includes('teams?')) return jsonReply(teamsStatus, teamsReply);
     return jsonReply(200, {});
   });
@@ -184,6 +188,18 @@ describe('TeamsPage, teams tab', () => {
     await act(flushPromises);
     expect(shownTeams()).toHaveLength(4);
     expect(sent.filter((request) => request.url.endsWith(teamsUrl))).toHaveLength(2);
+  });
+
+  it('says "You are offline" when the teams cannot be reached, and loads them once the network is back', async () => {
+    teamsUnreachable = true;
+    await openTeamsPage();
+    expect(screen.getByText('You are offline')).toBeOnTheScreen();
+    teamsUnreachable = false;
+    await act(async () => {
+      fakePlatform().networkStatus.comeBackOnline();
+      await flushPromises();
+    });
+    expect(shownTeams()).toHaveLength(4);
   });
 
   it('opens the sessions of a tapped team, naming the team in the analytics defaults', async () => {

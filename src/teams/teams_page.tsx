@@ -75,7 +75,8 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
   const pitchesBloc = useService(PitchesBloc);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const status = statusOf(useBlocState(teamsBloc));
+  const teamsState = useBlocState(teamsBloc);
+  const status = statusOf(teamsState);
 
   useEffect(() => {
     if (teamsBloc.field !== null) teamsBloc.add(FetchTeams.withClipsOn(teamsBloc.field.id));
@@ -126,6 +127,7 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
       <View style={styles.body}>
         <LoadingStateBody
           status={status}
+          offline={teamsState instanceof TeamsLoadingError && teamsState.offline}
           messageColor="#000000"
           onRetry={() => teamsBloc.add(FetchTeams.withClipsOn(field.id))}
         >

@@ -14,4 +14,9 @@ export class TeamsLoaded extends TeamsState {
   }
 }
 
-export class TeamsLoadingError extends TeamsState {}
+export class TeamsLoadingError extends TeamsState {
+  /** `offline`: the back-end could not be reached. */
+  constructor(readonly offline = false) {
+    super(offline);
+  }
+}

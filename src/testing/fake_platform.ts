@@ -21,6 +21,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications/testing'
 import { FakeMailAppOpener } from '../platform/mail_app_opener/testing';
 import { FakeMethodChannels } from '../platform/method_channel/testing';
 import { FakeMixpanelClient } from '../platform/mixpanel/testing';
+import { FakeNetworkStatus } from '../platform/network_status/testing';
 import { FakePackageInfo } from '../platform/package_info/testing';
 import { FakePageAddress } from '../platform/page_address/testing';
 import { FakePreferences } from '../platform/preferences/testing';
@@ -74,6 +75,7 @@ function createFakes() {
     documentLanguage: new FakeDocumentLanguage(),
     globalErrors: new FakeGlobalErrorCapture(),
     firebaseApp: new FakeFirebaseApp(),
+    networkStatus: new FakeNetworkStatus(),
   };
 }
 

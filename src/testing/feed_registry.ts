@@ -23,6 +23,7 @@ import { MonitoringService } from '../monitoring_service/monitoring_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { ClipsRepository } from '../repository/clips_repository';
 import { ConfigurationsRepository } from '../repository/configurations_repository';
+import { KeptReply } from '../repository/kept_reply';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
 import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
@@ -67,7 +68,7 @@ export function registerFeed() {
   jest.spyOn(sessionRepository, 'getSessionDetailsFromSessionId').mockResolvedValue(Result.success(null));
   serviceLocator.registerSingleton(ClipsRepository, clipsRepository);
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
-  const getFavClipsBloc = new GetFavClipsBloc(clipsRepository);
+  const getFavClipsBloc = new GetFavClipsBloc(clipsRepository, new KeptReply('favorite_clips'));
   serviceLocator.registerSingleton(GetFavClipsBloc, getFavClipsBloc);
   const sessionBloc = new SessionBloc(sessionRepository, getFavClipsBloc, analytics);
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);

@@ -32,6 +32,7 @@ import { AuthRepository } from '../../repository/auth_repository';
 import { ClipsRepository } from '../../repository/clips_repository';
 import { ConfigurationsRepository } from '../../repository/configurations_repository';
 import { FileUploadRepository } from '../../repository/file_upload_repository';
+import { KeptReply } from '../../repository/kept_reply';
 import { PitchesRepository } from '../../repository/pitches_repository';
 import { SessionRepository } from '../../repository/session_repository';
 import { TeamsRepository } from '../../repository/teams_repository';
@@ -82,7 +83,10 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   serviceLocator.registerSingleton(SessionRepository, new SessionRepository(serviceLocator.get(SessionApi)));
   serviceLocator.registerSingleton(ClipsApi, new ClipsApi(httpRequestService));
   serviceLocator.registerSingleton(ClipsRepository, new ClipsRepository(serviceLocator.get(ClipsApi)));
-  serviceLocator.registerSingleton(GetFavClipsBloc, new GetFavClipsBloc(serviceLocator.get(ClipsRepository)));
+  serviceLocator.registerSingleton(
+    GetFavClipsBloc,
+    new GetFavClipsBloc(serviceLocator.get(ClipsRepository), new KeptReply('favorite_clips')),
+  );
   serviceLocator.registerSingleton(
     SessionBloc,
     new SessionBloc(
@@ -132,7 +136,7 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   );
   serviceLocator.registerSingleton(
     GetEditedClipsBloc,
-    new GetEditedClipsBloc(serviceLocator.get(ClipsRepository)),
+    new GetEditedClipsBloc(serviceLocator.get(ClipsRepository), new KeptReply('edited_clips')),
   );
   serviceLocator.registerSingleton(FileUploadApi, new FileUploadApi(httpRequestService));
   serviceLocator.registerSingleton(

@@ -31,7 +31,7 @@ function toIdentityUser(user: User | null): IdentityUser | null {
     email: user.email,
     photoUrl: user.photoURL,
     displayName: user.displayName,
-    getIdToken: () => user.getIdToken(),
+    getIdToken: () => translated(() => user.getIdToken()),
   };
 }
 

@@ -6,6 +6,7 @@ import { LoadingStatus } from '../../api/models/loading_status';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { CustomButton } from './custom_button';
+import { useRetryWhenOnline } from './use_retry_when_online';
 
 export interface LoadingStateBodyProps {
   status: LoadingStatus;
@@ -16,17 +17,28 @@ export interface LoadingStateBodyProps {
   messageColor?: string;
   /** The error view's text, "Something went wrong" unless told. */
   message?: string;
+  /**
+   * The failure was the network's: the error view says "You are offline", and retries by itself
+   * once the system says the network is back.
+   */
+  offline?: boolean;
 }
 
-/** A progress indicator while loading, the content once loaded, the error view with a retry button on failure. */
+/**
+ * A progress indicator while loading, the content once loaded, the error view with a retry
+ * button on failure ("You are offline" when the network failed).
+ */
 export function LoadingStateBody({
   status,
   children,
   onRetry,
   messageColor = '#000000',
   message,
+  offline = false,
 }: LoadingStateBodyProps) {
   const l10n = useAppLocalizations();
+  const showsOffline = offline && status === LoadingStatus.error;
+  useRetryWhenOnline(showsOffline, onRetry);
   if (status === LoadingStatus.loaded) return <>{children}</>;
   if (status === LoadingStatus.loading) {
     return (
@@ -36,11 +48,20 @@ export function LoadingStateBody({
     );
   }
   return (
-    <View style={styles.centre} testID="loading-error">
+    <View style={styles.centre} testID={showsOffline ? 'loading-offline' : 'loading-error'}>
       <View style={styles.iconCircle}>
-        <MaterialIcons name="error-outline" size={60} color={ThemeConstants.brandRed} />
+        <MaterialIcons
+          name={showsOffline ? 'cloud-off' : 'error-outline'}
+          size={60}
+          color={ThemeConstants.brandRed}
+        />
       </View>
-      <Text style={[styles.message, { color: messageColor }]}>{message ?? l10n.somethingWentWrong}</Text>
+      <Text
+        style={[styles.message, { color: messageColor }]}
+        accessibilityRole={showsOffline ? 'alert' : undefined}
+      >
+        {showsOffline ? l10n.youAreOffline : (message ?? l10n.somethingWentWrong)}
+      </Text>
       <CustomButton label={l10n.retry} outlined icon="refresh" width={150} onPress={onRetry} />
     </View>
   );
