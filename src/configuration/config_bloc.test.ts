@@ -15,6 +15,7 @@ import { MonitoringService } from '../monitoring_service/monitoring_service';
 import { AuthRepository } from '../repository/auth_repository';
 import { ConfigurationsRepository } from '../repository/configurations_repository';
 import { Failure } from '../repository/failure';
+import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
 import { flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
@@ -165,6 +166,30 @@ describe('ConfigBloc.GetConfigurations', () => {
     }
   });
 
+  it('tries a failed fetch again as soon as the network is back, without waiting for the delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = jest
+        .spyOn(repository, 'initConfigurations')
+        .mockResolvedValueOnce(Result.failure(new NetworkFailure('TypeError: Failed to fetch')))
+        .mockResolvedValue(Result.success({ android_allow_google_sign_in: true }));
+      const bloc = newConfigBloc();
+      bloc.add(new GetConfigurations(url));
+      await flushPromises();
+      fakePlatform().networkStatus.comeBackOnline();
+      await flushPromises();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(bloc.isFlagActive('android_allow_google_sign_in')).toBe(true);
+      // The pending delayed try went with it, and nothing listens any more.
+      await jest.advanceTimersByTimeAsync(configRetryMaxDelayMs * 2);
+      fakePlatform().networkStatus.comeBackOnline();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(fakePlatform().networkStatus.listenerCount).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stops trying once closed', async () => {
     jest.useFakeTimers();
     try {
@@ -176,6 +201,7 @@ describe('ConfigBloc.GetConfigurations', () => {
       await flushPromises();
       bloc.close();
       await jest.advanceTimersByTimeAsync(configRetryMaxDelayMs * 2);
+      fakePlatform().networkStatus.comeBackOnline();
       expect(fetch).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

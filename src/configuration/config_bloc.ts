@@ -49,6 +49,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   // Without the flags the sign-in page lacks its social buttons: a failed fetch is tried again.
   private readonly retries = new Backoff(configRetryFirstDelayMs, configRetryMaxDelayMs);
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopWaitingForNetwork: (() => void) | null = null;
 
   constructor(
     private readonly configurationsRepository: ConfigurationsRepository,
@@ -88,16 +89,21 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     super.close();
   }
 
+  /** Tries again after the next delay, or as soon as the system says the network is back. */
   private retryLater(event: GetConfigurations): void {
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
+    const retry = () => {
+      this.cancelRetry();
       this.add(new GetConfigurations(event.url));
-    }, this.retries.nextDelayMs());
+    };
+    this.retryTimer = setTimeout(retry, this.retries.nextDelayMs());
+    this.stopWaitingForNetwork = platform.networkStatus.onBackOnline(retry);
   }
 
   private cancelRetry(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+    this.stopWaitingForNetwork?.();
+    this.stopWaitingForNetwork = null;
   }
 
   isFlagActive(key: string): boolean {
