@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { demoStack } from './support/demo_stack';
+import { demoStack, uniqueEmail } from './support/demo_stack';
 import { homeDrawer, openFromDrawer } from './support/drawer';
 import { onePlayingVideo } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { signInNewUser } from './support/sign_in';
+import { openSignInPage, signInNewUser } from './support/sign_in';
 
 /** Counts the requests to addresses containing `part` that got no reply. */
 function failedRequests(page: Page, part: string): () => number {
@@ -35,6 +35,22 @@ test('without a network a page says "You are offline"; Retry asks again, and the
   await context.setOffline(false);
   await expect(page.getByText('Stade Français', { exact: true })).toBeVisible();
   await expect(offline).toHaveCount(0);
+});
+
+test('a sign-in link asked for without a network says "You are offline" and is sent once the network is back', async ({
+  page,
+  context,
+}) => {
+  const email = uniqueEmail();
+  await openSignInPage(page);
+  await context.setOffline(true);
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('You are offline', { exact: true })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByText('Email Sent', { exact: true })).toBeVisible();
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
 });
 
 test('a start that cannot reach the back-end nor the identity service keeps the user signed in, in French', async ({

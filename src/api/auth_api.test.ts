@@ -4,6 +4,7 @@ import { fakePlatform } from '../testing/fake_platform';
 import { AppException } from './app_exception';
 import { AuthApi, nonceAlphabet, userEmailKey } from './auth_api';
 import { HttpRequestService } from './http_request_service';
+import { NetworkException } from './network_exception';
 
 const facebookPending = { providerId: 'facebook.com', accessToken: 'pending-facebook-token' } as const;
 
@@ -58,6 +59,15 @@ describe('AuthApi e-mail link', () => {
     );
     expect(fakes.preferences.values.has(userEmailKey)).toBe(false);
     expect(log).toEqual(['error: The email address is badly formatted.']);
+  });
+
+  it('a link that cannot be sent without a network fails as a network failure', async () => {
+    fakePlatform().identityProvider.failures.set(
+      'sendSignInLinkToEmail',
+      new IdentityProviderError('network-request-failed', 'Firebase: Error (auth/network-request-failed).'),
+    );
+    const sending = new AuthApi(new HttpRequestService()).sendSignInEmailLink('ana@example.com');
+    await expect(sending).rejects.toBeInstanceOf(NetworkException);
   });
 
   it('refuses a link that is no sign-in link before any sign-in attempt', async () => {

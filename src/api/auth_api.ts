@@ -15,7 +15,7 @@ import { AppException } from './app_exception';
 import { HttpRequestAction } from './http_request_action';
 import type { HttpRequestService } from './http_request_service';
 import type { HttpResponse } from './http_response';
-import { rethrowAsAppException } from './rethrow_as_app_exception';
+import { asAppException, rethrowAsAppException } from './rethrow_as_app_exception';
 
 /** Preference key of the address the last sign-in link was sent to. */
 export const userEmailKey = 'userEmail';
@@ -75,7 +75,7 @@ export class AuthApi {
       await platform.preferences.setString(userEmailKey, email);
     } catch (error) {
       debugLog(`error: ${String(error)}`);
-      throw new AppException(String(error));
+      throw asAppException(error);
     }
   }
 

@@ -4,6 +4,7 @@ import type { MonitoringService } from '../monitoring_service/monitoring_service
 import { platform } from '../platform';
 import type { IdentityUser } from '../platform/identity_provider';
 import type { AuthRepository } from '../repository/auth_repository';
+import { isNetworkFailure } from '../repository/network_failure';
 import type { Result } from '../repository/result';
 import {
   type AuthEvent,
@@ -69,7 +70,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       try {
         emit(new Authenticating());
         const result = await this.authRepository.sendSignInEmailLink(event.email);
-        emit(result.isFailure ? new SendEmailFailed() : new SendEmailSuccess());
+        emit(
+          result.fold<AuthState>(
+            (failure) => new SendEmailFailed(isNetworkFailure(failure)),
+            () => new SendEmailSuccess(),
+          ),
+        );
       } catch {
         emit(new SendEmailFailed());
       }

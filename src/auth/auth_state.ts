@@ -16,7 +16,12 @@ export class UnAuthenticated extends AuthState {}
 
 export class SendEmailSuccess extends AuthState {}
 
-export class SendEmailFailed extends AuthState {}
+export class SendEmailFailed extends AuthState {
+  /** `offline`: the identity service could not be reached. */
+  constructor(readonly offline = false) {
+    super(offline);
+  }
+}
 
 export class SocialSignInFailed extends AuthState {
   constructor(readonly message: string) {

@@ -53,6 +53,7 @@ function KorvalApiSignInForm() {
   const [emailError, setEmailError] = useState<string | null>(null);
   const [providersAllowed, setProvidersAllowed] = useState(false);
   const [status, setStatus] = useState(LoadingStatus.loaded);
+  const [offline, setOffline] = useState(false);
 
   useEffect(() => {
     configBloc.add(GetConfigurations.fromBackEnd());
@@ -65,6 +66,7 @@ function KorvalApiSignInForm() {
   const navigation = useContext(NavigationContext);
   useBlocListener(authBloc, (state) => {
     setStatus(statusFor(state));
+    setOffline(state instanceof SendEmailFailed && state.offline);
     // The e-mail-sent page opens with the address as it is typed in the field; a mail sent
     // again from that page leaves it alone instead of opening a second one over it.
     if (state instanceof SendEmailSuccess && navigation?.isFocused() !== false) {
@@ -102,7 +104,7 @@ function KorvalApiSignInForm() {
         {emailError ?? ''}
       </HelperText>
       <View style={styles.action}>
-        <LoadingStateBody status={status} onRetry={login} messageColor="#000000">
+        <LoadingStateBody status={status} offline={offline} onRetry={login} messageColor="#000000">
           <CustomButton label={l10n.login} onPress={login} testID="sign-in-login" />
         </LoadingStateBody>
       </View>

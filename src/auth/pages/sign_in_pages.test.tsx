@@ -17,6 +17,7 @@ import type { IdentityUser } from '../../platform/identity_provider';
 import type { AuthRepository } from '../../repository/auth_repository';
 import type { ConfigurationsRepository } from '../../repository/configurations_repository';
 import { Failure } from '../../repository/failure';
+import { NetworkFailure } from '../../repository/network_failure';
 import { Result } from '../../repository/result';
 import { appRouter } from '../../router/app_router';
 import type { PageRouteInfo } from '../../router/app_routes';
@@ -209,21 +210,27 @@ describe('AuthGuardPage with the sign-in form', () => {
     ]);
   });
 
-  test('a failed sending shows the error view, whose Retry sends again; the typed address stays', async () => {
-    const repository = registerMachines({ sendEmail: Result.failure(new Failure('network down')) });
-    routerSpies();
-    renderWithProviders(<AuthGuardPage>{null}</AuthGuardPage>);
-    await settle();
-    fireEvent.changeText(screen.getByTestId('sign-in-email'), 'ana@mail.fr');
-    fireEvent.press(screen.getByText('Login'));
-    await settle();
+  test.each([
+    ['the identity service refuses', new Failure('auth/quota-exceeded'), 'Something went wrong'],
+    ['there is no network', new NetworkFailure('auth/network-request-failed'), 'You are offline'],
+  ])(
+    'a failed sending when %s says so, with a Retry that sends again; the typed address stays',
+    async (_case, failure, message) => {
+      const repository = registerMachines({ sendEmail: Result.failure(failure) });
+      routerSpies();
+      renderWithProviders(<AuthGuardPage>{null}</AuthGuardPage>);
+      await settle();
+      fireEvent.changeText(screen.getByTestId('sign-in-email'), 'ana@mail.fr');
+      fireEvent.press(screen.getByText('Login'));
+      await settle();
 
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(repository.sendSignInEmailLink).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('sign-in-email').props.value).toBe('ana@mail.fr');
-  });
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(repository.sendSignInEmailLink).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('sign-in-email').props.value).toBe('ana@mail.fr');
+    },
+  );
 });
 
 describe('SignInEmailSentPage', () => {
