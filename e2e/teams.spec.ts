@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { demoBackEnd } from './support/back_end';
+import { expectVisibleClipLabel, onePlayingVideo } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
@@ -105,4 +106,36 @@ test.describe('far from the field', () => {
     await openArena(page);
     await expect(page.getByTestId('teams-tab-1')).toHaveCount(0);
   });
+});
+
+test('the teams on screen have their newest session asked for ahead: a tap opens its feed without asking again', async ({
+  page,
+}) => {
+  await signInNewUser(page);
+  const replies: { url: URL; body: () => Promise<unknown> }[] = [];
+  page.on('response', (reply) => replies.push({ url: new URL(reply.url()), body: () => reply.json() }));
+  await openArena(page);
+  // Asked for as soon as the rows show: Stade Français's sessions, then its newest one's clips.
+  let newest: number | null = null;
+  await expect
+    .poll(async () => {
+      for (const { url, body } of replies)
+        if (url.pathname.endsWith('/sessions') && url.searchParams.get('sessionName') === 'Stade Français')
+          newest = ((await body()) as { id: number }[])[0].id;
+      return replies.some(
+        ({ url }) => url.pathname.endsWith('/clips') && url.searchParams.get('sessionId') === String(newest),
+      );
+    })
+    .toBe(true);
+  const askedAfterTap: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('/new-api/sessions') || pathname.endsWith('/new-api/clips'))
+      askedAfterTap.push(request.url());
+  });
+  await team(page, 'Stade Français').click();
+  await expect(page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' })).toBeVisible();
+  await expectVisibleClipLabel(page, 'Clip 25/25');
+  await onePlayingVideo(page);
+  expect(askedAfterTap).toEqual([]);
 });

@@ -69,7 +69,7 @@ function ClipsPageBody({ session: givenSession, fieldId, startClipId = null }: C
   useEffect(() => {
     setPortrait().catch(reportUnexpected);
     selectVideoBloc.feedOpened(fieldId, session.id);
-    fetchClipsBloc.add(FetchClips.forSession(fieldId, session));
+    fetchClipsBloc.add(FetchClips.forOpenedFeed(fieldId, session));
     return () => {
       setAllOrientations().catch(reportUnexpected);
       sessionBloc.leaveFullScreen();

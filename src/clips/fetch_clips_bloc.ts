@@ -3,6 +3,7 @@ import type { Session } from '../api/models/session';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import type { ClipsRepository } from '../repository/clips_repository';
 import { isNetworkFailure } from '../repository/network_failure';
+import type { FeedRequestsAhead } from '../session/feed_requests_ahead';
 import { FetchClips, type FetchClipsEvent } from './fetch_clips_event';
 import {
   FetchClipsError,
@@ -23,7 +24,11 @@ export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
     return this.shownSession;
   }
 
-  constructor(private readonly clipsRepository: ClipsRepository) {
+  constructor(
+    private readonly clipsRepository: ClipsRepository,
+    /** Where a feed just opened finds its clips when they were asked for ahead of it. */
+    private readonly requestsAhead: FeedRequestsAhead,
+  ) {
     super(new FetchClipsInitial());
     this.on(FetchClips, (event, emit) => this.fetchClips(event, emit));
   }
@@ -36,7 +41,9 @@ export class FetchClipsBloc extends Bloc<FetchClipsEvent, FetchClipsState> {
     if (event.session !== null) this.shownSession = event.session;
     emit(new FetchClipsLoading());
     try {
-      const result = await this.clipsRepository.fetchClips(event.url);
+      const result = await (event.mayUseAnswerAhead
+        ? this.requestsAhead.fetchClips(event.url)
+        : this.clipsRepository.fetchClips(event.url));
       if (this.awaited !== event) return;
       result.fold(
         (failure) => emit(new FetchClipsError(String(failure), isNetworkFailure(failure))),

@@ -10,11 +10,18 @@ export class FetchClips extends FetchClipsEvent {
     readonly url: string,
     /** The session the feed shows, kept by the machine for the sharing buttons. */
     readonly session: Session | null = null,
+    /** Whether an answer asked ahead of the feed may stand in: a retry asks the network. */
+    readonly mayUseAnswerAhead = false,
   ) {
-    super(url);
+    super(url, mayUseAnswerAhead);
   }
 
   static forSession(fieldId: number, session: Session): FetchClips {
     return new FetchClips(ApiConstants.clipsUrl(fieldId, session.id), session);
+  }
+
+  /** The first load of a feed just opened. */
+  static forOpenedFeed(fieldId: number, session: Session): FetchClips {
+    return new FetchClips(ApiConstants.clipsUrl(fieldId, session.id), session, true);
   }
 }

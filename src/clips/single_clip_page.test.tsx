@@ -20,6 +20,7 @@ import { ClipsRepository } from '../repository/clips_repository';
 import { KeptReply } from '../repository/kept_reply';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
+import { FeedRequestsAhead } from '../session/feed_requests_ahead';
 import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { SessionBloc } from '../session/session_bloc';
 import { ChangeSelectedSession, UpdateSession } from '../session/session_event';
@@ -72,7 +73,8 @@ function setUpRegistry(): Registry {
     }),
   );
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
-  const sessionBloc = new SessionBloc(sessionRepository, favourites, analytics);
+  const requestsAhead = new FeedRequestsAhead(sessionRepository, clipsRepository);
+  const sessionBloc = new SessionBloc(sessionRepository, favourites, analytics, requestsAhead);
   sessionBloc.sessions.push(sessionOf(5));
   sessionBloc.add(new ChangeSelectedSession(sessionOf(5)));
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
@@ -92,7 +94,7 @@ function setUpRegistry(): Registry {
   serviceLocator.registerSingleton(UserBloc, userBloc);
   serviceLocator.registerSingleton(SelectVideoBloc, new SelectVideoBloc());
   serviceLocator.registerSingleton(ClipsRepository, clipsRepository);
-  serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(clipsRepository));
+  serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(clipsRepository, requestsAhead));
   return {
     sessionBloc,
     favoriteEvents,

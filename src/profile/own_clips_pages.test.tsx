@@ -14,6 +14,7 @@ import { KeptReply } from '../repository/kept_reply';
 import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
 import type { SessionRepository } from '../repository/session_repository';
+import { FeedRequestsAhead } from '../session/feed_requests_ahead';
 import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { SessionBloc } from '../session/session_bloc';
 import { clipJson } from '../testing/api_fixtures';
@@ -58,6 +59,7 @@ function register() {
       {} as SessionRepository,
       getFavClipsBloc,
       new AnalyticsService(fakePlatform().analyticsBackend, {}),
+      new FeedRequestsAhead({} as SessionRepository, repository),
     ),
   );
   serviceLocator.registerSingleton(

@@ -1,16 +1,19 @@
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { ClipsApi } from '../api/clips_api';
+import { Field } from '../api/models/field';
 import { Session } from '../api/models/session';
+import { Team } from '../api/models/team';
 import { SessionApi } from '../api/session_api';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
 import { KeptReply } from '../repository/kept_reply';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
-import { sessionJson } from '../testing/api_fixtures';
+import { fieldJson, sessionJson, teamJson } from '../testing/api_fixtures';
 import { deferred, flushPromises, names, recordStates } from '../testing/bloc_testing';
 import { fakePlatform } from '../testing/fake_platform';
 import { FakeRequestService } from '../testing/fake_request_service';
+import { FeedRequestsAhead } from './feed_requests_ahead';
 import { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClipsBySession } from './get_fav_clips_event';
 import { SessionBloc } from './session_bloc';
@@ -27,15 +30,19 @@ const newestFirst = [session(7), session(5), session(2)];
 
 function setUp({ sessionId = null }: { sessionId?: number | null } = {}) {
   const analytics = new AnalyticsService(fakePlatform().analyticsBackend, {});
-  const favourites = new GetFavClipsBloc(
-    new ClipsRepository(new ClipsApi(new FakeRequestService())),
-    new KeptReply('favorite_clips'),
-  );
+  const clipsRepository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
+  const favourites = new GetFavClipsBloc(clipsRepository, new KeptReply('favorite_clips'));
   const favouriteEvents: unknown[] = [];
   jest.spyOn(favourites, 'add').mockImplementation((event) => favouriteEvents.push(event));
   const repository = new SessionRepository(new SessionApi(new FakeRequestService()));
   const fetchSessions = jest.spyOn(repository, 'fetchSessions');
-  const bloc = new SessionBloc(repository, favourites, analytics, { sessionId });
+  const bloc = new SessionBloc(
+    repository,
+    favourites,
+    analytics,
+    new FeedRequestsAhead(repository, clipsRepository),
+    { sessionId },
+  );
   const states = recordStates(bloc);
   const defaults = () => analytics.defaultParameters;
   return { bloc, fetchSessions, states, favouriteEvents, defaults };
@@ -139,6 +146,29 @@ describe('loading the sessions', () => {
     bloc.add(new RefreshSessions(uri));
     await flushPromises();
     expect(bloc.selectedSession?.id).toBe(9);
+  });
+});
+
+describe('sessions asked for ahead of the visit', () => {
+  const field = Field.fromJson(fieldJson({ id: 1 }));
+  const team = Team.fromJson(teamJson({ name: 'Stade Français' }));
+
+  test('the visit of a touched team shows its answer without asking again; a retry asks the network', async () => {
+    const { bloc, fetchSessions, states } = setUp();
+    jest.spyOn(ClipsRepository.prototype, 'fetchClips').mockResolvedValue(Result.success([]));
+    fetchSessions.mockResolvedValueOnce(Result.success(newestFirst));
+    bloc.teamTouched(field, team);
+    bloc.openTeam(field, team, null);
+    await flushPromises();
+    expect(fetchSessions).toHaveBeenCalledTimes(1);
+    expect(names(states)).toEqual(['FetchSessionLoading', 'FetchSessionLoaded']);
+    expect(bloc.selectedSession?.id).toBe(7);
+
+    fetchSessions.mockResolvedValueOnce(Result.success([session(8), ...newestFirst]));
+    bloc.reload({ keepFeed: false });
+    await flushPromises();
+    expect(fetchSessions).toHaveBeenCalledTimes(2);
+    expect(bloc.selectedSession?.id).toBe(8);
   });
 });
 

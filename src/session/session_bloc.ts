@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { platform } from '../platform';
 import { isNetworkFailure } from '../repository/network_failure';
 import type { SessionRepository } from '../repository/session_repository';
+import type { FeedRequestsAhead } from './feed_requests_ahead';
 import type { GetFavClipsBloc } from './get_fav_clips_bloc';
 import { GetFavClipsBySession } from './get_fav_clips_event';
 import {
@@ -102,6 +103,8 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     private readonly sessionRepository: SessionRepository,
     private readonly getFavClipsBloc: GetFavClipsBloc,
     private readonly analyticsService: AnalyticsService,
+    /** Where a visit finds its team's sessions when they were asked for ahead of it. */
+    private readonly requestsAhead: FeedRequestsAhead,
     { field = null, sessionId = null, team = null }: SessionBlocOptions = {},
   ) {
     super(new SessionInitial());
@@ -119,7 +122,17 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.shownField = field;
     this.shownTeam = team;
     this.linkedSessionId = sessionId;
-    this.add(FetchSessions.forTeam(field, team));
+    this.add(FetchSessions.forVisit(field, team));
+  }
+
+  /** The teams page shows these teams: the first few have their feed asked for ahead. */
+  teamsShown(field: Field, teams: readonly Team[]): void {
+    this.requestsAhead.teamsShown(field, teams);
+  }
+
+  /** A finger is down on `team`: its feed is asked for ahead of the tap. */
+  teamTouched(field: Field, team: Team): void {
+    this.requestsAhead.teamTouched(field, team);
   }
 
   /** Loads the current team's sessions again; `keepFeed` shows the feed under a progress indicator meanwhile. */
@@ -195,7 +208,10 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.awaitedLoad = event;
     emit(start);
     try {
-      const result = await this.sessionRepository.fetchSessions(event.uri);
+      const visited = event instanceof FetchSessions ? event.visitedTeam : null;
+      const result = await (visited === null
+        ? this.sessionRepository.fetchSessions(event.uri)
+        : this.requestsAhead.fetchSessions(visited.field, visited.team));
       if (this.awaitedLoad !== event) return;
       result.fold(
         (failure) => emit(new FetchSessionError(failure.message, isNetworkFailure(failure))),

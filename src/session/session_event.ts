@@ -1,23 +1,27 @@
 import type { Field } from '../api/models/field';
 import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
-import { ApiConstants } from '../core/api_constants';
 import { Equatable } from '../core/bloc/equatable';
-
-/** The sessions with clips of a team on a field. */
-function teamSessionsUrl(field: Field | null, team: Team | null): URL {
-  return ApiConstants.sessionsUrl({ fieldId: field?.id, teamName: team?.name, onlyWithClips: true });
-}
+import { teamSessionsUrl } from './team_sessions_url';
 
 export abstract class SessionEvent extends Equatable {}
 
 export class FetchSessions extends SessionEvent {
-  constructor(readonly uri: URL) {
-    super(uri.href);
+  constructor(
+    readonly uri: URL,
+    /** The team of a visit's first load, whose sessions may have been asked for ahead; a retry has none. */
+    readonly visitedTeam: { field: Field; team: Team } | null = null,
+  ) {
+    super(uri.href, visitedTeam);
   }
 
   static forTeam(field: Field | null, team: Team | null): FetchSessions {
     return new FetchSessions(teamSessionsUrl(field, team));
+  }
+
+  /** The first load of a visit of the team's page. */
+  static forVisit(field: Field, team: Team): FetchSessions {
+    return new FetchSessions(teamSessionsUrl(field, team), { field, team });
   }
 }
 

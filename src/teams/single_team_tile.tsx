@@ -10,6 +10,7 @@ import { ThemeConstants } from '../core/theme/theme_constants';
 import { appRouter } from '../router/app_router';
 import { SessionsRoute } from '../router/app_routes';
 import { SessionsRouteArgs } from '../router/route_args';
+import { SessionBloc } from '../session/session_bloc';
 
 const defaultTeamPicture = require('../../assets/images/default-team.png') as number;
 
@@ -24,6 +25,7 @@ export interface SingleTeamTileProps {
 export function SingleTeamTile({ field, team, markerRef }: SingleTeamTileProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const analytics = useService(AnalyticsService);
+  const sessionBloc = useService(SessionBloc);
 
   const open = () => {
     analytics.setDefaultParameters({ sessionName: team.name });
@@ -36,6 +38,7 @@ export function SingleTeamTile({ field, team, markerRef }: SingleTeamTileProps) 
       <Pressable
         testID={`team-tile-${team.id ?? team.name}`}
         accessibilityRole="button"
+        onPressIn={() => sessionBloc.teamTouched(field, team)}
         onPress={open}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

@@ -5,10 +5,12 @@ import { Pressable, Text } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { AuthApi } from '../api/auth_api';
+import { ClipsApi } from '../api/clips_api';
 import { HttpRequestService } from '../api/http_request_service';
 import { Field } from '../api/models/field';
 import { User } from '../api/models/user';
 import { PitchesApi } from '../api/pitches_api';
+import { SessionApi } from '../api/session_api';
 import { TeamsApi } from '../api/teams_api';
 import { UserBloc } from '../auth/user_bloc';
 import { SetDefaultField } from '../auth/user_event';
@@ -16,10 +18,16 @@ import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { LocationService } from '../location_service/location_service';
 import { AuthRepository } from '../repository/auth_repository';
+import { ClipsRepository } from '../repository/clips_repository';
+import { KeptReply } from '../repository/kept_reply';
 import { PitchesRepository } from '../repository/pitches_repository';
+import { SessionRepository } from '../repository/session_repository';
 import { TeamsRepository } from '../repository/teams_repository';
 import { appRouter } from '../router/app_router';
 import { backInterception } from '../router/back_interception';
+import { FeedRequestsAhead } from '../session/feed_requests_ahead';
+import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
+import { SessionBloc } from '../session/session_bloc';
 import { fieldJson, teamJson, userJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { fakeFetch, jsonReply, type SentRequest } from '../testing/fake_fetch';
@@ -79,6 +87,17 @@ beforeEach(() => {
   serviceLocator.registerFactory(
     TeamsBloc,
     () => new TeamsBloc(new TeamsRepository(new TeamsApi(new HttpRequestService()))),
+  );
+  const clipsRepository = new ClipsRepository(new ClipsApi(new HttpRequestService()));
+  const sessionRepository = new SessionRepository(new SessionApi(new HttpRequestService()));
+  serviceLocator.registerSingleton(
+    SessionBloc,
+    new SessionBloc(
+      sessionRepository,
+      new GetFavClipsBloc(clipsRepository, new KeptReply('favorite_clips')),
+      analytics,
+      new FeedRequestsAhead(sessionRepository, clipsRepository),
+    ),
   );
   serviceLocator.registerSingleton(
     PitchesBloc,

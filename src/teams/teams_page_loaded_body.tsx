@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import type { Field } from '../api/models/field';
+import type { Team } from '../api/models/team';
 import { UserBloc } from '../auth/user_bloc';
 import { SetDefaultField } from '../auth/user_event';
 import { useBlocState } from '../core/bloc/use_bloc';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { SessionBloc } from '../session/session_bloc';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { columnCountFor } from '../shared/ui/column_count';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
@@ -35,6 +37,20 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
   useBlocState(userBloc);
   const [showBanner, setShowBanner] = useState(true);
   const startPrefs = usePageTour();
+  const sessionBloc = useService(SessionBloc);
+  // The list wants one function for its whole life; it reads the field drawn last.
+  const shownField = useRef(field);
+  useEffect(() => {
+    shownField.current = field;
+  }, [field]);
+  const [onTeamsShown] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Team>[] }) =>
+        sessionBloc.teamsShown(
+          shownField.current,
+          viewableItems.map(({ item }) => item),
+        ),
+  );
 
   useEffect(() => {
     void startPrefs(teamsTour);
@@ -83,6 +99,8 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
         </View>
       }
       ItemSeparatorComponent={TeamDivider}
+      onViewableItemsChanged={onTeamsShown}
+      viewabilityConfig={teamsShownConfig}
       renderItem={({ item, index }) => (
         <View style={{ flex: 1 / columns, maxWidth: `${100 / columns}%` }}>
           <SingleTeamTile field={field} team={item} markerRef={index === 0 ? singleTeamKey : undefined} />
@@ -93,6 +111,8 @@ export function TeamsPageLoadedBody({ teamsBloc, field }: TeamsPageLoadedBodyPro
 }
 
 const widestRow = 480;
+// Rows a fling passes are not asked for: only those that stay on screen a moment.
+const teamsShownConfig = { itemVisiblePercentThreshold: 50, minimumViewTime: 250 };
 
 function TeamDivider() {
   return <View style={styles.divider} />;

@@ -26,6 +26,7 @@ import { ConfigurationsRepository } from '../repository/configurations_repositor
 import { KeptReply } from '../repository/kept_reply';
 import { Result } from '../repository/result';
 import { SessionRepository } from '../repository/session_repository';
+import { FeedRequestsAhead } from '../session/feed_requests_ahead';
 import { GetFavClipsBloc } from '../session/get_fav_clips_bloc';
 import { SessionBloc } from '../session/session_bloc';
 import { clipJson, sessionJson } from './api_fixtures';
@@ -70,9 +71,10 @@ export function registerFeed() {
   serviceLocator.registerSingleton(SessionRepository, sessionRepository);
   const getFavClipsBloc = new GetFavClipsBloc(clipsRepository, new KeptReply('favorite_clips'));
   serviceLocator.registerSingleton(GetFavClipsBloc, getFavClipsBloc);
-  const sessionBloc = new SessionBloc(sessionRepository, getFavClipsBloc, analytics);
+  const requestsAhead = new FeedRequestsAhead(sessionRepository, clipsRepository);
+  const sessionBloc = new SessionBloc(sessionRepository, getFavClipsBloc, analytics, requestsAhead);
   serviceLocator.registerSingleton(SessionBloc, sessionBloc);
-  const fetchClipsBloc = new FetchClipsBloc(clipsRepository);
+  const fetchClipsBloc = new FetchClipsBloc(clipsRepository, requestsAhead);
   serviceLocator.registerSingleton(FetchClipsBloc, fetchClipsBloc);
   const claimBloc = new ClaimBloc(clipsRepository);
   serviceLocator.registerSingleton(ClaimBloc, claimBloc);

@@ -37,6 +37,7 @@ import { PitchesRepository } from '../../repository/pitches_repository';
 import { SessionRepository } from '../../repository/session_repository';
 import { TeamsRepository } from '../../repository/teams_repository';
 import type { AppRouter } from '../../router/app_router';
+import { FeedRequestsAhead } from '../../session/feed_requests_ahead';
 import { GetFavClipsBloc } from '../../session/get_fav_clips_bloc';
 import { SessionBloc } from '../../session/session_bloc';
 import { PitchesBloc } from '../../teams/pitches_bloc';
@@ -87,12 +88,17 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
     GetFavClipsBloc,
     new GetFavClipsBloc(serviceLocator.get(ClipsRepository), new KeptReply('favorite_clips')),
   );
+  const feedRequestsAhead = new FeedRequestsAhead(
+    serviceLocator.get(SessionRepository),
+    serviceLocator.get(ClipsRepository),
+  );
   serviceLocator.registerSingleton(
     SessionBloc,
     new SessionBloc(
       serviceLocator.get(SessionRepository),
       serviceLocator.get(GetFavClipsBloc),
       analyticsService,
+      feedRequestsAhead,
     ),
   );
   serviceLocator.registerSingleton(TeamsApi, new TeamsApi(httpRequestService));
@@ -128,7 +134,10 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
       dependsOn: [MonitoringService],
     },
   );
-  serviceLocator.registerSingleton(FetchClipsBloc, new FetchClipsBloc(serviceLocator.get(ClipsRepository)));
+  serviceLocator.registerSingleton(
+    FetchClipsBloc,
+    new FetchClipsBloc(serviceLocator.get(ClipsRepository), feedRequestsAhead),
+  );
   serviceLocator.registerSingleton(ClaimBloc, new ClaimBloc(serviceLocator.get(ClipsRepository)));
   serviceLocator.registerSingleton(
     AddToFavoriteBloc,

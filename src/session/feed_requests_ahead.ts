@@ -1,0 +1,133 @@
+import type { Clip } from '../api/models/clip';
+import type { Field } from '../api/models/field';
+import type { Session } from '../api/models/session';
+import type { Team } from '../api/models/team';
+import { ApiConstants } from '../core/api_constants';
+import type { ClipsRepository } from '../repository/clips_repository';
+import type { Result } from '../repository/result';
+import type { SessionRepository } from '../repository/session_repository';
+import { teamSessionsUrl } from './team_sessions_url';
+
+export interface FeedRequestsAheadOptions {
+  /** The most teams whose feed is asked for ahead at once; the oldest is dropped for a new one. */
+  mostTeams?: number;
+  /** How long an answer asked ahead may stand in for a request of the feed. */
+  freshForMs?: number;
+  now?: () => number;
+}
+
+interface Asked<T> {
+  readonly answer: Promise<Result<T>>;
+  readonly askedAt: number;
+}
+
+interface TeamFeed {
+  readonly sessions: Asked<Session[]>;
+  /** The newest session's clips, asked for once its sessions are in. */
+  clips: { readonly url: string; readonly asked: Asked<Clip[]> } | null;
+}
+
+function teamKey(field: Field, team: Team): string {
+  return JSON.stringify([field.id, team.name]);
+}
+
+export const MOST_TEAMS_AHEAD = 6;
+export const FRESH_FOR_MS = 30_000;
+
+/**
+ * A team's sessions and its newest session's clips, asked for as soon as the user may open the
+ * team (its row shown, a finger down on it), so that opening it uses the answer already on its
+ * way. An answer stands in only for the very address it was asked for, only while fresh, and only
+ * when it succeeded; otherwise the feed asks the network itself.
+ */
+export class FeedRequestsAhead {
+  private readonly feeds = new Map<string, TeamFeed>();
+  private readonly mostTeams: number;
+  private readonly freshForMs: number;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly sessionRepository: SessionRepository,
+    private readonly clipsRepository: ClipsRepository,
+    {
+      mostTeams = MOST_TEAMS_AHEAD,
+      freshForMs = FRESH_FOR_MS,
+      now = () => Date.now(),
+    }: FeedRequestsAheadOptions = {},
+  ) {
+    this.mostTeams = mostTeams;
+    this.freshForMs = freshForMs;
+    this.now = now;
+  }
+
+  /** The teams on screen: the first few are asked for, the rest wait for the user's finger. */
+  teamsShown(field: Field, teams: readonly Team[]): void {
+    for (const team of teams.slice(0, this.mostTeams)) this.teamTouched(field, team);
+  }
+
+  /** A finger (or the pointer) is down on `team`: its feed is the likeliest next. */
+  teamTouched(field: Field, team: Team): void {
+    const key = teamKey(field, team);
+    const held = this.feeds.get(key);
+    if (held !== undefined && this.isFresh(held.sessions)) return;
+    this.feeds.delete(key);
+    const feed: TeamFeed = {
+      sessions: this.ask(() => this.sessionRepository.fetchSessions(teamSessionsUrl(field, team))),
+      clips: null,
+    };
+    this.feeds.set(key, feed);
+    while (this.feeds.size > this.mostTeams) {
+      const oldest = this.feeds.keys().next();
+      if (oldest.done === true) break;
+      this.feeds.delete(oldest.value);
+    }
+    void feed.sessions.answer.then((result) => {
+      if (this.feeds.get(key) !== feed) return;
+      result.fold(
+        // Asked again at the next chance rather than held for its freshness.
+        () => {
+          this.feeds.delete(key);
+        },
+        ([newest]) => {
+          if (newest === undefined) return;
+          const url = ApiConstants.clipsUrl(field.id, newest.id);
+          feed.clips = { url, asked: this.ask(() => this.clipsRepository.fetchClips(url)) };
+        },
+      );
+    });
+  }
+
+  /**
+   * The sessions of `team` on `field`: the fresh answer asked ahead for them, else the network's.
+   * (Their address holds the time it was made: teams are told apart by field and name.)
+   */
+  fetchSessions(field: Field, team: Team): Promise<Result<Session[]>> {
+    const held = this.feeds.get(teamKey(field, team))?.sessions;
+    return this.answerOf(held, () => this.sessionRepository.fetchSessions(teamSessionsUrl(field, team)));
+  }
+
+  /** The clips at `url`: the fresh answer asked ahead for them, else the network's. */
+  fetchClips(url: string): Promise<Result<Clip[]>> {
+    let held: Asked<Clip[]> | undefined;
+    for (const { clips } of this.feeds.values()) if (clips?.url === url) held = clips.asked;
+    return this.answerOf(held, () => this.clipsRepository.fetchClips(url));
+  }
+
+  private ask<T>(request: () => Promise<Result<T>>): Asked<T> {
+    return { answer: request(), askedAt: this.now() };
+  }
+
+  private isFresh({ askedAt }: Asked<unknown>): boolean {
+    return this.now() - askedAt < this.freshForMs;
+  }
+
+  private async answerOf<T>(
+    held: Asked<T> | undefined,
+    request: () => Promise<Result<T>>,
+  ): Promise<Result<T>> {
+    if (held === undefined || !this.isFresh(held)) return request();
+    const result = await held.answer;
+    // A failure asked ahead may be long gone (a link that dropped meanwhile): the feed asks itself.
+    return result.isFailure ? request() : result;
+  }
+}
