@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { bareFirstFrame } from '../support/bare_video_page';
 import type { Benchmark, BenchmarkContext } from '../support/benchmark';
 import {
@@ -10,13 +12,7 @@ import {
   TEAM_WITH_FULL_SIZE_CLIPS,
 } from '../support/feed_app';
 import { type Figure, median } from '../support/figures';
-import {
-  FOUR_G,
-  LOOPBACK,
-  NETWORK_PROFILES,
-  type NetworkProfile,
-  throttle,
-} from '../support/network_profiles';
+import { FOUR_G, LOOPBACK, NETWORK_PROFILES, type NetworkProfile } from '../support/network_profiles';
 import { nextFirstFrame, type ProbedPage, sourcesGiven } from '../support/video_probe';
 
 const RUNS_SIDE_BY_SIDE = 5;
@@ -26,11 +22,15 @@ const MOST_AGAINST_BARE = new Map<NetworkProfile, number>([
   [FOUR_G, 1.5],
 ]);
 
+/** With this set, each run's tap is recorded as a Chromium performance trace into that folder. */
+const traceDir = process.env.KORVAL_BENCH_TRACE_DIR;
+
 /**
  * From the tap on a team to the first frame of its newest session's first clip, against a bare
  * page showing the same clip from the same server over the same link, one after the other in
  * each run: on loopback, 4G and slow 4G, for the demo feeds of 25 and 200 clips and the
- * full-size clips.
+ * full-size clips. The whole run is behind the link, teams page included, and the tap comes once
+ * the teams page has loaded what it asks for, as a user's would.
  */
 export const feedFirstClip: Benchmark = {
   name: 'feed first clip',
@@ -42,7 +42,7 @@ export const feedFirstClip: Benchmark = {
         const bare: number[] = [];
         const ratios: number[] = [];
         for (let run = 0; run < RUNS_SIDE_BY_SIDE; run += 1) {
-          const { ms, clipUrl } = await tapToFirstFrame({ browser, stack }, team, profile);
+          const { ms, clipUrl } = await tapToFirstFrame({ browser, stack }, team, profile, run);
           const floor = await bareFirstFrame(browser, stack, clipUrl, profile);
           app.push(ms);
           bare.push(floor);
@@ -71,17 +71,22 @@ export const feedFirstClip: Benchmark = {
   },
 };
 
-async function tapToFirstFrame(
+export async function tapToFirstFrame(
   { browser, stack }: BenchmarkContext,
   team: FeedTeam,
   profile: NetworkProfile,
+  run: number,
 ): Promise<{ ms: number; clipUrl: string }> {
-  const { context, page } = await openTeamsPage(browser, stack, team);
+  const { context, page, untilQuiet } = await openTeamsPage(browser, stack, team, profile);
   try {
-    await throttle(page, profile);
+    await untilQuiet();
     const before = await sourcesGiven(page);
+    const tracePath =
+      traceDir === undefined ? null : path.join(traceDir, `${team.team}-${profile.name}-${run}.json`);
+    if (tracePath !== null) await browser.startTracing(page, { path: tracePath });
     await feedLocators.team(page, team.team).click();
     const frame = await nextFirstFrame(page, before);
+    if (tracePath !== null) await browser.stopTracing();
     const tappedAt = await page.evaluate(() => (window as unknown as ProbedPage).videoProbe.lastPointerDown);
     if (tappedAt === null) throw new Error('the tap on the team was not seen');
     await expectFeedOf(page, team);

@@ -4,6 +4,8 @@ import type { StackAddresses } from '../../demo/stack_addresses';
 import { expectVisibleClipLabel } from '../../e2e/support/feed';
 import { signInNewUser } from '../../e2e/support/sign_in';
 import { toursShownToday } from '../../e2e/support/tour_dates';
+import { type NetworkProfile, throttle } from './network_profiles';
+import { followRequests } from './quiet_page';
 import { addVideoProbe } from './video_probe';
 
 /** A team of the seed whose newest ended session has `clips` clips, and the centre it plays at. */
@@ -69,13 +71,14 @@ export function signedInStorage(browser: Browser, stack: StackAddresses): Promis
 
 /**
  * A new browser context (cold cache) with the video probe, signed in as the benchmarks' user,
- * on the teams page of the centre of `team`.
+ * on the teams page of the centre of `team`; behind `profile` from the start when one is given.
  */
 export async function openTeamsPage(
   browser: Browser,
   stack: StackAddresses,
   team: FeedTeam,
-): Promise<{ context: BrowserContext; page: Page }> {
+  profile?: NetworkProfile,
+): Promise<{ context: BrowserContext; page: Page; untilQuiet: () => Promise<void> }> {
   const context = await browser.newContext({
     baseURL: stack.appUrl,
     viewport: { width: 412, height: 870 },
@@ -83,11 +86,13 @@ export async function openTeamsPage(
     storageState: await signedInStorage(browser, stack),
   });
   await addVideoProbe(context);
+  const requests = followRequests(context);
   const page = await context.newPage();
+  if (profile !== undefined) await throttle(page, profile);
   await page.goto('/');
   await page.getByTestId(`field-tile-${team.fieldId}`).click({ timeout: 30_000 });
   await expect(feedLocators.team(page, team.team)).toBeVisible();
-  return { context, page };
+  return { context, page, untilQuiet: () => requests.untilQuiet() };
 }
 
 /** Opens a team from its teams page and waits until a clip of its feed plays. */
