@@ -171,20 +171,29 @@ test('full screen turns the pager a quarter turn with its sides swapped', async 
 });
 
 test.each([
-  ['English', new AppLocalizationsEn(), 'Something went wrong'],
-  ['French', new AppLocalizationsFr(), "Quelque chose s'est mal passé"],
+  ['refuses it, in English', new AppLocalizationsEn(), new Failure('500: Error'), 'Something went wrong'],
+  [
+    'refuses, in French',
+    new AppLocalizationsFr(),
+    new Failure('500: Error'),
+    "Quelque chose s'est mal passé",
+  ],
+  [
+    'cannot be reached, in French',
+    new AppLocalizationsFr(),
+    new NetworkFailure('TypeError: Failed to fetch'),
+    'Vous êtes hors ligne',
+  ],
 ])(
-  'a favourite the back-end refuses puts the heart back and says so in %s',
-  async (_language, l10n, message) => {
+  'when the back-end %s, a favourite puts its heart back and says so',
+  async (_case, l10n, failure, message) => {
     const feed = registerFeed();
     feed.setClips(7, testClips(2, 7));
     renderWithProviders(<ClipsPage marId="MAR-3" session={session} fieldId={3} />, l10n);
     await act(flushPromises);
     fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
     await act(flushPromises);
-    jest
-      .spyOn(feed.clipsRepository, 'addClipToFavorite')
-      .mockResolvedValue(Result.failure(new Failure('TypeError: Failed to fetch')));
+    jest.spyOn(feed.clipsRepository, 'addClipToFavorite').mockResolvedValue(Result.failure(failure));
     const heart = () => screen.getAllByTestId('favorite-button')[0];
     await act(async () => {
       fireEvent.press(heart());

@@ -360,7 +360,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
       // The heart changed before the back-end answered; here, while its page may be off screen, it goes back.
       const clip = items.find((item) => isRefusedFavoriteOf(state, item.id));
       if (clip !== undefined) sessionBloc.toggleFavorite(clip, isFavoriteClips);
-      DialogUtils.showSnackBar(l10n.somethingWentWrong);
+      DialogUtils.showSnackBar(state.offline ? l10n.youAreOffline : l10n.somethingWentWrong);
     }
   });
 

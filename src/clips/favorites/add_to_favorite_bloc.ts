@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import type { ClipsRepository } from '../../repository/clips_repository';
+import { isNetworkFailure } from '../../repository/network_failure';
 import type { Result } from '../../repository/result';
 import { AddToFavorite, type AddToFavoriteEvent, RemoveFromFavorite } from './add_to_favorite_event';
 import {
@@ -16,19 +17,19 @@ import {
 interface Outcome {
   loading: () => AddToFavoriteState;
   success: () => AddToFavoriteState;
-  error: (message: string, url: string) => AddToFavoriteState;
+  error: (message: string, url: string, offline?: boolean) => AddToFavoriteState;
 }
 
 const marking: Outcome = {
   loading: () => new AddToFavoriteLoading(),
   success: () => new AddToFavoriteSuccess(),
-  error: (message, url) => new AddToFavoriteError(message, url),
+  error: (message, url, offline) => new AddToFavoriteError(message, url, offline),
 };
 
 const unmarking: Outcome = {
   loading: () => new RemoveFromFavoriteLoading(),
   success: () => new RemoveFromFavoriteSuccess(),
-  error: (message, url) => new RemoveFromFavoriteError(message, url),
+  error: (message, url, offline) => new RemoveFromFavoriteError(message, url, offline),
 };
 
 /**
@@ -58,7 +59,7 @@ async function send(
     const result = await request();
     emit(
       result.fold(
-        (failure) => outcome.error(String(failure), url),
+        (failure) => outcome.error(String(failure), url, isNetworkFailure(failure)),
         () => outcome.success(),
       ),
     );

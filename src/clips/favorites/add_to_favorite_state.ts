@@ -9,13 +9,17 @@ export class AddToFavoriteLoading extends AddToFavoriteState {}
 
 export class AddToFavoriteSuccess extends AddToFavoriteState {}
 
-/** `url`: the favourite address of the clip whose mark failed, so its heart can go back. */
+/**
+ * `url`: the favourite address of the clip whose mark failed, so its heart can go back;
+ * `offline`: the back-end could not be reached.
+ */
 export class AddToFavoriteError extends AddToFavoriteState {
   constructor(
     readonly message: string,
     readonly url: string,
+    readonly offline = false,
   ) {
-    super(message, url);
+    super(message, url, offline);
   }
 }
 
@@ -23,13 +27,17 @@ export class RemoveFromFavoriteLoading extends AddToFavoriteState {}
 
 export class RemoveFromFavoriteSuccess extends AddToFavoriteState {}
 
-/** `url`: the favourite address of the clip whose mark failed, so its heart can go back. */
+/**
+ * `url`: the favourite address of the clip whose mark failed, so its heart can go back;
+ * `offline`: the back-end could not be reached.
+ */
 export class RemoveFromFavoriteError extends AddToFavoriteState {
   constructor(
     readonly message: string,
     readonly url: string,
+    readonly offline = false,
   ) {
-    super(message, url);
+    super(message, url, offline);
   }
 }
 
