@@ -174,15 +174,19 @@ describe('changing the picture', () => {
   });
 
   test.each([
-    ['413: Payload Too Large', 'This picture is too large to upload. Please choose a smaller one.'],
     [
-      '500: Internal Server Error',
+      new Failure('413: Payload Too Large'),
+      'This picture is too large to upload. Please choose a smaller one.',
+    ],
+    [
+      new Failure('500: Internal Server Error'),
       'The picture could not be uploaded. Please check your connection and try again.',
     ],
+    [new NetworkFailure('TypeError: Failed to fetch'), 'You are offline'],
   ])(
     'a refused upload (%s) says what happened and what to do, and leaves the account and the picture alone',
-    async (reply, text) => {
-      const { account } = setUp({ upload: Result.failure(new Failure(reply)) });
+    async (failure, text) => {
+      const { account } = setUp({ upload: Result.failure(failure) });
       fakePlatform().imagePicker.answer = picked;
       renderWithProviders(<ProfilePage />);
       const before = shownPicture();

@@ -89,7 +89,11 @@ export function ProfilePage() {
       debugLog(`profile picture not uploaded: ${state.message}`);
       // The back-end's status leads the message: 413, the picture is over its size limit.
       DialogUtils.showErrorDialog(
-        /^413\b/.test(state.message) ? l10n.pictureTooLarge : l10n.pictureNotUploaded,
+        state.offline
+          ? l10n.youAreOffline
+          : /^413\b/.test(state.message)
+            ? l10n.pictureTooLarge
+            : l10n.pictureNotUploaded,
       );
       setBusy(false);
     }

@@ -1,6 +1,7 @@
 import { ApiConstants } from '../core/api_constants';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import type { FileUploadRepository } from '../repository/file_upload_repository';
+import { isNetworkFailure } from '../repository/network_failure';
 import { type ProfilePictureUploadEvent, UploadPicture } from './profile_picture_upload_event';
 import {
   ProfilePictureUploadError,
@@ -23,7 +24,7 @@ export class ProfilePictureUploadBloc extends Bloc<ProfilePictureUploadEvent, Pr
       const result = await this.fileUploadRepository.uploadFile(event.file, ApiConstants.fileUpload);
       emit(
         result.fold<ProfilePictureUploadState>(
-          (failure) => new ProfilePictureUploadError(failure.message),
+          (failure) => new ProfilePictureUploadError(failure.message, isNetworkFailure(failure)),
           (image) => new ProfilePictureUploadSuccess(image),
         ),
       );

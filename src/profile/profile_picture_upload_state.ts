@@ -14,7 +14,11 @@ export class ProfilePictureUploadSuccess extends ProfilePictureUploadState {
 }
 
 export class ProfilePictureUploadError extends ProfilePictureUploadState {
-  constructor(readonly message: string) {
-    super(message);
+  /** `offline`: the back-end could not be reached. */
+  constructor(
+    readonly message: string,
+    readonly offline = false,
+  ) {
+    super(message, offline);
   }
 }
