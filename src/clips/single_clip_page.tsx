@@ -1,4 +1,4 @@
-import { memo, useContext, useState } from 'react';
+import { memo, useContext, useDeferredValue, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Clip } from '../api/models/clip';
@@ -116,9 +116,19 @@ interface LayoutProps extends SingleClipPageProps {
   controller: VideoPlayerController;
   values: PlayerValues;
   page: Size;
+  /** The clip is ready and its controls may draw; they follow its readiness, not before its first frame. */
+  showsControls: boolean;
 }
 
-function NormalLayout({ count, number, isEditedClips, controller, values, page }: LayoutProps) {
+function NormalLayout({
+  count,
+  number,
+  isEditedClips,
+  controller,
+  values,
+  page,
+  showsControls,
+}: LayoutProps) {
   const topGap = isEditedClips ? 0 : 0.1 * page.height;
   const room = Math.max(page.height - topGap - (isEditedClips ? 0 : labelBlockHeight), 0);
   // A wide screen would make a portrait video taller than the page: it is fitted in then.
@@ -132,7 +142,7 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
   return (
     <View style={styles.column}>
       <View style={{ height: topGap }} />
-      {!isEditedClips && values.isPrepared && <ClipLabel count={count} number={number} />}
+      {!isEditedClips && showsControls && <ClipLabel count={count} number={number} />}
       <View style={{ width: page.width, height: videoHeight }}>
         <ClipPlayerView
           controller={controller}
@@ -142,7 +152,7 @@ function NormalLayout({ count, number, isEditedClips, controller, values, page }
           isFullScreen={false}
           pageQuarterTurns={0}
         />
-        {values.isPrepared && (
+        {showsControls && (
           <SpeedSlider
             controller={controller}
             vertical
@@ -165,6 +175,7 @@ function FullScreenLayout({
   controller,
   values,
   page,
+  showsControls,
 }: LayoutProps) {
   const turns = useService(SessionBloc).isQuarterTurned ? 1 : 0;
   const aspect = aspectOf(values);
@@ -180,7 +191,7 @@ function FullScreenLayout({
         isFullScreen
         pageQuarterTurns={turns}
       />
-      {values.isPrepared && (
+      {showsControls && (
         <>
           <View pointerEvents="none" style={styles.topCentre}>
             <ClipLabel count={count} number={number} />
@@ -234,6 +245,8 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   useBlocState(sessionBloc);
   const controller = clipWithController.controller;
   const values = usePlayerValues(controller);
+  // Drawn in a render that gives way to the browser: the clip's first frame goes first.
+  const showsControls = useDeferredValue(values.isPrepared);
   const isFullScreen = sessionBloc.isFullScreen;
   const isQuarterTurned = sessionBloc.isQuarterTurned;
   const [page, onLayout] = usePageSize(isQuarterTurned);
@@ -251,7 +264,7 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   }
 
   const thumbnail = thumbnailOf(clip);
-  const layout: LayoutProps = { ...props, controller, values, page };
+  const layout: LayoutProps = { ...props, controller, values, page, showsControls };
   return (
     <ClipTourTargetsContext.Provider value={tourTargets}>
       <View style={styles.page} onLayout={onLayout} testID="single-clip-page">
@@ -270,7 +283,7 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
             <ClipLoadingImage thumbnail={thumbnail} isQuarterTurned={isQuarterTurned} />
           </View>
         )}
-        {values.isPrepared && !isFullScreen && (
+        {showsControls && !isFullScreen && (
           <ClipActionButtons
             clip={clip}
             isFullScreen={false}
