@@ -52,8 +52,9 @@ export interface VideoPlayerFactory {
   /** A file on the device; on the web, an address the browser can load (a blob URL of the file store). */
   file(path: string): VideoPlayerController;
   /**
-   * Fetches the first seconds of the clip at `url` ahead, once `playing` has the bytes it needs,
-   * so that clip starts at once when shown. A later call replaces an earlier one.
+   * Fetches the first seconds of the clip at `url` ahead while `playing` plays, taking the link
+   * only while `playing` has loaded enough ahead, so that clip starts at once when shown. A later
+   * call replaces an earlier one; a player opening its source stops it.
    */
   prefetch(url: string, playing: VideoPlayerController): void;
 }

@@ -14,9 +14,20 @@ class VideoElementDouble extends EventTarget {
   videoHeight = 0;
   error: { code: number; message: string } | null = null;
   src = '';
+  /** Loaded time ranges, in seconds. */
+  loadedRanges: [number, number][] = [];
   refusePlay: Error | null = null;
   readonly load = jest.fn();
   readonly remove = jest.fn();
+
+  get buffered() {
+    const ranges = this.loadedRanges;
+    return {
+      length: ranges.length,
+      start: (at: number) => ranges[at][0],
+      end: (at: number) => ranges[at][1],
+    };
+  }
 
   removeAttribute(name: string): void {
     if (name === 'src') this.src = '';
@@ -46,13 +57,17 @@ class VideoElementDouble extends EventTarget {
   }
 }
 
-function setUp(source = 'https://demo.test/clips/a.mp4') {
+function setUp(source = 'https://demo.test/clips/a.mp4', onOpen = () => {}) {
   const elements: VideoElementDouble[] = [];
-  const controller = new HtmlVideoPlayerController(source, () => {
-    const element = new VideoElementDouble();
-    elements.push(element);
-    return element as unknown as HTMLVideoElement;
-  });
+  const controller = new HtmlVideoPlayerController(
+    source,
+    () => {
+      const element = new VideoElementDouble();
+      elements.push(element);
+      return element as unknown as HTMLVideoElement;
+    },
+    onOpen,
+  );
   return { controller, elements };
 }
 
@@ -150,5 +165,57 @@ describe('HtmlVideoPlayerController', () => {
     expect(controller.isPrepared).toBe(false);
     await controller.prepare();
     expect(elements).toHaveLength(1);
+  });
+
+  it('tells whoever waits on it, such as a clip fetched ahead, when it opens its source', () => {
+    const onOpen = jest.fn();
+    const { controller, elements } = setUp(undefined, onOpen);
+    expect(onOpen).not.toHaveBeenCalled();
+    void controller.prepare();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(elements).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing loaded yet', [], 3, 0],
+    ['loaded 2.5 s past the position', [[0, 5.5]], 3, 2.5],
+    [
+      "a range that is not the position's",
+      [
+        [0, 2],
+        [6, 9],
+      ],
+      3,
+      0,
+    ],
+    ['loaded to the end of the clip', [[0, 9.95]], 3, Infinity],
+  ] as [string, [number, number][], number, number][])(
+    'reads how far it has loaded ahead: %s',
+    (_case, ranges, position, expected) => {
+      const { controller, elements } = setUp();
+      void controller.prepare();
+      Object.assign(elements[0], { loadedRanges: ranges, currentTime: position, duration: 10 });
+      expect(controller.secondsAhead()).toBe(expected);
+    },
+  );
+
+  it('has nothing to wait for without an element', () => {
+    expect(setUp().controller.secondsAhead()).toBe(Infinity);
+  });
+
+  it('settles its change once the element has loaded more, and leaves no listener behind', async () => {
+    const { controller, elements } = setUp();
+    void controller.prepare();
+    const removed = jest.spyOn(elements[0], 'removeEventListener');
+    const changed = controller.changed();
+    elements[0].dispatchEvent(new Event('progress'));
+    await changed;
+    expect(removed.mock.calls.map(([name]) => name).sort()).toEqual([
+      'emptied',
+      'error',
+      'progress',
+      'suspend',
+      'timeupdate',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/log';
-import { ClipPrefetch } from './clip_prefetch';
+import { ClipPrefetch, NOTHING_PLAYING, type PlayingClipBuffer } from './clip_prefetch';
 import type { VideoPlayerController, VideoPlayerFactory, VideoSize } from './index';
 import { MediaPlayerController } from './media_player_controller';
 
@@ -16,15 +16,25 @@ const CHANGE_EVENTS = [
   'resize',
 ];
 
+/** Element events after which what it has loaded ahead may have changed, or it stopped loading. */
+const BUFFER_EVENTS = ['progress', 'timeupdate', 'suspend', 'emptied', 'error'];
+
+/** A buffered range ending this close to the duration reaches the clip's end. */
+const LOADED_TO_END_SLACK_SECONDS = 0.1;
+
 /**
  * A `<video>` element of its own, made at `prepare()`: expo-video on the web loads nothing
  * without a mounted view, and a feed must prepare the settled clip before its page draws it.
  * The player view attaches `element`.
  */
-export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoElement> {
+export class HtmlVideoPlayerController
+  extends MediaPlayerController<HTMLVideoElement>
+  implements PlayingClipBuffer
+{
   constructor(
     source: string,
     private readonly createElement: () => HTMLVideoElement = () => document.createElement('video'),
+    private readonly onOpen: () => void = () => {},
   ) {
     super(source);
   }
@@ -48,16 +58,31 @@ export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoEl
     return Number.isFinite(duration) ? duration : 0;
   }
 
-  /**
-   * Settles once the element has enough of its clip to play on (or has none to wait for): until
-   * then, its bytes go before any fetched ahead.
-   */
-  whenBuffered(): Promise<void> {
+  /** Seconds loaded ahead of the position; Infinity once loaded to the clip's end, or without an element. */
+  secondsAhead(): number {
     const video = this.media;
-    if (video === null || video.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA) return Promise.resolve();
+    if (video === null) return Infinity;
+    const { buffered, currentTime, duration } = video;
+    for (let range = 0; range < buffered.length; range += 1) {
+      if (buffered.start(range) > currentTime || buffered.end(range) < currentTime) continue;
+      const end = buffered.end(range);
+      return Number.isFinite(duration) && end >= duration - LOADED_TO_END_SLACK_SECONDS
+        ? Infinity
+        : end - currentTime;
+    }
+    return 0;
+  }
+
+  /** Settles at the element's next loading step, position change or stop. */
+  changed(): Promise<void> {
+    const video = this.media;
+    if (video === null) return Promise.resolve();
     return new Promise((resolve) => {
-      for (const name of ['canplaythrough', 'error', 'emptied'])
-        video.addEventListener(name, () => resolve(), { once: true });
+      const done = () => {
+        for (const name of BUFFER_EVENTS) video.removeEventListener(name, done);
+        resolve();
+      };
+      for (const name of BUFFER_EVENTS) video.addEventListener(name, done);
     });
   }
 
@@ -68,6 +93,7 @@ export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoEl
     resolve: () => void;
     reject: (error: Error) => void;
   }): Promise<void> {
+    this.onOpen();
     const video = this.createElement();
     video.preload = 'auto';
     video.playsInline = true;
@@ -113,19 +139,18 @@ export class HtmlVideoPlayerController extends MediaPlayerController<HTMLVideoEl
 
 export class DeviceVideoPlayerFactory implements VideoPlayerFactory {
   private readonly ahead = new ClipPrefetch();
+  // A player opening its source comes before any clip fetched ahead.
+  private readonly stopPrefetch = () => this.ahead.stop();
 
   network(url: string): VideoPlayerController {
-    return new HtmlVideoPlayerController(url);
+    return new HtmlVideoPlayerController(url, undefined, this.stopPrefetch);
   }
 
   file(path: string): VideoPlayerController {
-    return new HtmlVideoPlayerController(path);
+    return new HtmlVideoPlayerController(path, undefined, this.stopPrefetch);
   }
 
   prefetch(url: string, playing: VideoPlayerController): void {
-    this.ahead.fetch(
-      url,
-      playing instanceof HtmlVideoPlayerController ? playing.whenBuffered() : Promise.resolve(),
-    );
+    this.ahead.fetch(url, playing instanceof HtmlVideoPlayerController ? playing : NOTHING_PLAYING);
   }
 }
