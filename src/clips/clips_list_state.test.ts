@@ -5,7 +5,13 @@ import { clipJson } from '../testing/api_fixtures';
 import { captureDebugLog } from '../testing/debug_log_capture';
 import { fakePlatform } from '../testing/fake_platform';
 import { VideoAnalytics } from '../video_analytics/video_analytics';
-import { CHOICE_DELAY_MS, ClipsListState, PREPARE_TIMEOUT_MS, SETTLE_DELAY_MS } from './clips_list_state';
+import {
+  CHOICE_DELAY_MS,
+  CHOICE_HOLD_MS,
+  ClipsListState,
+  PREPARE_TIMEOUT_MS,
+  SETTLE_DELAY_MS,
+} from './clips_list_state';
 
 function clips(count: number): Clip[] {
   return Array.from({ length: count }, (_, index) =>
@@ -153,7 +159,7 @@ describe('ClipsListState', () => {
     expect(playerOf(0).isPlaying).toBe(true);
   });
 
-  it('moving from 0 to 1 prepares and plays 1, then releases 0 and gives it a fresh unprepared player', async () => {
+  it('moving from 0 to 1 pauses 0, prepares and plays 1, then releases 0 and gives it a fresh unprepared player', async () => {
     const { factory, analytics, state, notified, playerOf, settleOn } = await setUp(10);
     const first = playerOf(0);
     const second = playerOf(1);
@@ -162,6 +168,7 @@ describe('ClipsListState', () => {
     await settleOn(1);
 
     expect(factory.callLines()).toEqual([
+      'pause https://demo.test/clips/clip_0.mp4',
       'prepare https://demo.test/clips/clip_1.mp4',
       'play https://demo.test/clips/clip_1.mp4',
       'dispose https://demo.test/clips/clip_0.mp4',
@@ -322,7 +329,7 @@ describe('ClipsListState', () => {
     const { factory, playerOf, settleOn } = await setUp(3, { holdPreparations: true });
     const first = playerOf(0);
     await settleOn(1);
-    first.completePreparation();
+    expect(first.isDisposed).toBe(true);
     playerOf(1).completePreparation();
     await flush();
     expect(factory.calls.filter(({ operation, player }) => operation === 'play' && player === first)).toEqual(
@@ -379,7 +386,6 @@ describe('ClipsListState', () => {
     const { factory, state, playerOf } = await setUp(4);
     state.pageController.report(0.4);
     state.choosePage(1);
-    jest.advanceTimersByTime(CHOICE_DELAY_MS);
     await flush();
     expect(state.currentIndex).toBe(1);
     expect(playerOf(1).isPlaying).toBe(true);
@@ -393,19 +399,77 @@ describe('ClipsListState', () => {
     expect(factory.calls).toEqual([]);
   });
 
-  it('pages chosen one after the other faster than the choice delay prepare only the last', async () => {
-    const { factory, state, playerOf } = await setUp(10);
+  it('a run of pages chosen faster than the choice delay (a held key) plays its first at once, then only its last', async () => {
+    const { factory, state } = await setUp(10);
     factory.calls.length = 0;
     for (let page = 1; page <= 6; page += 1) {
       state.choosePage(page);
       jest.advanceTimersByTime(CHOICE_DELAY_MS / 2);
       await flush();
     }
+    expect(state.currentIndex).toBe(1);
     jest.advanceTimersByTime(CHOICE_DELAY_MS);
     await flush();
+    expect(state.currentIndex).toBe(6);
     expect(
-      factory.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player),
-    ).toEqual([playerOf(6)]);
+      factory.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player.source),
+    ).toEqual(['https://demo.test/clips/clip_1.mp4', 'https://demo.test/clips/clip_6.mp4']);
+
+    // A choice after the run has paused plays at once again.
+    state.choosePage(7);
+    await flush();
+    expect(state.currentIndex).toBe(7);
+  });
+
+  it('a pause of the pager on its way to a chosen page is no rest on the page it left', async () => {
+    const { state, playerOf } = await setUp(4);
+    state.choosePage(1);
+    await flush();
+    // A busy frame stalls the snap near its start for longer than the settle delay.
+    state.pageController.report(0.3);
+    jest.advanceTimersByTime(SETTLE_DELAY_MS);
+    await flush();
+    expect(state.currentIndex).toBe(1);
+    expect(playerOf(1).isPlaying).toBe(true);
+
+    // Brought back there by other means than a choice, the pager settles on it once the snap is over.
+    jest.advanceTimersByTime(CHOICE_HOLD_MS);
+    await flush();
+    expect(state.currentIndex).toBe(0);
+  });
+
+  it('the clip left is paused at once, and released once the next one plays', async () => {
+    const { factory, state, playerOf } = await setUp(4);
+    const left = playerOf(0);
+    factory.holdPreparations = true;
+    state.choosePage(1);
+    await flush();
+    expect(left.isPlaying).toBe(false);
+    expect(left.isDisposed).toBe(false);
+
+    playerOf(1).completePreparation();
+    await flush();
+    expect(left.isDisposed).toBe(true);
+    expect(playerOf(1).isPlaying).toBe(true);
+  });
+
+  it('a clip left before it is ready is released at once, not once the next one plays', async () => {
+    const { factory, state, playerOf } = await setUp(4, { holdPreparations: true });
+    playerOf(0).completePreparation();
+    await flush();
+    state.choosePage(1);
+    await flush();
+    const passed = playerOf(1);
+    jest.advanceTimersByTime(CHOICE_DELAY_MS);
+    state.choosePage(2);
+    await flush();
+    expect(passed.isDisposed).toBe(true);
+    expect(playerOf(2).isPreparing).toBe(true);
+
+    playerOf(2).completePreparation();
+    await flush();
+    expect(factory.preparedPlayers).toEqual([playerOf(2)]);
+    expect(playerOf(2).isPlaying).toBe(true);
   });
 
   it('the ad layout waits for the pager to rest before it switches', async () => {

@@ -33,10 +33,17 @@ export interface ClipsListStateOptions {
 export const SETTLE_DELAY_MS = 100;
 
 /**
- * How long a page the pager has chosen must stay its choice before its clip plays: a fling or a
- * held key passes pages faster than that, and only the last one is prepared.
+ * A page chosen within this time of the choice before it is one of a run (a held key, a wheel
+ * spun on): its clip plays once the run has paused that long, so only the last page of the run
+ * is prepared.
  */
 export const CHOICE_DELAY_MS = 80;
+
+/**
+ * Longer than the pager's snap to a chosen page: until then, a pause of the pager on its way (a
+ * busy frame) does not count as a rest on the page it left.
+ */
+export const CHOICE_HOLD_MS = 1000;
 
 /** A preparation that has not answered by then counts as failed. */
 export const PREPARE_TIMEOUT_MS = 10_000;
@@ -85,6 +92,11 @@ export class ClipsListState {
   private frameRequested = false;
   private readonly settleTimer = new Debouncer(SETTLE_DELAY_MS);
   private readonly choiceTimer = new Debouncer(CHOICE_DELAY_MS);
+  /** Pending while the last choice is recent: a choice then is one of a run. */
+  private readonly choiceRun = new Debouncer(CHOICE_DELAY_MS);
+  private readonly choiceHold = new Debouncer(CHOICE_HOLD_MS);
+  /** The clip the last choice left, while the pager may still be on its way from it. */
+  private leftByChoice: number | null = null;
   private readonly listeners = new ListenerSet();
   private notifications = 0;
   private disposed = false;
@@ -146,10 +158,17 @@ export class ClipsListState {
         if (!this.disposed) await this.replace(this.currentIndex + 1);
       }
     } else if (!adLayout || !isAdPage(this.pageIndex)) {
+      // A clip left before it was ready never showed: its player goes at once, and its download
+      // with it, instead of once the next clip plays.
+      const left = this.clipsWithControllers[previous].controller;
+      const leftUnready = previous !== index && left?.isPrepared !== true;
+      if (leftUnready) await this.replace(previous);
+      // The clip left keeps its picture while it slides away, and leaves the decoder to the next.
+      else if (previous !== index) left?.pause().catch(reportUnexpected);
       try {
         await this.playCurrent();
       } finally {
-        if (!this.disposed && previous !== this.currentIndex) await this.replace(previous);
+        if (!this.disposed && !leftUnready && previous !== this.currentIndex) await this.replace(previous);
       }
     }
     if (this.disposed) return;
@@ -159,13 +178,24 @@ export class ClipsListState {
 
   /**
    * The pager has chosen the page it is snapping to (a touch let go, a wheel turn, a key): its
-   * clip plays during the snap, once the choice has held for CHOICE_DELAY_MS, not once the pager
-   * has come to rest. The ad layout, whose
-   * ad pages pause the clip before them, waits for the rest.
+   * clip plays at once, during the snap, not once the pager has come to rest. Pages chosen one
+   * after the other within CHOICE_DELAY_MS wait for the run to pause, and only its last plays.
+   * The ad layout, whose ad pages pause the clip before them, waits for the rest.
    */
   choosePage(page: number): void {
     if (this.disposed || this.isAdLayout()) return;
-    this.choiceTimer.run(() => this.settleOn(page));
+    const inRun = this.choiceRun.isPending;
+    this.choiceRun.run(() => {});
+    if (page !== this.currentIndex) {
+      this.leftByChoice = this.currentIndex;
+      this.choiceHold.run(() => {
+        this.leftByChoice = null;
+        // The pager may have come back to it meanwhile, with no movement since to settle it.
+        this.settle();
+      });
+    }
+    if (inRun) this.choiceTimer.run(() => this.settleOn(page));
+    else this.settleOn(page);
   }
 
   /**
@@ -201,6 +231,8 @@ export class ClipsListState {
     this.pageController.dispose();
     this.settleTimer.dispose();
     this.choiceTimer.dispose();
+    this.choiceRun.dispose();
+    this.choiceHold.dispose();
     for (const entry of this.clipsWithControllers) entry.dispose().catch(reportUnexpected);
     this.analytics.setDefaultParameters({ clipId: null });
     this.listeners.clear();
@@ -301,7 +333,9 @@ export class ClipsListState {
   }
 
   private settle(): void {
-    this.settleOn(roundHalfAwayFromZero(this.pageController.page));
+    const page = roundHalfAwayFromZero(this.pageController.page);
+    if (page === this.leftByChoice) return;
+    this.settleOn(page);
   }
 
   private settleOn(page: number): void {

@@ -239,6 +239,8 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     const from = roundHalfAwayFromZero(clipsListState.pageController.page);
     const to = Math.min(Math.max(from + by, 0), pages.length - 1);
     list.current?.scrollToOffset({ offset: to * pageHeight, animated: true });
+    // The key has chosen the page: its clip need not wait for the browser's snap to say so.
+    clipsListState.choosePage(to);
   });
   const adSessionId = sessionBloc.selectedSession?.id ?? null;
   const adFieldName = sessionBloc.field?.name ?? null;

@@ -5,9 +5,10 @@ import type { FlatList } from 'react-native';
 type SnapEvent = Event & { snapTargetBlock?: Element | null };
 
 /**
- * Tells `choose` the page the pager is snapping to as soon as the browser has chosen it: a
- * wheel turn, a key, or a touch let go. While a finger still holds the pager, its choice waits
- * for the release.
+ * Tells `choose` the page a user's own input has sent the pager to, as soon as the browser knows
+ * it: a wheel turn (the page it snaps to, or where its scroll ends), or a finger let go (the page
+ * it snaps to; while the finger holds the pager, its choice waits for the release). The keys
+ * choose their page themselves. A scroll made by script chooses nothing: the pager's rest settles it.
  */
 export function usePagerChoice<T>(
   list: RefObject<FlatList<T> | null>,
@@ -22,6 +23,7 @@ export function usePagerChoice<T>(
     const scroller = list.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!scroller || pageHeight <= 0) return;
     let touching = false;
+    let wheeling = false;
     let pending: number | null = null;
     // Offsets within the list's content: a quarter-turned pager keeps them.
     const pageOf = (target: Element) =>
@@ -30,10 +32,19 @@ export function usePagerChoice<T>(
       const page = event.snapTargetBlock ? pageOf(event.snapTargetBlock) : null;
       if (page === null) return;
       pending = page;
-      if (!touching) latest.current(page);
+      if (wheeling && !touching) latest.current(page);
+    };
+    const onWheel = () => {
+      wheeling = true;
+    };
+    const onScrollEnd = () => {
+      if (!wheeling) return;
+      wheeling = false;
+      latest.current(Math.round(scroller.scrollTop / pageHeight));
     };
     const onTouchStart = () => {
       touching = true;
+      wheeling = false;
       pending = null;
     };
     const onTouchEnd = (event: TouchEvent) => {
@@ -42,11 +53,15 @@ export function usePagerChoice<T>(
       if (pending !== null) latest.current(pending);
     };
     scroller.addEventListener('scrollsnapchanging', onSnapChanging);
+    scroller.addEventListener('wheel', onWheel, { passive: true });
+    scroller.addEventListener('scrollend', onScrollEnd);
     scroller.addEventListener('touchstart', onTouchStart, { passive: true });
     scroller.addEventListener('touchend', onTouchEnd, { passive: true });
     scroller.addEventListener('touchcancel', onTouchEnd, { passive: true });
     return () => {
       scroller.removeEventListener('scrollsnapchanging', onSnapChanging);
+      scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('scrollend', onScrollEnd);
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchend', onTouchEnd);
       scroller.removeEventListener('touchcancel', onTouchEnd);

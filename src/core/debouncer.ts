@@ -4,6 +4,10 @@ export class Debouncer {
 
   constructor(readonly milliseconds: number) {}
 
+  get isPending(): boolean {
+    return this.timer !== null;
+  }
+
   run(action: () => void): void {
     this.dispose();
     this.timer = setTimeout(() => {
