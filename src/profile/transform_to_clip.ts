@@ -10,7 +10,7 @@ import { settings } from '../core/settings';
 const editedVideoSchema = z.object({
   id: jsonInteger,
   videoFile: z.string(),
-  field: z.object({ img: z.string().nullish() }).nullable(),
+  field: z.nullable(z.object({ img: z.nullish(z.string()) })),
   session: jsonInteger,
 });
 

@@ -71,4 +71,7 @@ export class Clip extends ApiRecord {
   }
 }
 
-export const clipSchema: z.ZodType<Clip> = clipFields.transform((props) => new Clip(props));
+export const clipSchema: z.ZodMiniType<Clip> = z.pipe(
+  clipFields,
+  z.transform((props) => new Clip(props)),
+);

@@ -80,4 +80,7 @@ export class Field extends ApiRecord {
   }
 }
 
-export const fieldSchema: z.ZodType<Field> = fieldFields.transform((props) => new Field(props));
+export const fieldSchema: z.ZodMiniType<Field> = z.pipe(
+  fieldFields,
+  z.transform((props) => new Field(props)),
+);

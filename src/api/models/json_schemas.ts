@@ -5,16 +5,22 @@ import { z } from './zod';
 export const jsonInteger = z.int();
 
 /** ISO-8601 text read into a `DateTime` that keeps its time-zone nature. */
-export const isoDate = z.string().transform((text, context) => {
-  const date = DateTime.tryParse(text);
-  if (date === null) {
-    context.addIssue({ code: 'custom', message: `Invalid date: "${text}"` });
-    return z.NEVER;
-  }
-  return date;
-});
+export const isoDate = z.pipe(
+  z.string(),
+  z.transform((text: string, context) => {
+    const date = DateTime.tryParse(text);
+    if (date === null) {
+      context.issues.push({ code: 'custom', message: `Invalid date: "${text}"`, input: text });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);
 
 /** An optional key: absent or null both read as null. */
-export function optional<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
-  return schema.nullish().transform((value) => value ?? null);
+export function optional<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T | null> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? null),
+  );
 }

@@ -35,4 +35,7 @@ export class Location extends ApiRecord {
   }
 }
 
-export const locationSchema: z.ZodType<Location> = locationFields.transform((props) => new Location(props));
+export const locationSchema: z.ZodMiniType<Location> = z.pipe(
+  locationFields,
+  z.transform((props) => new Location(props)),
+);

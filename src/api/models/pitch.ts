@@ -48,4 +48,7 @@ export class Pitch extends ApiRecord {
   }
 }
 
-export const pitchSchema: z.ZodType<Pitch> = pitchFields.transform((props) => new Pitch(props));
+export const pitchSchema: z.ZodMiniType<Pitch> = z.pipe(
+  pitchFields,
+  z.transform((props) => new Pitch(props)),
+);

@@ -69,4 +69,7 @@ export class Session extends ApiRecord {
   }
 }
 
-export const sessionSchema: z.ZodType<Session> = sessionFields.transform((props) => new Session(props));
+export const sessionSchema: z.ZodMiniType<Session> = z.pipe(
+  sessionFields,
+  z.transform((props) => new Session(props)),
+);

@@ -39,6 +39,7 @@ export class SportType extends ApiRecord {
   }
 }
 
-export const sportTypeSchema: z.ZodType<SportType> = sportTypeFields.transform(
-  (props) => new SportType(props),
+export const sportTypeSchema: z.ZodMiniType<SportType> = z.pipe(
+  sportTypeFields,
+  z.transform((props) => new SportType(props)),
 );

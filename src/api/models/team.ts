@@ -39,4 +39,7 @@ export class Team extends ApiRecord {
   }
 }
 
-export const teamSchema: z.ZodType<Team> = teamFields.transform((props) => new Team(props));
+export const teamSchema: z.ZodMiniType<Team> = z.pipe(
+  teamFields,
+  z.transform((props) => new Team(props)),
+);

@@ -14,7 +14,10 @@ const userFields = z.object({
   approvedTerms: optional(z.boolean()),
   defaultField: optional(fieldSchema),
   image: optional(z.string()),
-  fields: optional(z.array(fieldSchema).readonly()).transform((fields) => fields ?? []),
+  fields: z.pipe(
+    optional(z.readonly(z.array(fieldSchema))),
+    z.transform((fields) => fields ?? []),
+  ),
 });
 
 export type UserProps = z.infer<typeof userFields>;
@@ -90,4 +93,7 @@ export class User extends ApiRecord {
   }
 }
 
-export const userSchema: z.ZodType<User> = userFields.transform((props) => new User(props));
+export const userSchema: z.ZodMiniType<User> = z.pipe(
+  userFields,
+  z.transform((props) => new User(props)),
+);
