@@ -50,6 +50,7 @@ jest.mock('./app_route_table', () => {
   }
   return {
     initialRouteName: 'SplashScreenRoute',
+    prefetchLazyPages: () => undefined,
     appRouteTable: [
       { name: 'SplashScreenRoute', build: () => <FirstPage /> },
       {

@@ -1,21 +1,45 @@
 import type { ReactElement } from 'react';
 
-import { AboutUsPage } from '../about_us/about_us_page';
 import { SignInEmailFailedPage } from '../auth/pages/sign_in_email_failed_page';
 import { SignInEmailSentPage } from '../auth/pages/sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage } from '../auth/pages/sign_in_email_validate_link_page';
 import { SignInPage } from '../auth/pages/sign_in_page';
-import { SessionsPage } from '../clips/sessions_page';
-import { ContactUsPage } from '../contact_us/contact_us_page';
-import { CustomWebViewPage } from '../custom_web_view/custom_web_view_page';
-import { FieldsPage } from '../fields/fields_page';
-import { HomePage } from '../home/home_page';
-import { EditedClipsPage } from '../profile/edited_clips_page';
-import { FavClipsPage } from '../profile/fav_clips_page';
-import { ProfilePage } from '../profile/profile_page';
 import { type AppRouteArgs, type AppRouteName, routeArgsRules } from '../router/app_routes';
 import { SplashScreenPage } from '../splash/splash_screen_page';
-import { TeamsPage } from '../teams/teams_page';
+import { lazyPage } from './lazy_page';
+
+// The signed-in pages come in chunks of their own, so the first visit fetches only the sign-in road.
+const home = lazyPage(() => import('../home/home_page').then((file) => file.HomePage));
+const customWebView = lazyPage(() =>
+  import('../custom_web_view/custom_web_view_page').then((file) => file.CustomWebViewPage),
+);
+const contactUs = lazyPage(() => import('../contact_us/contact_us_page').then((file) => file.ContactUsPage));
+const aboutUs = lazyPage(() => import('../about_us/about_us_page').then((file) => file.AboutUsPage));
+const teams = lazyPage(() => import('../teams/teams_page').then((file) => file.TeamsPage));
+const favClips = lazyPage(() => import('../profile/fav_clips_page').then((file) => file.FavClipsPage));
+const editedClips = lazyPage(() =>
+  import('../profile/edited_clips_page').then((file) => file.EditedClipsPage),
+);
+const profile = lazyPage(() => import('../profile/profile_page').then((file) => file.ProfilePage));
+const fields = lazyPage(() => import('../fields/fields_page').then((file) => file.FieldsPage));
+const sessions = lazyPage(() => import('../clips/sessions_page').then((file) => file.SessionsPage));
+
+/** Fetches every signed-in page's chunk; called once the first page shows and the browser is idle. */
+export function prefetchLazyPages(): void {
+  for (const lazy of [
+    home,
+    fields,
+    teams,
+    sessions,
+    profile,
+    favClips,
+    editedClips,
+    aboutUs,
+    contactUs,
+    customWebView,
+  ])
+    lazy.prefetch();
+}
 
 /** One page of the stack: its route name and how its page is built from the route's record. */
 export interface RouteTableEntry {
@@ -44,18 +68,18 @@ function page<N extends AppRouteName>(
 
 /**
  * The pages of the root stack, one entry per route whose page exists. Add a page with
- * one entry: `page('TeamsRoute', ({ field }) => <TeamsPage field={field} />)`.
+ * one entry: `page('TeamsRoute', ({ field }) => <teams.Page field={field} />)`.
  */
 export const appRouteTable: readonly RouteTableEntry[] = [
   page('SplashScreenRoute', () => <SplashScreenPage />),
-  page('HomeRoute', ({ data }) => <HomePage data={data} />),
-  page('CustomWebViewRoute', ({ url }) => <CustomWebViewPage url={url} />),
-  page('ContactUsRoute', () => <ContactUsPage />),
-  page('AboutUsRoute', () => <AboutUsPage />),
-  page('TeamsRoute', ({ field }) => <TeamsPage field={field} />),
-  page('FavClipsRoute', () => <FavClipsPage />),
-  page('EditedClipsRoute', () => <EditedClipsPage />),
-  page('ProfileRoute', () => <ProfilePage />),
+  page('HomeRoute', ({ data }) => <home.Page data={data} />),
+  page('CustomWebViewRoute', ({ url }) => <customWebView.Page url={url} />),
+  page('ContactUsRoute', () => <contactUs.Page />),
+  page('AboutUsRoute', () => <aboutUs.Page />),
+  page('TeamsRoute', ({ field }) => <teams.Page field={field} />),
+  page('FavClipsRoute', () => <favClips.Page />),
+  page('EditedClipsRoute', () => <editedClips.Page />),
+  page('ProfileRoute', () => <profile.Page />),
   page('SignInRoute', () => <SignInPage />),
   page('SignInEmailSentRoute', ({ email }) => <SignInEmailSentPage email={email} />),
   page('SignInEmailFailedRoute', () => <SignInEmailFailedPage />),
@@ -63,9 +87,9 @@ export const appRouteTable: readonly RouteTableEntry[] = [
     <SignInEmailValidateLinkPage userEmail={userEmail} signInUrl={signInUrl} />
   )),
   // In the page map only: never navigated to.
-  page('FieldsRoute', () => <FieldsPage />),
+  page('FieldsRoute', () => <fields.Page />),
   page('SessionsRoute', ({ field, team, sessionId, clipId }) => (
-    <SessionsPage field={field} team={team} sessionId={sessionId} clipId={clipId} />
+    <sessions.Page field={field} team={team} sessionId={sessionId} clipId={clipId} />
   )),
 ];
 

@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the package's index would bring every gesture into the first chunk; the
+// drawer's page brings them when it loads.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
@@ -19,13 +21,17 @@ import { appRouter } from '../router/app_router';
 import { webLinking } from '../router/web_linking';
 import { TourFlagsContext, tourFlagsOf } from '../shared/tours/tour_flags';
 import { DialogHost } from '../shared/ui/dialog_host';
+import { initialRouteName, prefetchLazyPages } from './app_route_table';
 import { AppStackNavigator } from './app_stack_navigator';
+import { prefetchAfterFirstPage } from './prefetch_after_first_page';
 
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };
 
 const router = appRouter;
 const { navigationRef } = router;
+
+const prefetchPages = prefetchAfterFirstPage(initialRouteName, prefetchLazyPages);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -68,9 +74,13 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
               theme={navigationTheme}
               onReady={() => {
                 pageObserver.didChangeState(navigationRef.getRootState());
+                prefetchPages(navigationRef.getRootState());
                 router.navigatorReady();
               }}
-              onStateChange={(state) => pageObserver.didChangeState(state)}
+              onStateChange={(state) => {
+                pageObserver.didChangeState(state);
+                prefetchPages(state);
+              }}
             >
               <AppStackNavigator />
             </NavigationContainer>

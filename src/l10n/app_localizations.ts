@@ -22,6 +22,7 @@ export abstract class AppLocalizations {
   abstract readonly pictureNotRead: string;
   abstract readonly pictureTooLarge: string;
   abstract readonly pictureNotUploaded: string;
+  abstract readonly pageNotLoaded: string;
   abstract readonly socialSignInFailed: string;
 
   // Names told to assistive technology

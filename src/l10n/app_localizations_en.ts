@@ -15,6 +15,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly pictureTooLarge = 'This picture is too large to upload. Please choose a smaller one.';
   readonly pictureNotUploaded =
     'The picture could not be uploaded. Please check your connection and try again.';
+  readonly pageNotLoaded = 'This page could not be loaded. Please check your connection and try again.';
   readonly socialSignInFailed = 'Sign-in did not work. Please try again, or sign in with your email address.';
 
   readonly back = 'Back';

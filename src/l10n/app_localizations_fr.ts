@@ -17,6 +17,8 @@ export class AppLocalizationsFr extends AppLocalizations {
     'Cette image est trop lourde pour être envoyée. Veuillez en choisir une plus petite.';
   readonly pictureNotUploaded =
     "L'image n'a pas pu être envoyée. Veuillez vérifier votre connexion et réessayer.";
+  readonly pageNotLoaded =
+    "Cette page n'a pas pu être chargée. Veuillez vérifier votre connexion et réessayer.";
   readonly socialSignInFailed =
     'La connexion a échoué. Veuillez réessayer, ou vous connecter avec votre adresse e-mail.';
 

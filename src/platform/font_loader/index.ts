@@ -3,6 +3,9 @@ export type FontFile = number | string;
 
 /** Makes bundled font files usable by family name. */
 export interface FontLoader {
-  /** Resolves once every family of `families` can be drawn. */
+  /**
+   * Resolves once pages may be drawn with `families`: on phones once every file is loaded; in a
+   * browser at once, the text showing in a fallback face until each file arrives.
+   */
   load(families: Readonly<Record<string, FontFile>>): Promise<void>;
 }

@@ -9,7 +9,7 @@ import { CustomButton } from './custom_button';
 import { DefaultAppBar } from './default_app_bar';
 
 /** What a page that failed to draw shows: the app bar with its way back, the message and Retry. */
-function PageErrorView({ onRetry }: { onRetry: () => void }) {
+export function PageErrorView({ onRetry, message }: { onRetry: () => void; message?: string }) {
   const l10n = useAppLocalizations();
   return (
     <View style={styles.page}>
@@ -18,7 +18,7 @@ function PageErrorView({ onRetry }: { onRetry: () => void }) {
         <View style={styles.badge}>
           <MaterialIcons name="error-outline" size={60} color={ThemeConstants.brandRed} />
         </View>
-        <Text style={styles.message}>{l10n.somethingWentWrong}</Text>
+        <Text style={styles.message}>{message ?? l10n.somethingWentWrong}</Text>
         <CustomButton label={l10n.retry} icon="refresh" width={150} onPress={onRetry} />
       </View>
     </View>
