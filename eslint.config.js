@@ -79,6 +79,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'demo/data/*',
       '.cache/*',
+      'generated/*',
       'test-results/*',
       'playwright-report/*',
     ],

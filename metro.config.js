@@ -21,7 +21,8 @@ const leftOutOnWeb = (context, moduleName, platform) =>
 
 // On the web the icon font holds only the glyphs the code names (phones keep the whole font).
 // Made before each bundle, so a newly named icon is in the next export.
-const iconSubsetDir = path.join(__dirname, '.cache', 'material-icons');
+// Not in a dot folder: the web app server serves none.
+const iconSubsetDir = path.join(__dirname, 'generated', 'icon-font');
 execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'scripts', 'subset_icon_font.ts')], {
   cwd: __dirname,
   stdio: 'inherit',

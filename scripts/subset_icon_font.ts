@@ -17,7 +17,7 @@ const vendor = path.join(iconPackage, 'build', 'vendor', 'react-native-vector-ic
 const fullGlyphMap = path.join(vendor, 'glyphmaps', 'MaterialIcons.json');
 const fullFont = path.join(vendor, 'Fonts', 'MaterialIcons.ttf');
 
-const iconSubsetDir = path.join(root, '.cache', 'material-icons');
+const iconSubsetDir = path.join(root, 'generated', 'icon-font');
 const subsetGlyphMapFile = path.join(iconSubsetDir, 'MaterialIcons.json');
 const subsetFontFile = path.join(iconSubsetDir, 'MaterialIcons.woff2');
 

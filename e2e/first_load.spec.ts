@@ -1,0 +1,76 @@
+import { type Page } from '@playwright/test';
+
+import { openDrawer } from './support/drawer';
+import { expect, test } from './support/fixtures';
+import { signInNewUser } from './support/sign_in';
+
+const ICON_SIZE = 24;
+
+/**
+ * Every icon on screen, by its glyph, with the width the icon font gives it: a glyph the font
+ * has is one em wide; one it lacks falls back to another font's box of another width.
+ */
+function iconWidths(page: Page): Promise<{ glyph: string; width: number }[]> {
+  return page.evaluate(async (size) => {
+    await document.fonts.ready;
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${size}px material`;
+    const icons = [...document.querySelectorAll<HTMLElement>('#root *')].filter(
+      (element) =>
+        element.childElementCount === 0 &&
+        /^[\uE000-\uF8FF]+$/.test(element.textContent ?? '') &&
+        getComputedStyle(element).fontFamily.includes('material') &&
+        element.getBoundingClientRect().width > 0,
+    );
+    return icons.map((element) => {
+      const glyph = element.textContent!;
+      return { glyph: glyph.codePointAt(0)!.toString(16), width: context.measureText(glyph).width };
+    });
+  }, ICON_SIZE);
+}
+
+async function expectIconsDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await iconWidths(page)).length, { message: 'icons on screen' })
+    .toBeGreaterThan(0);
+  for (const icon of await iconWidths(page))
+    expect(icon, `icon ${icon.glyph}`).toEqual({ ...icon, width: ICON_SIZE });
+}
+
+test('pages opened after sign-in, each from a chunk of its own, show their texts and icons', async ({
+  page,
+}) => {
+  await signInNewUser(page);
+  await expectIconsDrawn(page);
+
+  await page.getByTestId('field-tile-1').click();
+  await expect(page.getByRole('heading', { name: 'Korval Arena Paris' })).toBeVisible();
+  await expect(page.getByText('Stade Français', { exact: true })).toBeVisible();
+  await expectIconsDrawn(page);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openDrawer(page);
+  await expectIconsDrawn(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Notifications/ })).toBeVisible();
+  await expectIconsDrawn(page);
+});
+
+test('a page whose code fails to arrive says so and offers Retry, which then opens it', async ({ page }) => {
+  // Every fetch of the teams page's chunk fails, the idle one ahead of need included.
+  const teamsChunk = /\/_expo\/static\/js\/web\/teams_page-[^/]+\.js$/;
+  await page.route(teamsChunk, (route) => route.abort('internetdisconnected'));
+  await signInNewUser(page);
+
+  await page.getByTestId('field-tile-1').click();
+  await expect(
+    page.getByText('This page could not be loaded. Please check your connection and try again.'),
+  ).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+
+  await page.unroute(teamsChunk);
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Korval Arena Paris' })).toBeVisible();
+  await expect(page.getByText('Stade Français', { exact: true })).toBeVisible();
+});
