@@ -15,7 +15,7 @@ NPM_STAMP := node_modules/.installed-for-node-abi-$(shell node -p process.versio
 
 # What the web export is made from: a change to any of these makes `make dist` export again.
 APP_SOURCES := $(shell find src assets public scripts/metro scripts/subset_icon_font.ts scripts/used_glyph_names.ts -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
-	index.ts app.config.ts metro.config.js package.json tsconfig.json demo/web_app_server/precompress_export.ts
+	index.ts app.config.ts metro.config.js babel.config.js package.json tsconfig.json demo/web_app_server/precompress_export.ts
 # The KORVAL_* settings the export inlines, rewritten only when they change.
 SETTINGS_STAMP := .expo/korval-settings.env
 # Beside the web export, never over it: the demo stack serves dist/.

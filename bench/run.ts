@@ -14,6 +14,7 @@ import { feedFling } from './benchmarks/feed_fling';
 import { feedHeap } from './benchmarks/feed_heap';
 import { feedSwipe } from './benchmarks/feed_swipe';
 import { firstLoad } from './benchmarks/first_load';
+import { lighthouseAudit } from './benchmarks/lighthouse_audit';
 import { unpreparedPlayers } from './benchmarks/unprepared_players';
 import { webBundleSize } from './benchmarks/web_bundle_size';
 import { webPlayerStart } from './benchmarks/web_player_start';
@@ -25,6 +26,7 @@ import { formatFigure } from './support/figures';
 const benchmarks: Benchmark[] = [
   webBundleSize,
   firstLoad,
+  lighthouseAudit,
   webPlayerStart,
   unpreparedPlayers,
   feedFirstClip,

@@ -15,7 +15,7 @@ function iconWidths(page: Page): Promise<{ glyph: string; width: number }[]> {
     await document.fonts.ready;
     const context = document.createElement('canvas').getContext('2d')!;
     context.font = `${size}px material`;
-    const icons = [...document.querySelectorAll<HTMLElement>('#root *')].filter(
+    const icons = Array.from(document.querySelectorAll<HTMLElement>('#root *')).filter(
       (element) =>
         element.childElementCount === 0 &&
         /^[\uE000-\uF8FF]+$/.test(element.textContent ?? '') &&

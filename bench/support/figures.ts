@@ -7,6 +7,8 @@ export interface Figure {
   runs: number;
   /** The most the value may be, in its unit; printed beside it with whether it is met. */
   atMost?: number;
+  /** The least the value may be, in its unit; printed beside it with whether it is met. */
+  atLeast?: number;
 }
 
 export function median(values: readonly number[]): number {
@@ -30,9 +32,12 @@ function number(value: number): string {
 export function formatFigure(benchmark: string, figure: Figure): string {
   const unit = figure.unit ? ` ${figure.unit}` : '';
   const runs = figure.runs > 1 ? ` (median of ${figure.runs} runs)` : '';
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const goal =
-    figure.atMost === undefined
-      ? ''
-      : ` | goal <= ${number(figure.atMost)}${unit}: ${figure.value <= figure.atMost ? 'met' : 'NOT met'}`;
+    figure.atMost !== undefined
+      ? ` | goal <= ${number(figure.atMost)}${unit}: ${met(figure.value <= figure.atMost)}`
+      : figure.atLeast !== undefined
+        ? ` | goal >= ${number(figure.atLeast)}${unit}: ${met(figure.value >= figure.atLeast)}`
+        : '';
   return `${benchmark} | ${figure.label}: ${number(figure.value)}${unit}${runs}${goal}`;
 }
