@@ -1,5 +1,3 @@
-const path = require('node:path');
-
 module.exports = function babelConfig(api) {
   api.cache(true);
   return {
@@ -10,7 +8,7 @@ module.exports = function babelConfig(api) {
         plugins: [
           [
             'react-native-paper/babel',
-            { mappings: path.join(__dirname, 'scripts', 'metro', 'paper_source_mappings.js') },
+            { mappings: require.resolve('./scripts/metro/paper_source_mappings.js') },
           ],
         ],
       },
