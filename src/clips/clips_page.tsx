@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Clip } from '../api/models/clip';
@@ -66,7 +66,8 @@ function ClipsPageBody({ session: givenSession, fieldId, startClipId = null }: C
 
   const fetchClips = () => fetchClipsBloc.add(FetchClips.forSession(fieldId, session));
 
-  useEffect(() => {
+  // Before the first paint: clips asked for ahead are taken without waiting for a frame.
+  useLayoutEffect(() => {
     setPortrait().catch(reportUnexpected);
     selectVideoBloc.feedOpened(fieldId, session.id);
     fetchClipsBloc.add(FetchClips.forOpenedFeed(fieldId, session));

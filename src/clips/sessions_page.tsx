@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
@@ -124,7 +124,8 @@ export function SessionsPagePresenter({ field, team, sessionId = null, clipId = 
       sessionBloc.receiveFavoriteClips(favoriteClipsOf(state.reply.items));
   });
 
-  useEffect(() => {
+  // Before the page's first paint, not after it: the feed's requests may already be answered.
+  useLayoutEffect(() => {
     // The machine is the registry's: this visit replaces what an earlier one left.
     sessionBloc.openTeam(field, team, sessionId);
     return () => sessionBloc.setPlaybackSpeed(0);
