@@ -108,7 +108,7 @@ test.describe('far from the field', () => {
   });
 });
 
-test('the teams on screen have their newest session asked for ahead: a tap opens its feed without asking again', async ({
+test('the teams on screen have their newest session asked for ahead: a tap opens its feed without asking again, nor loading another icon font', async ({
   page,
 }) => {
   await signInNewUser(page);
@@ -130,7 +130,11 @@ test('the teams on screen have their newest session asked for ahead: a tap opens
   const askedAfterTap: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.endsWith('/new-api/sessions') || pathname.endsWith('/new-api/clips'))
+    if (
+      pathname.endsWith('/new-api/sessions') ||
+      pathname.endsWith('/new-api/clips') ||
+      (request.resourceType() === 'font' && !pathname.includes('MaterialIcons'))
+    )
       askedAfterTap.push(request.url());
   });
   await team(page, 'Stade Français').click();

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -23,6 +24,14 @@ export interface DefaultAppBarProps {
   leading?: ReactNode;
   /** What the browser's title names the page by; absent: the bar's title. */
   documentTitle?: string;
+}
+
+/**
+ * Paper's own back arrow comes from another icon font, of more than a megabyte, that a page
+ * opened from a list would download just for it; the app's icon font has the same arrow.
+ */
+function BackArrow({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="arrow-back" size={size} color={color} />;
 }
 
 /** The standard red app bar: centred title or logo, leading control, actions. */
@@ -52,7 +61,8 @@ export function DefaultAppBar({ title, actions, onBack, leading, documentTitle }
   const leadingControl =
     leading ??
     (canGoBack ? (
-      <Appbar.BackAction
+      <Appbar.Action
+        icon={BackArrow}
         testID="app-bar-back"
         accessibilityLabel={l10n.back}
         color={appBar.foregroundColor}
