@@ -15,6 +15,18 @@ function failedRequests(page: Page, part: string): () => number {
   return () => count;
 }
 
+/** "Share Clip" on the clip shown, which saves it into the app's files (and as a download). */
+async function downloadShownClip(page: Page): Promise<void> {
+  await page.getByTestId('share-clip-button').filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: 'Share Clip' }).click();
+  const overlay = page.getByTestId('share-clips-overlay');
+  await expect(overlay.getByText('100.00%', { exact: true })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await overlay.getByRole('button', { name: 'Share', exact: true }).click();
+  await download;
+  await expect(page.getByText('Video Saved', { exact: true })).toBeVisible();
+}
+
 test('without a network a page says "You are offline"; Retry asks again, and the network coming back loads it', async ({
   page,
   context,
@@ -85,14 +97,7 @@ test('a downloaded favourite plays from its stored file, with a network and with
   await expect(
     page.getByText('You have successfully added the clip to your favorites.', { exact: true }),
   ).toBeVisible();
-  await page.getByTestId('share-clip-button').filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: 'Share Clip' }).click();
-  const overlay = page.getByTestId('share-clips-overlay');
-  await expect(overlay.getByText('100.00%', { exact: true })).toBeVisible();
-  const download = page.waitForEvent('download');
-  await overlay.getByRole('button', { name: 'Share', exact: true }).click();
-  await download;
-  await expect(page.getByText('Video Saved', { exact: true })).toBeVisible();
+  await downloadShownClip(page);
   await page.goBack();
   await page.goBack();
 

@@ -29,6 +29,7 @@ import { fakePlatform } from '../testing/fake_platform';
 import { registerPendingLink } from '../testing/pending_links';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { FieldsPage } from './fields_page';
+import { pendingPageKey } from './pending_page';
 import { singleFieldKey } from './single_field_key';
 
 const fields = [
@@ -122,6 +123,20 @@ describe('FieldsPage', () => {
       await flushPromises();
     });
     expect(screen.getByText('Korval Arena Paris')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'without a network opens the favourites a reload left',
+      new NetworkFailure('TypeError: Failed to fetch'),
+      ['FavClipsRoute'],
+    ],
+    ['from the server leaves them for later', new Failure('Internal Server Error', 500), []],
+  ])('a failed user load %s', async (_case, failure, routes) => {
+    fakePlatform().preferences.values.set(pendingPageKey, '/fav-clips');
+    const push = jest.spyOn(appRouter, 'push').mockImplementation(() => {});
+    await showPage([Result.failure(failure)]);
+    expect(push.mock.calls.map(([route]) => route.routeName)).toEqual(routes);
   });
 
   test('a 401 signs the user out', async () => {

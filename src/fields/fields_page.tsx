@@ -18,7 +18,13 @@ import { AuthBloc } from '../auth/auth_bloc';
 import { Logout } from '../auth/auth_event';
 import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
-import { FetchUserError, FetchUserLoaded, FetchUserLoading, UserInitial } from '../auth/user_state';
+import {
+  FetchUserError,
+  FetchUserLoaded,
+  FetchUserLoading,
+  UserInitial,
+  type UserState,
+} from '../auth/user_state';
 import { AdsBloc } from '../clips/ads/ads_bloc';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
 import { DynamicLinkDependency } from '../core/dynamic_link/dynamic_link_dependency';
@@ -38,6 +44,7 @@ import { columnCountFor } from '../shared/ui/column_count';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { fieldsTour } from './fields_tour';
+import { returnToPendingPageWithoutUser } from './return_to_pending_page';
 import { singleFieldKey } from './single_field_key';
 import { showTermsDialog } from './terms_dialog';
 import { openTermsOrRedirect, redirectAfterTerms } from './terms_or_redirect';
@@ -174,9 +181,18 @@ export function FieldsPage() {
     );
   };
 
+  const reopenWithoutUser = (state: UserState) => {
+    if (!(state instanceof FetchUserError && state.offline)) return;
+    returnToPendingPageWithoutUser().catch((error: unknown) =>
+      debugLog(`reloaded page not opened: ${String(error)}`),
+    );
+  };
+
   useEffect(() => {
     // After the first frame: a user loaded before this page was shown brings no new state.
     termsOrRedirect();
+    // Likewise a load that failed without a network, during the splash.
+    reopenWithoutUser(userBloc.state);
     if (userBloc.state instanceof UserInitial && userBloc.user === null) userBloc.add(new FetchUser());
     return () => {
       void adsBloc.leaveFields();
@@ -189,6 +205,8 @@ export function FieldsPage() {
     if (next instanceof FetchUserError && next.statusCode === 401) {
       authBloc.add(new Logout());
       appRouter.pop();
+    } else if (next instanceof FetchUserError) {
+      reopenWithoutUser(next);
     } else if (next instanceof FetchUserLoaded) {
       termsOrRedirect();
     }

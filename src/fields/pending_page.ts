@@ -23,6 +23,12 @@ export const pendingPage = {
     await platform.preferences.setString(pendingPageKey, pagePathOf(place));
   },
 
+  /** The place, left where it is. */
+  async peek(): Promise<PagePlace | null> {
+    const path = await platform.preferences.getString(pendingPageKey);
+    return path === null ? null : pagePlaceOfPath(path);
+  },
+
   /** The place, once: it is forgotten as it is taken. */
   async take(): Promise<PagePlace | null> {
     const path = await platform.preferences.getString(pendingPageKey);

@@ -13,7 +13,7 @@ import type { PageRouteInfo, SessionsRoute } from '../router/app_routes';
 import { fieldJson, sessionJson, teamJson, userJson } from '../testing/api_fixtures';
 import { fakePlatform } from '../testing/fake_platform';
 import { pendingPage, pendingPageKey } from './pending_page';
-import { returnToPendingPage } from './return_to_pending_page';
+import { returnToPendingPage, returnToPendingPageWithoutUser } from './return_to_pending_page';
 
 const user = User.fromJson(userJson());
 const siteUrl = `${settings.webSiteUrl}/terms-and-conditions`;
@@ -118,5 +118,24 @@ describe('the page a reload left', () => {
     restore();
     expect(pushed).toEqual(['TeamsRoute']);
     expect(lines).toEqual(['team of the reloaded page not found: offline']);
+  });
+
+  test.each([
+    ['the favourites', '/fav-clips', ['FavClipsRoute'], ['FavClipsRoute']],
+    ['the profile', '/profile', ['ProfileRoute'], ['ProfileRoute']],
+    [
+      "no field's teams, which wait for the user's fields",
+      '/fields/3/teams/8',
+      [],
+      ['TeamsRoute', 'SessionsRoute'],
+    ],
+    ['no in-app web page', `/custom-web-view?url=${encodeURIComponent(siteUrl)}`, [], ['CustomWebViewRoute']],
+  ])('without the user (no network) opens again %s', async (_case, path, withoutUser, onceUserArrives) => {
+    const { pushed, services } = setUp();
+    fakePlatform().preferences.values.set(pendingPageKey, path);
+    await returnToPendingPageWithoutUser();
+    expect(pushed).toEqual(withoutUser);
+    await returnToPendingPage(user, services);
+    expect(pushed).toEqual(onceUserArrives);
   });
 });

@@ -73,6 +73,18 @@ async function returnToField(user: User, place: FieldPlace, services: PendingPag
 }
 
 /**
+ * Without the user record (a start without a network), opens again the page a reload left when
+ * it needs none of the user's fields (the profile, the lists, the information pages), so a list
+ * kept on the device shows; any other place waits for the user.
+ */
+export async function returnToPendingPageWithoutUser(): Promise<void> {
+  const place = await pendingPage.peek();
+  if (place?.kind !== 'page') return;
+  await pendingPage.take();
+  appRouter.push(plainPages[place.routeName]());
+}
+
+/**
  * Opens again the page a reload left: a drawer page, the in-app web page (on the app's own
  * sites only), or a field's teams with the team's sessions above them; a field the user no
  * longer has, or a team no longer there, opens as much as still exists.
