@@ -438,7 +438,7 @@ describe('ClipsListState', () => {
     expect(state.currentIndex).toBe(0);
   });
 
-  it('the clip left is paused at once, and released once the next one plays', async () => {
+  it('the clip left, loaded whole, is paused at once and released once the next one plays', async () => {
     const { factory, state, playerOf } = await setUp(4);
     const left = playerOf(0);
     factory.holdPreparations = true;
@@ -451,6 +451,17 @@ describe('ClipsListState', () => {
     await flush();
     expect(left.isDisposed).toBe(true);
     expect(playerOf(1).isPlaying).toBe(true);
+  });
+
+  it('a clip left while still downloading is released at once: the next one has the link', async () => {
+    const { factory, state, playerOf } = await setUp(4);
+    const left = playerOf(0);
+    left.isLoadedToEnd = false;
+    factory.holdPreparations = true;
+    state.choosePage(1);
+    await flush();
+    expect(left.isDisposed).toBe(true);
+    expect(playerOf(1).isPreparing).toBe(true);
   });
 
   it('a clip left before it is ready is released at once, not once the next one plays', async () => {

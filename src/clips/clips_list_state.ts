@@ -158,17 +158,17 @@ export class ClipsListState {
         if (!this.disposed) await this.replace(this.currentIndex + 1);
       }
     } else if (!adLayout || !isAdPage(this.pageIndex)) {
-      // A clip left before it was ready never showed: its player goes at once, and its download
-      // with it, instead of once the next clip plays.
+      // A clip left before it was ready never showed, and one still downloading would share the
+      // link with the next: either goes at once. One loaded whole keeps its picture while it
+      // slides away, paused, leaving the decoder to the next, and goes once the next plays.
       const left = this.clipsWithControllers[previous].controller;
-      const leftUnready = previous !== index && left?.isPrepared !== true;
-      if (leftUnready) await this.replace(previous);
-      // The clip left keeps its picture while it slides away, and leaves the decoder to the next.
+      const leftAtOnce = previous !== index && (left?.isPrepared !== true || !left.isLoadedToEnd);
+      if (leftAtOnce) await this.replace(previous);
       else if (previous !== index) left?.pause().catch(reportUnexpected);
       try {
         await this.playCurrent();
       } finally {
-        if (!this.disposed && !leftUnready && previous !== this.currentIndex) await this.replace(previous);
+        if (!this.disposed && !leftAtOnce && previous !== this.currentIndex) await this.replace(previous);
       }
     }
     if (this.disposed) return;

@@ -10,7 +10,7 @@ export const PREFETCH_BYTES = 2 * 1024 * 1024;
 export const PREFETCH_CHUNK_BYTES = 256 * 1024;
 
 /** How far ahead of its position the playing clip must have loaded before the next one may share the link. */
-export const PLAYING_LEAD_SECONDS = 2;
+export const PLAYING_LEAD_SECONDS = 1;
 
 /** What the prefetch watches of the clip that plays meanwhile. */
 export interface PlayingClipBuffer {

@@ -18,6 +18,8 @@ export interface VideoPlayerController {
   /** Opening its source: from `prepare()` until it completes or fails; a view may show it already. */
   readonly isPreparing: boolean;
   readonly isPlaying: boolean;
+  /** Prepared and holding its whole clip: releasing it stops no download. */
+  readonly isLoadedToEnd: boolean;
   readonly size: VideoSize | null;
   readonly duration: number;
   readonly position: number;

@@ -27,6 +27,7 @@ export abstract class MediaPlayerController<M extends PlaybackMedia> implements 
   constructor(readonly source: string) {}
 
   abstract get isPlaying(): boolean;
+  abstract get isLoadedToEnd(): boolean;
   abstract get size(): VideoSize | null;
   abstract get duration(): number;
   abstract play(): Promise<void>;

@@ -21,6 +21,8 @@ interface PendingPreparation {
 export class FakeVideoPlayerController implements VideoPlayerController {
   isPrepared = false;
   isPlaying = false;
+  /** A test clip is small: it loads whole at once. */
+  isLoadedToEnd = true;
   isDisposed = false;
   size: VideoSize | null = null;
   duration = 0;

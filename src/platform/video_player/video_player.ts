@@ -19,6 +19,11 @@ export class ExpoVideoPlayerController extends MediaPlayerController<VideoPlayer
     return this.ready && this.media !== null && this.media.playing;
   }
 
+  get isLoadedToEnd(): boolean {
+    const player = this.media;
+    return this.ready && player !== null && player.duration > 0 && player.bufferedPosition >= player.duration;
+  }
+
   get size(): VideoSize | null {
     if (!this.ready || this.media === null) return null;
     const track = this.media.videoTrack ?? this.media.availableVideoTracks[0] ?? null;

@@ -48,6 +48,10 @@ export class HtmlVideoPlayerController
     return this.ready && this.media !== null && !this.media.paused;
   }
 
+  get isLoadedToEnd(): boolean {
+    return this.ready && this.media !== null && this.secondsAhead() === Infinity;
+  }
+
   get size(): VideoSize | null {
     if (!this.ready || this.media === null) return null;
     return { width: this.media.videoWidth, height: this.media.videoHeight };
