@@ -105,10 +105,13 @@ test('a download cut off mid-way leaves nothing under its name, so the ad is fet
       const directory = await store.documentsDirectory();
       const path = `${directory}/jd_ad_cut.mp4`;
       let failure = '';
-      try {
-        await store.download(cutUrl, path);
-      } catch (error) {
-        failure = String(error);
+      // Many times over: the partial file's lock is released a moment after the abort.
+      for (let attempt = 0; attempt < 40; attempt += 1) {
+        try {
+          await store.download(cutUrl, path);
+        } catch (error) {
+          failure = String(error);
+        }
       }
       const root = await navigator.storage.getDirectory();
       const documents = await root.getDirectoryHandle(directory.slice(1));

@@ -16,6 +16,23 @@ async function removeQuietly(directory: FileSystemDirectoryHandle, name: string)
 }
 
 /**
+ * An aborted stream's lock on its file can outlive the abort for a moment, so the removal is
+ * tried again a few times while the file is still held.
+ */
+async function removeOnceReleased(directory: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await directory.removeEntry(name);
+      return;
+    } catch (error) {
+      const held = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+      if (!held || attempt === 5) return;
+      await new Promise((resolve) => setTimeout(resolve, 10 * 2 ** attempt));
+    }
+  }
+}
+
+/**
  * The Origin Private File System, where the browser has all of it that the store needs: the
  * root, writable streams and renaming (Safari lacks the last two outside workers).
  */
@@ -115,13 +132,13 @@ export class OriginPrivateStorage implements WebFileStorage {
           await removeQuietly(directory, name);
           await partial.move(name);
         } catch (error) {
-          await removeQuietly(directory, partialName);
+          await removeOnceReleased(directory, partialName);
           throw error;
         }
       },
       abort: async () => {
         await writable.abort().catch(() => {});
-        await removeQuietly(directory, partialName);
+        await removeOnceReleased(directory, partialName);
       },
     };
   }
