@@ -37,7 +37,7 @@ async function expectIconsDrawn(page: Page): Promise<void> {
     expect(icon, `icon ${icon.glyph}`).toEqual({ ...icon, width: ICON_SIZE });
 }
 
-test('pages opened after sign-in, each from a chunk of its own, show their texts and icons', async ({
+test('pages opened after sign-in, whose code comes after the first page, show their texts and icons', async ({
   page,
 }) => {
   await signInNewUser(page);
@@ -57,20 +57,20 @@ test('pages opened after sign-in, each from a chunk of its own, show their texts
 });
 
 test('a page whose code fails to arrive says so and offers Retry, which then opens it', async ({ page }) => {
-  // Every fetch of the teams page's chunk fails, the idle one ahead of need included.
-  const teamsChunk = /\/_expo\/static\/js\/web\/teams_page-[^/]+\.js$/;
-  await page.route(teamsChunk, (route) => route.abort('internetdisconnected'));
   await signInNewUser(page);
+  // From now on every fetch of the signed-in pages' chunk fails; a reload asks for it again.
+  const signedInChunk = /\/_expo\/static\/js\/web\/signed_in_pages-[^/]+\.js$/;
+  await page.route(signedInChunk, (route) => route.abort('internetdisconnected'));
+  await page.reload();
 
-  await page.getByTestId('field-tile-1').click();
   await expect(
     page.getByText('This page could not be loaded. Please check your connection and try again.'),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: 30_000 });
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
 
-  await page.unroute(teamsChunk);
+  await page.unroute(signedInChunk);
   await retry.click();
-  await expect(page.getByRole('heading', { name: 'Korval Arena Paris' })).toBeVisible();
-  await expect(page.getByText('Stade Français', { exact: true })).toBeVisible();
+  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('field-tile-1')).toBeVisible();
 });

@@ -8,23 +8,20 @@ import { type AppRouteArgs, type AppRouteName, routeArgsRules } from '../router/
 import { SplashScreenPage } from '../splash/splash_screen_page';
 import { lazyPage } from './lazy_page';
 
-// The signed-in pages come in chunks of their own, so the first visit fetches only the sign-in road.
-const home = lazyPage(() => import('../home/home_page').then((file) => file.HomePage));
-const customWebView = lazyPage(() =>
-  import('../custom_web_view/custom_web_view_page').then((file) => file.CustomWebViewPage),
-);
-const contactUs = lazyPage(() => import('../contact_us/contact_us_page').then((file) => file.ContactUsPage));
-const aboutUs = lazyPage(() => import('../about_us/about_us_page').then((file) => file.AboutUsPage));
-const teams = lazyPage(() => import('../teams/teams_page').then((file) => file.TeamsPage));
-const favClips = lazyPage(() => import('../profile/fav_clips_page').then((file) => file.FavClipsPage));
-const editedClips = lazyPage(() =>
-  import('../profile/edited_clips_page').then((file) => file.EditedClipsPage),
-);
-const profile = lazyPage(() => import('../profile/profile_page').then((file) => file.ProfilePage));
-const fields = lazyPage(() => import('../fields/fields_page').then((file) => file.FieldsPage));
-const sessions = lazyPage(() => import('../clips/sessions_page').then((file) => file.SessionsPage));
+// The signed-in pages come in a chunk of their own, so the first visit fetches only the sign-in road.
+const signedInPages = () => import('./signed_in_pages');
+const home = lazyPage(() => signedInPages().then((file) => file.HomePage));
+const customWebView = lazyPage(() => signedInPages().then((file) => file.CustomWebViewPage));
+const contactUs = lazyPage(() => signedInPages().then((file) => file.ContactUsPage));
+const aboutUs = lazyPage(() => signedInPages().then((file) => file.AboutUsPage));
+const teams = lazyPage(() => signedInPages().then((file) => file.TeamsPage));
+const favClips = lazyPage(() => signedInPages().then((file) => file.FavClipsPage));
+const editedClips = lazyPage(() => signedInPages().then((file) => file.EditedClipsPage));
+const profile = lazyPage(() => signedInPages().then((file) => file.ProfilePage));
+const fields = lazyPage(() => signedInPages().then((file) => file.FieldsPage));
+const sessions = lazyPage(() => signedInPages().then((file) => file.SessionsPage));
 
-/** Fetches every signed-in page's chunk; called once the first page shows and the browser is idle. */
+/** Fetches the signed-in pages' chunk; called once the first page shows and the browser is idle. */
 export function prefetchLazyPages(): void {
   for (const lazy of [
     home,
