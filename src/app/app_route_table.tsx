@@ -4,13 +4,15 @@ import { SignInEmailFailedPage } from '../auth/pages/sign_in_email_failed_page';
 import { SignInEmailSentPage } from '../auth/pages/sign_in_email_sent_page';
 import { SignInEmailValidateLinkPage } from '../auth/pages/sign_in_email_validate_link_page';
 import { SignInPage } from '../auth/pages/sign_in_page';
+import { HomePage } from '../home/home_page';
 import { type AppRouteArgs, type AppRouteName, routeArgsRules } from '../router/app_routes';
+import { lazyPage } from '../shared/ui/lazy_page';
 import { SplashScreenPage } from '../splash/splash_screen_page';
-import { lazyPage } from './lazy_page';
 
-// The signed-in pages come in a chunk of their own, so the first visit fetches only the sign-in road.
+// The signed-in pages come in a chunk of their own, so the first visit fetches only the sign-in road
+// (the home page's guard, which shows the sign-in page to a signed-out user, stays in the first one).
 const signedInPages = () => import('./signed_in_pages');
-const home = lazyPage(() => signedInPages().then((file) => file.HomePage));
+const homePresenter = lazyPage(() => signedInPages().then((file) => file.HomePagePresenter));
 const customWebView = lazyPage(() => signedInPages().then((file) => file.CustomWebViewPage));
 const contactUs = lazyPage(() => signedInPages().then((file) => file.ContactUsPage));
 const aboutUs = lazyPage(() => signedInPages().then((file) => file.AboutUsPage));
@@ -24,7 +26,7 @@ const sessions = lazyPage(() => signedInPages().then((file) => file.SessionsPage
 /** Fetches the signed-in pages' chunk; called once the first page shows and the browser is idle. */
 export function prefetchLazyPages(): void {
   for (const lazy of [
-    home,
+    homePresenter,
     fields,
     teams,
     sessions,
@@ -69,7 +71,7 @@ function page<N extends AppRouteName>(
  */
 export const appRouteTable: readonly RouteTableEntry[] = [
   page('SplashScreenRoute', () => <SplashScreenPage />),
-  page('HomeRoute', ({ data }) => <home.Page data={data} />),
+  page('HomeRoute', ({ data }) => <HomePage data={data} Presenter={homePresenter.Page} />),
   page('CustomWebViewRoute', ({ url }) => <customWebView.Page url={url} />),
   page('ContactUsRoute', () => <contactUs.Page />),
   page('AboutUsRoute', () => <aboutUs.Page />),

@@ -5,7 +5,7 @@ export { SessionsPage } from '../clips/sessions_page';
 export { ContactUsPage } from '../contact_us/contact_us_page';
 export { CustomWebViewPage } from '../custom_web_view/custom_web_view_page';
 export { FieldsPage } from '../fields/fields_page';
-export { HomePage } from '../home/home_page';
+export { HomePagePresenter } from '../home/home_page_presenter';
 export { EditedClipsPage } from '../profile/edited_clips_page';
 export { FavClipsPage } from '../profile/fav_clips_page';
 export { ProfilePage } from '../profile/profile_page';

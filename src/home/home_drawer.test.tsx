@@ -25,6 +25,7 @@ import { fakePlatform } from '../testing/fake_platform';
 import { registerPendingLink } from '../testing/pending_links';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { HomePage } from './home_page';
+import { HomePagePresenter } from './home_page_presenter';
 
 // The guard, the fields list and the ad check have tests of their own; here the drawer.
 jest.mock('../auth/pages/auth_guard_page', () => ({
@@ -40,7 +41,9 @@ function renderHome() {
   renderWithProviders(
     <NavigationContainer ref={router.navigationRef} onReady={() => router.navigatorReady()}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeRoute">{() => <HomePage data={null} />}</Stack.Screen>
+        <Stack.Screen name="HomeRoute">
+          {() => <HomePage data={null} Presenter={HomePagePresenter} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );

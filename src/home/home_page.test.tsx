@@ -13,6 +13,7 @@ import { fieldJson, sessionJson, teamJson } from '../testing/api_fixtures';
 import { flushPromises } from '../testing/bloc_testing';
 import { registerPendingLink } from '../testing/pending_links';
 import { HomePage } from './home_page';
+import { HomePagePresenter } from './home_page_presenter';
 import { sessionDetailsOf } from './session_details_of';
 
 // The guard and the frame have tests of their own; here the page's link handling alone.
@@ -54,7 +55,7 @@ afterEach(() => {
 describe('HomePage', () => {
   test('opened with link data, it opens that session above itself one second later', async () => {
     const navigation = navigationSpies();
-    render(<HomePage data={{ ...details }} />);
+    render(<HomePage data={{ ...details }} Presenter={HomePagePresenter} />);
     await advance(999);
     expect(navigation).toEqual([]);
     await advance(1);
@@ -66,7 +67,7 @@ describe('HomePage', () => {
 
   test('a link the fields page has already opened from its pending id is not opened again', async () => {
     const navigation = navigationSpies();
-    render(<HomePage data={{ ...details }} />);
+    render(<HomePage data={{ ...details }} Presenter={HomePagePresenter} />);
     expect(links.takePendingSessionId()).toBe(77);
     await advance(3000);
     expect(navigation).toEqual([]);
@@ -77,7 +78,7 @@ describe('HomePage', () => {
     const handleDlBloc = serviceLocator.get(HandleDlBloc);
     handleDlBloc.add(new HandleDl(details));
     await advance(3000);
-    render(<HomePage data={null} />);
+    render(<HomePage data={null} Presenter={HomePagePresenter} />);
     await advance(3000);
     expect(navigation).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../testing/render_with_providers';
+import { renderWithProviders } from '../../testing/render_with_providers';
 import { lazyPage } from './lazy_page';
 
 function Teams({ field }: { field: string }) {

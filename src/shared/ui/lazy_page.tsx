@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../core/log';
-import { ThemeConstants } from '../core/theme/theme_constants';
-import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { PageErrorView } from '../shared/ui/page_error_boundary';
+import { debugLog } from '../../core/log';
+import { ThemeConstants } from '../../core/theme/theme_constants';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { PageErrorView } from './page_error_boundary';
 
 /** A page whose code comes in its own chunk: drawn at once once fetched, a progress view until then. */
 export interface LazyPage<P extends object> {
