@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { demoBackEnd } from './support/back_end';
+import { expectFocusKeptIn, expectFocusOn } from './support/dialog_focus';
 import { expectVisibleClipLabel, loadedVideos } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { clipWithSound, storedVideoFacts } from './support/media_facts';
@@ -261,4 +262,25 @@ test("the browser's back button closes the editor and only the editor", async ({
   // The page's own way back is untouched: one more back leaves the feed.
   await page.goBack();
   await expect(title(page)).toBeHidden();
+});
+
+test('the editor is a dialog: focus moves in, Tab stays in, the preview plays from the keyboard, Escape closes it and focus goes back to its button', async ({
+  page,
+}) => {
+  await selectTwoClips(page);
+  const opener = page.getByRole('button', { name: 'Video Editor', exact: true });
+  const editor = await openEditor(page);
+  const dialog = page.getByRole('dialog', { name: 'Video Editor', exact: true });
+  await expect(dialog).toHaveAttribute('data-testid', 'video-editor');
+  // More presses than the editor has controls: Tab goes round them all and stays.
+  await expectFocusKeptIn(page, dialog, 16);
+  // The preview's own controls would keep every key: the keyboard plays it with a button.
+  const preview = editor.getByTestId('editor-preview').locator('video');
+  await editor.getByRole('button', { name: 'Play', exact: true }).press('Enter');
+  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
+  await expect(editor.getByRole('button', { name: 'Pause', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(editor).toBeHidden();
+  await expectFocusOn(opener);
+  await expect(page.getByTestId('selected-clip')).toHaveCount(2);
 });

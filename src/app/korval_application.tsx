@@ -7,6 +7,7 @@ import GestureHandlerRootView from 'react-native-gesture-handler/src/components/
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { VideoEditorHost } from '../clips/editor/video_editor_host';
 import { ConfigBloc } from '../configuration/config_bloc';
 import { prepareDateFormatters } from '../core/date_formats';
 import { useService } from '../core/service_locator/use_service';
@@ -16,7 +17,6 @@ import { Locale } from '../l10n/locale';
 import { AppLocalizationsProvider } from '../l10n/use_app_localizations';
 import { PageObserver } from '../page_observer/page_observer';
 import { platform } from '../platform';
-import { VideoEditorHost } from '../platform/video_editor/video_editor_host';
 import { appRouter } from '../router/app_router';
 import { webLinking } from '../router/web_linking';
 import { TourFlagsContext, tourFlagsOf } from '../shared/tours/tour_flags';

@@ -46,20 +46,20 @@ interface StripButtonProps {
   label: string;
   icon: ReactNode;
   onPress: () => void;
-  disabled?: boolean;
+  /** Said to be unavailable and does nothing, yet keeps the focus: the dialogs it opens give it back. */
+  busy?: boolean;
   markerRef?: typeof goToEditorKey;
 }
 
 /** An icon above a small label, the strip's two commands. */
-function StripButton({ label, icon, onPress, disabled, markerRef }: StripButtonProps) {
+function StripButton({ label, icon, onPress, busy = false, markerRef }: StripButtonProps) {
   return (
     <Pressable
       ref={markerRef}
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      aria-disabled={busy}
+      onPress={busy ? undefined : onPress}
       style={styles.command}
     >
       {icon}
@@ -87,7 +87,7 @@ function EditorButton() {
       label={l10n.videoEditor}
       icon={<Image source={editVideoPicture} style={styles.picture26} contentFit="contain" />}
       onPress={open}
-      disabled={running}
+      busy={running}
       markerRef={goToEditorKey}
     />
   );

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** The editor's tools, in the order the editor offers them. */
 export type VideoEditorTool = 'composition' | 'transform' | 'trim';
 
@@ -44,4 +47,12 @@ export interface VideoEditor {
    * exporting. Throws `VideoEditorUnavailable` where there is no editor.
    */
   open(request: VideoEditorRequest): Promise<VideoEditorResult | null>;
+}
+
+/** The box the web editor draws its own dialogs in: a named modal that Escape closes. */
+export interface EditorDialogProps {
+  name: string;
+  onEscape?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
 }

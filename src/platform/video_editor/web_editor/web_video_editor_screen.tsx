@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -17,7 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { platform } from '../../index';
 import type { EditorSession } from '../editor_sessions';
-import type { CropRatio } from '../index';
+import type { CropRatio, EditorDialogProps } from '../index';
 import { browserEncoderProbe } from './browser_encoder_probe';
 import { type ComposedClip, composedDuration, moved, retrim, segmentsOf, type Trim } from './composition';
 import { exportComposition } from './export_composition';
@@ -122,16 +122,69 @@ function TrimSlider({
   );
 }
 
+interface PreviewProps {
+  url: string;
+  box: { width: number; height: number };
+  l10n: AppLocalizations;
+}
+
+/**
+ * The clip shown, with the browser's controls for a pointer. They are no Tab stop: while one of
+ * them has the focus the browser keeps every key, the editor's Tab and Escape too. The keyboard
+ * plays and pauses it with the button under it.
+ */
+function Preview({ url, box, l10n }: PreviewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [playing, setPlaying] = useState(false);
+  const toggle = () => {
+    const element = video.current;
+    if (element === null) return;
+    if (element.paused)
+      void element.play().catch((reason: unknown) => debugLog(`preview: ${String(reason)}`));
+    else element.pause();
+  };
+  return (
+    <>
+      <View style={[styles.previewBox, box]} testID="editor-preview">
+        <video
+          ref={video}
+          src={url}
+          aria-label={l10n.editorPreview}
+          controls
+          tabIndex={-1}
+          muted
+          playsInline
+          onPlay={() => setPlaying(true)}
+          onPause={() => setPlaying(false)}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            backgroundColor: '#000000',
+          }}
+        />
+      </View>
+      <EditorButton
+        label={playing ? l10n.pause : l10n.play}
+        icon={playing ? 'pause' : 'play-arrow'}
+        onPress={toggle}
+      />
+    </>
+  );
+}
+
 interface ExportingProps {
   progress: number;
   onCancel: () => void;
   l10n: AppLocalizations;
+  Dialog: ComponentType<EditorDialogProps>;
 }
 
-function ExportProgress({ progress, onCancel, l10n }: ExportingProps) {
+function ExportProgress({ progress, onCancel, l10n, Dialog }: ExportingProps) {
   const percent = Math.round(progress * 100);
   return (
-    <View style={styles.exporting} accessibilityViewIsModal>
+    <Dialog name={l10n.editorExporting} onEscape={onCancel} style={styles.exporting}>
       <Text style={styles.exportingTitle}>{l10n.editorExporting}</Text>
       <View
         style={styles.progressTrack}
@@ -143,7 +196,7 @@ function ExportProgress({ progress, onCancel, l10n }: ExportingProps) {
       </View>
       <Text style={styles.exportingPercent}>{`${percent}%`}</Text>
       <EditorButton label={l10n.editorCancel} icon="cancel" onPress={onCancel} />
-    </View>
+    </Dialog>
   );
 }
 
@@ -152,7 +205,14 @@ function ExportProgress({ progress, onCancel, l10n }: ExportingProps) {
  * offered ratios, a trim of the composed timeline, and an export through WebCodecs into the
  * file store's temporary folder.
  */
-export default function WebVideoEditorScreen({ session }: { session: EditorSession }) {
+export default function WebVideoEditorScreen({
+  session,
+  Dialog,
+}: {
+  session: EditorSession;
+  /** The app's dialog box, which the export's progress is drawn in. */
+  Dialog: ComponentType<EditorDialogProps>;
+}) {
   const l10n = useAppLocalizations();
   const { request } = session;
   const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
@@ -305,23 +365,7 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
           onLayout={(event: LayoutChangeEvent) => setPreviewRoom(event.nativeEvent.layout.width)}
         >
           {preview && box && (
-            <View style={[styles.previewBox, box]} testID="editor-preview">
-              <video
-                key={preview.previewUrl}
-                src={preview.previewUrl}
-                aria-label={l10n.editorPreview}
-                controls
-                muted
-                playsInline
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  display: 'block',
-                  backgroundColor: '#000000',
-                }}
-              />
-            </View>
+            <Preview key={preview.previewUrl} url={preview.previewUrl} box={box} l10n={l10n} />
           )}
         </View>
 
@@ -419,7 +463,12 @@ export default function WebVideoEditorScreen({ session }: { session: EditorSessi
         )}
       </ScrollView>
       {progress !== null && (
-        <ExportProgress progress={progress} onCancel={() => running.current?.abort()} l10n={l10n} />
+        <ExportProgress
+          progress={progress}
+          onCancel={() => running.current?.abort()}
+          l10n={l10n}
+          Dialog={Dialog}
+        />
       )}
     </View>
   );
@@ -440,7 +489,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   body: { padding: 16, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  previewArea: { alignItems: 'center', minHeight: previewHeight },
+  previewArea: { alignItems: 'center', gap: 8, minHeight: previewHeight },
   previewBox: {
     backgroundColor: '#000000',
     overflow: 'hidden',

@@ -2,11 +2,14 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { editorSessions } from './editor_sessions';
-import { useBrowserBackCloses } from './use_browser_back_closes';
+import { editorSessions } from '../../platform/video_editor/editor_sessions';
+import { useBrowserBackCloses } from '../../platform/video_editor/use_browser_back_closes';
+import { DialogScope } from '../../shared/ui/dialog_scope';
 
 // The editor and its media library load only when a user first opens it.
-const WebVideoEditorScreen = lazy(() => import('./web_editor/web_video_editor_screen'));
+const WebVideoEditorScreen = lazy(
+  () => import('../../platform/video_editor/web_editor/web_video_editor_screen'),
+);
 
 function Loading() {
   const l10n = useAppLocalizations();
@@ -18,17 +21,27 @@ function Loading() {
   );
 }
 
-/** Draws the web video editor full screen over the app while it is open. */
+/**
+ * Draws the web video editor full screen over the app while it is open: a dialog that holds the
+ * keyboard, closes on Escape and gives the focus back to what opened it.
+ */
 export function VideoEditorHost() {
+  const l10n = useAppLocalizations();
   const session = useSyncExternalStore(editorSessions.subscribe, () => editorSessions.current);
   useBrowserBackCloses(session);
   if (session === null) return null;
   return (
-    <View style={styles.cover} testID="video-editor">
+    <DialogScope
+      key={session.id}
+      name={l10n.videoEditor}
+      onEscape={() => session.finish(null)}
+      style={styles.cover}
+      testID="video-editor"
+    >
       <Suspense fallback={<Loading />}>
-        <WebVideoEditorScreen key={session.id} session={session} />
+        <WebVideoEditorScreen session={session} Dialog={DialogScope} />
       </Suspense>
-    </View>
+    </DialogScope>
   );
 }
 
