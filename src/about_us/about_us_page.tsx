@@ -34,7 +34,9 @@ export function AboutUsPage() {
   const authBloc = useService(AuthBloc);
   const openWebSite = () =>
     appRouter.push(new CustomWebViewRoute(new CustomWebViewRouteArgs({ url: settings.webSiteUrl })));
-  const materialIcon = (name: IconName) => <MaterialIcons name={name} size={24} color={iconColour} />;
+  const materialIcon = (name: IconName) => (
+    <MaterialIcons aria-hidden name={name} size={24} color={iconColour} />
+  );
   const tiles = [
     {
       testID: 'about-rate-us',
@@ -57,7 +59,7 @@ export function AboutUsPage() {
     {
       testID: 'about-instagram',
       title: l10n.korvalOnInstagram,
-      icon: <Image source={instagramIcon} style={styles.instagram} />,
+      icon: <Image aria-hidden source={instagramIcon} style={styles.instagram} />,
       onPress: () => launchOutside(settings.instagramProfileUrl),
     },
     {
@@ -79,7 +81,7 @@ export function AboutUsPage() {
       <DefaultAppBar title={l10n.aboutUs} actions={[]} />
       <ScrollView>
         <View style={styles.identity}>
-          <Image source={appIcon} style={styles.icon} accessibilityLabel="KORVAL" />
+          <Image aria-hidden source={appIcon} style={styles.icon} />
           <Text style={styles.name}>KORVAL</Text>
           <Text testID="about-version">
             {versionLine(l10n.version, authBloc.appVersion, authBloc.buildNumber)}

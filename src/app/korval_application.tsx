@@ -21,6 +21,7 @@ import { appRouter } from '../router/app_router';
 import { webLinking } from '../router/web_linking';
 import { TourFlagsContext, tourFlagsOf } from '../shared/tours/tour_flags';
 import { DialogHost } from '../shared/ui/dialog_host';
+import { paperSettings } from '../shared/ui/paper_icon';
 import { initialRouteName, prefetchLazyPages } from './app_route_table';
 import { AppStackNavigator } from './app_stack_navigator';
 import { prefetchAfterFirstPage } from './prefetch_after_first_page';
@@ -64,7 +65,7 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
   return (
     <AppLocalizationsProvider value={l10n}>
       <TourFlagsContext.Provider value={tourFlags}>
-        <PaperProvider theme={ThemeConstants.themeData.paper}>
+        <PaperProvider theme={ThemeConstants.themeData.paper} settings={paperSettings}>
           {/* The drawer's edge swipe needs the gesture root above it. */}
           <GestureHandlerRootView style={styles.root}>
             <NavigationContainer

@@ -60,7 +60,7 @@ function SelectionSelectorDialog({ sessions, onClose }: SelectionSelectorDialogP
               testID={`session-row-${session.id}`}
             >
               <View style={[styles.circle, selected ? styles.circleSelected : styles.circleOther]}>
-                {selected && <MaterialIcons name="check" size={24} color={yellow} />}
+                {selected && <MaterialIcons aria-hidden name="check" size={24} color={yellow} />}
               </View>
               <Text
                 style={styles.rowText}

@@ -26,7 +26,7 @@ export function OutdatedAppWidget() {
     <View style={styles.page}>
       <DefaultAppBar actions={[]} />
       <View style={styles.body}>
-        <Image source={updatePicture} style={styles.picture} contentFit="contain" />
+        <Image aria-hidden source={updatePicture} style={styles.picture} contentFit="contain" />
         <Text style={styles.message}>{l10n.appOutdated}</Text>
         <View style={styles.gap} />
         <Button

@@ -35,14 +35,14 @@ export function ContactUsPage() {
             testID="contact-chat"
             label={l10n.chat}
             colour={chatGreen}
-            symbol={<Image source={whatsAppSymbol} style={styles.symbol} contentFit="contain" />}
+            symbol={<Image aria-hidden source={whatsAppSymbol} style={styles.symbol} contentFit="contain" />}
             onPress={() => open(chatUrl())}
           />
           <ContactCard
             testID="contact-email"
             label={l10n.emailUs}
             colour={mailOrange}
-            symbol={<MaterialIcons name="mail" size={32} color="#FFFFFF" />}
+            symbol={<MaterialIcons aria-hidden name="mail" size={32} color="#FFFFFF" />}
             onPress={() => open(supportMailUrl())}
           />
         </View>

@@ -24,7 +24,12 @@ function OpenInBrowserAction({ url }: { url: string }) {
       onPress={open}
       style={styles.action}
     >
-      <MaterialIcons name="open-in-new" size={24} color={ThemeConstants.themeData.appBar.foregroundColor} />
+      <MaterialIcons
+        aria-hidden
+        name="open-in-new"
+        size={24}
+        color={ThemeConstants.themeData.appBar.foregroundColor}
+      />
     </Pressable>
   );
 }

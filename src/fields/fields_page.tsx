@@ -72,6 +72,7 @@ function SingleField({ field }: { field: Field }) {
         testID={`field-tile-${field.id}`}
       >
         <Image
+          aria-hidden
           source={{ uri: field.img }}
           style={styles.picture}
           contentFit="fill"
@@ -81,7 +82,7 @@ function SingleField({ field }: { field: Field }) {
           {field.name}
         </Text>
         <View style={styles.cityRow}>
-          <MaterialIcons name="location-on" size={16} color="#BDBDBD" />
+          <MaterialIcons aria-hidden name="location-on" size={16} color="#BDBDBD" />
           <Text style={styles.city} numberOfLines={1}>
             {field.city}
           </Text>

@@ -41,32 +41,32 @@ export function HomeDrawer({ closeDrawer }: HomeDrawerProps) {
     <InertView inert={status !== 'open'} style={styles.drawer}>
       <ScrollView testID="home-drawer" style={styles.drawer}>
         <View style={styles.header}>
-          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Korval" />
+          <Image aria-hidden source={logo} style={styles.logo} contentFit="contain" />
         </View>
         <UserProfileDetails />
         <IconTile
           testID="drawer-favorite-clips"
           title={l10n.favoriteClips}
-          icon={<MaterialIcons name="favorite-border" size={24} color="#000000" />}
+          icon={<MaterialIcons aria-hidden name="favorite-border" size={24} color="#000000" />}
           onPress={() => appRouter.push(new FavClipsRoute())}
         />
         <IconTile
           testID="drawer-edited-clips"
           title={l10n.editedClips}
-          icon={<MaterialIcons name="movie" size={24} color="#000000" />}
+          icon={<MaterialIcons aria-hidden name="movie" size={24} color="#000000" />}
           onPress={() => appRouter.push(new EditedClipsRoute())}
         />
         <SettingsTile />
         <IconTile
           testID="drawer-about-us"
           title={l10n.aboutUs}
-          icon={<MaterialIcons name="info-outline" size={30} color="#000000" />}
+          icon={<MaterialIcons aria-hidden name="info-outline" size={30} color="#000000" />}
           onPress={() => closeThenPush(new AboutUsRoute())}
         />
         <IconTile
           testID="drawer-contact-us"
           title={l10n.contactUsTile}
-          icon={<MaterialIcons name="support-agent" size={30} color="#000000" />}
+          icon={<MaterialIcons aria-hidden name="support-agent" size={30} color="#000000" />}
           onPress={() => closeThenPush(new ContactUsRoute())}
         />
       </ScrollView>

@@ -15,7 +15,12 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name="menu" size={24} color={ThemeConstants.themeData.appBar.foregroundColor} />
+      <MaterialIcons
+        aria-hidden
+        name="menu"
+        size={24}
+        color={ThemeConstants.themeData.appBar.foregroundColor}
+      />
     </Pressable>
   );
 }

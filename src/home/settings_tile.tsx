@@ -12,7 +12,7 @@ export function SettingsTile() {
     <IconTile
       testID="drawer-profile"
       title={l10n.profile}
-      icon={<MaterialIcons name="account-circle" size={30} color="#000000" />}
+      icon={<MaterialIcons aria-hidden name="account-circle" size={30} color="#000000" />}
       onPress={() => appRouter.push(new ProfileRoute())}
     />
   );

@@ -20,8 +20,15 @@ export interface LanguageSelectorTileProps {
   theme?: Partial<MD2Theme['colors']>;
 }
 
-function entryText(language: CustomLocale, asTile: boolean): string {
-  return asTile ? language.language : `${language.flag} ${language.locale.toUpperCase()}`;
+/** The tile names a language; the app bar shows its flag, which screen readers skip, and its code. */
+function EntryText({ language, asTile }: { language: CustomLocale; asTile: boolean }) {
+  if (asTile) return <>{language.language}</>;
+  return (
+    <>
+      <Text aria-hidden>{language.flag}</Text>
+      {` ${language.locale.toUpperCase()}`}
+    </>
+  );
 }
 
 /** Picking another language sets the "language" default, logs the change, then switches. */
@@ -85,8 +92,10 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
         onPress={openList}
         style={styles.anchor}
       >
-        <Text style={[styles.value, { color: textColor }]}>{entryText(selected, asTile)}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
+        <Text style={[styles.value, { color: textColor }]}>
+          <EntryText language={selected} asTile={asTile} />
+        </Text>
+        <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={textColor} />
       </Pressable>
       {open && (
         <Portal>
@@ -96,7 +105,7 @@ export function LanguageSelectorTile({ asTile, languageBloc, theme }: LanguageSe
               <Menu.Item
                 key={language.locale}
                 testID={`language-option-${language.locale}`}
-                title={entryText(language, asTile)}
+                title={<EntryText language={language} asTile={asTile} />}
                 accessibilityLabel={language.language}
                 aria-selected={language.locale === selected.locale}
                 onPress={() => {

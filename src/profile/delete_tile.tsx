@@ -31,7 +31,7 @@ export function DeleteTile() {
         accessibilityRole="button"
         accessibilityLabel={l10n.deleteAccount}
         left={({ color, style }) => (
-          <MaterialIcons name="delete-outline" size={24} color={color} style={style} />
+          <MaterialIcons aria-hidden name="delete-outline" size={24} color={color} style={style} />
         )}
         onPress={() => setConfirming(true)}
       />

@@ -23,7 +23,9 @@ export function LogOutTile({ authBloc }: { authBloc: AuthBloc }) {
       title={l10n.logout}
       accessibilityRole="button"
       accessibilityLabel={l10n.logout}
-      left={({ color, style }) => <MaterialIcons name="logout" size={24} color={color} style={style} />}
+      left={({ color, style }) => (
+        <MaterialIcons aria-hidden name="logout" size={24} color={color} style={style} />
+      )}
       onPress={logOut}
     />
   );

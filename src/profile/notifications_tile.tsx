@@ -63,6 +63,7 @@ export function NotificationsTile() {
       disabled={!askable(access)}
       left={({ color, style }) => (
         <MaterialIcons
+          aria-hidden
           name={access === 'granted' ? 'notifications-active' : 'notifications-off'}
           size={24}
           color={color}

@@ -29,7 +29,7 @@ function PictureSourceCard({ onChoose, onClose }: PictureSourceCardProps) {
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={22} color={ThemeConstants.dialogTextColor} />
+        <MaterialIcons aria-hidden name="close" size={22} color={ThemeConstants.dialogTextColor} />
       </Pressable>
       <Text style={styles.text}>{l10n.chooseWhereToPickImage}</Text>
       <CustomButton

@@ -72,7 +72,8 @@ async function choosePicture(source: 'Camera' | 'Gallery') {
   });
 }
 
-const shownPicture = () => screen.getByTestId('profile-picture-image').props.source;
+const shownPicture = () =>
+  screen.getByTestId('profile-picture-image', { includeHiddenElements: true }).props.source;
 
 afterEach(() => {
   jest.restoreAllMocks();

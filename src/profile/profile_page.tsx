@@ -165,7 +165,7 @@ export function ProfilePage() {
         >
           <ProfilePicture url={pictureUrl} size={100} testID="profile-picture-image" />
           <View style={styles.editBadge}>
-            <MaterialIcons name="edit" size={16} color="#FFFFFF" />
+            <MaterialIcons aria-hidden name="edit" size={16} color="#FFFFFF" />
           </View>
         </Pressable>
         <Text style={styles.email} testID="profile-email">

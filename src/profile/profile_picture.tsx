@@ -17,6 +17,7 @@ export function ProfilePicture({ url, size, testID }: ProfilePictureProps) {
   const shown = url === null || failedUrl === url ? defaultPicture : { uri: url };
   return (
     <Image
+      aria-hidden
       testID={testID}
       source={shown}
       placeholder={defaultPicture}

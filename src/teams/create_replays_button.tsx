@@ -52,12 +52,14 @@ export function CreateReplaysButton({ onPushed }: { onPushed: () => void }) {
             click, so no press, when the element under the finger is replaced mid-press. */}
         <View pointerEvents="none" style={styles.pictures}>
           <Image
+            aria-hidden
             testID="replay-button-idle"
             style={[styles.picture, pressed && styles.hidden]}
             source={idlePicture}
             contentFit="contain"
           />
           <Image
+            aria-hidden
             testID="replay-button-pressed"
             style={[styles.picture, !pressed && styles.hidden]}
             source={pressedPicture}

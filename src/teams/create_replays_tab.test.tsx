@@ -63,6 +63,7 @@ async function release() {
   await act(flushPromises);
 }
 
+const picture = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 describe('CreateReplaysTab', () => {
   it('fetches the field pitches, shows the first one chosen and asks a replay of it on release', async () => {
     await openTab();
@@ -86,13 +87,14 @@ describe('CreateReplaysTab', () => {
     await openTab();
     const button = screen.getByTestId('create-replay-button');
     fireEvent(button, 'pressIn');
-    expect(screen.getByTestId('replay-button-pressed')).toBeVisible();
-    expect(screen.getByTestId('replay-button-idle', { includeHiddenElements: true })).not.toBeVisible();
+    // The pictures are hidden from screen readers; the one not shown is not drawn either.
+    expect(picture('replay-button-pressed')).not.toHaveStyle({ display: 'none' });
+    expect(picture('replay-button-idle')).toHaveStyle({ display: 'none' });
     expect(screen.getByText('Button pressed')).toBeOnTheScreen();
     fireEvent(button, 'pressOut');
     await act(flushPromises);
-    expect(screen.getByTestId('replay-button-idle')).toBeVisible();
-    expect(screen.getByTestId('replay-button-pressed', { includeHiddenElements: true })).not.toBeVisible();
+    expect(picture('replay-button-idle')).not.toHaveStyle({ display: 'none' });
+    expect(picture('replay-button-pressed')).toHaveStyle({ display: 'none' });
     expect(replayRequests()).toEqual([]);
     expect(replayEvents()).toEqual([]);
   });

@@ -55,7 +55,7 @@ export function PitchChooser({ pitches, selectedPitch, onChoose }: PitchChooserP
           <Text style={styles.selected} numberOfLines={1} ellipsizeMode="tail">
             {selectedPitch?.name ?? ''}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+          <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color="#000000" />
         </Pressable>
       </View>
       {open && (

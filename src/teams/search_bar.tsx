@@ -49,10 +49,10 @@ export function SearchBar({ teamsBloc }: { teamsBloc: TeamsBloc }) {
           onPress={() => onChanged('')}
           hitSlop={8}
         >
-          <MaterialIcons name="clear" size={24} color="#616161" />
+          <MaterialIcons aria-hidden name="clear" size={24} color="#616161" />
         </Pressable>
       ) : (
-        <MaterialIcons testID="team-search-icon" name="search" size={24} color="#616161" />
+        <MaterialIcons aria-hidden testID="team-search-icon" name="search" size={24} color="#616161" />
       )}
     </View>
   );

@@ -43,6 +43,7 @@ export function SingleTeamTile({ field, team, markerRef }: SingleTeamTileProps) 
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Image
+          aria-hidden
           testID="team-picture"
           style={styles.picture}
           source={pictureFailed ? defaultTeamPicture : { uri: team.img }}

@@ -180,7 +180,7 @@ describe('TeamsPage, teams tab', () => {
     fireEvent.press(screen.getByTestId('team-search-clear'));
     expect(shownTeams()).toHaveLength(4);
     expect(screen.getByTestId('team-search').props.value).toBe('');
-    expect(screen.getByTestId('team-search-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('team-search-icon', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('keeps the search bar over "No teams found" when nothing matches, so the search can be changed', async () => {
@@ -234,10 +234,11 @@ describe('TeamsPage, teams tab', () => {
 
   it('shows the default team picture when a team picture fails to load', async () => {
     await openTeamsPage();
-    const picture = screen.getAllByTestId('team-picture')[0];
+    const picture = screen.getAllByTestId('team-picture', { includeHiddenElements: true })[0];
     expect(picture.props.source).toEqual([{ uri: 'http://localhost:8787/media/teams/team_8.jpg' }]);
     fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
-    const [fallback] = screen.getAllByTestId('team-picture')[0].props.source as { uri?: string }[];
+    const [fallback] = screen.getAllByTestId('team-picture', { includeHiddenElements: true })[0].props
+      .source as { uri?: string }[];
     expect(fallback).not.toEqual({ uri: 'http://localhost:8787/media/teams/team_8.jpg' });
     expect(fallback).toEqual(
       expect.objectContaining({ testUri: expect.stringContaining('default-team.png') }),

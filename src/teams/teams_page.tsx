@@ -117,6 +117,7 @@ function TeamsPagePresenter({ teamsBloc, field }: TeamsPagePresenterProps) {
             onPress={() => backOrHome(() => navigation.goBack())}
           >
             <MaterialIcons
+              aria-hidden
               name="arrow-back"
               size={24}
               color={ThemeConstants.themeData.appBar.foregroundColor}

@@ -40,6 +40,7 @@ export function TeamsTabBar({ selectedIndex, onSelect }: TeamsTabBarProps) {
             onPress={() => onSelect(index)}
           >
             <Image
+              aria-hidden
               style={styles.picture}
               source={selected ? pictures[index].selected : pictures[index].idle}
               tintColor={selected ? undefined : idleColour}

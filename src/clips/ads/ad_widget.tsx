@@ -110,7 +110,7 @@ export function AdWidget(props: AdWidgetProps) {
           style={styles.shopNow}
         >
           <Text style={styles.shopNowText}>{shopNowText}</Text>
-          <MaterialIcons name="arrow-forward" size={16} color="#F3F3F3" style={styles.arrow} />
+          <MaterialIcons aria-hidden name="arrow-forward" size={16} color="#F3F3F3" style={styles.arrow} />
         </Pressable>
       </View>
     </View>

@@ -24,7 +24,12 @@ function SelectedClip({ clip }: { clip: Clip }) {
     <View style={styles.item} testID="selected-clip">
       <View style={styles.picture}>
         {clip.thumbnail ? (
-          <Image source={{ uri: clip.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            aria-hidden
+            source={{ uri: clip.thumbnail }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : null}
         <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
           {time}
@@ -35,7 +40,7 @@ function SelectedClip({ clip }: { clip: Clip }) {
           onPress={() => selectVideoBloc.add(new RemoveVideoFromSelected(clip))}
           style={styles.remove}
         >
-          <MaterialIcons name="cancel" size={20} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name="cancel" size={20} color="#FFFFFF" />
         </Pressable>
       </View>
     </View>
@@ -85,7 +90,7 @@ function EditorButton() {
   return (
     <StripButton
       label={l10n.videoEditor}
-      icon={<Image source={editVideoPicture} style={styles.picture26} contentFit="contain" />}
+      icon={<Image aria-hidden source={editVideoPicture} style={styles.picture26} contentFit="contain" />}
       onPress={open}
       busy={running}
       markerRef={goToEditorKey}
@@ -108,7 +113,7 @@ export function SelectionStrip() {
         <EditorButton />
         <StripButton
           label={l10n.cancelSelection}
-          icon={<MaterialIcons name="cancel" size={26} color="#FFFFFF" />}
+          icon={<MaterialIcons aria-hidden name="cancel" size={26} color="#FFFFFF" />}
           onPress={() => selectVideoBloc.add(new RemoveAllVideosFromSelected())}
         />
       </View>

@@ -70,7 +70,7 @@ export function ClipPlayerView({
       </PinchZoomView>
       {values.isPrepared && !values.isPlaying && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" aria-hidden testID="clip-play-icon" />
+          <MaterialIcons aria-hidden name="play-arrow" size={56} color="#FFFFFF" testID="clip-play-icon" />
         </View>
       )}
       {values.isPrepared && !isFullScreen && (

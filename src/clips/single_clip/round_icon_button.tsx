@@ -33,7 +33,7 @@ export function RoundIconButton({
       testID={testID}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={26} color={color} />
+      <MaterialIcons aria-hidden name={icon} size={26} color={color} />
     </Pressable>
   );
 }

@@ -110,7 +110,7 @@ export function SpeedDial({
             >
               {showLabels && <Text style={styles.entryLabel}>{entry.label}</Text>}
               <View style={[styles.entryIcon, { backgroundColor: entryIconBackground }]}>
-                <MaterialIcons name={entry.icon} size={22} color="#FFFFFF" />
+                <MaterialIcons aria-hidden name={entry.icon} size={22} color="#FFFFFF" />
               </View>
             </Pressable>
           ))}
@@ -130,7 +130,7 @@ export function SpeedDial({
         {isBusy ? (
           <ActivityIndicator color={ThemeConstants.brandRed} />
         ) : (
-          <MaterialIcons name={isDialOpen ? 'close' : icon} size={26} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name={isDialOpen ? 'close' : icon} size={26} color="#FFFFFF" />
         )}
       </Pressable>
     </DialogScope>

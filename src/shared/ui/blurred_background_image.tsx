@@ -16,6 +16,7 @@ export function BlurredBackgroundImage({ url, isQuarterTurned }: BlurredBackgrou
   return (
     <View pointerEvents="none" style={[styles.box, size]} testID="blurred-background">
       <Image
+        aria-hidden
         source={{ uri: url }}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -50,8 +50,9 @@ export function CustomButton({
           style={styles.progress}
         />
       );
-    if (svgIcon !== undefined) return <Image source={svgIcon} style={styles.svgIcon} contentFit="contain" />;
-    if (icon !== undefined) return <MaterialIcons name={icon} size={20} color={foreground} />;
+    if (svgIcon !== undefined)
+      return <Image aria-hidden source={svgIcon} style={styles.svgIcon} contentFit="contain" />;
+    if (icon !== undefined) return <MaterialIcons aria-hidden name={icon} size={20} color={foreground} />;
     return null;
   };
   const hasIcon = loading || svgIcon !== undefined || icon !== undefined;

@@ -31,7 +31,7 @@ export interface DefaultAppBarProps {
  * opened from a list would download just for it; the app's icon font has the same arrow.
  */
 function BackArrow({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="arrow-back" size={size} color={color} />;
+  return <MaterialIcons aria-hidden name="arrow-back" size={size} color={color} />;
 }
 
 /** The standard red app bar: centred title or logo, leading control, actions. */

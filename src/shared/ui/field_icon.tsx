@@ -9,7 +9,7 @@ import { TextInput } from 'react-native-paper';
 export function fieldIcon(name: ComponentProps<typeof MaterialIcons>['name']): ReactElement {
   return (
     <TextInput.Icon
-      icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />}
+      icon={({ size, color }) => <MaterialIcons aria-hidden name={name} size={size} color={color} />}
       focusable={false}
       aria-hidden
     />

@@ -51,6 +51,7 @@ export function LoadingStateBody({
     <View style={styles.centre} testID={showsOffline ? 'loading-offline' : 'loading-error'}>
       <View style={styles.iconCircle}>
         <MaterialIcons
+          aria-hidden
           name={showsOffline ? 'cloud-off' : 'error-outline'}
           size={60}
           color={ThemeConstants.brandRed}

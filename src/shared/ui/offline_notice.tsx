@@ -21,7 +21,7 @@ export function OfflineNotice({ detail, onRetry }: OfflineNoticeProps) {
   useRetryWhenOnline(true, onRetry);
   return (
     <View style={styles.strip} testID="offline-notice">
-      <MaterialIcons name="cloud-off" size={24} color="#FFFFFF" />
+      <MaterialIcons aria-hidden name="cloud-off" size={24} color="#FFFFFF" />
       <View style={styles.texts} accessibilityRole="alert">
         <Text style={styles.title}>{l10n.youAreOffline}</Text>
         <Text style={styles.detail}>{detail}</Text>

@@ -16,7 +16,7 @@ export function PageErrorView({ onRetry, message }: { onRetry: () => void; messa
       <DefaultAppBar actions={[]} />
       <View style={styles.centre} testID="page-error" accessibilityRole="alert">
         <View style={styles.badge}>
-          <MaterialIcons name="error-outline" size={60} color={ThemeConstants.brandRed} />
+          <MaterialIcons aria-hidden name="error-outline" size={60} color={ThemeConstants.brandRed} />
         </View>
         <Text style={styles.message}>{message ?? l10n.somethingWentWrong}</Text>
         <CustomButton label={l10n.retry} icon="refresh" width={150} onPress={onRetry} />

@@ -85,7 +85,7 @@ function EditorButton({ label, icon, onPress, selected, disabled, iconOnly, stro
         disabled && styles.buttonDisabled,
       ]}
     >
-      {icon && <MaterialIcons name={icon} size={20} color={selected ? '#000000' : '#FFFFFF'} />}
+      {icon && <MaterialIcons aria-hidden name={icon} size={20} color={selected ? '#000000' : '#FFFFFF'} />}
       {!iconOnly && <Text style={[styles.buttonText, selected && styles.buttonTextSelected]}>{label}</Text>}
     </Pressable>
   );
