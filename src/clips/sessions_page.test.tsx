@@ -6,6 +6,9 @@ import { Pressable, Text } from 'react-native';
 import { Field } from '../api/models/field';
 import { Team } from '../api/models/team';
 import { ApiConstants } from '../core/api_constants';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { Failure } from '../repository/failure';
 import { NetworkFailure } from '../repository/network_failure';
 import { Result } from '../repository/result';
@@ -30,11 +33,12 @@ beforeEach(() => dialogStore.reset());
 async function openPage({
   sessionId = null as number | null,
   sessions = [testSession(7), testSession(5)],
+  l10n = new AppLocalizationsEn() as AppLocalizations,
 } = {}) {
   const feed = registerFeed();
   feed.fetchSessions.mockResolvedValue(Result.success(sessions));
   for (const session of sessions) feed.setClips(session.id, testClips(3, session.id));
-  renderWithProviders(<SessionsPage field={field} team={team} sessionId={sessionId} />);
+  renderWithProviders(<SessionsPage field={field} team={team} sessionId={sessionId} />, l10n);
   await act(flushPromises);
   return feed;
 }
@@ -118,20 +122,41 @@ test.each([
   expect(screen.getByText('No Sessions found!')).toBeOnTheScreen();
 });
 
+const catalogues = { en: new AppLocalizationsEn(), fr: new AppLocalizationsFr() };
+
 test.each([
-  ['the server refuses', new Failure('502: Error getting sessions'), '502: Error getting sessions'],
-  ['there is no network', new NetworkFailure('TypeError: Failed to fetch'), 'You are offline'],
+  [
+    'en' as const,
+    new Failure('502: Error getting sessions'),
+    'The sessions could not be refreshed. Please try again in a moment.',
+  ],
+  [
+    'en' as const,
+    new NetworkFailure('TypeError: Failed to fetch'),
+    'The sessions could not be refreshed. You are offline: please try again once you are connected.',
+  ],
+  [
+    'fr' as const,
+    new Failure('502: Error getting sessions'),
+    "Les sessions n'ont pas pu être actualisées. Veuillez réessayer dans un instant.",
+  ],
+  [
+    'fr' as const,
+    new NetworkFailure('TypeError: Failed to fetch'),
+    "Les sessions n'ont pas pu être actualisées. Vous êtes hors ligne : veuillez réessayer une fois connecté.",
+  ],
 ])(
-  'a failed refresh with sessions held keeps the feed; when %s it says so',
-  async (_case, failure, message) => {
-    const feed = await openPage();
+  'a failed refresh with sessions held keeps the feed and says so in %s: %s',
+  async (language, failure, message) => {
+    const l10n = catalogues[language];
+    const feed = await openPage({ l10n });
     feed.fetchSessions.mockResolvedValueOnce(Result.failure(failure));
     await act(async () => {
       feed.sessionBloc.add(new RefreshSessions(feed.fetchSessions.mock.calls[0][0]));
       await flushPromises();
     });
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(dialogStore.state.snackBar?.message).toBe(message);
+    expect(screen.queryByText(l10n.somethingWentWrong)).toBeNull();
   },
 );
 

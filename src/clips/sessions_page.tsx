@@ -8,6 +8,7 @@ import type { JsonValue } from '../api/models/json';
 import { LoadingStatus } from '../api/models/loading_status';
 import type { Team } from '../api/models/team';
 import { useBlocListener, useBlocState } from '../core/bloc/use_bloc';
+import { debugLog } from '../core/log';
 import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
@@ -22,6 +23,7 @@ import {
   FetchSessionRefreshing,
   LinkedSessionMissingLoaded,
 } from '../session/session_state';
+import { failureText } from '../shared/failure_text';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
@@ -114,8 +116,10 @@ export function SessionsPagePresenter({ field, team, sessionId = null, clipId = 
     } else if (state instanceof FetchSessionError) {
       setRefreshing(false);
       setOffline(state.offline);
-      if (shown.current) DialogUtils.showSnackBar(state.offline ? l10n.youAreOffline : state.message);
-      else setStatus(LoadingStatus.error);
+      if (shown.current) {
+        debugLog(`sessions not refreshed: ${state.message}`);
+        DialogUtils.showSnackBar(failureText(l10n, l10n.sessionsNotRefreshed, state.offline));
+      } else setStatus(LoadingStatus.error);
     }
   });
 

@@ -15,6 +15,12 @@ export abstract class AppLocalizations {
   abstract readonly retry: string;
   /** Shown where a page could not reach the back-end, with Retry. */
   abstract readonly youAreOffline: string;
+  /** A failure's text: what did not happen, then what to do, offline or not. */
+  abstract readonly failedWhileOffline: (failed: string) => string;
+  abstract readonly failedTryAgain: (failed: string) => string;
+  abstract readonly profileNotSaved: string;
+  abstract readonly accountNotDeleted: string;
+  abstract readonly sessionsNotRefreshed: string;
   /** Under "You are offline" over a list kept from the last reply. */
   abstract readonly keptListNotice: string;
   abstract readonly ok: string;

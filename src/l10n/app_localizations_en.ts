@@ -8,6 +8,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly somethingWentWrong = 'Something went wrong';
   readonly retry = 'Retry';
   readonly youAreOffline = 'You are offline';
+  readonly failedWhileOffline = (failed: string) =>
+    `${failed} You are offline: please try again once you are connected.`;
+  readonly failedTryAgain = (failed: string) => `${failed} Please try again in a moment.`;
+  readonly profileNotSaved = 'Your profile was not saved.';
+  readonly accountNotDeleted = 'Your account was not deleted.';
+  readonly sessionsNotRefreshed = 'The sessions could not be refreshed.';
   readonly keptListNotice = 'These clips are from your last visit.';
   readonly ok = 'OK';
   readonly error = 'Error';

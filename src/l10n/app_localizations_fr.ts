@@ -8,6 +8,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly somethingWentWrong = "Quelque chose s'est mal passé";
   readonly retry = 'Veuillez réessayer';
   readonly youAreOffline = 'Vous êtes hors ligne';
+  readonly failedWhileOffline = (failed: string) =>
+    `${failed} Vous êtes hors ligne : veuillez réessayer une fois connecté.`;
+  readonly failedTryAgain = (failed: string) => `${failed} Veuillez réessayer dans un instant.`;
+  readonly profileNotSaved = "Votre profil n'a pas été enregistré.";
+  readonly accountNotDeleted = "Votre compte n'a pas été supprimé.";
+  readonly sessionsNotRefreshed = "Les sessions n'ont pas pu être actualisées.";
   readonly keptListNotice = 'Ces vidéos sont celles de votre dernière visite.';
   readonly ok = 'OK';
   readonly error = 'Erreur';

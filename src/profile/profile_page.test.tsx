@@ -11,6 +11,8 @@ import { UserBloc } from '../auth/user_bloc';
 import { FetchUser } from '../auth/user_event';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { LanguageBloc } from '../internationalization/language_bloc';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import type { PickedImage } from '../platform/image_picker';
 import type { AuthRepository } from '../repository/auth_repository';
 import { Failure } from '../repository/failure';
@@ -27,6 +29,8 @@ import { renderWithProviders } from '../testing/render_with_providers';
 import { ProfilePage } from './profile_page';
 import { ProfilePictureUploadBloc } from './profile_picture_upload_bloc';
 import { userPictureUrl } from './user_picture_url';
+
+const catalogues = { en: new AppLocalizationsEn(), fr: new AppLocalizationsFr() };
 
 const picked: PickedImage = {
   uri: 'blob:http://localhost/1',
@@ -224,25 +228,42 @@ describe('"Update"', () => {
 
   test.each([
     [
-      'a refusal shows its message',
+      'en' as const,
       new Failure('Failed to update user account.'),
-      'Failed to update user account.',
+      'Your profile was not saved. Please try again in a moment.',
     ],
-    ['no network says so', new NetworkFailure('TypeError: Failed to fetch'), 'You are offline'],
-  ])('%s and enables the button again', async (_case, failure, message) => {
-    setUp({ update: Result.failure(failure) });
-    renderWithProviders(<ProfilePage />);
-    fireEvent.changeText(screen.getByTestId('profile-full-name'), 'Ann Lee');
+    [
+      'en' as const,
+      new NetworkFailure('TypeError: Failed to fetch'),
+      'Your profile was not saved. You are offline: please try again once you are connected.',
+    ],
+    [
+      'fr' as const,
+      new Failure('Failed to update user account.'),
+      "Votre profil n'a pas été enregistré. Veuillez réessayer dans un instant.",
+    ],
+    [
+      'fr' as const,
+      new NetworkFailure('TypeError: Failed to fetch'),
+      "Votre profil n'a pas été enregistré. Vous êtes hors ligne : veuillez réessayer une fois connecté.",
+    ],
+  ])(
+    'a failed update says what happened and what to do in %s (%s) and enables the button again',
+    async (language, failure, message) => {
+      setUp({ update: Result.failure(failure) });
+      renderWithProviders(<ProfilePage />, catalogues[language]);
+      fireEvent.changeText(screen.getByTestId('profile-full-name'), 'Ann Lee');
 
-    await act(async () => {
-      fireEvent.press(screen.getByText('Update'));
-      await flushPromises();
-    });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('profile-update'));
+        await flushPromises();
+      });
 
-    expect(dialogStore.state.dialogs.map(({ text }) => text)).toEqual([message]);
-    expect(dialogStore.state.snackBar).toBeNull();
-    expect(screen.getByTestId('profile-update')).not.toBeDisabled();
-  });
+      expect(dialogStore.state.dialogs.map(({ text }) => text)).toEqual([message]);
+      expect(dialogStore.state.snackBar).toBeNull();
+      expect(screen.getByTestId('profile-update')).not.toBeDisabled();
+    },
+  );
 
   test('an empty field sends nothing and asks for the name', async () => {
     const { account } = setUp();
@@ -260,6 +281,46 @@ describe('"Update"', () => {
 });
 
 describe('deleting the account', () => {
+  test.each([
+    [
+      'en' as const,
+      new Failure('Failed to delete user account.'),
+      'Your account was not deleted. Please try again in a moment.',
+    ],
+    [
+      'en' as const,
+      new NetworkFailure('TypeError: Failed to fetch'),
+      'Your account was not deleted. You are offline: please try again once you are connected.',
+    ],
+    [
+      'fr' as const,
+      new Failure('Failed to delete user account.'),
+      "Votre compte n'a pas été supprimé. Veuillez réessayer dans un instant.",
+    ],
+    [
+      'fr' as const,
+      new NetworkFailure('TypeError: Failed to fetch'),
+      "Votre compte n'a pas été supprimé. Vous êtes hors ligne : veuillez réessayer une fois connecté.",
+    ],
+  ])(
+    'a failed deletion says what happened and what to do in %s (%s), and keeps the user signed in',
+    async (language, failure, message) => {
+      const { account, pop } = setUp();
+      account.deleteAccount.mockResolvedValueOnce(Result.failure(failure));
+      renderWithProviders(<ProfilePage />, catalogues[language]);
+
+      await act(async () => {
+        serviceLocator.get(DeleteBloc).add(new DeleteAccount());
+        await flushPromises();
+      });
+
+      expect(dialogStore.state.dialogs.map(({ text }) => text)).toEqual([message]);
+      expect(account.logout).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('profile-busy')).toBeNull();
+    },
+  );
+
   test('signs out and closes the page once the back-end has deleted it', async () => {
     const { account, pop } = setUp();
     renderWithProviders(<ProfilePage />);

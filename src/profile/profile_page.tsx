@@ -23,6 +23,7 @@ import { platform } from '../platform';
 import type { ImageSource } from '../platform/image_picker';
 import { CameraAccessRefused } from '../platform/image_picker/camera_access_refused';
 import { appRouter } from '../router/app_router';
+import { failureText } from '../shared/failure_text';
 import { CustomButton } from '../shared/ui/custom_button';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
@@ -103,7 +104,8 @@ export function ProfilePage() {
     if (state instanceof UpdateLoading) setUpdating(true);
     if (state instanceof UpdateError) {
       setUpdating(false);
-      DialogUtils.showErrorDialog(state.offline ? l10n.youAreOffline : state.message);
+      debugLog(`profile not updated: ${state.message}`);
+      DialogUtils.showErrorDialog(failureText(l10n, l10n.profileNotSaved, state.offline));
     }
     if (state instanceof UpdateSuccess) {
       setUpdating(false);
@@ -120,7 +122,8 @@ export function ProfilePage() {
       appRouter.pop();
     }
     if (state instanceof DeleteError) {
-      DialogUtils.showErrorDialog(state.offline ? l10n.youAreOffline : state.message);
+      debugLog(`account not deleted: ${state.message}`);
+      DialogUtils.showErrorDialog(failureText(l10n, l10n.accountNotDeleted, state.offline));
       setBusy(false);
     }
   });
