@@ -1,5 +1,7 @@
 import { type Locator } from '@playwright/test';
 
+import { browserScrollBarsScript } from './support/browser_scroll_bars';
+import { expectVisibleClipLabel } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
@@ -40,4 +42,24 @@ test('a phone keeps two field tiles across', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInNewUser(page);
   expect(await widthOf(page.getByTestId('field-tile-1'))).toBeGreaterThan(170);
+});
+
+test("on a desktop the feed shows only its own red thumb, never the browser's scroll bar, also while it scrolls", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signInNewUser(page);
+  await page.getByTestId('field-tile-1').click();
+  await page.getByText('Stade Français', { exact: true }).click();
+  await expectVisibleClipLabel(page, 'Clip 25/25');
+  await expect(page.getByTestId('feed-scroll-bar')).toBeVisible();
+  expect(await page.evaluate(browserScrollBarsScript)).toEqual([]);
+
+  const pager = page.getByTestId('clips-list');
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('the pager is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, box.height);
+  await expectVisibleClipLabel(page, 'Clip 24/25');
+  expect(await page.evaluate(browserScrollBarsScript)).toEqual([]);
 });

@@ -1,6 +1,8 @@
 /** What the cross-engine smoke suite asks of a browser page, whatever drives it. */
 export interface EnginePage {
   goto(url: string): Promise<void>;
+  /** Makes the page's viewport this size (in WebKit, the window's). */
+  resize(width: number, height: number): Promise<void>;
   /** Runs `expression` (JavaScript text) in the page and answers its JSON-able value. */
   evaluate<T>(expression: string): Promise<T>;
   /** A real pointer click at page coordinates. */

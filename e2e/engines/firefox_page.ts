@@ -26,6 +26,7 @@ export async function openFirefoxPage(): Promise<EnginePage> {
     async goto(url) {
       await page.goto(url);
     },
+    resize: (width, height) => page.setViewport({ width, height }),
     evaluate: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
     clickAt: (x, y) => page.mouse.click(x, y),
     async wheelAt(x, y, deltaY) {

@@ -1,4 +1,5 @@
 import { latestSignInLink } from '../support/auth_emulator';
+import { browserScrollBarsScript } from '../support/browser_scroll_bars';
 import { demoStack, uniqueEmail } from '../support/demo_stack';
 import { toursShownToday } from '../support/tour_dates';
 import { test } from './engine_fixtures';
@@ -87,4 +88,31 @@ test('sign-in by link, a field, a team, its clips playing one after the other, s
     await expectOffScreen(page, { text: 'Something went wrong' });
     test.expect(await locate(page, { testId: 'log-out-tile' })).not.toBeNull();
   });
+});
+
+test("on a desktop the feed shows only its own red thumb, never the browser's scroll bar, also while it scrolls", async ({
+  enginePage: page,
+}) => {
+  await page.resize(1440, 900);
+  await signInByLink(page);
+  await tap(page, { testId: 'field-tile-1' });
+  await tap(page, { text: 'Stade Français' });
+  await test.expect.poll(() => clipLabel(page)).toBe('Clip 25/25');
+  // The thumb lets the pointer through, so it is found by its box rather than by a hit test.
+  test
+    .expect(
+      await page.evaluate<number>(
+        `document.querySelector('[data-testid="feed-scroll-bar"]')?.getBoundingClientRect().height ?? 0`,
+      ),
+    )
+    .toBeGreaterThan(0);
+  test.expect(await page.evaluate<string[]>(browserScrollBarsScript)).toEqual([]);
+
+  const pager = await expectOnScreen(page, { testId: 'clips-list' });
+  const height = await page.evaluate<number>(
+    `document.querySelector('[data-testid="clips-list"]').getBoundingClientRect().height`,
+  );
+  await page.wheelAt(pager.x, pager.y, height);
+  await test.expect.poll(() => clipLabel(page)).toBe('Clip 24/25');
+  test.expect(await page.evaluate<string[]>(browserScrollBarsScript)).toEqual([]);
 });

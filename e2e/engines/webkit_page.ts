@@ -87,6 +87,9 @@ export async function openWebKitPage(driverPort: number): Promise<EnginePage> {
         await client.navigateTo(url);
         await evaluate(pageWatchScript);
       },
+      async resize(width, height) {
+        await client.setWindowRect(0, 0, width, height);
+      },
       evaluate,
       async clickAt(x, y) {
         await pointer([
