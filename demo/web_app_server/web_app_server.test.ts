@@ -114,6 +114,20 @@ test('a client that stops sending its request is cut off', async () => {
   await app.close();
 });
 
+test('a new export of the page is served without a restart', async () => {
+  const own = fs.mkdtempSync(path.join(os.tmpdir(), 'korval-dist-'));
+  fs.writeFileSync(path.join(own, 'index.html'), '<script src="/_expo/index-old.js"></script>');
+  const app = await buildWebAppServer(own, origins);
+  expect((await app.inject({ url: '/' })).body).toContain('index-old.js');
+  const page = path.join(own, 'index.html');
+  fs.writeFileSync(page, '<script src="/_expo/index-new.js"></script>');
+  // A later modification time, as the export's rewrite gives it.
+  fs.utimesSync(page, new Date(), new Date(Date.now() + 1000));
+  expect((await app.inject({ url: '/fields/1' })).body).toContain('index-new.js');
+  await app.close();
+  fs.rmSync(own, { recursive: true, force: true });
+});
+
 test('served settings cannot leave their attribute, and none leave the page as it is', () => {
   const html = '<head><title>Korval</title></head><body></body>';
   expect(pageWithSettings(html, { appUrl: '"><script>alert(1)</script>' })).not.toContain('<script>');

@@ -69,7 +69,17 @@ export async function buildWebAppServer(
       `No web export in ${distDir}: run "CI=1 EXPO_OFFLINE=1 npx expo export --platform web" first`,
     );
   }
-  const page = pageWithSettings(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'), servedSettings);
+  // Read again when a new export replaces it, so a running server never sends a page whose
+  // scripts are gone (and a new version reaches the service worker).
+  const pageFile = path.join(distDir, 'index.html');
+  let page = { modified: -1, html: '' };
+  const currentPage = () => {
+    const modified = fs.statSync(pageFile).mtimeMs;
+    if (modified !== page.modified)
+      page = { modified, html: pageWithSettings(fs.readFileSync(pageFile, 'utf8'), servedSettings) };
+    return page.html;
+  };
+  currentPage();
   const app = Fastify({
     logger: false,
     frameworkErrors: replyFrameworkErrorsBriefly,
@@ -96,7 +106,7 @@ export async function buildWebAppServer(
     setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
   });
   const sendPage = (reply: FastifyReply) =>
-    reply.header('Cache-Control', REVALIDATE).type('text/html; charset=utf-8').send(page);
+    reply.header('Cache-Control', REVALIDATE).type('text/html; charset=utf-8').send(currentPage());
   app.get('/', (_request, reply) => sendPage(reply));
   app.get('/index.html', (_request, reply) => sendPage(reply));
   const answerMissing = (request: FastifyRequest, reply: FastifyReply) => {
