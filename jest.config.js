@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   // A suite's first test also pays for loading its modules, which takes seconds on a busy machine.
   testTimeout: 20_000,
-  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/scripts', '<rootDir>/service_worker'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The drawer's native modules answer through their libraries' own test doubles.
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],

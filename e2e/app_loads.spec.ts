@@ -2,6 +2,9 @@ import { openFromDrawer } from './support/drawer';
 import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
+// These tests route the app's requests; requests a service worker answers never reach a route.
+test.use({ serviceWorkers: 'block' });
+
 test('the web app loads from the demo stack and renders', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -7,6 +7,9 @@ import { demoStack } from './support/demo_stack';
 import { expect, test } from './support/fixtures';
 import { platformAdapterBundle } from './support/platform_bundle';
 
+// These tests route the app's requests; requests a service worker answers never reach a route.
+test.use({ serviceWorkers: 'block' });
+
 type FileStorePage = { fileStoreWeb: typeof FileStoreWeb; linkSourceWeb: typeof LinkSourceWeb };
 
 const adUrl = (name: string) => `${demoStack.webSiteUrl}/assets/videos/ads/${name}.mp4`;

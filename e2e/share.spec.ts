@@ -5,6 +5,9 @@ import { type Download, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
+// These tests route the app's requests; requests a service worker answers never reach a route.
+test.use({ serviceWorkers: 'block' });
+
 /** Signs a new user in and opens the one 3-clip session of Lyon Duchère. */
 async function openLyonDuchere(page: Page): Promise<void> {
   await signInNewUser(page);

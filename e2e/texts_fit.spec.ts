@@ -10,6 +10,9 @@ import { onePlayingVideo } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
+// These tests route the app's requests; requests a service worker answers never reach a route.
+test.use({ serviceWorkers: 'block' });
+
 const firstPageTimeout = 30_000;
 
 /** Switches the signed-in app to French, as the language menu would, and reloads it. */

@@ -7,6 +7,9 @@ import { expect, test } from './support/fixtures';
 import { clipWithSound, storedVideoFacts } from './support/media_facts';
 import { signInNewUser } from './support/sign_in';
 
+// These tests route the app's requests; requests a service worker answers never reach a route.
+test.use({ serviceWorkers: 'block' });
+
 const team = 'Stade Français';
 const title = (page: Page) => page.getByRole('heading', { name: `Korval Arena Paris - ${team}` });
 const selectButton = (page: Page) =>

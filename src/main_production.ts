@@ -4,7 +4,7 @@ import { App } from './app/app';
 import { bootstrap } from './bootstrap';
 import { ApiConstants } from './core/api_constants';
 import { settings } from './core/settings';
-import { installPlatform } from './platform';
+import { installPlatform, platform } from './platform';
 import { createPlatformAdapters } from './platform/platform_adapters';
 
 export async function main(): Promise<void> {
@@ -12,5 +12,7 @@ export async function main(): Promise<void> {
   ApiConstants.schema = settings.apiScheme;
   ApiConstants.host = settings.apiHost;
   ApiConstants.port = settings.apiPort;
+  // It waits for the page to load and go idle before it registers anything.
+  platform.serviceWorker.start();
   await bootstrap(() => createElement(App));
 }

@@ -24,6 +24,7 @@ import { DialogHost } from '../shared/ui/dialog_host';
 import { paperSettings } from '../shared/ui/paper_icon';
 import { initialRouteName, prefetchLazyPages } from './app_route_table';
 import { AppStackNavigator } from './app_stack_navigator';
+import { NewVersionSnackBar } from './new_version_snack_bar';
 import { prefetchAfterFirstPage } from './prefetch_after_first_page';
 
 // Each page sets the title itself: it knows the team or field it shows.
@@ -87,6 +88,7 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
             </NavigationContainer>
             <VideoEditorHost />
             <DialogHost />
+            <NewVersionSnackBar />
           </GestureHandlerRootView>
         </PaperProvider>
       </TourFlagsContext.Provider>

@@ -31,6 +31,10 @@ export abstract class AppLocalizations {
   abstract readonly pageNotLoaded: string;
   abstract readonly socialSignInFailed: string;
 
+  // A new version of the web app, waiting
+  abstract readonly newVersionReady: string;
+  abstract readonly reload: string;
+
   // Names told to assistive technology
   abstract readonly back: string;
   abstract readonly close: string;

@@ -24,6 +24,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly pageNotLoaded = 'This page could not be loaded. Please check your connection and try again.';
   readonly socialSignInFailed = 'Sign-in did not work. Please try again, or sign in with your email address.';
 
+  readonly newVersionReady = 'A new version is ready';
+  readonly reload = 'Reload';
+
   readonly back = 'Back';
   readonly close = 'Close';
   readonly clear = 'Clear';

@@ -28,6 +28,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly socialSignInFailed =
     'La connexion a échoué. Veuillez réessayer, ou vous connecter avec votre adresse e-mail.';
 
+  readonly newVersionReady = 'Une nouvelle version est prête';
+  readonly reload = 'Recharger';
+
   readonly back = 'Retour';
   readonly close = 'Fermer';
   readonly clear = 'Effacer';

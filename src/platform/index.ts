@@ -27,6 +27,7 @@ import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { ScreenOrientation } from './screen_orientation';
 import type { SecureRandom } from './secure_random';
+import type { AppServiceWorker } from './service_worker';
 import type { Sha256 } from './sha256';
 import type { ShareSheet } from './share_sheet';
 import type { SplashScreen } from './splash_screen';
@@ -75,6 +76,7 @@ export interface PlatformFacilities {
   globalErrors: GlobalErrorCapture;
   firebaseApp: FirebaseApp;
   networkStatus: NetworkStatus;
+  serviceWorker: AppServiceWorker;
 }
 
 let installed: Partial<PlatformFacilities> = {};

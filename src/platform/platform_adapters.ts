@@ -29,6 +29,7 @@ import { AsyncStoragePreferences } from './preferences/preferences';
 import { ExpoPushMessaging } from './push_messaging/push_messaging';
 import { ExpoScreenOrientationAdapter } from './screen_orientation/screen_orientation';
 import { ExpoSecureRandom } from './secure_random/secure_random';
+import { BrowserAppServiceWorker } from './service_worker/app_service_worker';
 import { ExpoSha256 } from './sha256/sha256';
 import { SystemShareSheet } from './share_sheet/share_sheet';
 import { ExpoSplashScreenAdapter } from './splash_screen/splash_screen';
@@ -42,6 +43,7 @@ import { DeviceVideoPlayerFactory } from './video_player/video_player';
 export function createPlatformAdapters(): PlatformFacilities {
   const fileStore = new ExpoFileStore();
   const secureRandom = new ExpoSecureRandom();
+  const serviceWorker = new BrowserAppServiceWorker();
   return {
     analyticsBackend: new FirebaseAnalyticsBackend(),
     mixpanel: new MixpanelJsClient(secureRandom),
@@ -68,7 +70,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     googleCredentials: new NativeGoogleCredentials(),
     facebookCredentials: new NativeFacebookCredentials(),
     appleCredentials: new NativeAppleCredentials(),
-    videoPlayerFactory: new DeviceVideoPlayerFactory(),
+    videoPlayerFactory: new DeviceVideoPlayerFactory((url) => serviceWorker.clipWatched(url)),
     screenOrientation: new ExpoScreenOrientationAdapter(),
     systemBars: new ExpoSystemBars(),
     methodChannels: new NativeMethodChannels(),
@@ -80,5 +82,6 @@ export function createPlatformAdapters(): PlatformFacilities {
     globalErrors: new EngineErrorCapture(),
     firebaseApp: new JsFirebaseApp(),
     networkStatus: new SystemNetworkStatus(),
+    serviceWorker,
   };
 }

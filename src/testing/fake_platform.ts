@@ -28,6 +28,7 @@ import { FakePreferences } from '../platform/preferences/testing';
 import { FakePushMessaging } from '../platform/push_messaging/testing';
 import { FakeScreenOrientation } from '../platform/screen_orientation/testing';
 import { FakeSecureRandom } from '../platform/secure_random/testing';
+import { FakeAppServiceWorker } from '../platform/service_worker/testing';
 import { FakeSha256 } from '../platform/sha256/testing';
 import { FakeShareSheet } from '../platform/share_sheet/testing';
 import { FakeSplashScreen } from '../platform/splash_screen/testing';
@@ -76,6 +77,7 @@ function createFakes() {
     globalErrors: new FakeGlobalErrorCapture(),
     firebaseApp: new FakeFirebaseApp(),
     networkStatus: new FakeNetworkStatus(),
+    serviceWorker: new FakeAppServiceWorker(),
   };
 }
 

@@ -78,6 +78,12 @@ function fileUri(path: string): string {
 }
 
 export class DeviceVideoPlayerFactory implements VideoPlayerFactory {
+  /**
+   * Same construction as the web's, whose service worker keeps the clips watched; the phone's
+   * player caches on its own and tells no one.
+   */
+  constructor(private readonly clipWatched?: (url: string) => void) {}
+
   network(url: string): VideoPlayerController {
     return new ExpoVideoPlayerController(url);
   }

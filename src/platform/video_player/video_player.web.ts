@@ -31,6 +31,8 @@ export class HtmlVideoPlayerController
   extends MediaPlayerController<HTMLVideoElement>
   implements PlayingClipBuffer
 {
+  private watched: (() => void) | null = null;
+
   constructor(
     source: string,
     private readonly createElement: () => HTMLVideoElement = () => document.createElement('video'),
@@ -60,6 +62,11 @@ export class HtmlVideoPlayerController
   get duration(): number {
     const duration = this.ready && this.media ? this.media.duration : 0;
     return Number.isFinite(duration) ? duration : 0;
+  }
+
+  /** `listener` is called once, when the clip has played and its element holds enough to play on. */
+  onceWatched(listener: () => void): void {
+    this.watched = listener;
   }
 
   /** Seconds loaded ahead of the position; Infinity once loaded to the clip's end, or without an element. */
@@ -106,6 +113,7 @@ export class HtmlVideoPlayerController
     for (const name of CHANGE_EVENTS) video.addEventListener(name, this.notify);
     this.media = video;
     video.addEventListener('loadeddata', () => resolve(), { once: true });
+    video.addEventListener('playing', () => this.tellWatched(video), { once: true });
     video.addEventListener(
       'error',
       () =>
@@ -117,6 +125,18 @@ export class HtmlVideoPlayerController
       { once: true },
     );
     video.src = this.source;
+  }
+
+  private tellWatched(video: HTMLVideoElement): void {
+    const tell = () => {
+      const listener = this.watched;
+      // Not for a clip left or failed meanwhile.
+      if (listener === null || this.media !== video || video.error !== null) return;
+      this.watched = null;
+      listener();
+    };
+    if (video.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA) tell();
+    else video.addEventListener('canplaythrough', tell, { once: true });
   }
 
   async play(): Promise<void> {
@@ -146,8 +166,13 @@ export class DeviceVideoPlayerFactory implements VideoPlayerFactory {
   // A player opening its source comes before any clip fetched ahead.
   private readonly stopPrefetch = () => this.ahead.stop();
 
+  /** `clipWatched` is told of each network clip once it has played (the service worker keeps a copy). */
+  constructor(private readonly clipWatched: (url: string) => void = () => undefined) {}
+
   network(url: string): VideoPlayerController {
-    return new HtmlVideoPlayerController(url, undefined, this.stopPrefetch);
+    const player = new HtmlVideoPlayerController(url, undefined, this.stopPrefetch);
+    player.onceWatched(() => this.clipWatched(url));
+    return player;
   }
 
   file(path: string): VideoPlayerController {

@@ -1,0 +1,106 @@
+import { Workbox } from 'workbox-window';
+
+import { ListenerSet } from '../../core/listener_set';
+import { debugLog } from '../../core/log';
+import type { AppServiceWorker } from './index';
+import { type ClipWatchedMessage, isWorkerLogMessage } from './worker_messages';
+
+/** Written beside index.html by the export (service_worker/build_service_worker.ts). */
+const SCRIPT_URL = '/sw.js';
+/** After the load event: the first page's own requests (fonts, identity, flags) go first. */
+const SETTLE_MS = 2000;
+const IDLE_TIMEOUT_MS = 5000;
+/** Clips watched before a worker controls the page (a first visit), told once one does. */
+const HELD_CLIPS = 20;
+
+/** Only an exported build has a worker to register: the development server serves none. */
+const exportedBuild = () => !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
+/** Runs `work` once the page has loaded and then gone idle (Safari has no idle callback: a timer). */
+export function afterLoadAndIdle(work: () => void): void {
+  const whenIdle = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+      else work();
+    }, SETTLE_MS);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
+export class BrowserAppServiceWorker implements AppServiceWorker {
+  private workbox: Workbox | null = null;
+  private waiting = false;
+  private readonly listeners = new ListenerSet();
+  private held: string[] = [];
+
+  constructor(
+    private readonly enabled: boolean = exportedBuild(),
+    private readonly whenQuiet: (work: () => void) => void = afterLoadAndIdle,
+    private readonly reload: () => void = () => window.location.reload(),
+  ) {}
+
+  get updateWaiting(): boolean {
+    return this.waiting;
+  }
+
+  start(): void {
+    if (!this.enabled || this.workbox !== null) return;
+    const workbox = new Workbox(SCRIPT_URL);
+    this.workbox = workbox;
+    const container = navigator.serviceWorker;
+    container.addEventListener('message', ({ data }) => {
+      if (isWorkerLogMessage(data)) debugLog(data.line);
+    });
+    container.addEventListener('controllerchange', () => {
+      const held = this.held;
+      this.held = [];
+      for (const url of held) this.clipWatched(url);
+    });
+    this.whenQuiet(() => {
+      workbox.register().then(
+        (registration) => registration && this.watchForWaiting(registration),
+        (error: unknown) => debugLog(`service worker not registered: ${String(error)}`),
+      );
+    });
+  }
+
+  /**
+   * A new version waits once installed while an older one controls the page: found by this
+   * visit, or by the load itself before the page registered (so installing, or waiting, already).
+   */
+  private watchForWaiting(registration: ServiceWorkerRegistration): void {
+    const check = () => {
+      if (registration.waiting === null || navigator.serviceWorker.controller === null || this.waiting)
+        return;
+      this.waiting = true;
+      this.listeners.notify();
+    };
+    const follow = (worker: ServiceWorker | null) => worker?.addEventListener('statechange', check);
+    follow(registration.installing);
+    registration.addEventListener('updatefound', () => follow(registration.installing));
+    check();
+  }
+
+  onUpdateWaiting(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  applyUpdate(): void {
+    const workbox = this.workbox;
+    if (workbox === null || !this.waiting) return;
+    // The new version claims the page once active; the page then reloads into it.
+    navigator.serviceWorker.addEventListener('controllerchange', () => this.reload(), { once: true });
+    workbox.messageSkipWaiting();
+  }
+
+  clipWatched(url: string): void {
+    if (!this.enabled) return;
+    const controller = navigator.serviceWorker.controller;
+    if (controller === null) {
+      this.held = [...this.held.filter((held) => held !== url), url].slice(-HELD_CLIPS);
+      return;
+    }
+    const message: ClipWatchedMessage = { type: 'clip-watched', url };
+    controller.postMessage(message);
+  }
+}
