@@ -13,8 +13,17 @@ const IDLE_TIMEOUT_MS = 5000;
 /** Clips watched before a worker controls the page (a first visit), told once one does. */
 const HELD_CLIPS = 20;
 
+/**
+ * WebKit's own engine (Safari, every iPhone browser, WebKitGTK): while the worker precaches the
+ * app's scripts there, the clip player stalls and the install never ends (seen in WebKitGTK 2.50),
+ * so it gets no worker until that is understood.
+ */
+const webKitEngine = () =>
+  /AppleWebKit\//.test(navigator.userAgent) && !/(Chrome|Chromium)\//.test(navigator.userAgent);
+
 /** Only an exported build has a worker to register: the development server serves none. */
-const exportedBuild = () => !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+const exportedBuild = () =>
+  !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator && !webKitEngine();
 
 /** Runs `work` once the page has loaded and then gone idle (Safari has no idle callback: a timer). */
 export function afterLoadAndIdle(work: () => void): void {
