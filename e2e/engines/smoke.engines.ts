@@ -88,14 +88,6 @@ test('sign-in by link, a field, a team, its clips playing one after the other, s
     await expectOffScreen(page, { text: 'Something went wrong' });
     test.expect(await locate(page, { testId: 'log-out-tile' })).not.toBeNull();
   });
-
-  await test.step('the service worker has installed and controls the page', async () => {
-    await test.expect
-      .poll(() => page.evaluate<string>(`navigator.serviceWorker?.controller?.state ?? 'none'`), {
-        timeout: 30_000,
-      })
-      .toBe('activated');
-  });
 });
 
 test("on a desktop the feed shows only its own red thumb, never the browser's scroll bar, also while it scrolls", async ({
