@@ -4,6 +4,7 @@ import { demoStack, uniqueEmail } from './support/demo_stack';
 import { homeDrawer, openFromDrawer } from './support/drawer';
 import { onePlayingVideo } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { controlledByServiceWorker } from './support/service_worker';
 import { openSignInPage, signInNewUser } from './support/sign_in';
 
 /** Counts the requests to addresses containing `part` that got no reply. */
@@ -120,4 +121,50 @@ test('a downloaded favourite plays from its stored file, with a network and with
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);
   await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 1/1');
+});
+
+test('a reload without a network keeps the user signed in: "You are offline", and the fields once the network is back', async ({
+  page,
+  context,
+}) => {
+  await signInNewUser(page);
+  await controlledByServiceWorker(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  const offline = page.getByText('You are offline', { exact: true });
+  await expect(offline).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
+  await expect(page.getByTestId('sign-in-email')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByText('Choose sport center', { exact: true })).toBeVisible();
+  await expect(offline).toHaveCount(0);
+});
+
+test('after a reload without a network, Favorite Clips shows the last list and a downloaded clip plays', async ({
+  page,
+  context,
+}) => {
+  await signInNewUser(page);
+  await page.getByTestId('field-tile-2').click();
+  await page.getByText('Lyon Duchère', { exact: true }).click();
+  await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 3/3');
+  await page.getByTestId('favorite-button').filter({ visible: true }).click();
+  await expect(
+    page.getByText('You have successfully added the clip to your favorites.', { exact: true }),
+  ).toBeVisible();
+  await downloadShownClip(page);
+  await page.goBack();
+  await page.goBack();
+  await openFromDrawer(page, 'Favorite Clips');
+  await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 1/1');
+  await controlledByServiceWorker(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  const notice = page.getByTestId('offline-notice');
+  await expect(notice.getByText('You are offline', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 1/1');
+  expect(await onePlayingVideo(page)).toMatch(/^blob:/);
 });
