@@ -28,6 +28,21 @@ async function downloadShownClip(page: Page): Promise<void> {
   await expect(page.getByText('Video Saved', { exact: true })).toBeVisible();
 }
 
+/** A new user whose one favourite, a clip of Lyon Duchère, is also downloaded; back on the home page. */
+async function signInWithDownloadedFavourite(page: Page): Promise<void> {
+  await signInNewUser(page);
+  await page.getByTestId('field-tile-2').click();
+  await page.getByText('Lyon Duchère', { exact: true }).click();
+  await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 3/3');
+  await page.getByTestId('favorite-button').filter({ visible: true }).click();
+  await expect(
+    page.getByText('You have successfully added the clip to your favorites.', { exact: true }),
+  ).toBeVisible();
+  await downloadShownClip(page);
+  await page.goBack();
+  await page.goBack();
+}
+
 test('without a network a page says "You are offline"; Retry asks again, and the network coming back loads it', async ({
   page,
   context,
@@ -90,17 +105,7 @@ test('a downloaded favourite plays from its stored file, with a network and with
   page,
   context,
 }) => {
-  await signInNewUser(page);
-  await page.getByTestId('field-tile-2').click();
-  await page.getByText('Lyon Duchère', { exact: true }).click();
-  await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 3/3');
-  await page.getByTestId('favorite-button').filter({ visible: true }).click();
-  await expect(
-    page.getByText('You have successfully added the clip to your favorites.', { exact: true }),
-  ).toBeVisible();
-  await downloadShownClip(page);
-  await page.goBack();
-  await page.goBack();
+  await signInWithDownloadedFavourite(page);
 
   await openFromDrawer(page, 'Favorite Clips');
   await expect(page.getByRole('heading', { name: 'Favorite Clips' })).toBeVisible();
@@ -146,17 +151,7 @@ test('after a reload without a network, Favorite Clips shows the last list and a
   page,
   context,
 }) => {
-  await signInNewUser(page);
-  await page.getByTestId('field-tile-2').click();
-  await page.getByText('Lyon Duchère', { exact: true }).click();
-  await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 3/3');
-  await page.getByTestId('favorite-button').filter({ visible: true }).click();
-  await expect(
-    page.getByText('You have successfully added the clip to your favorites.', { exact: true }),
-  ).toBeVisible();
-  await downloadShownClip(page);
-  await page.goBack();
-  await page.goBack();
+  await signInWithDownloadedFavourite(page);
   await openFromDrawer(page, 'Favorite Clips');
   await expect(page.getByTestId('clip-label').filter({ visible: true })).toHaveText('Clip 1/1');
   await controlledByServiceWorker(page);
