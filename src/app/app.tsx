@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '../core/log';
@@ -11,6 +11,7 @@ import { ThemeConstants } from '../core/theme/theme_constants';
 import { LanguageBloc } from '../internationalization/language_bloc';
 import { GetLocale } from '../internationalization/language_event';
 import { platform } from '../platform';
+import { ProgressIndicator } from '../shared/ui/progress_indicator';
 import { ApplicationLocale } from './application_locale';
 import { KorvalApplication } from './korval_application';
 
@@ -62,7 +63,7 @@ export function App() {
         <KorvalApplication languageCode={languageCode} />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator testID="app-progress" size="large" color={ThemeConstants.brandRed} />
+          <ProgressIndicator testID="app-progress" size="large" color={ThemeConstants.brandRed} />
         </View>
       )}
     </SafeAreaProvider>

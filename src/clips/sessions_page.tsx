@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { Clip } from '../api/models/clip';
@@ -27,6 +27,7 @@ import { failureText } from '../shared/failure_text';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
+import { ProgressIndicator } from '../shared/ui/progress_indicator';
 import { AdsBloc } from './ads/ads_bloc';
 import { ClipsPage } from './clips_page';
 import { useSelectionOwner } from './editor/use_selection_owner';
@@ -162,7 +163,7 @@ export function SessionsPagePresenter({ field, team, sessionId = null, clipId = 
           </PullToRefreshContext.Provider>
           {refreshing && (
             <View style={styles.refreshCover} pointerEvents="none">
-              <ActivityIndicator testID="sessions-refreshing" size="large" color={ThemeConstants.brandRed} />
+              <ProgressIndicator testID="sessions-refreshing" size="large" color={ThemeConstants.brandRed} />
             </View>
           )}
         </LoadingStateBody>

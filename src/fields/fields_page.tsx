@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import type { Field } from '../api/models/field';
@@ -42,6 +34,7 @@ import { TeamsRouteArgs } from '../router/route_args';
 import { usePageTour } from '../shared/tours/use_page_tour';
 import { columnCountFor } from '../shared/ui/column_count';
 import { LoadingStateBody } from '../shared/ui/loading_state_body';
+import { ProgressIndicator } from '../shared/ui/progress_indicator';
 import { PullRefreshControl } from '../shared/ui/pull_refresh_control';
 import { fieldsTour } from './fields_tour';
 import { returnToPendingPageWithoutUser } from './return_to_pending_page';
@@ -216,7 +209,7 @@ export function FieldsPage() {
   if (state instanceof FetchUserLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="fields-progress" size="large" color={ThemeConstants.brandRed} />
+        <ProgressIndicator testID="fields-progress" size="large" color={ThemeConstants.brandRed} />
       </View>
     );
   }

@@ -13,6 +13,7 @@ export abstract class AppLocalizations {
   // Shared views
   abstract readonly somethingWentWrong: string;
   abstract readonly retry: string;
+  abstract readonly loading: string;
   /** Shown where a page could not reach the back-end, with Retry. */
   abstract readonly youAreOffline: string;
   /** A failure's text: what did not happen, then what to do, offline or not. */

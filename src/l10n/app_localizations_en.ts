@@ -7,6 +7,7 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly somethingWentWrong = 'Something went wrong';
   readonly retry = 'Retry';
+  readonly loading = 'Loading';
   readonly youAreOffline = 'You are offline';
   readonly failedWhileOffline = (failed: string) =>
     `${failed} You are offline: please try again once you are connected.`;

@@ -7,6 +7,7 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   readonly somethingWentWrong = "Quelque chose s'est mal passé";
   readonly retry = 'Veuillez réessayer';
+  readonly loading = 'Chargement';
   readonly youAreOffline = 'Vous êtes hors ligne';
   readonly failedWhileOffline = (failed: string) =>
     `${failed} Vous êtes hors ligne : veuillez réessayer une fois connecté.`;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AuthBloc } from '../auth/auth_bloc';
@@ -28,6 +28,7 @@ import { CustomButton } from '../shared/ui/custom_button';
 import { DefaultAppBar } from '../shared/ui/default_app_bar';
 import { DialogUtils } from '../shared/ui/dialog_utils';
 import { fieldIcon } from '../shared/ui/field_icon';
+import { ProgressIndicator } from '../shared/ui/progress_indicator';
 import { useSnackBarRoom } from '../shared/ui/snack_bar_room';
 import { accountUpdateBody, nameFieldText } from './account_name';
 import { explainCameraRefused } from './camera_refused_dialog';
@@ -204,7 +205,7 @@ export function ProfilePage() {
       </ScrollView>
       {busy && (
         <View style={styles.overlay} testID="profile-busy">
-          <ActivityIndicator size="large" color={ThemeConstants.brandRed} />
+          <ProgressIndicator size="large" color={ThemeConstants.brandRed} />
         </View>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
 import { useBlocState } from '../core/bloc/use_bloc';
@@ -7,6 +7,7 @@ import { useService } from '../core/service_locator/use_service';
 import { ThemeConstants } from '../core/theme/theme_constants';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { platform } from '../platform';
+import { ProgressIndicator } from '../shared/ui/progress_indicator';
 import { CreateReplaysButton } from './create_replays_button';
 import { PitchesBloc } from './pitches_bloc';
 import { CreateReplay, FetchPitches } from './pitches_event';
@@ -48,7 +49,7 @@ function CreateReplaysTabLoadedBody() {
   if (state instanceof FetchPitchesLoading || state instanceof PitchesInitial) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="pitches-loading" size="large" color={ThemeConstants.brandRed} />
+        <ProgressIndicator testID="pitches-loading" size="large" color={ThemeConstants.brandRed} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '../../configuration/config_bloc';
 import { isAppOutdated } from '../../configuration/is_app_outdated';
@@ -10,6 +10,7 @@ import { useService } from '../../core/service_locator/use_service';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
+import { ProgressIndicator } from '../../shared/ui/progress_indicator';
 import { AuthBloc } from '../auth_bloc';
 import { CheckAuthState } from '../auth_event';
 import { Authenticated, AuthInitial, SocialSignInFailed, ValidateEmailLinkFailed } from '../auth_state';
@@ -45,7 +46,7 @@ export function AuthGuardPage({ children }: { children: ReactNode }) {
   if (state instanceof AuthInitial) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="auth-guard-progress" size="large" color={ThemeConstants.brandRed} />
+        <ProgressIndicator testID="auth-guard-progress" size="large" color={ThemeConstants.brandRed} />
       </View>
     );
   } else if (state instanceof Authenticated) {

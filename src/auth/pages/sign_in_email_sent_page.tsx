@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { useBlocListener } from '../../core/bloc/use_bloc';
@@ -16,6 +16,7 @@ import { CoreWidgetsUtils } from '../../shared/ui/core_widgets_utils';
 import { CustomButton } from '../../shared/ui/custom_button';
 import { DefaultAppBar } from '../../shared/ui/default_app_bar';
 import { DialogUtils } from '../../shared/ui/dialog_utils';
+import { ProgressIndicator } from '../../shared/ui/progress_indicator';
 import { AuthBloc } from '../auth_bloc';
 import { SignInWithEmailLink } from '../auth_event';
 import { Authenticating, ValidateEmailLinkFailed, ValidateEmailLinkSuccess } from '../auth_state';
@@ -87,7 +88,7 @@ export function SignInEmailSentPage({ email }: { email: string }) {
         <Step number="2">{l10n.openEmailAndTapLink}</Step>
         <Step number="3">{l10n.checkSpamOrResend}</Step>
         {loading ? (
-          <ActivityIndicator
+          <ProgressIndicator
             testID="sign-in-email-sent-progress"
             size="large"
             color={ThemeConstants.brandRed}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useBlocListener } from '../../core/bloc/use_bloc';
@@ -16,6 +16,7 @@ import { HomeRoute, SignInEmailFailedRoute } from '../../router/app_routes';
 import { HomeRouteArgs } from '../../router/route_args';
 import { CustomButton } from '../../shared/ui/custom_button';
 import { DefaultAppBar } from '../../shared/ui/default_app_bar';
+import { ProgressIndicator } from '../../shared/ui/progress_indicator';
 import { AuthBloc } from '../auth_bloc';
 import { ValidateEmailLink } from '../auth_event';
 import { ValidateEmailLinkFailed, ValidateEmailLinkSuccess } from '../auth_state';
@@ -126,7 +127,7 @@ function LinkValidation({ userEmail, signInUrl }: { userEmail: string; signInUrl
 
   return (
     <View style={styles.body}>
-      <ActivityIndicator testID="validate-link-progress" size="large" color={ThemeConstants.brandRed} />
+      <ProgressIndicator testID="validate-link-progress" size="large" color={ThemeConstants.brandRed} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { editorSessions } from '../../platform/video_editor/editor_sessions';
 import { useBrowserBackCloses } from '../../platform/video_editor/use_browser_back_closes';
 import { DialogScope } from '../../shared/ui/dialog_scope';
+import { ProgressIndicator } from '../../shared/ui/progress_indicator';
 
 // The editor and its media library load only when a user first opens it.
 const WebVideoEditorScreen = lazy(
@@ -15,7 +16,7 @@ function Loading() {
   const l10n = useAppLocalizations();
   return (
     <View style={styles.loading} accessibilityLiveRegion="polite">
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ProgressIndicator color="#FFFFFF" size="large" />
       <Text style={styles.loadingText}>{l10n.editorLoading}</Text>
     </View>
   );

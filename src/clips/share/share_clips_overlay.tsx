@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Clip } from '../../api/models/clip';
@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { FileStore } from '../../platform/file_store';
 import { DialogScope } from '../../shared/ui/dialog_scope';
+import { ProgressIndicator } from '../../shared/ui/progress_indicator';
 import type { ClipFileKind } from './clip_file_path';
 import { downloadClips } from './download_clips';
 
@@ -78,10 +79,10 @@ export function ShareClipsOverlay({
   return (
     <DialogScope name={title} onEscape={cancel} style={styles.card} testID="share-clips-overlay">
       {downloaded === null && (
-        <ActivityIndicator
+        <ProgressIndicator
           color="#FFFFFF"
           size="large"
-          accessibilityRole="progressbar"
+          accessibilityLabel={title}
           accessibilityValue={progress === null ? undefined : { min: 0, max: 100, now: Math.round(progress) }}
         />
       )}

@@ -1,9 +1,10 @@
 // The system's indicator: on the web it spins in CSS, where the toolkit's runs a script animation
 // on every frame, for every page of the pager still waiting.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { CoreWidgetsUtils } from '../../shared/ui/core_widgets_utils';
+import { ProgressIndicator } from '../../shared/ui/progress_indicator';
 
 export interface ClipLoadingImageProps {
   thumbnail: string;
@@ -16,7 +17,7 @@ export function ClipLoadingImage({ thumbnail, isQuarterTurned }: ClipLoadingImag
     <View style={styles.box} testID="clip-loading-image">
       {CoreWidgetsUtils.backgroundImageBlurred(thumbnail, isQuarterTurned)}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <ActivityIndicator size={24} color={ThemeConstants.brandRed} />
+        <ProgressIndicator size={24} color={ThemeConstants.brandRed} />
       </View>
     </View>
   );

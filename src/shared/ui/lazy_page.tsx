@@ -1,10 +1,11 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/log';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { PageErrorView } from './page_error_boundary';
+import { ProgressIndicator } from './progress_indicator';
 
 /** A page whose code comes in its own chunk: drawn at once once fetched, a progress view until then. */
 export interface LazyPage<P extends object> {
@@ -66,7 +67,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       );
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator testID="page-progress" size="large" color={ThemeConstants.brandRed} />
+        <ProgressIndicator testID="page-progress" size="large" color={ThemeConstants.brandRed} />
       </View>
     );
   }

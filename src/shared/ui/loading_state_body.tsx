@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingStatus } from '../../api/models/loading_status';
 import { ThemeConstants } from '../../core/theme/theme_constants';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { CustomButton } from './custom_button';
+import { ProgressIndicator } from './progress_indicator';
 import { useRetryWhenOnline } from './use_retry_when_online';
 
 export interface LoadingStateBodyProps {
@@ -43,7 +44,7 @@ export function LoadingStateBody({
   if (status === LoadingStatus.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="loading-progress" size="large" color={ThemeConstants.brandRed} />
+        <ProgressIndicator testID="loading-progress" size="large" color={ThemeConstants.brandRed} />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { ThemeConstants } from '../../core/theme/theme_constants';
+import { ProgressIndicator } from './progress_indicator';
 
 /** How far the list is pulled down before letting go refreshes it. */
 export const pullToRefreshDistance = 72;
@@ -101,7 +102,7 @@ export function PullRefreshControl({
           ]}
           testID="pull-to-refresh-indicator"
         >
-          <ActivityIndicator color={colors?.[0] ?? ThemeConstants.brandRed} animating={progress >= 1} />
+          <ProgressIndicator color={colors?.[0] ?? ThemeConstants.brandRed} animating={progress >= 1} />
         </View>
       )}
     </View>
