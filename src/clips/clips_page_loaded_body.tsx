@@ -343,6 +343,7 @@ export function ClipsPageLoadedBody(props: ClipsPageLoadedBodyProps) {
         // The ad layout's pages are not the clips': it opens at its start.
         startIndex: isAdLayout ? 0 : items.findIndex((clip) => clip.id === startClipId),
         downloadedSources,
+        playerFactory: sessionBloc.feedPlayerFactory,
       }),
   );
   useEffect(() => () => clipsListState.dispose(), [clipsListState]);

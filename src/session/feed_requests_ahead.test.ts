@@ -5,6 +5,7 @@ import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
 import { SessionApi } from '../api/session_api';
 import { ApiConstants } from '../core/api_constants';
+import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
@@ -13,6 +14,7 @@ import { clipJson, fieldJson, sessionJson, teamJson } from '../testing/api_fixtu
 import { deferred, flushPromises } from '../testing/bloc_testing';
 import { FakeRequestService } from '../testing/fake_request_service';
 import { FeedRequestsAhead } from './feed_requests_ahead';
+import { FirstClipWarmUp } from './first_clip_warm_up';
 import { teamSessionsUrl } from './team_sessions_url';
 
 const field = Field.fromJson(fieldJson({ id: 1 }));
@@ -30,7 +32,11 @@ const sessionsOf = (team: Team) => {
 const sessionIdsOf = (team: Team) => [(team.id ?? 0) * 10, (team.id ?? 0) * 10 - 1];
 const newestClipsOf = (team: Team) => ApiConstants.clipsUrl(field.id, sessionIdsOf(team)[0]);
 
-function setUp({ mostTeams = 3, freshForMs = 30_000 } = {}) {
+function setUp({
+  mostTeams = 3,
+  freshForMs = 30_000,
+  warmUp,
+}: { mostTeams?: number; freshForMs?: number; warmUp?: FirstClipWarmUp } = {}) {
   let now = 1_000;
   const sessionRepository = new SessionRepository(new SessionApi(new FakeRequestService()));
   const clipsRepository = new ClipsRepository(new ClipsApi(new FakeRequestService()));
@@ -48,6 +54,7 @@ function setUp({ mostTeams = 3, freshForMs = 30_000 } = {}) {
     mostTeams,
     freshForMs,
     now: () => now,
+    warmUp,
   });
   const later = (ms: number) => {
     now += ms;
@@ -186,5 +193,50 @@ describe('an answer asked ahead stands in only when it is right for the feed', (
     ahead.teamTouched(field, stade);
     await flushPromises();
     expect(fetchSessions).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first clip of a touched team', () => {
+  // A clip opened ahead and never taken is released by a timer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function withWarmUp() {
+    const players = new FakeVideoPlayerFactory();
+    return { ...setUp({ warmUp: new FirstClipWarmUp(players) }), players };
+  }
+
+  const opened = (players: FakeVideoPlayerFactory) =>
+    players.calls.filter(({ operation }) => operation === 'prepare').map(({ player }) => player.source);
+
+  test('is opened once its clips are in, and handed to its feed; teams only shown open nothing', async () => {
+    const { ahead, players } = withWarmUp();
+    ahead.teamsShown(field, [stade, lions]);
+    await flushPromises();
+    expect(opened(players)).toEqual([]);
+    ahead.teamTouched(field, lions);
+    await flushPromises();
+    expect(opened(players)).toEqual([newestClipsOf(lions)]);
+    expect(ahead.playerFactory?.network(newestClipsOf(lions))).toBe(players.created[0]);
+  });
+
+  test('is not opened when the finger has moved to another team before it was known', async () => {
+    const { ahead, players, fetchSessions } = withWarmUp();
+    const stadeSessions = deferred<Result<Session[]>>();
+    fetchSessions.mockReturnValueOnce(stadeSessions.promise);
+    ahead.teamTouched(field, stade);
+    ahead.teamTouched(field, lions);
+    await flushPromises();
+    stadeSessions.resolve(Result.success([Session.fromJson(sessionJson({ id: 10 }))]));
+    await flushPromises();
+    expect(opened(players)).toEqual([newestClipsOf(lions)]);
+  });
+
+  test('is not opened when its clips could not be had', async () => {
+    const { ahead, players, fetchClips } = withWarmUp();
+    fetchClips.mockResolvedValueOnce(Result.failure(new Failure('offline')));
+    ahead.teamTouched(field, stade);
+    await flushPromises();
+    expect(opened(players)).toEqual([]);
   });
 });

@@ -3,9 +3,11 @@ import type { Field } from '../api/models/field';
 import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
 import { ApiConstants } from '../core/api_constants';
+import type { VideoPlayerFactory } from '../platform/video_player';
 import type { ClipsRepository } from '../repository/clips_repository';
 import type { Result } from '../repository/result';
 import type { SessionRepository } from '../repository/session_repository';
+import type { FirstClipWarmUp } from './first_clip_warm_up';
 import { teamSessionsUrl } from './team_sessions_url';
 
 export interface FeedRequestsAheadOptions {
@@ -14,6 +16,8 @@ export interface FeedRequestsAheadOptions {
   /** How long an answer asked ahead may stand in for a request of the feed. */
   freshForMs?: number;
   now?: () => number;
+  /** Opens the first clip of a touched team's feed once it is known. */
+  warmUp?: FirstClipWarmUp;
 }
 
 interface Asked<T> {
@@ -25,6 +29,8 @@ interface TeamFeed {
   readonly sessions: Asked<Session[]>;
   /** The newest session's clips, asked for once its sessions are in. */
   clips: { readonly url: string; readonly asked: Asked<Clip[]> } | null;
+  /** The first clip of the feed a visit would open; null when it cannot be known ahead. */
+  readonly firstClip: Promise<Clip | null>;
 }
 
 function teamKey(field: Field, team: Team): string {
@@ -45,6 +51,8 @@ export class FeedRequestsAhead {
   private readonly mostTeams: number;
   private readonly freshForMs: number;
   private readonly now: () => number;
+  private readonly warmUp: FirstClipWarmUp | undefined;
+  private lastTouched: TeamFeed | null = null;
 
   constructor(
     private readonly sessionRepository: SessionRepository,
@@ -53,27 +61,66 @@ export class FeedRequestsAhead {
       mostTeams = MOST_TEAMS_AHEAD,
       freshForMs = FRESH_FOR_MS,
       now = () => Date.now(),
+      warmUp,
     }: FeedRequestsAheadOptions = {},
   ) {
     this.mostTeams = mostTeams;
     this.freshForMs = freshForMs;
     this.now = now;
+    this.warmUp = warmUp;
+  }
+
+  /** Where a feed's players come from: the first clip of a touched team may already be open there. */
+  get playerFactory(): VideoPlayerFactory | undefined {
+    return this.warmUp;
   }
 
   /** The teams on screen: the first few are asked for, the rest wait for the user's finger. */
   teamsShown(field: Field, teams: readonly Team[]): void {
-    for (const team of teams.slice(0, this.mostTeams)) this.teamTouched(field, team);
+    for (const team of teams.slice(0, this.mostTeams)) this.askAhead(field, team);
   }
 
-  /** A finger (or the pointer) is down on `team`: its feed is the likeliest next. */
+  /** A finger (or the pointer) is down on `team`: its feed is the likeliest next, its first clip opens. */
   teamTouched(field: Field, team: Team): void {
+    const feed = this.askAhead(field, team);
+    const warmUp = this.warmUp;
+    if (warmUp === undefined) return;
+    this.lastTouched = feed;
+    warmUp.touched();
+    void feed.firstClip.then((clip) => {
+      // Not for a team the finger has left for another meanwhile.
+      if (clip !== null && this.lastTouched === feed) warmUp.warm(clip.url);
+    });
+  }
+
+  private askAhead(field: Field, team: Team): TeamFeed {
     const key = teamKey(field, team);
     const held = this.feeds.get(key);
-    if (held !== undefined && this.isFresh(held.sessions)) return;
+    if (held !== undefined && this.isFresh(held.sessions)) return held;
     this.feeds.delete(key);
+    const sessions = this.ask(() => this.sessionRepository.fetchSessions(teamSessionsUrl(field, team)));
     const feed: TeamFeed = {
-      sessions: this.ask(() => this.sessionRepository.fetchSessions(teamSessionsUrl(field, team))),
+      sessions,
       clips: null,
+      firstClip: sessions.answer.then((result) =>
+        result.fold(
+          async () => {
+            // Asked again at the next chance rather than held for its freshness.
+            if (this.feeds.get(key) === feed) this.feeds.delete(key);
+            return null;
+          },
+          async ([newest]) => {
+            if (newest === undefined || this.feeds.get(key) !== feed) return null;
+            const url = ApiConstants.clipsUrl(field.id, newest.id);
+            const asked = this.ask(() => this.clipsRepository.fetchClips(url));
+            feed.clips = { url, asked };
+            return (await asked.answer).fold(
+              () => null,
+              ([first]) => first ?? null,
+            );
+          },
+        ),
+      ),
     };
     this.feeds.set(key, feed);
     while (this.feeds.size > this.mostTeams) {
@@ -81,20 +128,7 @@ export class FeedRequestsAhead {
       if (oldest.done === true) break;
       this.feeds.delete(oldest.value);
     }
-    void feed.sessions.answer.then((result) => {
-      if (this.feeds.get(key) !== feed) return;
-      result.fold(
-        // Asked again at the next chance rather than held for its freshness.
-        () => {
-          this.feeds.delete(key);
-        },
-        ([newest]) => {
-          if (newest === undefined) return;
-          const url = ApiConstants.clipsUrl(field.id, newest.id);
-          feed.clips = { url, asked: this.ask(() => this.clipsRepository.fetchClips(url)) };
-        },
-      );
-    });
+    return feed;
   }
 
   /**

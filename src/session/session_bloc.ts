@@ -5,6 +5,7 @@ import type { Session } from '../api/models/session';
 import type { Team } from '../api/models/team';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { platform } from '../platform';
+import type { VideoPlayerFactory } from '../platform/video_player';
 import { isNetworkFailure } from '../repository/network_failure';
 import type { SessionRepository } from '../repository/session_repository';
 import type { FeedRequestsAhead } from './feed_requests_ahead';
@@ -128,6 +129,11 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   /** The teams page shows these teams: the first few have their feed asked for ahead. */
   teamsShown(field: Field, teams: readonly Team[]): void {
     this.requestsAhead.teamsShown(field, teams);
+  }
+
+  /** Where a feed's players come from: the first clip of a touched team may be open already. */
+  get feedPlayerFactory(): VideoPlayerFactory | undefined {
+    return this.requestsAhead.playerFactory;
   }
 
   /** A finger is down on `team`: its feed is asked for ahead of the tap. */

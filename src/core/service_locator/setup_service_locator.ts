@@ -38,6 +38,7 @@ import { SessionRepository } from '../../repository/session_repository';
 import { TeamsRepository } from '../../repository/teams_repository';
 import type { AppRouter } from '../../router/app_router';
 import { FeedRequestsAhead } from '../../session/feed_requests_ahead';
+import { FirstClipWarmUp } from '../../session/first_clip_warm_up';
 import { GetFavClipsBloc } from '../../session/get_fav_clips_bloc';
 import { SessionBloc } from '../../session/session_bloc';
 import { PitchesBloc } from '../../teams/pitches_bloc';
@@ -91,6 +92,7 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   const feedRequestsAhead = new FeedRequestsAhead(
     serviceLocator.get(SessionRepository),
     serviceLocator.get(ClipsRepository),
+    { warmUp: new FirstClipWarmUp(platform.videoPlayerFactory) },
   );
   serviceLocator.registerSingleton(
     SessionBloc,

@@ -1,0 +1,79 @@
+import { debugLog } from '../core/log';
+import type { VideoPlayerController, VideoPlayerFactory } from '../platform/video_player';
+
+/** How long a player opened ahead waits for its feed before it gives its decoder back. */
+export const WARM_PLAYER_HOLD_MS = 5_000;
+
+/**
+ * Opens the first clip of the feed a finger is on before the tap ends, so the feed starts with a
+ * player that is already loading its source. A player factory for the feed: asked for that very
+ * clip, it hands over the player opened ahead (once); anything else comes from `players` as usual.
+ * At most one player is held, and only until the feed takes it or WARM_PLAYER_HOLD_MS passes; it is
+ * prepared, never played, so nothing is heard of a touch that opens nothing.
+ */
+export class FirstClipWarmUp implements VideoPlayerFactory {
+  private held: {
+    url: string;
+    player: VideoPlayerController;
+    release: ReturnType<typeof setTimeout>;
+  } | null = null;
+  /** A finger went down and no feed has made its players since: a clip known now may be opened. */
+  private awaited = false;
+
+  constructor(
+    private readonly players: VideoPlayerFactory,
+    private readonly holdMs = WARM_PLAYER_HOLD_MS,
+  ) {}
+
+  /** A finger is down on a team whose first clip is not known yet. */
+  touched(): void {
+    this.awaited = true;
+  }
+
+  /**
+   * The touched team's first clip is known: opened now, unless a feed has already made its own
+   * players since the touch (it would be a second download of the same clip).
+   */
+  warm(url: string): void {
+    if (!this.awaited) return;
+    this.awaited = false;
+    if (this.held?.url === url) return;
+    this.drop();
+    const player = this.players.network(url);
+    const release = setTimeout(() => this.drop(), this.holdMs);
+    const held = { url, player, release };
+    this.held = held;
+    player.prepare().catch((error: unknown) => {
+      debugLog(() => `clip opened ahead failed: ${String(error)}`);
+      // The feed opens its own then, and shows the failure as its own.
+      if (this.held === held) this.drop();
+    });
+  }
+
+  network(url: string): VideoPlayerController {
+    this.awaited = false;
+    const held = this.held;
+    if (held === null || held.url !== url) return this.players.network(url);
+    clearTimeout(held.release);
+    this.held = null;
+    return held.player;
+  }
+
+  file(path: string): VideoPlayerController {
+    return this.players.file(path);
+  }
+
+  prefetch(url: string, playing: VideoPlayerController): void {
+    this.players.prefetch(url, playing);
+  }
+
+  private drop(): void {
+    const held = this.held;
+    if (held === null) return;
+    this.held = null;
+    clearTimeout(held.release);
+    held.player
+      .dispose()
+      .catch((error: unknown) => debugLog(() => `clip opened ahead not released: ${String(error)}`));
+  }
+}
