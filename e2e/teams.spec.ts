@@ -20,6 +20,24 @@ async function openArena(page: Page): Promise<void> {
   await expect(team(page, 'Stade Français')).toBeVisible();
 }
 
+/** Opens the arena and waits until Stade Français's sessions, then its newest one's clips, have answered. */
+async function openArenaUntilAskedAhead(page: Page): Promise<void> {
+  const replies: { url: URL; body: () => Promise<unknown> }[] = [];
+  page.on('response', (reply) => replies.push({ url: new URL(reply.url()), body: () => reply.json() }));
+  await openArena(page);
+  let newest: number | null = null;
+  await expect
+    .poll(async () => {
+      for (const { url, body } of replies)
+        if (url.pathname.endsWith('/sessions') && url.searchParams.get('sessionName') === 'Stade Français')
+          newest = ((await body()) as { id: number }[])[0].id;
+      return replies.some(
+        ({ url }) => url.pathname.endsWith('/clips') && url.searchParams.get('sessionId') === String(newest),
+      );
+    })
+    .toBe(true);
+}
+
 test('a field page: search a team, clear the search, make the field the default one that the app then opens first', async ({
   page,
 }) => {
@@ -112,21 +130,7 @@ test('the teams on screen have their newest session asked for ahead: a tap opens
   page,
 }) => {
   await signInNewUser(page);
-  const replies: { url: URL; body: () => Promise<unknown> }[] = [];
-  page.on('response', (reply) => replies.push({ url: new URL(reply.url()), body: () => reply.json() }));
-  await openArena(page);
-  // Asked for as soon as the rows show: Stade Français's sessions, then its newest one's clips.
-  let newest: number | null = null;
-  await expect
-    .poll(async () => {
-      for (const { url, body } of replies)
-        if (url.pathname.endsWith('/sessions') && url.searchParams.get('sessionName') === 'Stade Français')
-          newest = ((await body()) as { id: number }[])[0].id;
-      return replies.some(
-        ({ url }) => url.pathname.endsWith('/clips') && url.searchParams.get('sessionId') === String(newest),
-      );
-    })
-    .toBe(true);
+  await openArenaUntilAskedAhead(page);
   const askedAfterTap: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -142,4 +146,26 @@ test('the teams on screen have their newest session asked for ahead: a tap opens
   await expectVisibleClipLabel(page, 'Clip 25/25');
   await onePlayingVideo(page);
   expect(askedAfterTap).toEqual([]);
+});
+
+test('a finger held on a team has its first clip loading before it lifts; the feed then plays that very clip', async ({
+  page,
+}) => {
+  await signInNewUser(page);
+  await openArenaUntilAskedAhead(page);
+  const clipsAsked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/media/clips/')) clipsAsked.push(request.url());
+  });
+  const box = await team(page, 'Stade Français').boundingBox();
+  if (box === null) throw new Error('the team row has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => clipsAsked.length).toBeGreaterThan(0);
+  // Still on the teams page: nothing opens, nor plays, before the finger lifts.
+  await expect(fieldTitle(page)).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' })).toBeVisible();
+  await expectVisibleClipLabel(page, 'Clip 25/25');
+  expect(await onePlayingVideo(page)).toBe(clipsAsked[0]);
 });
