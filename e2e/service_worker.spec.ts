@@ -2,7 +2,7 @@ import { type BrowserContext, type Page } from '@playwright/test';
 
 import { expectVisibleClipLabel, onePlayingVideo, wheelToNextClip } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { controlledByServiceWorker, keptClip } from './support/service_worker';
+import { controlledByServiceWorker, keptClip, onDemandKept } from './support/service_worker';
 import { signInNewUser } from './support/sign_in';
 
 const teamTitle = (page: Page) => page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' });
@@ -73,4 +73,27 @@ test('a clip watched plays again from the cache: no network request online, and 
   await wheelToNextClip(page);
   await expectVisibleClipLabel(page, 'Clip 24/25');
   expect(await onePlayingVideo(page)).toBe(second);
+});
+
+test("the editor's code is not fetched at install; once opened, it is kept and answered without a network", async ({
+  page,
+  context,
+}) => {
+  const editorCode: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().includes('/web_video_editor_screen-')) editorCode.push(request.url());
+  });
+  await openTeam(page);
+  await expectVisibleClipLabel(page, 'Clip 25/25');
+  await controlledByServiceWorker(page);
+  expect(editorCode).toEqual([]);
+
+  await page.getByRole('button', { name: 'Select', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Video Editor', exact: true }).click();
+  await expect(page.getByTestId('video-editor')).toBeVisible({ timeout: 30_000 });
+  const [chunk] = editorCode;
+  await expect.poll(() => onDemandKept(page, chunk)).toBe(true);
+
+  await context.setOffline(true);
+  expect(await page.evaluate(async (url) => (await fetch(url)).status, chunk)).toBe(200);
 });

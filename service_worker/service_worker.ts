@@ -10,13 +10,17 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import {
   isClipWatchedMessage,
+  isFilesLoadedMessage,
   isSkipWaitingMessage,
   type WorkerLogMessage,
 } from '../src/platform/service_worker/worker_messages';
 import { isClipAddress } from './clip_address';
 import { ClipCache } from './clip_cache';
+import { OnDemandFiles } from './on_demand_files';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+/** Paths from the export's root, written in by the build (build_service_worker.ts). */
+declare const __ON_DEMAND_FILES__: string[];
 
 function logToPages(line: string): void {
   const message: WorkerLogMessage = { type: 'worker-log', line };
@@ -31,6 +35,16 @@ const clipCache = new ClipCache({
   log: logToPages,
   indexUrl: new URL('clip-cache-index.json', self.registration.scope).href,
 });
+
+const onDemand = new OnDemandFiles(
+  __ON_DEMAND_FILES__.map((file) => new URL(file, self.registration.scope).href),
+  { caches: self.caches, fetcher: (request) => fetch(request), log: logToPages },
+);
+registerRoute(
+  ({ url }) => onDemand.has(url.href),
+  ({ request }) => onDemand.respond(request),
+);
+self.addEventListener('activate', (event) => event.waitUntil(onDemand.dropOthers()));
 
 // A clip kept whole answers its ranges from the cache. One not kept is left alone: the
 // player's and the prefetch's range requests go to the network as if no worker were here.
@@ -56,6 +70,8 @@ self.addEventListener('message', (event) => {
     void self.skipWaiting();
   } else if (isClipWatchedMessage(event.data) && isClipAddress(event.data.url)) {
     event.waitUntil(clipCache.remember(event.data.url));
+  } else if (isFilesLoadedMessage(event.data)) {
+    event.waitUntil(onDemand.keepLoaded(event.data.urls));
   }
 });
 clientsClaim();

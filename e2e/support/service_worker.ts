@@ -14,3 +14,11 @@ export function keptClip(page: Page, url: string): Promise<boolean> {
     url,
   );
 }
+
+/** Whether the worker keeps the file at `url`, one of those it keeps on first use rather than at install. */
+export function onDemandKept(page: Page, url: string): Promise<boolean> {
+  return page.evaluate(
+    async (file) => (await (await caches.open('korval-on-demand')).match(file)) !== undefined,
+    url,
+  );
+}

@@ -6,6 +6,12 @@ export interface ClipWatchedMessage {
   readonly url: string;
 }
 
+/** Page to worker, once it controls the page: the files the page fetched before that. */
+export interface FilesLoadedMessage {
+  readonly type: 'files-loaded';
+  readonly urls: readonly string[];
+}
+
 /** Worker to page: a line for the page's developer log (a skipped cache write, for one). */
 export interface WorkerLogMessage {
   readonly type: 'worker-log';
@@ -31,4 +37,12 @@ export function isWorkerLogMessage(data: unknown): data is WorkerLogMessage {
 
 export function isSkipWaitingMessage(data: unknown): data is SkipWaitingMessage {
   return hasType(data, 'SKIP_WAITING');
+}
+
+export function isFilesLoadedMessage(data: unknown): data is FilesLoadedMessage {
+  return (
+    hasType(data, 'files-loaded') &&
+    Array.isArray(data.urls) &&
+    data.urls.every((url: unknown) => typeof url === 'string')
+  );
 }
