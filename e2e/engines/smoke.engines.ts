@@ -28,6 +28,23 @@ async function signInByLink(page: EnginePage): Promise<void> {
   await expectOnScreen(page, { text: 'Choose sport center' });
 }
 
+/** Waits until the app's worker (registered once the page is idle) is active and controls the page. */
+async function controlledByServiceWorker(page: EnginePage): Promise<void> {
+  await test.expect
+    .poll(() => page.evaluate<string>(`navigator.serviceWorker?.controller?.state ?? 'none'`), {
+      message: 'the service worker controls the page',
+      timeout: 30_000,
+    })
+    .toBe('activated');
+}
+
+/** Whether the worker's clip cache holds the whole clip at `url`. */
+function keptClip(page: EnginePage, url: string): Promise<boolean> {
+  return page.evaluate<boolean>(
+    `caches.open('korval-clips').then((clips) => clips.match(${JSON.stringify(url)})).then((kept) => kept !== undefined)`,
+  );
+}
+
 async function clipLabel(page: EnginePage): Promise<string | null> {
   return page.evaluate<string | null>(`(() => {
     const list = document.querySelector('[data-testid="clips-list"]');
@@ -42,6 +59,7 @@ async function clipLabel(page: EnginePage): Promise<string | null> {
 test('sign-in by link, a field, a team, its clips playing one after the other, share, favourites, drawer and profile', async ({
   enginePage: page,
 }) => {
+  let watched = '';
   await test.step('sign in by link', () => signInByLink(page));
 
   await test.step('a field and a team open the feed, whose first clip plays', async () => {
@@ -59,7 +77,12 @@ test('sign-in by link, a field, a team, its clips playing one after the other, s
     );
     await page.wheelAt(pager.x, pager.y, height);
     await test.expect.poll(() => clipLabel(page)).toBe('Clip 24/25');
-    await onePlayingVideo(page);
+    watched = await onePlayingVideo(page);
+  });
+
+  await test.step('the service worker controls the page and keeps the clip watched whole', async () => {
+    await controlledByServiceWorker(page);
+    await test.expect.poll(() => keptClip(page, watched), { timeout: 30_000 }).toBe(true);
   });
 
   await test.step('share link', async () => {
@@ -68,7 +91,7 @@ test('sign-in by link, a field, a team, its clips playing one after the other, s
     await expectOnScreen(page, { text: 'Link copied' });
   });
 
-  await test.step('favourite the clip, then play it from Favorite Clips', async () => {
+  await test.step("favourite the clip, then play it from Favorite Clips: from the worker's cache", async () => {
     await tap(page, { testId: 'favorite-button' });
     await expectOnScreen(page, { text: 'You have successfully added the clip to your favorites.' });
     await page.evaluate('history.go(-2)');
@@ -76,7 +99,7 @@ test('sign-in by link, a field, a team, its clips playing one after the other, s
     await tap(page, { label: 'Menu' });
     await tap(page, { text: 'Favorite Clips' });
     await test.expect.poll(() => clipLabel(page)).toBe('Clip 1/1');
-    await onePlayingVideo(page);
+    test.expect(await onePlayingVideo(page)).toBe(watched);
   });
 
   await test.step('the drawer opens the profile, whose notifications tile asks only when tapped', async () => {

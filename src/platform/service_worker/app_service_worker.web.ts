@@ -3,7 +3,8 @@ import { Workbox } from 'workbox-window';
 import { ListenerSet } from '../../core/listener_set';
 import { debugLog } from '../../core/log';
 import type { AppServiceWorker } from './index';
-import { type ClipWatchedMessage, isWorkerLogMessage } from './worker_messages';
+import { serviceWorkerSupported } from './service_worker_support';
+import { type ClipWatchedMessage, type FilesLoadedMessage, isWorkerLogMessage } from './worker_messages';
 
 /** Written beside index.html by the export (service_worker/build_service_worker.ts). */
 const SCRIPT_URL = '/sw.js';
@@ -13,17 +14,17 @@ const IDLE_TIMEOUT_MS = 5000;
 /** Clips watched before a worker controls the page (a first visit), told once one does. */
 const HELD_CLIPS = 20;
 
-/**
- * WebKit's own engine (Safari, every iPhone browser, WebKitGTK): while the worker precaches the
- * app's scripts there, the clip player stalls and the install never ends (seen in WebKitGTK 2.50),
- * so it gets no worker until that is understood.
- */
-const webKitEngine = () =>
-  /AppleWebKit\//.test(navigator.userAgent) && !/(Chrome|Chromium)\//.test(navigator.userAgent);
-
 /** Only an exported build has a worker to register: the development server serves none. */
-const exportedBuild = () =>
-  !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator && !webKitEngine();
+const exportedBuild = () => !__DEV__ && serviceWorkerSupported();
+
+/** What this page fetched from its own origin, for a worker that starts controlling it. */
+function filesLoaded(): FilesLoadedMessage {
+  const urls = performance
+    .getEntriesByType('resource')
+    .map(({ name }) => name)
+    .filter((url) => url.startsWith(`${location.origin}/`));
+  return { type: 'files-loaded', urls };
+}
 
 /** Runs `work` once the page has loaded and then gone idle (Safari has no idle callback: a timer). */
 export function afterLoadAndIdle(work: () => void): void {
@@ -61,6 +62,7 @@ export class BrowserAppServiceWorker implements AppServiceWorker {
       if (isWorkerLogMessage(data)) debugLog(data.line);
     });
     container.addEventListener('controllerchange', () => {
+      container.controller?.postMessage(filesLoaded());
       const held = this.held;
       this.held = [];
       for (const url of held) this.clipWatched(url);
