@@ -113,13 +113,13 @@ describe('ClipsListState', () => {
     expect(factory.preparedPlayers).toEqual([playerOf(played)]);
   });
 
-  it("asks for the first clip's source before it makes the other players", async () => {
+  it("asks for the first clip's source, and to play it, before it makes the other players", async () => {
     const { factory } = await setUp(4, { holdPreparations: true });
     expect(
       factory.calls
-        .slice(0, 3)
+        .slice(0, 4)
         .map(({ operation, player }) => `${operation} ${player.source.split('/').pop()}`),
-    ).toEqual(['create clip_0.mp4', 'prepare clip_0.mp4', 'create clip_1.mp4']);
+    ).toEqual(['create clip_0.mp4', 'prepare clip_0.mp4', 'play clip_0.mp4', 'create clip_1.mp4']);
   });
 
   it.each([
@@ -332,9 +332,13 @@ describe('ClipsListState', () => {
     expect(first.isDisposed).toBe(true);
     playerOf(1).completePreparation();
     await flush();
-    expect(factory.calls.filter(({ operation, player }) => operation === 'play' && player === first)).toEqual(
-      [],
-    );
+    // Asked to play with its source, it is released before it could.
+    expect(factory.calls.filter(({ player }) => player === first).map(({ operation }) => operation)).toEqual([
+      'create',
+      'prepare',
+      'play',
+      'dispose',
+    ]);
     expect(factory.created.filter((player) => player.isPlaying)).toEqual([playerOf(1)]);
   });
 
@@ -397,6 +401,25 @@ describe('ClipsListState', () => {
     jest.advanceTimersByTime(SETTLE_DELAY_MS);
     await flush();
     expect(factory.calls).toEqual([]);
+  });
+
+  it('a chosen clip is asked to play with its source, not once its preparation completes', async () => {
+    const { factory, state, playerOf } = await setUp(4, { holdPreparations: true });
+    playerOf(0).completePreparation();
+    await flush();
+    factory.calls.length = 0;
+    state.choosePage(1);
+    const next = playerOf(1);
+    expect(factory.calls.filter(({ player }) => player === next).map(({ operation }) => operation)).toEqual([
+      'prepare',
+      'play',
+    ]);
+    next.completePreparation();
+    await flush();
+    expect(next.isPlaying).toBe(true);
+    expect(
+      factory.calls.filter(({ operation, player }) => operation === 'play' && player === next),
+    ).toHaveLength(1);
   });
 
   it('a run of pages chosen faster than the choice delay (a held key) plays its first at once, then only its last', async () => {

@@ -100,10 +100,6 @@ export class ClipsListState {
   private readonly listeners = new ListenerSet();
   private notifications = 0;
   private disposed = false;
-  /** The player being prepared to play: it starts on its own notice of readiness. */
-  private startsWhenReady: VideoPlayerController | null = null;
-  /** The player that started so, whose preparation's waiter need not start it again. */
-  private startedWhenReady: VideoPlayerController | null = null;
 
   constructor(items: readonly Clip[], options: ClipsListStateOptions) {
     if (items.length === 0) throw new Error('ClipsListState needs at least one clip');
@@ -244,44 +240,23 @@ export class ClipsListState {
       file === undefined ? this.playerFactory.network(clip.url) : this.playerFactory.file(file);
     controller.setLooping(true);
     controller.addListener(() => {
-      this.startIfAwaited(controller);
       this.videoAnalytics.initVideoPlayerAnalytics(controller, () => this.notify());
     });
     return controller;
   }
 
   /**
-   * Starts the awaited player from its notice of readiness, which it gives before its
-   * preparation's waiters run: the views redraw on that notice, and playback need not wait for them.
+   * Prepares `controller` and starts it with its source, as a browser's autoplay does: it plays
+   * as soon as it can, not once its first frame is known. Answers whether it is ready.
    */
-  private startIfAwaited(controller: VideoPlayerController): void {
-    if (controller !== this.startsWhenReady || !controller.isPrepared) return;
-    this.startsWhenReady = null;
-    if (this.disposed || this.clipsWithControllers[this.currentIndex]?.controller !== controller) return;
-    this.startedWhenReady = controller;
-    controller.play().catch(reportUnexpected);
-  }
-
-  /** Prepares `controller` to play; answers whether it is ready, and whether it still has to be started. */
-  private async prepareToPlay(
+  private prepareToPlay(
     index: number,
     entry: ClipWithController,
     controller: VideoPlayerController,
   ): Promise<boolean> {
-    this.startsWhenReady = controller;
-    const ready = await this.prepare(index, entry, controller);
-    // Already prepared, or failed: no notice comes, and none may start it later.
-    if (this.startsWhenReady === controller) this.startsWhenReady = null;
+    const ready = this.prepare(index, entry, controller);
+    controller.play().catch(reportUnexpected);
     return ready;
-  }
-
-  /** Starts `controller` unless its notice of readiness already did. */
-  private async start(controller: VideoPlayerController): Promise<void> {
-    if (this.startedWhenReady === controller) {
-      this.startedWhenReady = null;
-      return;
-    }
-    await controller.play();
   }
 
   /** Tries a failed clip again, when it is the one on screen. */
@@ -299,8 +274,6 @@ export class ClipsListState {
     if (!first || !(await this.prepareToPlay(index, entry, first))) return;
     // The user may have moved on while it prepared: the clip shown now is the one to play.
     if (this.disposed || this.currentIndex !== index) return;
-    await this.start(first);
-    if (this.disposed) return;
     this.prefetchAfter(index, first);
     this.analytics.setDefaultParameters({ clipId: this.items[index].id });
   }
@@ -367,13 +340,9 @@ export class ClipsListState {
     const entry = this.clipsWithControllers[index];
     const controller = entry.controller;
     if (!controller || !(await this.prepareToPlay(index, entry, controller))) return;
-    if (this.disposed) return;
-    // A later switch may have moved on meanwhile: the latest settled clip is the one to play.
-    const latestIndex = this.currentIndex;
-    const latest = this.clipsWithControllers[latestIndex].controller;
-    if (!latest) return;
-    await this.start(latest);
-    this.prefetchAfter(latestIndex, latest);
+    // A later switch may have moved on meanwhile: it plays its own clip.
+    if (this.disposed || this.currentIndex !== index) return;
+    this.prefetchAfter(index, controller);
   }
 
   /** Releases the player at `index` and gives its clip a fresh, unprepared one. */

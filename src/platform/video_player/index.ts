@@ -10,6 +10,7 @@ export interface VideoSize {
  *
  * Times are in seconds. Before preparation, and after disposal, `isPrepared` and `isPlaying`
  * are false, `size` is null and `duration`/`position` are 0; play, pause and seek do nothing.
+ * While preparing, only play and pause count: whether it starts once it can.
  */
 export interface VideoPlayerController {
   /** The address the player was created for (network address or local file). */
@@ -32,6 +33,7 @@ export interface VideoPlayerController {
    * completes its pending preparation unprepared.
    */
   prepare(): Promise<void>;
+  /** While preparing: plays as soon as it can (on the web, with the source), unless paused meanwhile. */
   play(): Promise<void>;
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;

@@ -21,6 +21,8 @@ export abstract class MediaPlayerController<M extends PlaybackMedia> implements 
   private disposed = false;
   private looping = false;
   private speed = 1;
+  /** `play()` came while preparing: the player starts as soon as it can. */
+  private playWhenReady = false;
   private readonly listeners = new ListenerSet();
   protected readonly notify = () => this.listeners.notify();
 
@@ -30,7 +32,15 @@ export abstract class MediaPlayerController<M extends PlaybackMedia> implements 
   abstract get isLoadedToEnd(): boolean;
   abstract get size(): VideoSize | null;
   abstract get duration(): number;
-  abstract play(): Promise<void>;
+
+  /** Starts the prepared media. */
+  protected abstract playMedia(): Promise<void>;
+
+  /**
+   * `play()` while the media opens: a target whose media can start before its first frame is
+   * known does so here; by default the media starts once prepared.
+   */
+  protected async playWhilePreparing(): Promise<void> {}
 
   /** Makes the media with the held speed and looping; resolves once its first frame is known. */
   protected abstract open(loaded: { resolve: () => void; reject: (error: Error) => void }): Promise<void>;
@@ -85,11 +95,22 @@ export abstract class MediaPlayerController<M extends PlaybackMedia> implements 
     if (this.disposed) return;
     this.ready = true;
     this.finishPreparation = null;
+    if (this.playWhenReady && !this.isPlaying) void this.playMedia();
+    this.playWhenReady = false;
     this.notify();
   }
 
+  async play(): Promise<void> {
+    if (this.ready) await this.playMedia();
+    else if (this.isPreparing) {
+      this.playWhenReady = true;
+      await this.playWhilePreparing();
+    }
+  }
+
   async pause(): Promise<void> {
-    if (this.ready) this.media?.pause();
+    this.playWhenReady = false;
+    if (this.ready || this.isPreparing) this.media?.pause();
   }
 
   async seekTo(seconds: number): Promise<void> {

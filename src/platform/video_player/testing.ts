@@ -29,6 +29,8 @@ export class FakeVideoPlayerController implements VideoPlayerController {
   position = 0;
   isLooping = false;
   playbackSpeed = 1;
+  /** `play()` came while preparing. */
+  private playWhenReady = false;
   private pending: { promise: Promise<void>; settle: PendingPreparation } | null = null;
   private readonly listeners = new ListenerSet();
 
@@ -90,6 +92,8 @@ export class FakeVideoPlayerController implements VideoPlayerController {
 
   private markPrepared(values: { duration?: number; size?: VideoSize } = {}): void {
     this.isPrepared = true;
+    this.isPlaying = this.playWhenReady;
+    this.playWhenReady = false;
     this.duration = values.duration ?? this.factory.defaultDuration;
     this.size = values.size ?? { width: 360, height: 640 };
     this.listeners.notify();
@@ -98,10 +102,12 @@ export class FakeVideoPlayerController implements VideoPlayerController {
   async play(): Promise<void> {
     this.factory.record('play', this);
     if (this.isPrepared) this.report({ isPlaying: true });
+    else if (this.isPreparing) this.playWhenReady = true;
   }
 
   async pause(): Promise<void> {
     this.factory.record('pause', this);
+    this.playWhenReady = false;
     if (this.isPrepared) this.report({ isPlaying: false });
   }
 

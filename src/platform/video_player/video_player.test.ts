@@ -111,6 +111,21 @@ describe('ExpoVideoPlayerController', () => {
     expect(native.currentTime).toBe(1);
   });
 
+  it.each([
+    ['starts once ready to play', async () => {}, true],
+    ['stays paused when paused meanwhile', (c: ExpoVideoPlayerController) => c.pause(), false],
+  ])('asked to play while preparing, %s', async (_case, meanwhile, playing) => {
+    const controller = new ExpoVideoPlayerController('https://demo.test/a.mp4');
+    const preparing = controller.prepare();
+    const native = created[0];
+    await controller.play();
+    await meanwhile(controller);
+    expect(native.playing).toBe(false);
+    native.emit('statusChange', { status: 'readyToPlay' });
+    await preparing;
+    expect(controller.isPlaying).toBe(playing);
+  });
+
   it('rejects when the source cannot be opened, releases that player and can try again', async () => {
     const controller = new ExpoVideoPlayerController('https://demo.test/missing.mp4');
     const preparing = controller.prepare();

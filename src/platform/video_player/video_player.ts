@@ -62,8 +62,8 @@ export class ExpoVideoPlayerController extends MediaPlayerController<VideoPlayer
     resolve();
   }
 
-  async play(): Promise<void> {
-    if (this.ready) this.media?.play();
+  protected async playMedia(): Promise<void> {
+    this.media?.play();
   }
 
   protected releaseMedia(player: VideoPlayer): void {

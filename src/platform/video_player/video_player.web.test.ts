@@ -152,6 +152,27 @@ describe('HtmlVideoPlayerController', () => {
     expect(controller.isPlaying).toBe(true);
   });
 
+  it.each([
+    ['plays once its first frame is there', async () => {}, true],
+    ['stays paused when paused meanwhile', (c: HtmlVideoPlayerController) => c.pause(), false],
+  ])(
+    'asked to play while preparing, starts its element with the source and %s',
+    async (_case, meanwhile, playing) => {
+      const { controller, elements } = setUp();
+      const preparing = controller.prepare();
+      const [element] = elements;
+      await controller.play();
+      // Not once the first frame is known: the browser loads and starts at once, as autoplay does.
+      expect(element.paused).toBe(false);
+      expect(controller.isPlaying).toBe(false);
+      await meanwhile(controller);
+      element.loaded({ duration: 8, width: 360, height: 640 });
+      await preparing;
+      expect(controller.isPlaying).toBe(playing);
+      expect(element.paused).toBe(!playing);
+    },
+  );
+
   it('empties and reloads its element on dispose so the decoder is freed, also while preparing', async () => {
     const { controller, elements } = setUp();
     const preparing = controller.prepare();

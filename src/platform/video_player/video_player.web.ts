@@ -139,8 +139,8 @@ export class HtmlVideoPlayerController
     else video.addEventListener('canplaythrough', tell, { once: true });
   }
 
-  async play(): Promise<void> {
-    if (!this.ready || this.media === null) return;
+  protected async playMedia(): Promise<void> {
+    if (this.media === null) return;
     try {
       await this.media.play();
     } catch (error) {
@@ -149,6 +149,11 @@ export class HtmlVideoPlayerController
       debugLog(`video play refused: ${String(error)}`);
       this.notify();
     }
+  }
+
+  /** The element starts with its source, as autoplay does, not once its first frame is known. */
+  protected override playWhilePreparing(): Promise<void> {
+    return this.playMedia();
   }
 
   /** Empties the element and loads nothing, so the browser frees its decoder at once. */
