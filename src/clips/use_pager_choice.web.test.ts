@@ -45,6 +45,19 @@ describe('usePagerChoice on the web', () => {
     expect(pager.chosen).toEqual([1]);
   });
 
+  test.each([
+    ['a page down', 0, { deltaY: PAGE_HEIGHT }, [1]],
+    ['a page up', 3, { deltaY: -PAGE_HEIGHT }, [2]],
+    ['more than half a page', 2, { deltaY: PAGE_HEIGHT * 0.6 }, [3]],
+    ['a notch of a tenth of a page', 0, { deltaY: PAGE_HEIGHT / 10 }, []],
+    ['three lines', 0, { deltaY: 3, deltaMode: 1 }, []],
+  ])('a wheel turn of %s from page %i chooses, at the turn itself, %j', (_case, from, turn, chosen) => {
+    const pager = setUp();
+    pager.moveTo(from);
+    pager.fire('wheel', { deltaMode: 0, ...turn });
+    expect(pager.chosen).toEqual(chosen);
+  });
+
   test('a wheel turn that scrolls without a snap gives the page where its scroll ends', () => {
     const pager = setUp();
     pager.fire('wheel');

@@ -5,10 +5,10 @@ import type { FlatList } from 'react-native';
 type SnapEvent = Event & { snapTargetBlock?: Element | null };
 
 /**
- * Tells `choose` the page a user's own input has sent the pager to, as soon as the browser knows
- * it: a wheel turn (the page it snaps to, or where its scroll ends), or a finger let go (the page
- * it snaps to; while the finger holds the pager, its choice waits for the release). The keys
- * choose their page themselves. A scroll made by script chooses nothing: the pager's rest settles it.
+ * Tells `choose` the page a user's own input has sent the pager to, as soon as it is known: a
+ * wheel turn (the page its own distance reaches, when that is another page; else the page it
+ * snaps to, or where its scroll ends), or a finger let go (the page it snaps to; while the
+ * finger holds the pager, its choice waits for the release). The keys choose their page themselves. A scroll made by script chooses nothing: the pager's rest settles it.
  */
 export function usePagerChoice<T>(
   list: RefObject<FlatList<T> | null>,
@@ -34,8 +34,15 @@ export function usePagerChoice<T>(
       pending = page;
       if (wheeling && !touching) latest.current(page);
     };
-    const onWheel = () => {
+    const onWheel = (event: WheelEvent) => {
       wheeling = true;
+      // A turn of half a page or more in pixels snaps on to the page it reaches: no need to wait
+      // for the browser's snap. Lines and smaller turns wait for the snap or the scroll's end.
+      if (touching || event.deltaMode !== WheelEvent.DOM_DELTA_PIXEL || !Number.isFinite(event.deltaY))
+        return;
+      const from = Math.round(scroller.scrollTop / pageHeight);
+      const to = Math.round((scroller.scrollTop + event.deltaY) / pageHeight);
+      if (to !== from) latest.current(to);
     };
     const onScrollEnd = () => {
       if (!wheeling) return;
