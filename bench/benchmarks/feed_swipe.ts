@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expectVisibleClipLabel } from '../../e2e/support/feed';
@@ -29,6 +31,8 @@ const MOST_MS_ON_LOOPBACK = 250;
 const MOST_AGAINST_BARE_PREFETCHED_ON_4G = 1.5;
 /** Bytes fetched for clips never shown, against the bytes of the clips shown. */
 const MOST_UNSHOWN_SHARE = 0.15;
+/** With this set, each swipe is recorded as a Chromium performance trace into that folder. */
+const traceDir = process.env.KORVAL_BENCH_TRACE_DIR;
 
 type Input = 'wheel' | 'key' | 'touch';
 const INPUTS: readonly Input[] = ['wheel', 'key', 'touch'];
@@ -94,8 +98,15 @@ async function swipeRun(
     let secondClip = '';
     for (let swipe = 1; swipe <= SWIPES; swipe += 1) {
       const before = await sourcesGiven(page);
-      await pageOn(page, cdp, INPUTS[(swipe - 1) % INPUTS.length]);
+      const input = INPUTS[(swipe - 1) % INPUTS.length];
+      const tracePath =
+        traceDir === undefined
+          ? null
+          : path.join(traceDir, `swipe-${team.team}-${profile.name}-${swipe}-${input}.json`);
+      if (tracePath !== null) await browser.startTracing(page, { path: tracePath, screenshots: false });
+      await pageOn(page, cdp, input);
       const frame = await nextFirstFrame(page, before);
+      if (tracePath !== null) await browser.stopTracing();
       const inputAt = await page.evaluate(() => (window as unknown as ProbedPage).videoProbe.lastPagingInput);
       if (inputAt === null) throw new Error('the paging input was not seen');
       times.push(frame.at - inputAt);
