@@ -63,15 +63,34 @@ test('start-up never asks for notifications; the profile tile asks, and a dismis
   expect(await questions()).toBe(0);
 });
 
-test("the page shows the start-up spinner in the brand colour before the app's script has run", async ({
+test("before the app's script has run the page draws the splash's picture, which the splash then draws in the same place", async ({
   page,
 }) => {
+  const scripts = /\/_expo\/static\/js\/web\/.*\.js$/;
+  const picture = page.getByRole('img', { name: 'Korval' });
   // Without the script: what shows is the page alone.
-  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => route.abort());
+  await page.route(scripts, (route) => route.abort());
   await page.goto('/');
-  const spinner = page.getByRole('progressbar', { name: 'Korval' });
-  await expect(spinner).toBeVisible();
-  expect(await spinner.locator('div').evaluate((element) => getComputedStyle(element).borderTopColor)).toBe(
-    'rgb(243, 53, 52)',
-  );
+  await expect(picture).toBeVisible();
+  const drawnByPage = await page.locator('.boot svg').boundingBox();
+  expect(drawnByPage).toMatchObject({ width: 320, height: 120 });
+
+  // With the script, and the flags held back so that the splash stays.
+  let releaseFlags = () => undefined as void;
+  const flagsReleased = new Promise<void>((resolve) => (releaseFlags = resolve));
+  await page.unroute(scripts);
+  await page.route(/\/configuration-flags/, async (route) => {
+    await flagsReleased;
+    await route.continue();
+  });
+  await page.reload();
+  const splash = page.getByTestId('splash-screen').getByRole('img', { name: 'Korval' });
+  await expect(splash).toBeVisible();
+  await expect(page.locator('.boot')).toHaveCount(0);
+  // One picture named Korval at a time: the page's is gone once the app draws.
+  await expect(picture).toHaveCount(1);
+  expect(await splash.boundingBox()).toEqual(drawnByPage);
+
+  releaseFlags();
+  await expect(page.getByText('Login To Watch Your Highlights!', { exact: true })).toBeVisible();
 });

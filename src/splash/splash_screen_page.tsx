@@ -24,13 +24,13 @@ import { platformTraits } from '../platform/platform_traits/platform_traits';
 import { appRouter } from '../router/app_router';
 import { HomeRoute, TeamsRoute } from '../router/app_routes';
 import { HomeRouteArgs, TeamsRouteArgs } from '../router/route_args';
+import { splashPictureSize } from './splash_mark_svg';
+import { splashPicture } from './splash_picture';
 import { decideSplashRoute } from './splash_route_decision';
 import { startUpChecksDone } from './start_up_checks';
 
 /** How long the splash shows before it decides where to go. */
 export const splashDurationMs = 5200;
-
-const splashAnimation = require('../../assets/splash/splash.gif');
 
 /**
  * The first page: starts the identity check, the flags fetch and the ad check, then after
@@ -131,7 +131,7 @@ export function SplashScreenPage() {
   return (
     <View style={styles.page} pointerEvents="none" testID="splash-screen">
       <Image
-        source={splashAnimation}
+        source={splashPicture}
         style={styles.animation}
         contentFit="contain"
         accessibilityLabel="Korval"
@@ -142,5 +142,5 @@ export function SplashScreenPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  animation: { width: 320, height: 120 },
+  animation: splashPictureSize,
 });
