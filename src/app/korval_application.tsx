@@ -22,10 +22,10 @@ import { webLinking } from '../router/web_linking';
 import { TourFlagsContext, tourFlagsOf } from '../shared/tours/tour_flags';
 import { DialogHost } from '../shared/ui/dialog_host';
 import { paperSettings } from '../shared/ui/paper_icon';
-import { initialRouteName, prefetchLazyPages } from './app_route_table';
+import { prefetchLazyPages } from './app_route_table';
 import { AppStackNavigator } from './app_stack_navigator';
+import { firstPageSettled } from './first_page_settled';
 import { NewVersionSnackBar } from './new_version_snack_bar';
-import { prefetchAfterFirstPage } from './prefetch_after_first_page';
 
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };
@@ -33,7 +33,7 @@ const documentTitle = { enabled: false };
 const router = appRouter;
 const { navigationRef } = router;
 
-const prefetchPages = prefetchAfterFirstPage(initialRouteName, prefetchLazyPages);
+void firstPageSettled.settled.then(prefetchLazyPages);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -76,12 +76,12 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
               theme={navigationTheme}
               onReady={() => {
                 pageObserver.didChangeState(navigationRef.getRootState());
-                prefetchPages(navigationRef.getRootState());
+                firstPageSettled.seen(navigationRef.getRootState());
                 router.navigatorReady();
               }}
               onStateChange={(state) => {
                 pageObserver.didChangeState(state);
-                prefetchPages(state);
+                firstPageSettled.seen(state);
               }}
             >
               <AppStackNavigator />

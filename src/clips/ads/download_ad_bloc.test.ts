@@ -68,6 +68,31 @@ describe('DownloadAdBloc', () => {
     expect(fakePlatform().keyValueStore.values.has(currentAdKey)).toBe(false);
   });
 
+  it('fetches nothing until the first page has settled, then the ad once however often it is asked for', async () => {
+    const fakes = fakePlatform();
+    fakes.fileStore.replies.set(adVideoUrl('jd_ad_summer'), { statusCode: 200, body: video });
+    let settle = () => undefined as void;
+    const bloc = new DownloadAdBloc(new Promise((resolve) => (settle = resolve)));
+    const states = recordStates(bloc);
+
+    // The flags arrive twice before the page settles, as on a first visit.
+    bloc.add(new DownloadAd('jd_ad_summer'));
+    bloc.add(new DownloadAd('jd_ad_summer'));
+    await flushPromises();
+    expect(fakes.fileStore.downloads).toEqual([]);
+    expect(names(states)).toEqual([]);
+
+    settle();
+    await flushPromises();
+    expect(fakes.fileStore.downloads).toHaveLength(1);
+    expect(names(states)).toEqual(['DownloadAdLoading', 'DownloadAdSuccess']);
+
+    // A later request, say for a file gone missing, fetches again.
+    bloc.add(new DownloadAd('jd_ad_summer'));
+    await flushPromises();
+    expect(fakes.fileStore.downloads).toHaveLength(2);
+  });
+
   it.each(['../../secrets', 'jd_ad/../x', 'jd ad', 'jd_ad..mp4', '', 'jd_ad%2F..', 'ad?x=1'])(
     'requests nothing for the name %j and logs it',
     async (adName) => {

@@ -7,6 +7,7 @@ import { HttpRequestService } from '../../api/http_request_service';
 import { PitchesApi } from '../../api/pitches_api';
 import { SessionApi } from '../../api/session_api';
 import { TeamsApi } from '../../api/teams_api';
+import { firstPageSettled } from '../../app/first_page_settled';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { CheckAuthState } from '../../auth/auth_event';
 import { DeleteBloc } from '../../auth/delete_bloc';
@@ -114,7 +115,7 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
     ConfigurationsRepository,
     new ConfigurationsRepository(serviceLocator.get(ConfigurationsApi)),
   );
-  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc());
+  serviceLocator.registerSingleton(DownloadAdBloc, new DownloadAdBloc(firstPageSettled.settled));
   // Registered last, as the table orders it, but the flags already feed it.
   const adsBloc = new AdsBloc();
   serviceLocator.registerSingleton(
