@@ -72,7 +72,7 @@ test("before the app's script has run the page draws the splash's picture, which
   await page.route(scripts, (route) => route.abort());
   await page.goto('/');
   await expect(picture).toBeVisible();
-  const drawnByPage = await page.locator('.boot svg').boundingBox();
+  const drawnByPage = await page.locator('.boot img').boundingBox();
   expect(drawnByPage).toMatchObject({ width: 320, height: 120 });
 
   // With the script, and the flags held back so that the splash stays.

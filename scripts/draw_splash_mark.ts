@@ -5,19 +5,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { splashMarkSvg } from '../src/splash/splash_mark_svg';
+import { splashMarkUri, splashPictureSize } from '../src/splash/splash_mark_svg';
 
 export const splashMarkPlaceholder = '<!-- splash mark -->';
 
 /**
- * `html` with the mark in place of the placeholder; the mark is hidden from screen readers, as
- * the element around it already names the picture. Throws when the placeholder is missing.
+ * `html` with the picture in place of the placeholder, named as the splash names it. A picture (not
+ * inline SVG) as the splash draws it: browsers then take it for the page's largest content, which
+ * it is until the first page draws. Throws when the placeholder is missing.
  */
 export function withSplashMark(html: string): string {
   if (!html.includes(splashMarkPlaceholder))
     throw new Error(`The page has no ${splashMarkPlaceholder} to draw the splash's picture in`);
-  const hidden = splashMarkSvg.replace('<svg ', '<svg aria-hidden="true" focusable="false" ');
-  return html.replace(splashMarkPlaceholder, hidden);
+  const { width, height } = splashPictureSize;
+  const picture = `<img alt="Korval" width="${width}" height="${height}" src="${splashMarkUri}" />`;
+  return html.replace(splashMarkPlaceholder, picture);
 }
 
 if (require.main === module) {
