@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { AuthBloc } from '../auth/auth_bloc';
+import { UnAuthenticated } from '../auth/auth_state';
 import { ConfigBloc } from '../configuration/config_bloc';
 import { setDebugLogSink } from '../core/log';
 import { serviceLocator } from '../core/service_locator/service_locator';
@@ -85,6 +87,11 @@ function registerServices() {
   serviceLocator.registerSingleton(LanguageBloc, languageBloc);
   // The root reads only the flags, for the tours; none have come.
   serviceLocator.registerSingleton(ConfigBloc, { configurations: {} } as unknown as ConfigBloc);
+  // And the sign-in state, to fetch the signed-in pages once a sign-in starts; none does.
+  serviceLocator.registerSingleton(AuthBloc, {
+    state: new UnAuthenticated(),
+    listen: () => () => undefined,
+  } as unknown as AuthBloc);
   serviceLocator.registerSingletonAsync(AnalyticsService, async () => {
     await ready.promise;
     return new AnalyticsService(fakePlatform().analyticsBackend, {}).init();

@@ -23,7 +23,7 @@ const profile = lazyPage(() => signedInPages().then((file) => file.ProfilePage))
 const fields = lazyPage(() => signedInPages().then((file) => file.FieldsPage));
 const sessions = lazyPage(() => signedInPages().then((file) => file.SessionsPage));
 
-/** Fetches the signed-in pages' chunk; called once the first page shows and the browser is idle. */
+/** Fetches the signed-in pages' chunk; called when a sign-in starts or the user is signed in. */
 export function prefetchLazyPages(): void {
   for (const lazy of [
     homePresenter,

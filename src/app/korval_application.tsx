@@ -7,6 +7,7 @@ import GestureHandlerRootView from 'react-native-gesture-handler/src/components/
 import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsService } from '../analytics_service/analytics_service';
+import { AuthBloc } from '../auth/auth_bloc';
 import { VideoEditorHost } from '../clips/editor/video_editor_host';
 import { ConfigBloc } from '../configuration/config_bloc';
 import { prepareDateFormatters } from '../core/date_formats';
@@ -26,14 +27,13 @@ import { prefetchLazyPages } from './app_route_table';
 import { AppStackNavigator } from './app_stack_navigator';
 import { firstPageSettled } from './first_page_settled';
 import { NewVersionSnackBar } from './new_version_snack_bar';
+import { prefetchWhenSigningIn } from './prefetch_when_signing_in';
 
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };
 
 const router = appRouter;
 const { navigationRef } = router;
-
-void firstPageSettled.settled.then(prefetchLazyPages);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -47,6 +47,9 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
   const pageObserver = useMemo(() => new PageObserver(analytics), [analytics]);
   const configBloc = useService(ConfigBloc);
   const tourFlags = useCallback(() => tourFlagsOf(configBloc.configurations), [configBloc]);
+
+  const auth = useService(AuthBloc);
+  useEffect(() => prefetchWhenSigningIn(auth, prefetchLazyPages), [auth]);
 
   useEffect(() => {
     // Held by start-up until now; releasing it twice does nothing.
