@@ -129,6 +129,14 @@ function page(entry: ClipWithController, props: Partial<SingleClipPageProps> = {
 
 let registry: Registry;
 
+/** Runs `change` on the player, then lets the next frame draw what it reported: the page redraws once a frame. */
+async function reported(change: () => unknown): Promise<void> {
+  await act(async () => {
+    await change();
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
+}
+
 beforeEach(() => {
   ApiConstants.schema = 'http';
   ApiConstants.host = 'localhost';
@@ -180,7 +188,7 @@ describe('label and states of the page', () => {
     renderWithProviders(page(new ClipWithController(clipA, player)));
     expect(screen.getByTestId('clip-loading-image')).toBeOnTheScreen();
     expect(screen.queryByTestId('clip-action-buttons')).toBeNull();
-    await act(() => player.prepare());
+    await reported(() => player.prepare());
     expect(screen.queryByTestId('clip-loading-image')).toBeNull();
     expect(screen.getByTestId('clip-video')).toBeOnTheScreen();
     expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
@@ -200,14 +208,14 @@ describe('label and states of the page', () => {
       renderWithProviders(page(new ClipWithController(clipA, player)));
       expect(screen.queryByTestId('clip-video')).toBeNull();
 
-      act(() => void player.prepare());
+      await reported(() => void player.prepare());
       const video = screen.getByTestId('clip-video');
       expect(screen.getByTestId('clip-loading-image')).toBeOnTheScreen();
       for (const control of ['clip-label', 'clip-play-icon', 'clip-action-buttons', 'speed-slider-label']) {
         expect(screen.queryByTestId(control)).toBeNull();
       }
 
-      await act(async () => player.completePreparation());
+      await reported(() => player.completePreparation());
       expect(screen.queryByTestId('clip-loading-image')).toBeNull();
       expect(screen.getByTestId('clip-label')).toBeOnTheScreen();
       // The same view: the element it holds is not moved or attached again.
@@ -219,7 +227,7 @@ describe('label and states of the page', () => {
     const { entry, player } = await shownClip(clipA);
     renderWithProviders(page(entry));
     expect(screen.queryByTestId('clip-play-icon', { includeHiddenElements: true })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('clip-player-tap')));
+    await reported(() => fireEvent.press(screen.getByTestId('clip-player-tap')));
     expect(player.isPlaying).toBe(false);
     expect(screen.getByTestId('clip-play-icon', { includeHiddenElements: true })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('clip-player-tap')));
@@ -386,7 +394,7 @@ describe('full screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('full-screen-button')));
     expect(registry.sessionBloc.isFullScreen).toBe(true);
     expect(add).toHaveBeenCalledWith(new UpdateSession());
-    await act(async () => player.report({ position: 65 }));
+    await reported(() => player.report({ position: 65 }));
     expect(screen.getByTestId('full-screen-position')).toHaveTextContent('01:05');
     expect(screen.getByTestId('full-screen-duration')).toHaveTextContent('02:10');
     expect(screen.getByTestId('clip-label')).toHaveTextContent('Clip 25/25');

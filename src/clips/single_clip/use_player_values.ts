@@ -38,8 +38,22 @@ function sameValues(a: PlayerValues, b: PlayerValues): boolean {
 /** The player's values, redrawing the caller on every change the player reports. */
 export function usePlayerValues(controller: VideoPlayerController | null): PlayerValues {
   const last = useRef<PlayerValues>(noPlayer);
+  // One redraw per frame, however many notices the player gave in it (play, playing, positions).
   const subscribe = useCallback(
-    (onChange: () => void) => (controller ? controller.addListener(onChange) : () => {}),
+    (onChange: () => void) => {
+      if (!controller) return () => {};
+      let frame: number | null = null;
+      const remove = controller.addListener(() => {
+        frame ??= requestAnimationFrame(() => {
+          frame = null;
+          onChange();
+        });
+      });
+      return () => {
+        remove();
+        if (frame !== null) cancelAnimationFrame(frame);
+      };
+    },
     [controller],
   );
   const read = (): PlayerValues => {
