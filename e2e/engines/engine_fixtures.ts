@@ -15,6 +15,12 @@ async function saveScreenshot(page: EnginePage, file: string): Promise<string> {
 export type Engine = 'firefox' | 'webkit';
 
 /**
+ * Firefox reports each request that got no answer at all (a server gone, as in the outage step) as
+ * a page error; the page's own handling of it is what the steps check.
+ */
+const noAnswer = /^page error: Cross-Origin Request Blocked: .*\(Reason: CORS request did not succeed\)/;
+
+/**
  * On the worker's own demo stack; the engine comes from the project; each test gets a fresh
  * browser and must leave no problem behind.
  */
@@ -25,7 +31,8 @@ export const test = base.extend<{ engine: Engine; enginePage: EnginePage }>({
     const page = engine === 'firefox' ? await openFirefoxPage() : await openWebKitPage(driverPort);
     try {
       await provide(page);
-      if (testInfo.status === testInfo.expectedStatus) base.expect(await page.problems()).toEqual([]);
+      if (testInfo.status === testInfo.expectedStatus)
+        base.expect((await page.problems()).filter((problem) => !noAnswer.test(problem))).toEqual([]);
       else
         await testInfo.attach('screen', {
           path: await saveScreenshot(page, testInfo.outputPath('screen.png')),

@@ -1,6 +1,6 @@
 import { latestSignInLink } from '../support/auth_emulator';
 import { browserScrollBarsScript } from '../support/browser_scroll_bars';
-import { demoStack, uniqueEmail } from '../support/demo_stack';
+import { demoBackEndProcess, demoStack, uniqueEmail } from '../support/demo_stack';
 import { toursShownToday } from '../support/tour_dates';
 import { test } from './engine_fixtures';
 import type { EnginePage } from './engine_page';
@@ -110,6 +110,23 @@ test('sign-in by link, a field, a team, its clips playing one after the other, s
     test.expect(await page.evaluate<string>('Notification.permission')).toBe('default');
     await expectOffScreen(page, { text: 'Something went wrong' });
     test.expect(await locate(page, { testId: 'log-out-tile' })).not.toBeNull();
+  });
+
+  await test.step('with the back-end gone, Favorite Clips reloaded shows its last list and plays the clip from the cache', async () => {
+    // Back from the profile shows the drawer it was opened from.
+    await page.evaluate('history.back()');
+    await tap(page, { text: 'Favorite Clips' });
+    await test.expect.poll(() => clipLabel(page)).toBe('Clip 1/1');
+    await demoBackEndProcess.stop();
+    try {
+      await page.goto(await page.evaluate<string>('location.href'));
+      await expectOnScreen(page, { text: 'You are offline' }, firstPageTimeout);
+      await expectOnScreen(page, { text: 'These clips are from your last visit.' });
+      await test.expect.poll(() => clipLabel(page)).toBe('Clip 1/1');
+      test.expect(await onePlayingVideo(page)).toBe(watched);
+    } finally {
+      await demoBackEndProcess.restart();
+    }
   });
 });
 
