@@ -2,7 +2,7 @@ import { type BrowserContext, type Page } from '@playwright/test';
 
 import { expectVisibleClipLabel, onePlayingVideo, wheelToNextClip } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { controlledByServiceWorker, keptClip, onDemandKept } from './support/service_worker';
+import { controlledByServiceWorker, keptClip, keptFile } from './support/service_worker';
 import { signInNewUser } from './support/sign_in';
 
 const teamTitle = (page: Page) => page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' });
@@ -92,7 +92,7 @@ test("the editor's code is not fetched at install; once opened, it is kept and a
   await page.getByRole('button', { name: 'Video Editor', exact: true }).click();
   await expect(page.getByTestId('video-editor')).toBeVisible({ timeout: 30_000 });
   const [chunk] = editorCode;
-  await expect.poll(() => onDemandKept(page, chunk)).toBe(true);
+  await expect.poll(() => keptFile(page, chunk)).toBe(true);
 
   await context.setOffline(true);
   expect(await page.evaluate(async (url) => (await fetch(url)).status, chunk)).toBe(200);

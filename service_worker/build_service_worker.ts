@@ -11,14 +11,13 @@ import { getManifest, injectManifest } from 'workbox-build';
 
 export const serviceWorkerFileName = 'sw.js';
 
-// The exporter names bundles and assets after their content: a new build gives them new names.
-const CONTENT_HASHED = /[.-][0-9a-f]{20,}/;
-
-const SHELL_FILES = ['**/*.{html,js,css,json,webmanifest,ico,png,svg,gif,jpg,ttf,otf,woff,woff2}'];
+const APP_FILE_TYPES = '{html,js,css,json,webmanifest,ico,png,svg,gif,jpg,ttf,otf,woff,woff2}';
 const NEVER_CACHED = [serviceWorkerFileName, '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'];
+/** Where the exporter writes the files it names after their content (a new build, new names). */
+const HASHED_FOLDERS = ['_expo', 'assets'];
 /**
- * Kept when a page first loads them rather than at install: the editor's code (0.9 MB, opened by
- * few visits) and the community icon font (1.3 MB, drawn by the UI library's few icons).
+ * Kept only once a page loads them: the editor's code (0.9 MB, opened by few visits) and the
+ * community icon font (1.3 MB, drawn by the UI library's few icons).
  */
 const ON_DEMAND_FILES = [
   '_expo/static/js/web/{web_video_editor_screen,browser_can_export}-*.js',
@@ -27,22 +26,34 @@ const ON_DEMAND_FILES = [
 // The app's bundle is larger than Workbox's 2 MB default; a file left out would be missing offline.
 const LARGEST_FILE_BYTES = 32 * 1024 * 1024;
 
-/** The on-demand files of the export at `distDir`, as paths from its root. */
-async function onDemandFiles(distDir: string): Promise<string[]> {
+/** The export's files matching `patterns`, as paths from its root. */
+async function exportFiles(distDir: string, patterns: string[], ignores: string[]): Promise<string[]> {
   const { manifestEntries, warnings } = await getManifest({
     globDirectory: distDir,
-    globPatterns: ON_DEMAND_FILES,
-    globIgnores: NEVER_CACHED,
+    globPatterns: patterns,
+    globIgnores: [...NEVER_CACHED, ...ignores],
     maximumFileSizeToCacheInBytes: LARGEST_FILE_BYTES,
   });
   if (warnings.length > 0) throw new Error(`Service worker build: ${warnings.join('; ')}`);
   return (manifestEntries ?? []).map(({ url }) => url);
 }
 
+/**
+ * The install fetches only the page and its icons: an install cut short stalls the worker for
+ * good in WebKit (a page leaving for another site meanwhile), so the content-hashed files are
+ * kept after it, in the background (the shell) or once a page loads them (on demand).
+ */
 export async function buildServiceWorker(
   distDir: string,
-): Promise<{ count: number; size: number; onDemand: number }> {
-  const onDemand = await onDemandFiles(distDir);
+): Promise<{ count: number; size: number; shell: number; onDemand: number }> {
+  const keptFiles = {
+    shell: await exportFiles(
+      distDir,
+      HASHED_FOLDERS.map((folder) => `${folder}/**/*.${APP_FILE_TYPES}`),
+      ON_DEMAND_FILES,
+    ),
+    onDemand: await exportFiles(distDir, ON_DEMAND_FILES, []),
+  };
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'korval-sw-'));
   try {
     const bundled = path.join(scratch, serviceWorkerFileName);
@@ -54,20 +65,19 @@ export async function buildServiceWorker(
       minify: true,
       outfile: bundled,
       // Workbox logs and asserts only in its development builds.
-      define: { 'process.env.NODE_ENV': '"production"', __ON_DEMAND_FILES__: JSON.stringify(onDemand) },
+      define: { 'process.env.NODE_ENV': '"production"', __KEPT_FILES__: JSON.stringify(keptFiles) },
       logLevel: 'warning',
     });
     const { count, size, warnings } = await injectManifest({
       swSrc: bundled,
       swDest: path.join(distDir, serviceWorkerFileName),
       globDirectory: distDir,
-      globPatterns: SHELL_FILES,
-      globIgnores: [...NEVER_CACHED, ...ON_DEMAND_FILES],
-      dontCacheBustURLsMatching: CONTENT_HASHED,
+      globPatterns: [`**/*.${APP_FILE_TYPES}`],
+      globIgnores: [...NEVER_CACHED, ...HASHED_FOLDERS.map((folder) => `${folder}/**`)],
       maximumFileSizeToCacheInBytes: LARGEST_FILE_BYTES,
     });
     if (warnings.length > 0) throw new Error(`Service worker build: ${warnings.join('; ')}`);
-    return { count, size, onDemand: onDemand.length };
+    return { count, size, shell: keptFiles.shell.length, onDemand: keptFiles.onDemand.length };
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
@@ -76,9 +86,9 @@ export async function buildServiceWorker(
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   buildServiceWorker(dir).then(
-    ({ count, size, onDemand }) =>
+    ({ count, size, shell, onDemand }) =>
       console.log(
-        `Wrote ${path.join(path.relative(process.cwd(), dir) || '.', serviceWorkerFileName)}: ${count} files precached (${Math.round(size / 1024)} KiB), ${onDemand} kept on first use`,
+        `Wrote ${path.join(path.relative(process.cwd(), dir) || '.', serviceWorkerFileName)}: ${count} files installed (${Math.round(size / 1024)} KiB), ${shell} kept after, ${onDemand} kept on first use`,
       ),
     (error: unknown) => {
       console.error(String(error));

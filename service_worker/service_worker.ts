@@ -10,17 +10,17 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import {
   isClipWatchedMessage,
-  isFilesLoadedMessage,
+  isKeepFilesMessage,
   isSkipWaitingMessage,
   type WorkerLogMessage,
 } from '../src/platform/service_worker/worker_messages';
 import { isClipAddress } from './clip_address';
 import { ClipCache } from './clip_cache';
-import { OnDemandFiles } from './on_demand_files';
+import { KeptFiles } from './kept_files';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
-/** Paths from the export's root, written in by the build (build_service_worker.ts). */
-declare const __ON_DEMAND_FILES__: string[];
+/** The content-hashed files, as paths from the export's root, written in by the build_service_worker.ts. */
+declare const __KEPT_FILES__: { shell: string[]; onDemand: string[] };
 
 function logToPages(line: string): void {
   const message: WorkerLogMessage = { type: 'worker-log', line };
@@ -36,15 +36,18 @@ const clipCache = new ClipCache({
   indexUrl: new URL('clip-cache-index.json', self.registration.scope).href,
 });
 
-const onDemand = new OnDemandFiles(
-  __ON_DEMAND_FILES__.map((file) => new URL(file, self.registration.scope).href),
-  { caches: self.caches, fetcher: (request) => fetch(request), log: logToPages },
-);
+const address = (file: string) => new URL(file, self.registration.scope).href;
+const shellFiles = __KEPT_FILES__.shell.map(address);
+const keptFiles = new KeptFiles([...shellFiles, ...__KEPT_FILES__.onDemand.map(address)], {
+  caches: self.caches,
+  fetcher: (request) => fetch(request),
+  log: logToPages,
+});
 registerRoute(
-  ({ url }) => onDemand.has(url.href),
-  ({ request }) => onDemand.respond(request),
+  ({ url }) => keptFiles.has(url.href),
+  ({ request }) => keptFiles.respond(request),
 );
-self.addEventListener('activate', (event) => event.waitUntil(onDemand.dropOthers()));
+self.addEventListener('activate', (event) => event.waitUntil(keptFiles.dropOthers()));
 
 // A clip kept whole answers its ranges from the cache. One not kept is left alone: the
 // player's and the prefetch's range requests go to the network as if no worker were here.
@@ -58,7 +61,7 @@ registerRoute(
   },
 );
 
-// The app shell and its hashed files; every page address opens the shell, with or without network.
+// The page and its icons; every page address opens it, with or without network.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
@@ -70,8 +73,9 @@ self.addEventListener('message', (event) => {
     void self.skipWaiting();
   } else if (isClipWatchedMessage(event.data) && isClipAddress(event.data.url)) {
     event.waitUntil(clipCache.remember(event.data.url));
-  } else if (isFilesLoadedMessage(event.data)) {
-    event.waitUntil(onDemand.keepLoaded(event.data.urls));
+  } else if (isKeepFilesMessage(event.data)) {
+    // What the page loaded first (so on-demand files it used), then the rest of the shell.
+    event.waitUntil(keptFiles.keep([...event.data.urls, ...shellFiles]));
   }
 });
 clientsClaim();

@@ -1,10 +1,25 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Waits until the app's service worker is active and controls the page (it registers once the page is idle). */
+/**
+ * In the page: whether the app's worker controls it and keeps every script the page runs (it
+ * keeps them in the background once it takes over), so a reload without network opens the app.
+ */
+export const readyOfflineScript = `(async () => {
+  if (navigator.serviceWorker?.controller?.state !== 'activated') return false;
+  const kept = await caches.open('korval-files');
+  const scripts = Array.from(document.scripts, ({ src }) => src).filter((src) => src.startsWith(location.origin + '/'));
+  for (const src of scripts) if ((await kept.match(src)) === undefined) return false;
+  return true;
+})()`;
+
+/** Waits until the app's worker (registered once the page is idle) controls the page and keeps its scripts. */
 export async function controlledByServiceWorker(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 30_000 })
-    .toBe('activated');
+    .poll(() => page.evaluate<boolean>(readyOfflineScript), {
+      message: 'the service worker controls the page and keeps its scripts',
+      timeout: 30_000,
+    })
+    .toBe(true);
 }
 
 /** Whether the worker's clip cache holds the whole clip at `url`. */
@@ -15,10 +30,10 @@ export function keptClip(page: Page, url: string): Promise<boolean> {
   );
 }
 
-/** Whether the worker keeps the file at `url`, one of those it keeps on first use rather than at install. */
-export function onDemandKept(page: Page, url: string): Promise<boolean> {
+/** Whether the worker keeps the app's file at `url`. */
+export function keptFile(page: Page, url: string): Promise<boolean> {
   return page.evaluate(
-    async (file) => (await (await caches.open('korval-on-demand')).match(file)) !== undefined,
+    async (file) => (await (await caches.open('korval-files')).match(file)) !== undefined,
     url,
   );
 }

@@ -4,7 +4,7 @@ import { ListenerSet } from '../../core/listener_set';
 import { debugLog } from '../../core/log';
 import type { AppServiceWorker } from './index';
 import { serviceWorkerSupported } from './service_worker_support';
-import { type ClipWatchedMessage, type FilesLoadedMessage, isWorkerLogMessage } from './worker_messages';
+import { type ClipWatchedMessage, isWorkerLogMessage,type KeepFilesMessage } from './worker_messages';
 
 /** Written beside index.html by the export (service_worker/build_service_worker.ts). */
 const SCRIPT_URL = '/sw.js';
@@ -17,13 +17,17 @@ const HELD_CLIPS = 20;
 /** Only an exported build has a worker to register: the development server serves none. */
 const exportedBuild = () => !__DEV__ && serviceWorkerSupported();
 
-/** What this page fetched from its own origin, for a worker that starts controlling it. */
-function filesLoaded(): FilesLoadedMessage {
+/**
+ * Asks `worker` to keep the app's files, first those this page fetched from its own origin
+ * (before a worker controlled it, or from an older version).
+ */
+function keepFiles(worker: ServiceWorker | null | undefined): void {
   const urls = performance
     .getEntriesByType('resource')
     .map(({ name }) => name)
     .filter((url) => url.startsWith(`${location.origin}/`));
-  return { type: 'files-loaded', urls };
+  const message: KeepFilesMessage = { type: 'keep-files', urls };
+  worker?.postMessage(message);
 }
 
 /** Runs `work` once the page has loaded and then gone idle (Safari has no idle callback: a timer). */
@@ -62,14 +66,19 @@ export class BrowserAppServiceWorker implements AppServiceWorker {
       if (isWorkerLogMessage(data)) debugLog(data.line);
     });
     container.addEventListener('controllerchange', () => {
-      container.controller?.postMessage(filesLoaded());
+      keepFiles(container.controller);
       const held = this.held;
       this.held = [];
       for (const url of held) this.clipWatched(url);
     });
     this.whenQuiet(() => {
       workbox.register().then(
-        (registration) => registration && this.watchForWaiting(registration),
+        (registration) => {
+          if (registration === undefined) return;
+          // A visit after one cut short, or after a version that took over with no page open.
+          keepFiles(container.controller);
+          this.watchForWaiting(registration);
+        },
         (error: unknown) => debugLog(`service worker not registered: ${String(error)}`),
       );
     });
@@ -83,6 +92,8 @@ export class BrowserAppServiceWorker implements AppServiceWorker {
     const check = () => {
       if (registration.waiting === null || navigator.serviceWorker.controller === null || this.waiting)
         return;
+      // The new version keeps its files before it takes over, so its first start works offline.
+      keepFiles(registration.waiting);
       this.waiting = true;
       this.listeners.notify();
     };

@@ -6,9 +6,9 @@ export interface ClipWatchedMessage {
   readonly url: string;
 }
 
-/** Page to worker, once it controls the page: the files the page fetched before that. */
-export interface FilesLoadedMessage {
-  readonly type: 'files-loaded';
+/** Page to worker: keep the app's files, first these the page fetched (before the worker controlled it). */
+export interface KeepFilesMessage {
+  readonly type: 'keep-files';
   readonly urls: readonly string[];
 }
 
@@ -39,9 +39,9 @@ export function isSkipWaitingMessage(data: unknown): data is SkipWaitingMessage 
   return hasType(data, 'SKIP_WAITING');
 }
 
-export function isFilesLoadedMessage(data: unknown): data is FilesLoadedMessage {
+export function isKeepFilesMessage(data: unknown): data is KeepFilesMessage {
   return (
-    hasType(data, 'files-loaded') &&
+    hasType(data, 'keep-files') &&
     Array.isArray(data.urls) &&
     data.urls.every((url: unknown) => typeof url === 'string')
   );

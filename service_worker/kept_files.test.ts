@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { onDemandCacheName, OnDemandFiles } from './on_demand_files';
+import { KeptFiles, keptFilesCacheName } from './kept_files';
 
 const editor = 'http://localhost:8081/_expo/static/js/web/web_video_editor_screen-aaaa.js';
 const font = 'http://localhost:8081/assets/MaterialCommunityIcons.bbbb.ttf';
@@ -11,7 +11,7 @@ class MemoryCaches {
   full = false;
 
   async open(name: string) {
-    expect(name).toBe(onDemandCacheName);
+    expect(name).toBe(keptFilesCacheName);
     const { store } = this;
     const caches = this;
     return {
@@ -38,7 +38,7 @@ function setUp() {
   const fetched: string[] = [];
   const log: string[] = [];
   const replies = new Map<string, Response | Error>();
-  const files = new OnDemandFiles([editor, font], {
+  const files = new KeptFiles([editor, font], {
     caches: caches as unknown as CacheStorage,
     fetcher: async (request) => {
       const url = typeof request === 'string' ? request : request.url;
@@ -52,7 +52,7 @@ function setUp() {
   return { files, caches, fetched, log, replies };
 }
 
-describe('OnDemandFiles', () => {
+describe('KeptFiles', () => {
   test('a file is fetched the first time, kept, then answered from the cache', async () => {
     const { files, fetched } = setUp();
     expect(await (await files.respond(new Request(editor))).text()).toBe(`body of ${editor}`);
@@ -69,10 +69,10 @@ describe('OnDemandFiles', () => {
     expect(fetched).toEqual([editor, editor]);
   });
 
-  test('files a page loaded before the worker controlled it are kept, once, and only those of the list', async () => {
+  test('files asked for are kept once, and only those of this version', async () => {
     const { files, caches, fetched } = setUp();
-    await files.keepLoaded([editor, 'http://localhost:8081/index.html', editor]);
-    await files.keepLoaded([editor]);
+    await files.keep([editor, 'http://localhost:8081/index.html', editor]);
+    await files.keep([editor]);
     expect([...caches.store.keys()]).toEqual([editor]);
     expect(fetched).toEqual([editor]);
   });
@@ -85,7 +85,7 @@ describe('OnDemandFiles', () => {
   ])('%s is skipped and logged, never thrown', async (_, make, logged) => {
     const setup = setUp();
     make(setup);
-    await setup.files.keepLoaded([font]);
+    await setup.files.keep([font]);
     expect(setup.caches.store.size).toBe(0);
     expect(setup.log).toEqual([expect.stringContaining(logged)]);
   });
@@ -100,7 +100,7 @@ describe('OnDemandFiles', () => {
   test("a new version drops the older version's copies and keeps its own", async () => {
     const { files, caches } = setUp();
     caches.store.set(older, 'old editor');
-    await files.keepLoaded([editor]);
+    await files.keep([editor]);
     await files.dropOthers();
     expect([...caches.store.keys()]).toEqual([editor]);
   });
