@@ -21,26 +21,31 @@ export type Engine = 'firefox' | 'webkit';
 const noAnswer = /^page error: Cross-Origin Request Blocked: .*\(Reason: CORS request did not succeed\)/;
 
 /**
- * On the worker's own demo stack; the engine comes from the project; each test gets a fresh
- * browser and must leave no problem behind.
+ * `stackTest` (the worker's own demo stack) with a fresh browser of the project's engine for each
+ * test, which must leave no problem behind.
  */
-export const test = base.extend<{ engine: Engine; enginePage: EnginePage }>({
-  engine: ['firefox', { option: true }],
-  enginePage: async ({ engine }, provide, testInfo) => {
-    const driverPort = Number(process.env.KORVAL_WEBKIT_DRIVER_PORT || 4444);
-    const page = engine === 'firefox' ? await openFirefoxPage() : await openWebKitPage(driverPort);
-    try {
-      await provide(page);
-      if (testInfo.status === testInfo.expectedStatus)
-        base.expect((await page.problems()).filter((problem) => !noAnswer.test(problem))).toEqual([]);
-      else
-        await testInfo.attach('screen', {
-          path: await saveScreenshot(page, testInfo.outputPath('screen.png')),
-        });
-    } finally {
-      await page.close();
-    }
-  },
-});
+export function engineTestOn(stackTest: typeof base) {
+  return stackTest.extend<{ engine: Engine; enginePage: EnginePage }>({
+    engine: ['firefox', { option: true }],
+    enginePage: async ({ engine }, provide, testInfo) => {
+      const driverPort = Number(process.env.KORVAL_WEBKIT_DRIVER_PORT || 4444);
+      const page = engine === 'firefox' ? await openFirefoxPage() : await openWebKitPage(driverPort);
+      try {
+        await provide(page);
+        if (testInfo.status === testInfo.expectedStatus)
+          base.expect((await page.problems()).filter((problem) => !noAnswer.test(problem))).toEqual([]);
+        else
+          await testInfo.attach('screen', {
+            path: await saveScreenshot(page, testInfo.outputPath('screen.png')),
+          });
+      } finally {
+        await page.close();
+      }
+    },
+  });
+}
+
+/** On the worker's own demo stack. */
+export const test = engineTestOn(base);
 
 export { expect } from '../support/fixtures';

@@ -4,6 +4,7 @@ import { demoBackEndProcess, demoStack, uniqueEmail } from '../support/demo_stac
 import { toursShownToday } from '../support/tour_dates';
 import { test } from './engine_fixtures';
 import type { EnginePage } from './engine_page';
+import { controlledByServiceWorker, keptClip } from './engine_service_worker';
 import { expectOffScreen, expectOnScreen, locate, onePlayingVideo, tap } from './on_screen';
 
 // The splash page alone takes 5.2 s before the sign-in page shows.
@@ -26,23 +27,6 @@ async function signInByLink(page: EnginePage): Promise<void> {
   await expectOnScreen(page, { text: 'Terms and Privacy Policy' }, firstPageTimeout);
   await tap(page, { text: 'Continue' });
   await expectOnScreen(page, { text: 'Choose sport center' });
-}
-
-/** Waits until the app's worker (registered once the page is idle) is active and controls the page. */
-async function controlledByServiceWorker(page: EnginePage): Promise<void> {
-  await test.expect
-    .poll(() => page.evaluate<string>(`navigator.serviceWorker?.controller?.state ?? 'none'`), {
-      message: 'the service worker controls the page',
-      timeout: 30_000,
-    })
-    .toBe('activated');
-}
-
-/** Whether the worker's clip cache holds the whole clip at `url`. */
-function keptClip(page: EnginePage, url: string): Promise<boolean> {
-  return page.evaluate<boolean>(
-    `caches.open('korval-clips').then((clips) => clips.match(${JSON.stringify(url)})).then((kept) => kept !== undefined)`,
-  );
 }
 
 async function clipLabel(page: EnginePage): Promise<string | null> {
