@@ -5,12 +5,7 @@ import type { EnginePage } from './engine_page';
 
 /** Waits until the app's worker (registered once the page is idle) controls the page and keeps its scripts. */
 export async function controlledByServiceWorker(page: EnginePage): Promise<void> {
-  await expect
-    .poll(() => page.evaluate<boolean>(readyOfflineScript), {
-      message: 'the service worker controls the page and keeps its scripts',
-      timeout: 30_000,
-    })
-    .toBe(true);
+  await expect.poll(() => page.evaluate<string>(readyOfflineScript), { timeout: 30_000 }).toBe('ready');
 }
 
 /** Whether the worker's clip cache holds the whole clip at `url`. */

@@ -23,6 +23,9 @@ async function signInByLink(page: EnginePage): Promise<void> {
   await page.type('[data-testid="sign-in-email"]', email);
   await tap(page, { text: 'Login' });
   await expectOnScreen(page, { text: 'Email Sent' });
+  // The link goes through the identity service's site: in WebKit a worker whose work a page
+  // leaving for another site cuts short stays stalled, so the link is opened once it is done.
+  await controlledByServiceWorker(page);
   await page.goto(await latestSignInLink(email));
   await expectOnScreen(page, { text: 'Terms and Privacy Policy' }, firstPageTimeout);
   await tap(page, { text: 'Continue' });
