@@ -27,7 +27,7 @@ import { prefetchLazyPages } from './app_route_table';
 import { AppStackNavigator } from './app_stack_navigator';
 import { firstPageSettled } from './first_page_settled';
 import { NewVersionSnackBar } from './new_version_snack_bar';
-import { prefetchWhenSigningIn } from './prefetch_when_signing_in';
+import { whenSigningIn } from './when_signing_in';
 
 // Each page sets the title itself: it knows the team or field it shows.
 const documentTitle = { enabled: false };
@@ -49,7 +49,6 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
   const tourFlags = useCallback(() => tourFlagsOf(configBloc.configurations), [configBloc]);
 
   const auth = useService(AuthBloc);
-  useEffect(() => prefetchWhenSigningIn(auth, prefetchLazyPages), [auth]);
 
   useEffect(() => {
     // Held by start-up until now; releasing it twice does nothing.
@@ -61,10 +60,18 @@ export function KorvalApplication({ languageCode }: { languageCode: string }) {
   }, [languageCode]);
 
   useEffect(() => {
-    // While the splash shows, not on the way to the first clip.
-    const timer = setTimeout(() => prepareDateFormatters(l10n.localeName), 0);
-    return () => clearTimeout(timer);
-  }, [l10n]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = whenSigningIn(auth, () => {
+      prefetchLazyPages();
+      // Before the signed-in pages show their dates (while the splash shows, on a signed-in reload),
+      // not on the way to the first clip, nor on a sign-in page that shows none.
+      timer = setTimeout(() => prepareDateFormatters(l10n.localeName), 0);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [auth, l10n]);
 
   return (
     <AppLocalizationsProvider value={l10n}>

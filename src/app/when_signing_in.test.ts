@@ -7,7 +7,7 @@ import {
   SendEmailFailed,
   UnAuthenticated,
 } from '../auth/auth_state';
-import { prefetchWhenSigningIn } from './prefetch_when_signing_in';
+import { whenSigningIn } from './when_signing_in';
 
 /** An identity machine whose states the test emits. */
 function authAt(first: AuthState) {
@@ -35,10 +35,10 @@ test.each([
   ['a Google or Facebook sign-in', new UnAuthenticated(), [new OAuthenticating(), new Authenticated()], 1],
   ['signed in at start-up', new AuthInitial(), [new Authenticated()], 1],
   ['signed in already', new Authenticated(), [new UnAuthenticated(), new Authenticating()], 1],
-])('%s: the signed-in pages are fetched %d time(s)', (_road, first, states, fetches) => {
+])('%s: the signed-in pages are made ready %d time(s)', (_road, first, states, runs) => {
   const auth = authAt(first);
-  const prefetch = jest.fn();
-  prefetchWhenSigningIn(auth, prefetch);
+  const work = jest.fn();
+  whenSigningIn(auth, work);
   auth.emit(...states);
-  expect(prefetch).toHaveBeenCalledTimes(fetches);
+  expect(work).toHaveBeenCalledTimes(runs);
 });

@@ -5,22 +5,20 @@ const signingIn = (state: AuthState) =>
   state instanceof Authenticating || state instanceof OAuthenticating || state instanceof Authenticated;
 
 /**
- * Runs `prefetch` once, when a sign-in starts or the user is signed in: the signed-in pages come
- * next then, and a visitor who only reads the sign-in page never pays for them. An e-mailed link
- * opens a new load, which then finds them in the browser's cache. Answers the unsubscriber.
+ * Runs `work` once, when a sign-in starts or the user is signed in: what only the signed-in pages
+ * need (their code, their date formats) is made then, and a visitor who only reads the sign-in
+ * page never pays for it. An e-mailed link opens a new load, which then finds the code in the
+ * browser's cache. Answers the unsubscriber.
  */
-export function prefetchWhenSigningIn(
-  auth: Pick<AuthBloc, 'state' | 'listen'>,
-  prefetch: () => void,
-): () => void {
+export function whenSigningIn(auth: Pick<AuthBloc, 'state' | 'listen'>, work: () => void): () => void {
   if (signingIn(auth.state)) {
-    prefetch();
+    work();
     return () => undefined;
   }
   const stop = auth.listen((state) => {
     if (!signingIn(state)) return;
     stop();
-    prefetch();
+    work();
   });
   return stop;
 }
