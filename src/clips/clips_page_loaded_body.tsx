@@ -55,6 +55,7 @@ import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 import { useFeedAddress } from './use_feed_address';
 import { useFirstClipShown } from './use_first_clip_shown';
+import { type Size, useLaidOutSize } from './use_laid_out_size';
 import { usePageKeys } from './use_page_keys';
 import { usePagerChoice } from './use_pager_choice';
 import { usePlayKeys } from './use_play_keys';
@@ -72,11 +73,6 @@ export interface ClipsPageLoadedBodyProps {
   startClipId?: number | null;
   /** Clips downloaded to the device, by id, played from their files. */
   downloadedSources?: ReadonlyMap<number, string>;
-}
-
-interface Size {
-  width: number;
-  height: number;
 }
 
 /** The red thumb beside the pager, following the page position. */
@@ -159,7 +155,12 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   useBlocState(adsBloc);
   const onRefresh = useContext(PullToRefreshContext);
   const list = useRef<FlatList<FeedPage>>(null);
+  const frame = useRef<View>(null);
   const [size, setSize] = useState<Size | null>(null);
+  const keepSize = ({ width, height }: Size) =>
+    setSize((held) => (held?.width === width && held.height === height ? held : { width, height }));
+  // The first page is drawn with the frame's first layout, not a frame later at its onLayout.
+  useLaidOutSize(frame, keepSize);
   // The ad layout's page on screen (the rounded position); ad pages play only while shown.
   const [shownPage, setShownPage] = useState(0);
   const { moving, scrollTo } = useAnimatedScroll(list);
@@ -202,7 +203,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
     const { width, height } = event.nativeEvent.layout;
     // A page pushed over the feed hides it: it keeps its size for when it shows again.
     if (width === 0 || height === 0) return;
-    setSize((held) => (held?.width === width && held.height === height ? held : { width, height }));
+    keepSize({ width, height });
   };
   const onPageChange = (page: number) => {
     shownPageRef.current = page;
@@ -274,7 +275,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
       : styles.fill;
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="clips-pager">
+    <View ref={frame} style={styles.fill} onLayout={onLayout} testID="clips-pager">
       {pager && (
         <View style={turned} testID="clips-pager-turn">
           <ClipPageSizeContext.Provider value={pageSize}>
