@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { controlledByServiceWorker } from '../../e2e/support/service_worker';
 import { bareFirstFrame } from '../support/bare_video_page';
 import type { Benchmark, BenchmarkContext } from '../support/benchmark';
 import {
@@ -12,7 +13,6 @@ import {
   TEAM_WITH_FULL_SIZE_CLIPS,
 } from '../support/feed_app';
 import { type Figure, median } from '../support/figures';
-import { untilWorkerActive } from '../support/installed_worker';
 import { FOUR_G, LOOPBACK, NETWORK_PROFILES, type NetworkProfile } from '../support/network_profiles';
 import { nextFirstFrame, type ProbedPage, sourcesGiven } from '../support/video_probe';
 
@@ -31,8 +31,8 @@ const traceDir = process.env.KORVAL_BENCH_TRACE_DIR;
  * page showing the same clip from the same server over the same link, one after the other in
  * each run: on loopback, 4G and slow 4G, for the demo feeds of 25 and 200 clips and the
  * full-size clips. The whole run is behind the link, teams page included, and the tap comes once
- * the teams page has loaded what it asks for and its service worker is installed, as for a user
- * who has spent a few seconds on it.
+ * the teams page has loaded what it asks for and its service worker controls it and keeps its
+ * scripts, as for a user who has spent a few seconds on it.
  */
 export const feedFirstClip: Benchmark = {
   name: 'feed first clip',
@@ -53,7 +53,7 @@ export const feedFirstClip: Benchmark = {
         const feed = `${team.team}, ${team.clips} clips, ${profile.name}`;
         figures.push(
           {
-            label: `tap to first frame, worker installed (${feed})`,
+            label: `tap to first frame, worker in control (${feed})`,
             value: median(app),
             unit: 'ms',
             runs: app.length,
@@ -65,7 +65,7 @@ export const feedFirstClip: Benchmark = {
             runs: bare.length,
           },
           {
-            label: `tap to first frame, worker installed, against the bare page (${feed})`,
+            label: `tap to first frame, worker in control, against the bare page (${feed})`,
             value: median(ratios),
             unit: 'x',
             runs: ratios.length,
@@ -87,8 +87,9 @@ export async function tapToFirstFrame(
   const { context, page, untilQuiet } = await openTeamsPage(browser, stack, team, profile);
   try {
     await untilQuiet();
-    // The worker registers once the page is idle; its install's fetches are not the tap's.
-    await untilWorkerActive(page);
+    // The worker registers once the page is idle; its install and the files it keeps on taking
+    // over are not the tap's.
+    await controlledByServiceWorker(page);
     await untilQuiet();
     const before = await sourcesGiven(page);
     const tracePath =
