@@ -4,7 +4,7 @@ import { ListenerSet } from '../../core/listener_set';
 import { debugLog } from '../../core/log';
 import type { AppServiceWorker } from './index';
 import { serviceWorkerSupported } from './service_worker_support';
-import { type ClipWatchedMessage, isWorkerLogMessage,type KeepFilesMessage } from './worker_messages';
+import { type ClipWatchedMessage, isWorkerLogMessage, type KeepFilesMessage } from './worker_messages';
 
 /** Written beside index.html by the export (service_worker/build_service_worker.ts). */
 const SCRIPT_URL = '/sw.js';
