@@ -54,7 +54,6 @@ import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 import { useFeedAddress } from './use_feed_address';
-import { useFirstClipShown } from './use_first_clip_shown';
 import { type Size, useLaidOutSize } from './use_laid_out_size';
 import { usePageKeys } from './use_page_keys';
 import { usePagerChoice } from './use_pager_choice';
@@ -220,7 +219,6 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   };
 
   const { revision } = clipsListState;
-  const firstClipShown = useFirstClipShown(clipsListState);
   const { isEditedClips, isFavoriteClips } = props;
   // The pages change only when the player window notifies; a scroll re-renders none of them.
   const pages = useMemo(
@@ -294,7 +292,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
               scrollEventThrottle={16}
               initialNumToRender={1}
               maxToRenderPerBatch={2}
-              windowSize={firstClipShown ? 3 : 1}
+              windowSize={3}
               refreshControl={
                 onRefresh ? (
                   <PullRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} />

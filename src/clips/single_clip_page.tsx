@@ -112,36 +112,6 @@ function SessionLine({ clip, isFavoriteClips }: { clip: Clip; isFavoriteClips: b
   );
 }
 
-/**
- * The team, date and session lines under the video. Drawn again only when they change, not at
- * each notice of the player (its start, every position): those redraw the page around them.
- */
-const InfoLines = memo(function InfoLines({
-  clip,
-  isEditedClips,
-  isFavoriteClips,
-  top,
-  width,
-}: {
-  clip: Clip;
-  isEditedClips: boolean;
-  isFavoriteClips: boolean;
-  top: number;
-  width: number;
-}) {
-  // The session line reads the sessions: a refresh that changes them draws it again.
-  useBlocState(useService(SessionBloc));
-  return (
-    <View pointerEvents="box-none" style={[styles.info, { top }]}>
-      <View style={{ width }}>
-        <ClipAndSessionInfo clip={clip} isEditedClips={isEditedClips} isFavoriteClips={isFavoriteClips} />
-      </View>
-      <View style={styles.infoGap} />
-      <SessionLine clip={clip} isFavoriteClips={isFavoriteClips} />
-    </View>
-  );
-});
-
 interface LayoutProps extends SingleClipPageProps {
   controller: VideoPlayerController;
   values: PlayerValues;
@@ -323,13 +293,17 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
           />
         )}
         {!isFullScreen && (
-          <InfoLines
-            clip={clip}
-            isEditedClips={isEditedClips}
-            isFavoriteClips={isFavoriteClips}
-            top={infoTopOf(page)}
-            width={0.7 * page.width}
-          />
+          <View pointerEvents="box-none" style={[styles.info, { top: infoTopOf(page) }]}>
+            <View style={{ width: 0.7 * page.width }}>
+              <ClipAndSessionInfo
+                clip={clip}
+                isEditedClips={isEditedClips}
+                isFavoriteClips={isFavoriteClips}
+              />
+            </View>
+            <View style={styles.infoGap} />
+            <SessionLine clip={clip} isFavoriteClips={isFavoriteClips} />
+          </View>
         )}
       </View>
     </ClipTourTargetsContext.Provider>
