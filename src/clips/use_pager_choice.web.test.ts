@@ -10,8 +10,9 @@ import { usePagerChoice } from './use_pager_choice.web';
 const PAGE_HEIGHT = 800;
 
 /** A pager's scroller with one element per page, as the browser's snap events name them. */
-function setUp() {
+function setUp({ reportsSnaps = true } = {}) {
   const scroller = document.createElement('div');
+  if (reportsSnaps) Object.assign(scroller, { onscrollsnapchanging: null });
   const pages = Array.from({ length: 40 }, (_, index) => {
     const page = document.createElement('div');
     Object.defineProperty(page, 'offsetTop', { value: index * PAGE_HEIGHT });
@@ -56,6 +57,15 @@ describe('usePagerChoice on the web', () => {
     pager.moveTo(from);
     pager.fire('wheel', { deltaMode: 0, ...turn });
     expect(pager.chosen).toEqual(chosen);
+  });
+
+  test('where the engine reports no snaps, a page-long wheel turn chooses only where its scroll ends', () => {
+    const pager = setUp({ reportsSnaps: false });
+    pager.fire('wheel', { deltaMode: 0, deltaY: PAGE_HEIGHT });
+    expect(pager.chosen).toEqual([]);
+    pager.moveTo(1);
+    pager.fire('scrollend');
+    expect(pager.chosen).toEqual([1]);
   });
 
   test('a wheel turn that scrolls without a snap gives the page where its scroll ends', () => {

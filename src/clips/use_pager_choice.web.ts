@@ -6,8 +6,8 @@ type SnapEvent = Event & { snapTargetBlock?: Element | null };
 
 /**
  * Tells `choose` the page a user's own input has sent the pager to, as soon as it is known: a
- * wheel turn (the page its own distance reaches, when that is another page; else the page it
- * snaps to, or where its scroll ends), or a finger let go (the page it snaps to; while the
+ * wheel turn (the page its own distance reaches, when that is another page and the engine reports
+ * its snaps; else the page it snaps to, or where its scroll ends), or a finger let go (the page it snaps to; while the
  * finger holds the pager, its choice waits for the release). The keys choose their page themselves. A scroll made by script chooses nothing: the pager's rest settles it.
  */
 export function usePagerChoice<T>(
@@ -25,6 +25,9 @@ export function usePagerChoice<T>(
     let touching = false;
     let wheeling = false;
     let pending: number | null = null;
+    // An engine without snap events (WebKit) snaps a running wheel scroll back to the page it left
+    // when the pages re-render under it, as the choice makes them: there the choice waits for rest.
+    const reportsSnaps = 'onscrollsnapchanging' in scroller;
     // Offsets within the list's content: a quarter-turned pager keeps them.
     const pageOf = (target: Element) =>
       target instanceof HTMLElement ? Math.round(target.offsetTop / pageHeight) : null;
@@ -38,7 +41,12 @@ export function usePagerChoice<T>(
       wheeling = true;
       // A turn of half a page or more in pixels snaps on to the page it reaches: no need to wait
       // for the browser's snap. Lines and smaller turns wait for the snap or the scroll's end.
-      if (touching || event.deltaMode !== WheelEvent.DOM_DELTA_PIXEL || !Number.isFinite(event.deltaY))
+      if (
+        !reportsSnaps ||
+        touching ||
+        event.deltaMode !== WheelEvent.DOM_DELTA_PIXEL ||
+        !Number.isFinite(event.deltaY)
+      )
         return;
       const from = Math.round(scroller.scrollTop / pageHeight);
       const to = Math.round((scroller.scrollTop + event.deltaY) / pageHeight);
