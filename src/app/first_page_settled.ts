@@ -18,8 +18,8 @@ const whenSettledThenIdle: Schedule = (work) => {
 
 /**
  * `settled` resolves once, when the browser is idle a while after the first page past the splash
- * shows: what can wait (the signed-in pages' code, the ad video) then takes no bandwidth or main
- * thread from the page the user is waiting for. `seen` is told of every navigation state.
+ * shows: what can wait (the ad video) then takes no bandwidth or main thread from the page the
+ * user is waiting for. `seen` is told of every navigation state.
  */
 export class FirstPageSettled {
   readonly settled: Promise<void>;

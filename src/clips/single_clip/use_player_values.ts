@@ -35,7 +35,7 @@ function sameValues(a: PlayerValues, b: PlayerValues): boolean {
   );
 }
 
-/** The player's values, redrawing the caller on every change the player reports. */
+/** The player's values, redrawing the caller once a frame in which the player reported a change. */
 export function usePlayerValues(controller: VideoPlayerController | null): PlayerValues {
   const last = useRef<PlayerValues>(noPlayer);
   // One redraw per frame, however many notices the player gave in it (play, playing, positions).
