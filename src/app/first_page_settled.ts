@@ -1,20 +1,9 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { afterPauseThenIdle } from '../core/after_pause_then_idle';
 import type { AppRouteName } from '../router/app_routes';
 
 type Schedule = (work: () => void) => void;
-
-// A page past the splash may still be asking for what it shows (flags, pictures) when it mounts:
-// on a slow link what waits would share the line with them.
-const SETTLE_MS = 2000;
-
-const whenSettledThenIdle: Schedule = (work) => {
-  setTimeout(() => {
-    if (typeof globalThis.requestIdleCallback === 'function')
-      globalThis.requestIdleCallback(work, { timeout: 5000 });
-    else work();
-  }, SETTLE_MS);
-};
 
 /**
  * `settled` resolves once, when the browser is idle a while after the first page past the splash
@@ -28,7 +17,9 @@ export class FirstPageSettled {
 
   constructor(
     private readonly splashRoute: AppRouteName,
-    private readonly schedule: Schedule = whenSettledThenIdle,
+    // A page past the splash may still be asking for what it shows (flags, pictures) when it
+    // mounts: on a slow link what waits would share the line with them.
+    private readonly schedule: Schedule = afterPauseThenIdle,
   ) {
     this.settled = new Promise((resolve) => {
       this.release = resolve;

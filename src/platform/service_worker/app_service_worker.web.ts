@@ -1,5 +1,6 @@
 import { Workbox } from 'workbox-window';
 
+import { afterPauseThenIdle } from '../../core/after_pause_then_idle';
 import { ListenerSet } from '../../core/listener_set';
 import { debugLog } from '../../core/log';
 import type { AppServiceWorker } from './index';
@@ -8,9 +9,6 @@ import { type ClipWatchedMessage, isWorkerLogMessage, type KeepFilesMessage } fr
 
 /** Written beside index.html by the export (service_worker/build_service_worker.ts). */
 const SCRIPT_URL = '/sw.js';
-/** After the load event: the first page's own requests (fonts, identity, flags) go first. */
-const SETTLE_MS = 2000;
-const IDLE_TIMEOUT_MS = 5000;
 /** Clips watched before a worker controls the page (a first visit), told once one does. */
 const HELD_CLIPS = 20;
 
@@ -30,15 +28,10 @@ function keepFiles(worker: ServiceWorker | null | undefined): void {
   worker?.postMessage(message);
 }
 
-/** Runs `work` once the page has loaded and then gone idle (Safari has no idle callback: a timer). */
+/** Runs `work` once the page has loaded, paused and then gone idle. */
 export function afterLoadAndIdle(work: () => void): void {
-  const whenIdle = () =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-      else work();
-    }, SETTLE_MS);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  if (document.readyState === 'complete') afterPauseThenIdle(work);
+  else window.addEventListener('load', () => afterPauseThenIdle(work), { once: true });
 }
 
 export class BrowserAppServiceWorker implements AppServiceWorker {
