@@ -4,6 +4,9 @@ import { openDrawer } from './support/drawer';
 import { expect, test } from './support/fixtures';
 import { signInNewUser } from './support/sign_in';
 
+// The Retry test routes the app's requests; requests a service worker answers never reach a route.
+test.use({ serviceWorkers: 'block' });
+
 const ICON_SIZE = 24;
 
 /**
