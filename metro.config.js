@@ -19,7 +19,7 @@ const leftOutOnWeb = (context, moduleName, platform) =>
   moduleName === 'react-native-reanimated' &&
   context.originModulePath.includes(gestureHandler);
 
-// On the web the icon font holds only the glyphs the code names (phones keep the whole font).
+// On the web each icon font holds only the glyphs the code names (phones keep the whole fonts).
 // Made before each bundle, so a newly named icon is in the next export.
 // Not in a dot folder: the web app server serves none.
 const iconSubsetDir = path.join(__dirname, 'generated', 'icon-font');
@@ -27,13 +27,19 @@ execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'scripts
   cwd: __dirname,
   stdio: 'inherit',
 });
-const materialIconsSet = path.join('@expo', 'vector-icons', 'build', 'MaterialIcons.js');
-const iconSubsetFiles = {
-  './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json': 'MaterialIcons.json',
-  './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf': 'MaterialIcons.woff2',
+const subsetIconSets = ['MaterialIcons', 'MaterialCommunityIcons'];
+const iconSubsetFile = (context, moduleName, platform) => {
+  if (platform !== 'web') return undefined;
+  const set = subsetIconSets.find((name) =>
+    context.originModulePath.endsWith(path.join('@expo', 'vector-icons', 'build', `${name}.js`)),
+  );
+  if (set === undefined) return undefined;
+  const vendored = {
+    [`./vendor/react-native-vector-icons/glyphmaps/${set}.json`]: `${set}.json`,
+    [`./vendor/react-native-vector-icons/Fonts/${set}.ttf`]: `${set}.woff2`,
+  };
+  return vendored[moduleName];
 };
-const iconSubsetFile = (context, moduleName, platform) =>
-  platform === 'web' && context.originModulePath.endsWith(materialIconsSet) && iconSubsetFiles[moduleName];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOutOnWeb(context, moduleName, platform)) return { type: 'empty' };

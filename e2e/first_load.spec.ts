@@ -1,44 +1,10 @@
-import { type Page } from '@playwright/test';
-
 import { openDrawer } from './support/drawer';
 import { expect, test } from './support/fixtures';
+import { expectIconsDrawn } from './support/icons';
 import { signInNewUser } from './support/sign_in';
 
 // The Retry test routes the app's requests; requests a service worker answers never reach a route.
 test.use({ serviceWorkers: 'block' });
-
-const ICON_SIZE = 24;
-
-/**
- * Every icon on screen, by its glyph, with the width the icon font gives it: a glyph the font
- * has is one em wide; one it lacks falls back to another font's box of another width.
- */
-function iconWidths(page: Page): Promise<{ glyph: string; width: number }[]> {
-  return page.evaluate(async (size) => {
-    await document.fonts.ready;
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = `${size}px material`;
-    const icons = Array.from(document.querySelectorAll<HTMLElement>('#root *')).filter(
-      (element) =>
-        element.childElementCount === 0 &&
-        /^[\uE000-\uF8FF]+$/.test(element.textContent ?? '') &&
-        getComputedStyle(element).fontFamily.includes('material') &&
-        element.getBoundingClientRect().width > 0,
-    );
-    return icons.map((element) => {
-      const glyph = element.textContent!;
-      return { glyph: glyph.codePointAt(0)!.toString(16), width: context.measureText(glyph).width };
-    });
-  }, ICON_SIZE);
-}
-
-async function expectIconsDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await iconWidths(page)).length, { message: 'icons on screen' })
-    .toBeGreaterThan(0);
-  for (const icon of await iconWidths(page))
-    expect(icon, `icon ${icon.glyph}`).toEqual({ ...icon, width: ICON_SIZE });
-}
 
 test('pages opened after sign-in, whose code comes after the first page, show their texts and icons', async ({
   page,

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { type Download, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { expectIconsDrawn } from './support/icons';
 import { signInNewUser } from './support/sign_in';
 
 // These tests route the app's requests; requests a service worker answers never reach a route.
@@ -123,6 +124,8 @@ test('Cancel during a slow download leaves no file, no download and no snack bar
   await page.getByRole('menuitem', { name: 'Share Clip' }).click();
   await expect(overlay(page).getByText('Please wait, downloading clip...', { exact: true })).toBeVisible();
   await expect(overlay(page).getByText('0.00%', { exact: true })).toBeVisible();
+  // The library's own icon set, cut down on the web like the app's.
+  await expectIconsDrawn(page, page.getByTestId('share-clips-cancel'));
 
   const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('/media/clips/'));
   await overlay(page).getByRole('button', { name: 'Cancel' }).click();

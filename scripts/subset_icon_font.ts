@@ -1,5 +1,5 @@
 /**
- * Writes the icon font the web export ships: MaterialIcons cut down to the glyphs the app's code
+ * Writes the icon fonts the web export ships: each icon set cut down to the glyphs the code
  * names, as WOFF2, with the glyph map of those names. Run by metro.config.js before each bundle.
  * A name is taken wherever the code spells it as a string, so a name reached only through
  * string building would be missed: name icons in full.
@@ -14,36 +14,52 @@ import { usedGlyphNames } from './used_glyph_names';
 const root = path.resolve(__dirname, '..');
 const iconPackage = path.dirname(require.resolve('@expo/vector-icons/package.json'));
 const vendor = path.join(iconPackage, 'build', 'vendor', 'react-native-vector-icons');
-const fullGlyphMap = path.join(vendor, 'glyphmaps', 'MaterialIcons.json');
-const fullFont = path.join(vendor, 'Fonts', 'MaterialIcons.ttf');
-
+const paperSources = path.join(path.dirname(require.resolve('react-native-paper/package.json')), 'src');
 const iconSubsetDir = path.join(root, 'generated', 'icon-font');
-const subsetGlyphMapFile = path.join(iconSubsetDir, 'MaterialIcons.json');
-const subsetFontFile = path.join(iconSubsetDir, 'MaterialIcons.woff2');
+
+/** The icon sets the web cuts down, with the folders whose code names their glyphs. */
+const iconSets = [
+  { name: 'MaterialIcons', namedIn: [path.join(root, 'src')] },
+  // Paper draws its own icons (a menu's arrow, a check box's tick) from this set.
+  { name: 'MaterialCommunityIcons', namedIn: [path.join(root, 'src'), paperSources] },
+];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(file);
+    if (entry.isDirectory())
+      return ['testing', '__tests__', '__mocks__'].includes(entry.name) ? [] : sourceFiles(file);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
   });
 }
 
-async function main(): Promise<void> {
-  const glyphMap = JSON.parse(fs.readFileSync(fullGlyphMap, 'utf8')) as Record<string, number>;
-  const sources = sourceFiles(path.join(root, 'src')).map((file) => fs.readFileSync(file, 'utf8'));
+async function writeSubset(name: string, namedIn: readonly string[]): Promise<void> {
+  const glyphMapFile = path.join(iconSubsetDir, `${name}.json`);
+  const fontFile = path.join(iconSubsetDir, `${name}.woff2`);
+  const glyphMap = JSON.parse(
+    fs.readFileSync(path.join(vendor, 'glyphmaps', `${name}.json`), 'utf8'),
+  ) as Record<string, number>;
+  const sources = namedIn.flatMap(sourceFiles).map((file) => fs.readFileSync(file, 'utf8'));
   const names = usedGlyphNames(sources, glyphMap);
-  const subsetMap = Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
+  const subsetMap = Object.fromEntries(names.map((glyph) => [glyph, glyphMap[glyph]]));
   const mapText = `${JSON.stringify(subsetMap, null, 1)}\n`;
-  if (fs.existsSync(subsetFontFile) && fs.existsSync(subsetGlyphMapFile)) {
-    if (fs.readFileSync(subsetGlyphMapFile, 'utf8') === mapText) return;
+  if (fs.existsSync(fontFile) && fs.existsSync(glyphMapFile)) {
+    if (fs.readFileSync(glyphMapFile, 'utf8') === mapText) return;
   }
-  const text = names.map((name) => String.fromCodePoint(glyphMap[name])).join('');
-  const font = await subsetFont(fs.readFileSync(fullFont), text, { targetFormat: 'woff2' });
+  const text = names.map((glyph) => String.fromCodePoint(glyphMap[glyph])).join('');
+  const font = await subsetFont(fs.readFileSync(path.join(vendor, 'Fonts', `${name}.ttf`)), text, {
+    targetFormat: 'woff2',
+  });
   fs.mkdirSync(iconSubsetDir, { recursive: true });
-  fs.writeFileSync(subsetFontFile, font);
-  fs.writeFileSync(subsetGlyphMapFile, mapText);
-  console.log(`Icon font: ${names.length} glyphs, ${Math.round(font.length / 1024)} KiB (${subsetFontFile})`);
+  fs.writeFileSync(fontFile, font);
+  fs.writeFileSync(glyphMapFile, mapText);
+  console.log(
+    `Icon font ${name}: ${names.length} glyphs, ${Math.round(font.length / 1024)} KiB (${fontFile})`,
+  );
+}
+
+async function main(): Promise<void> {
+  for (const { name, namedIn } of iconSets) await writeSubset(name, namedIn);
 }
 
 if (require.main === module) {

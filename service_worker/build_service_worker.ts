@@ -15,14 +15,8 @@ const APP_FILE_TYPES = '{html,js,css,json,webmanifest,ico,png,svg,gif,jpg,ttf,ot
 const NEVER_CACHED = [serviceWorkerFileName, '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'];
 /** Where the exporter writes the files it names after their content (a new build, new names). */
 const HASHED_FOLDERS = ['_expo', 'assets'];
-/**
- * Kept only once a page loads them: the editor's code (0.9 MB, opened by few visits) and the
- * community icon font (1.3 MB, drawn by the UI library's few icons).
- */
-const ON_DEMAND_FILES = [
-  '_expo/static/js/web/{web_video_editor_screen,browser_can_export}-*.js',
-  'assets/**/MaterialCommunityIcons.*.ttf',
-];
+/** Kept only once a page loads them: the editor's code (0.9 MB, opened by few visits). */
+const ON_DEMAND_FILES = ['_expo/static/js/web/{web_video_editor_screen,browser_can_export}-*.js'];
 // The app's bundle is larger than Workbox's 2 MB default; a file left out would be missing offline.
 const LARGEST_FILE_BYTES = 32 * 1024 * 1024;
 
