@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
 import { SignInEmailFailedPage } from '../auth/pages/sign_in_email_failed_page';
 import { SignInEmailSentPage } from '../auth/pages/sign_in_email_sent_page';
@@ -22,6 +22,9 @@ const editedClips = lazyPage(() => signedInPages().then((file) => file.EditedCli
 const profile = lazyPage(() => signedInPages().then((file) => file.ProfilePage));
 const fields = lazyPage(() => signedInPages().then((file) => file.FieldsPage));
 const sessions = lazyPage(() => signedInPages().then((file) => file.SessionsPage));
+
+/** The overlay of a page's tour. Only signed-in pages start one, so their chunk is in by then. */
+export const TourOverlay = lazy(() => signedInPages().then((file) => ({ default: file.CoachMarkOverlay })));
 
 /** Fetches the signed-in pages' chunk; called when a sign-in starts or the user is signed in. */
 export function prefetchLazyPages(): void {

@@ -6,7 +6,7 @@ import type { AppStackParamList } from '../router/app_routes';
 import { backInterception } from '../router/back_interception';
 import { PageLayer } from '../shared/tours/page_layer';
 import { PageErrorBoundary } from '../shared/ui/page_error_boundary';
-import { appRouteTable, initialRouteName, type RouteTableEntry } from './app_route_table';
+import { appRouteTable, initialRouteName, type RouteTableEntry, TourOverlay } from './app_route_table';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -31,7 +31,7 @@ export function AppStackNavigator() {
       {appRouteTable.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name}>
           {({ route }) => (
-            <PageLayer routeKey={route.key}>
+            <PageLayer routeKey={route.key} TourOverlay={TourOverlay}>
               <PageErrorBoundary>
                 <RoutePage entry={entry} args={(route.params as { args?: unknown } | undefined)?.args} />
               </PageErrorBoundary>

@@ -9,4 +9,6 @@ export { HomePagePresenter } from '../home/home_page_presenter';
 export { EditedClipsPage } from '../profile/edited_clips_page';
 export { FavClipsPage } from '../profile/fav_clips_page';
 export { ProfilePage } from '../profile/profile_page';
+// Only these pages start tours, so the tours' overlay (and its vector drawing) comes with them.
+export { CoachMarkOverlay } from '../shared/tours/coach_mark_overlay';
 export { TeamsPage } from '../teams/teams_page';

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { appRouter } from '../../router/app_router';
+import { CoachMarkOverlay } from '../../shared/tours/coach_mark_overlay';
 import { PageLayer } from '../../shared/tours/page_layer';
 import { TourFlagsContext } from '../../shared/tours/tour_flags';
 import { tourStore } from '../../shared/tours/tour_store';
@@ -54,7 +55,7 @@ const flags = () => ({ last_app_flow_update_clips: '2020-01-01' });
 function Pager({ current }: { current: PlayerValues }) {
   return (
     <TourFlagsContext.Provider value={flags}>
-      <PageLayer routeKey="sessions-1">
+      <PageLayer routeKey="sessions-1" TourOverlay={CoachMarkOverlay}>
         <ClipPage values={paused} />
         <ClipPage values={current} />
         <ClipPage values={paused} />
@@ -115,12 +116,12 @@ describe('clip tour', () => {
 
   it('never tours an edited clip, which has no favourite nor select button, and spends no day there', async () => {
     const screen = render(
-      <PageLayer routeKey="sessions-1">
+      <PageLayer routeKey="sessions-1" TourOverlay={CoachMarkOverlay}>
         <ClipPage values={paused} isEditedClips />
       </PageLayer>,
     );
     screen.rerender(
-      <PageLayer routeKey="sessions-1">
+      <PageLayer routeKey="sessions-1" TourOverlay={CoachMarkOverlay}>
         <ClipPage values={playingAt(0.2)} isEditedClips />
       </PageLayer>,
     );

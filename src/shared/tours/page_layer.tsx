@@ -1,8 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 
 import { appRouter } from '../../router/app_router';
 import { openDialogs } from '../ui/open_dialogs';
-import { CoachMarkOverlay } from './coach_mark_overlay';
+import type { CoachMarkOverlayProps } from './coach_mark_overlay';
 import { tourStore } from './tour_store';
 
 const PageRouteKeyContext = createContext<string | undefined>(undefined);
@@ -22,7 +30,13 @@ const dialogsHoldTours = () => openDialogs.holdTours;
  * Draws the page's tour over it while the page is on top and no dialog, sheet or menu is open
  * over it (the tour waits for it to close); the tour ends when the page stops being on top.
  */
-function TourLayer({ routeKey }: { routeKey: string }) {
+function TourLayer({
+  routeKey,
+  TourOverlay,
+}: {
+  routeKey: string;
+  TourOverlay: ComponentType<CoachMarkOverlayProps>;
+}) {
   const tour = useSyncExternalStore(tourStore.subscribe, () => tourStore.current);
   const held = useSyncExternalStore(openDialogs.subscribe, dialogsHoldTours);
   const topKey = useSyncExternalStore(subscribeToStack, topRouteKey);
@@ -35,15 +49,30 @@ function TourLayer({ routeKey }: { routeKey: string }) {
   useEffect(() => () => tourStore.endForPage(routeKey), [routeKey]);
 
   if (!isMine || !isOnTop || held) return null;
-  return <CoachMarkOverlay key={tour.id} targets={tour.targets} onEnd={() => tourStore.end(tour.id)} />;
+  return (
+    <Suspense fallback={null}>
+      <TourOverlay key={tour.id} targets={tour.targets} onEnd={() => tourStore.end(tour.id)} />
+    </Suspense>
+  );
 }
 
-/** One page of the stack: its content, and the layer its tour is drawn in, so the tour leaves with it. */
-export function PageLayer({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+/**
+ * One page of the stack: its content, and the layer its tour is drawn in by `TourOverlay`, so
+ * the tour leaves with it. The overlay may come in a chunk of its own (hence the suspense).
+ */
+export function PageLayer({
+  routeKey,
+  TourOverlay,
+  children,
+}: {
+  routeKey: string;
+  TourOverlay: ComponentType<CoachMarkOverlayProps>;
+  children: ReactNode;
+}) {
   return (
     <PageRouteKeyContext.Provider value={routeKey}>
       {children}
-      <TourLayer routeKey={routeKey} />
+      <TourLayer routeKey={routeKey} TourOverlay={TourOverlay} />
     </PageRouteKeyContext.Provider>
   );
 }
