@@ -10,6 +10,7 @@ config.resolver.assetExts.push('woff2');
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
 const zodLocaleIndexes = new Set([path.join(zodLocales, 'index.js'), path.join(zodLocales, 'index.cjs')]);
 const englishOnly = path.join(__dirname, 'scripts', 'metro', 'zod_locales_english_only.js');
+const leftOutOfZod = new Set(require('./scripts/metro/zod_unused_modules').zodUnusedModules);
 
 // On the web the drawer animates without Reanimated; only gesture handler's optional wrapper asks
 // for it, and falls back when it is missing.
@@ -49,6 +50,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolution.type === 'sourceFile' && zodLocaleIndexes.has(resolution.filePath)) {
     return { type: 'sourceFile', filePath: englishOnly };
   }
+  if (resolution.type === 'sourceFile' && leftOutOfZod.has(resolution.filePath)) return { type: 'empty' };
   return resolution;
 };
 
