@@ -23,11 +23,13 @@ function fakeServer({ size, ranges = true }: { size: number; ranges?: boolean })
   return { asked, fetcher, ranges: () => asked.map(({ range }) => range) };
 }
 
-/** A playing clip whose loaded lead the test sets. */
-function playingClip(secondsAhead: number) {
+/** A playing clip whose loaded lead, and whether it is past its first frame, the test sets. */
+function playingClip(secondsAhead: number, startingUp = false) {
   let ahead = secondsAhead;
+  let starting = startingUp;
   let wake: () => void = () => {};
   const buffer: PlayingClipBuffer = {
+    isStartingUp: () => starting,
     secondsAhead: () => ahead,
     changed: () => new Promise((resolve) => (wake = resolve)),
   };
@@ -35,6 +37,10 @@ function playingClip(secondsAhead: number) {
     buffer,
     loadTo(seconds: number) {
       ahead = seconds;
+      wake();
+    },
+    moved() {
+      starting = false;
       wake();
     },
   };
@@ -69,6 +75,18 @@ describe('ClipPrefetch', () => {
     playing.loadTo(PLAYING_LEAD_SECONDS);
     await flush();
     // Its lead held while the first range came: the next follows without waiting.
+    expect(server.ranges()).toEqual(['bytes=0-399', 'bytes=400-799', 'bytes=800-899']);
+  });
+
+  test('asks for nothing until the playing clip has moved past its first frame, however much it has loaded', async () => {
+    const server = fakeServer({ size: 10_000 });
+    const playing = playingClip(Infinity, true);
+    new ClipPrefetch(server.fetcher, 900, 400).fetch('https://demo.test/clip-2.mp4', playing.buffer);
+    await flush();
+    expect(server.ranges()).toEqual([]);
+
+    playing.moved();
+    await flush();
     expect(server.ranges()).toEqual(['bytes=0-399', 'bytes=400-799', 'bytes=800-899']);
   });
 

@@ -14,6 +14,11 @@ export const PLAYING_LEAD_SECONDS = 1;
 
 /** What the prefetch watches of the clip that plays meanwhile. */
 export interface PlayingClipBuffer {
+  /**
+   * Whether it is still on its way to moving past its first frame: its bytes reach the decoder
+   * through the page's main thread, which nothing else should then take.
+   */
+  isStartingUp(): boolean;
   /** Seconds loaded ahead of its position; Infinity once it has loaded to its end or plays nothing. */
   secondsAhead(): number;
   /** Settles at the playing clip's next loading step, position change or stop. */
@@ -22,6 +27,7 @@ export interface PlayingClipBuffer {
 
 /** Nothing plays that could need the link. */
 export const NOTHING_PLAYING: PlayingClipBuffer = {
+  isStartingUp: () => false,
   secondsAhead: () => Infinity,
   changed: () => Promise.resolve(),
 };
@@ -40,9 +46,9 @@ function whenAborted(signal: AbortSignal): Promise<void> {
 
 /**
  * Fetches the start of one clip ahead, in byte ranges, into the browser's HTTP cache, where its
- * `<video>` finds it when the clip is shown. The playing clip's bytes come first: a range is
- * asked for only while the playing clip has PLAYING_LEAD_SECONDS loaded ahead. One at a time: a
- * new clip to fetch, or `stop()`, cancels the one before.
+ * `<video>` finds it when the clip is shown. The playing clip comes first: nothing is asked for
+ * before its picture moves, and a range only while it has PLAYING_LEAD_SECONDS loaded ahead. One
+ * at a time: a new clip to fetch, or `stop()`, cancels the one before.
  */
 export class ClipPrefetch {
   private current: AbortController | null = null;
@@ -77,7 +83,7 @@ export class ClipPrefetch {
     let end = this.bytes;
     let offset = 0;
     while (offset < end) {
-      while (playing.secondsAhead() < PLAYING_LEAD_SECONDS && !signal.aborted)
+      while ((playing.isStartingUp() || playing.secondsAhead() < PLAYING_LEAD_SECONDS) && !signal.aborted)
         await Promise.race([playing.changed(), aborted]);
       if (signal.aborted) return;
       const last = Math.min(offset + this.chunkBytes, end) - 1;

@@ -10,6 +10,7 @@ class VideoElementDouble extends EventTarget {
   paused = true;
   currentTime = 0;
   duration = Number.NaN;
+  readyState = 0;
   videoWidth = 0;
   videoHeight = 0;
   error: { code: number; message: string } | null = null;
@@ -220,7 +221,60 @@ describe('HtmlVideoPlayerController', () => {
     },
   );
 
+  it.each([
+    ['asked to play, at its first frame', { paused: false, currentTime: 0 }, true],
+    ['moved past its first frame', { paused: false, currentTime: 0.04 }, false],
+    ['paused before it moved (a refused play)', { paused: true, currentTime: 0 }, false],
+    ['failed to open', { paused: false, currentTime: 0, error: { code: 4, message: 'unsupported' } }, false],
+  ])('tells whether it is starting up: %s', (_case, state, expected) => {
+    const { controller, elements } = setUp();
+    void controller.prepare().catch(() => {});
+    Object.assign(elements[0], state);
+    expect(controller.isStartingUp()).toBe(expected);
+  });
+
+  describe('tells once that its clip was watched', () => {
+    /** A prepared clip of 8 s, loaded well ahead, that has started playing, and what it told. */
+    async function playingClip() {
+      const { controller, elements } = setUp();
+      const watched = jest.fn();
+      controller.onceWatched(watched);
+      const preparing = controller.prepare();
+      const [element] = elements;
+      element.loaded({ duration: 8, width: 360, height: 640 });
+      await preparing;
+      await controller.play();
+      // On loopback it holds enough at once.
+      element.readyState = 4;
+      element.dispatchEvent(new Event('playing'));
+      const step = (values: Partial<VideoElementDouble>, event = 'timeupdate') => {
+        Object.assign(element, values);
+        element.dispatchEvent(new Event(event));
+      };
+      return { controller, watched, step };
+    }
+
+    it('once it has played a second and holds enough to play on, not at its first frames', async () => {
+      const { watched, step } = await playingClip();
+      step({ currentTime: 0.3, readyState: 4 });
+      expect(watched).not.toHaveBeenCalled();
+      step({ currentTime: 1.1, readyState: 3 });
+      expect(watched).not.toHaveBeenCalled();
+      step({ readyState: 4 }, 'canplaythrough');
+      step({ currentTime: 1.4 });
+      expect(watched).toHaveBeenCalledTimes(1);
+    });
+
+    it('never for a clip left before', async () => {
+      const { controller, watched, step } = await playingClip();
+      await controller.dispose();
+      step({ currentTime: 1.1, readyState: 4 });
+      expect(watched).not.toHaveBeenCalled();
+    });
+  });
+
   it('has nothing to wait for without an element', () => {
+    expect(setUp().controller.isStartingUp()).toBe(false);
     expect(setUp().controller.secondsAhead()).toBe(Infinity);
   });
 
@@ -234,6 +288,7 @@ describe('HtmlVideoPlayerController', () => {
     expect(removed.mock.calls.map(([name]) => name).sort()).toEqual([
       'emptied',
       'error',
+      'pause',
       'progress',
       'suspend',
       'timeupdate',

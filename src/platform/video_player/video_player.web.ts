@@ -16,8 +16,17 @@ const CHANGE_EVENTS = [
   'resize',
 ];
 
-/** Element events after which what it has loaded ahead may have changed, or it stopped loading. */
-const BUFFER_EVENTS = ['progress', 'timeupdate', 'suspend', 'emptied', 'error'];
+/** Element events after which what it has loaded ahead may have changed, or it stopped loading or playing. */
+const BUFFER_EVENTS = ['progress', 'timeupdate', 'pause', 'suspend', 'emptied', 'error'];
+
+/**
+ * A clip has been watched once it has played this long (half of a shorter one): its first frames
+ * are past, and the copy the service worker then fetches no longer competes with them.
+ */
+const WATCHED_SECONDS = 1;
+
+/** `HTMLMediaElement.HAVE_ENOUGH_DATA`: it can play on to the end at the current rate. */
+const HAVE_ENOUGH_DATA = 4;
 
 /** A buffered range ending this close to the duration reaches the clip's end. */
 const LOADED_TO_END_SLACK_SECONDS = 0.1;
@@ -64,9 +73,15 @@ export class HtmlVideoPlayerController
     return Number.isFinite(duration) ? duration : 0;
   }
 
-  /** `listener` is called once, when the clip has played and its element holds enough to play on. */
+  /** `listener` is called once, when the clip has played a second and its element holds enough to play on. */
   onceWatched(listener: () => void): void {
     this.watched = listener;
+  }
+
+  /** Asked to play, and not yet past its first frame. */
+  isStartingUp(): boolean {
+    const video = this.media;
+    return video !== null && !video.paused && video.currentTime === 0 && video.error === null;
   }
 
   /** Seconds loaded ahead of the position; Infinity once loaded to the clip's end, or without an element. */
@@ -128,15 +143,23 @@ export class HtmlVideoPlayerController
   }
 
   private tellWatched(video: HTMLVideoElement): void {
+    const stop = () => {
+      video.removeEventListener('timeupdate', tell);
+      video.removeEventListener('canplaythrough', tell);
+    };
     const tell = () => {
       const listener = this.watched;
       // Not for a clip left or failed meanwhile.
-      if (listener === null || this.media !== video || video.error !== null) return;
+      if (listener === null || this.media !== video || video.error !== null) return stop();
+      const { currentTime, duration, readyState } = video;
+      const enough = Number.isFinite(duration) ? Math.min(WATCHED_SECONDS, duration / 2) : WATCHED_SECONDS;
+      if (currentTime < enough || readyState < HAVE_ENOUGH_DATA) return;
+      stop();
       this.watched = null;
       listener();
     };
-    if (video.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA) tell();
-    else video.addEventListener('canplaythrough', tell, { once: true });
+    video.addEventListener('timeupdate', tell);
+    video.addEventListener('canplaythrough', tell);
   }
 
   protected async playMedia(): Promise<void> {
