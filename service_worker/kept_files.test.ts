@@ -5,10 +5,11 @@ const editor = 'http://localhost:8081/_expo/static/js/web/web_video_editor_scree
 const font = 'http://localhost:8081/assets/MaterialCommunityIcons.bbbb.ttf';
 const older = 'http://localhost:8081/_expo/static/js/web/web_video_editor_screen-0000.js';
 
-/** Cache Storage in memory; `put` fails while `full` is set. */
+/** Cache Storage in memory; `put` fails while `full` is set, and waits for `writesHeld`. */
 class MemoryCaches {
   readonly store = new Map<string, string>();
   full = false;
+  writesHeld: Promise<void> = Promise.resolve();
 
   async open(name: string) {
     expect(name).toBe(keptFilesCacheName);
@@ -20,6 +21,7 @@ class MemoryCaches {
         return body === undefined ? undefined : new Response(body);
       },
       async put(url: string, response: Response) {
+        await caches.writesHeld;
         if (caches.full) throw new DOMException('Quota exceeded', 'QuotaExceededError');
         store.set(url, await response.text());
       },
@@ -49,23 +51,40 @@ function setUp() {
     },
     log: (line) => log.push(line),
   });
-  return { files, caches, fetched, log, replies };
+  // The worker's waitUntil: the writes that go on after the page has its reply.
+  const writes: Promise<void>[] = [];
+  const respond = (url: string) => files.respond(new Request(url), (work) => writes.push(work));
+  const written = () => Promise.all(writes);
+  return { files, caches, fetched, log, replies, respond, written };
 }
 
 describe('KeptFiles', () => {
   test('a file is fetched the first time, kept, then answered from the cache', async () => {
-    const { files, fetched } = setUp();
-    expect(await (await files.respond(new Request(editor))).text()).toBe(`body of ${editor}`);
-    expect(await (await files.respond(new Request(editor))).text()).toBe(`body of ${editor}`);
+    const { respond, written, fetched } = setUp();
+    expect(await (await respond(editor)).text()).toBe(`body of ${editor}`);
+    await written();
+    expect(await (await respond(editor)).text()).toBe(`body of ${editor}`);
     expect(fetched).toEqual([editor]);
   });
 
+  test('the page has its reply before the copy is written', async () => {
+    const { respond, written, caches } = setUp();
+    let release = () => {};
+    caches.writesHeld = new Promise((resolve) => (release = resolve));
+    expect(await (await respond(editor)).text()).toBe(`body of ${editor}`);
+    expect(caches.store.has(editor)).toBe(false);
+    release();
+    await written();
+    expect(caches.store.has(editor)).toBe(true);
+  });
+
   test('a reply that is not whole is passed on and not kept', async () => {
-    const { files, fetched, replies } = setUp();
+    const { respond, written, fetched, replies } = setUp();
     replies.set(editor, new Response('gone', { status: 404 }));
-    expect((await files.respond(new Request(editor))).status).toBe(404);
+    expect((await respond(editor)).status).toBe(404);
+    await written();
     replies.delete(editor);
-    expect((await files.respond(new Request(editor))).status).toBe(200);
+    expect((await respond(editor)).status).toBe(200);
     expect(fetched).toEqual([editor, editor]);
   });
 
@@ -91,9 +110,10 @@ describe('KeptFiles', () => {
   });
 
   test('a page asking for a file the cache refuses to keep still gets it', async () => {
-    const { files, caches, log } = setUp();
+    const { respond, written, caches, log } = setUp();
     caches.full = true;
-    expect(await (await files.respond(new Request(editor))).text()).toBe(`body of ${editor}`);
+    expect(await (await respond(editor)).text()).toBe(`body of ${editor}`);
+    await written();
     expect(log).toEqual([expect.stringContaining('the write failed')]);
   });
 

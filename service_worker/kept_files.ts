@@ -27,13 +27,16 @@ export class KeptFiles {
     return this.urls.has(url);
   }
 
-  /** The kept copy, or the network's reply, kept when whole. */
-  async respond(request: Request): Promise<Response> {
+  /**
+   * The kept copy, or the network's reply, kept when whole. The page gets the reply at once;
+   * the copy is written after, for as long as `waitUntil` keeps the worker alive.
+   */
+  async respond(request: Request, waitUntil: (work: Promise<void>) => void): Promise<Response> {
     const cache = await this.deps.caches.open(keptFilesCacheName);
     const kept = await cache.match(request.url);
     if (kept !== undefined) return kept;
     const reply = await this.deps.fetcher(request);
-    if (reply.status === 200) await this.put(cache, request.url, reply.clone());
+    if (reply.status === 200) waitUntil(this.put(cache, request.url, reply.clone()));
     return reply;
   }
 

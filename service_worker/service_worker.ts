@@ -45,7 +45,7 @@ const keptFiles = new KeptFiles([...shellFiles, ...__KEPT_FILES__.onDemand.map(a
 });
 registerRoute(
   ({ url }) => keptFiles.has(url.href),
-  ({ request }) => keptFiles.respond(request),
+  ({ request, event }) => keptFiles.respond(request, (work) => event.waitUntil(work)),
 );
 self.addEventListener('activate', (event) => event.waitUntil(keptFiles.dropOthers()));
 
