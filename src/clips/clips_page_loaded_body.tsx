@@ -195,7 +195,11 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   useEffect(() => {
     // A new page height (turning, resizing) keeps the page on screen.
     const page = isAdLayout ? shownPageRef.current : clipsListState.currentIndex;
-    if (pageHeight > 0) list.current?.scrollToOffset({ offset: page * pageHeight, animated: false });
+    // A list at its start showing the first page has nothing to move; a scroll there would make
+    // the browser lay the new feed out at once, while its first clip is starting.
+    const atStart = page === 0 && clipsListState.pageController.page === 0;
+    if (pageHeight > 0 && !atStart)
+      list.current?.scrollToOffset({ offset: page * pageHeight, animated: false });
   }, [pageHeight, clipsListState, isAdLayout]);
 
   const onLayout = (event: LayoutChangeEvent) => {
