@@ -50,7 +50,6 @@ async function main(): Promise<void> {
   const ico = path.join(root, 'favicon.ico');
   fs.writeFileSync(ico, icoOfPng(fs.readFileSync(path.join(root, faviconPng)), 32));
   fs.rmSync(path.join(root, faviconPng));
-  fs.writeFileSync(path.join(root, 'icons', 'icon.svg'), `${roundedIcon(64)}\n`);
   console.log(`wrote ${ico}`);
 }
 
