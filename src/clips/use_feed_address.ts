@@ -1,21 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
+import { whenIdle } from '../core/when_idle';
 import { appRouter } from '../router/app_router';
 import type { ClipsListState } from './clips_list_state';
 
 /** The longest the first address waits for an idle moment. */
 export const FIRST_ADDRESS_WAIT_MS = 1_000;
-
-/** Runs `work` once the app is idle, or after `timeoutMs` at the latest; gives its cancel. */
-function whenIdle(work: () => void, timeoutMs: number): () => void {
-  if (typeof globalThis.requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const idle = globalThis.requestIdleCallback(work, { timeout: timeoutMs });
-  return () => globalThis.cancelIdleCallback(idle);
-}
 
 /**
  * Keeps the page's address on the session and the clip on screen, so a reload opens that clip
