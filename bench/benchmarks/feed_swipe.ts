@@ -81,10 +81,8 @@ async function swipeRun(
   const { browser, stack } = context;
   const { context: browserContext, page } = await openTeamsPage(browser, stack, team);
   try {
-    const cdp = await browserContext.newCDPSession(page);
-    await cdp.send('Network.enable');
+    const cdp = await throttle(page, profile);
     const bytes = countBytes(cdp);
-    await throttle(page, profile);
     await openFeed(page, team);
     // The keys page the list they are pressed in.
     await page.getByTestId('clips-list').evaluate((list) => {

@@ -52,10 +52,8 @@ async function visit(
     await context.addInitScript({ content: NAME_HELPER });
     await context.addInitScript(watchLoad, text);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
+    const cdp = await throttle(page, profile);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await throttle(page, profile);
     let received = 0;
     let requests = 0;
     cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** A link the feed is measured over; `null` throughput leaves the loopback as it is. */
 export interface NetworkProfile {
@@ -18,8 +18,12 @@ export const NETWORK_PROFILES = [LOOPBACK, FOUR_G, SLOW_FOUR_G] as const;
 
 const bytesPerSecond = (mbps: number | null) => (mbps === null ? -1 : (mbps * 1_000_000) / 8);
 
-/** Puts `page` behind `profile`, through Chromium's own throttling. */
-export async function throttle(page: Page, profile: NetworkProfile): Promise<void> {
+/**
+ * Puts `page` behind `profile`, through Chromium's own throttling. Answers the session, whose
+ * network events are on: read the page's traffic from it rather than from a second session, which
+ * would make the renderer report every response twice and the side that reads it slower.
+ */
+export async function throttle(page: Page, profile: NetworkProfile): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -28,4 +32,5 @@ export async function throttle(page: Page, profile: NetworkProfile): Promise<voi
     downloadThroughput: bytesPerSecond(profile.downMbps),
     uploadThroughput: bytesPerSecond(profile.upMbps),
   });
+  return cdp;
 }
