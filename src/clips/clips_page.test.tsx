@@ -193,6 +193,12 @@ test.each([
     await act(flushPromises);
     fireEvent(screen.getByTestId('clips-pager'), 'layout', { nativeEvent: { layout: page } });
     await act(flushPromises);
+    // The clip plays on past its first frame, which its page's buttons wait for.
+    await act(async () => {
+      feed.players.created[0].report({ position: 0.04 });
+      jest.advanceTimersByTime(16);
+      await flushPromises();
+    });
     jest.spyOn(feed.clipsRepository, 'addClipToFavorite').mockResolvedValue(Result.failure(failure));
     const heart = () => screen.getAllByTestId('favorite-button')[0];
     await act(async () => {

@@ -51,9 +51,11 @@ import {
 } from './favorites/add_to_favorite_state';
 import { adPages, type FeedPage, plainPages } from './feed_pages';
 import { feedSnackBarInsets } from './feed_snack_bar_insets';
+import { neighbourPagesWaitForFirstClip } from './neighbour_pages_later';
 import type { PageController } from './page_controller';
 import { SingleClipPage } from './single_clip_page';
 import { useFeedAddress } from './use_feed_address';
+import { useFirstClipShown } from './use_first_clip_shown';
 import { type Size, useLaidOutSize } from './use_laid_out_size';
 import { usePageKeys } from './use_page_keys';
 import { usePagerChoice } from './use_pager_choice';
@@ -223,6 +225,8 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
   };
 
   const { revision } = clipsListState;
+  const firstClipShown = useFirstClipShown(clipsListState);
+  const [neighboursWait] = useState(neighbourPagesWaitForFirstClip);
   const { isEditedClips, isFavoriteClips } = props;
   // The pages change only when the player window notifies; a scroll re-renders none of them.
   const pages = useMemo(
@@ -296,7 +300,7 @@ function ClipsPageLoadedBodyPresenter({ isAdLayout, ...props }: PresenterProps) 
               scrollEventThrottle={16}
               initialNumToRender={1}
               maxToRenderPerBatch={2}
-              windowSize={3}
+              windowSize={firstClipShown || !neighboursWait ? 3 : 1}
               refreshControl={
                 onRefresh ? (
                   <PullRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} />

@@ -111,6 +111,8 @@ async function shownClip(
   const player = fakePlatform().videoPlayerFactory.network(clip.url);
   await player.prepare();
   await player.play();
+  // On screen: past its first frame, as the controls wait for.
+  player.report({ position: 0.04 });
   return { entry: new ClipWithController(clip, player), player };
 }
 
@@ -222,6 +224,27 @@ describe('label and states of the page', () => {
       expect(screen.getByTestId('clip-video')).toBe(video);
     },
   );
+
+  test('a clip asked to play draws its controls once past its first frame, and keeps them when it starts again', async () => {
+    const factory = fakePlatform().videoPlayerFactory;
+    factory.holdPreparations = true;
+    const player = factory.network(clipA.url);
+    renderWithProviders(page(new ClipWithController(clipA, player)));
+    await reported(() => {
+      void player.prepare();
+      void player.play();
+    });
+    await reported(() => player.completePreparation());
+    expect(player.isPlaying).toBe(true);
+    expect(screen.getByTestId('clip-video')).toBeOnTheScreen();
+    expect(screen.queryByTestId('clip-action-buttons')).toBeNull();
+
+    await reported(() => player.report({ position: 0.04 }));
+    expect(screen.getByTestId('clip-label')).toBeOnTheScreen();
+    expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
+    await reported(() => player.seekTo(0));
+    expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
+  });
 
   test('a tap pauses a playing clip and resumes a paused one, with the play icon while paused', async () => {
     const { entry, player } = await shownClip(clipA);
