@@ -37,6 +37,7 @@ import { SelectVideoBloc } from './editor/select_video_bloc';
 import { AddToFavoriteBloc } from './favorites/add_to_favorite_bloc';
 import { AddToFavorite, RemoveFromFavorite } from './favorites/add_to_favorite_event';
 import { FetchClipsBloc } from './fetch_clips_bloc';
+import { CONTROLS_WAIT_MS } from './single_clip/use_controls_drawn';
 import { SingleClipPage } from './single_clip_page';
 import type { SingleClipPageProps } from './single_clip_page_props';
 
@@ -244,6 +245,28 @@ describe('label and states of the page', () => {
     expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
     await reported(() => player.seekTo(0));
     expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
+  });
+
+  test('a ready clip stalled at its start draws its controls a while later all the same', async () => {
+    jest.useFakeTimers();
+    const factory = fakePlatform().videoPlayerFactory;
+    factory.holdPreparations = true;
+    const player = factory.network(clipA.url);
+    renderWithProviders(page(new ClipWithController(clipA, player)));
+    const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    await act(async () => {
+      void player.prepare();
+      void player.play();
+      player.completePreparation();
+      await Promise.resolve();
+    });
+    await later(16);
+    expect(screen.getByTestId('clip-video')).toBeOnTheScreen();
+    await later(CONTROLS_WAIT_MS - 1);
+    expect(screen.queryByTestId('clip-action-buttons')).toBeNull();
+    await later(1);
+    expect(screen.getByTestId('clip-action-buttons')).toBeOnTheScreen();
+    expect(screen.getByTestId('clip-label')).toBeOnTheScreen();
   });
 
   test('a tap pauses a playing clip and resumes a paused one, with the play icon while paused', async () => {

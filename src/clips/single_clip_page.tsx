@@ -26,9 +26,9 @@ import { FullScreenOverlay } from './single_clip/full_screen_overlay';
 import { SpeedSlider } from './single_clip/speed_slider';
 import { useClipSession } from './single_clip/use_clip_session';
 import { useClipTour } from './single_clip/use_clip_tour';
+import { useControlsDrawn } from './single_clip/use_controls_drawn';
 import { type PlayerValues, usePlayerValues } from './single_clip/use_player_values';
 import type { SingleClipPageProps } from './single_clip_page_props';
-import { pastFirstFrame } from './use_first_clip_shown';
 
 export type { SingleClipPageProps } from './single_clip_page_props';
 
@@ -246,11 +246,8 @@ export const SingleClipPage = memo(function SingleClipPage(props: SingleClipPage
   useBlocState(sessionBloc);
   const controller = clipWithController.controller;
   const values = usePlayerValues(controller);
-  // Drawn once the clip is past its first frame, and kept from then on (a clip starting again at
-  // its start keeps them), in a render that gives way to the browser: the first frames go first.
-  const [controlsDrawn, setControlsDrawn] = useState(false);
-  if (!controlsDrawn && pastFirstFrame(values)) setControlsDrawn(true);
-  const showsControls = useDeferredValue(controlsDrawn && values.isPrepared);
+  // In a render that gives way to the browser: the first frames go first.
+  const showsControls = useDeferredValue(useControlsDrawn(values) && values.isPrepared);
   const isFullScreen = sessionBloc.isFullScreen;
   const isQuarterTurned = sessionBloc.isQuarterTurned;
   const [page, onLayout] = usePageSize(isQuarterTurned);
