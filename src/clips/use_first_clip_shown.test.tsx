@@ -55,7 +55,7 @@ test('not while the first clip prepares nor while it starts; once past its first
   await later(16);
   expect(first.isPlaying).toBe(true);
   expect(result.current).toBe(false);
-  first.report({ position: 0.2 });
+  await act(async () => first.report({ position: 0.2 }));
   await later(16);
   expect(result.current).toBe(true);
   await act(() => first.pause());
