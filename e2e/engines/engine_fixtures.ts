@@ -15,10 +15,13 @@ async function saveScreenshot(page: EnginePage, file: string): Promise<string> {
 export type Engine = 'firefox' | 'webkit';
 
 /**
- * Firefox reports each request that got no answer at all (a server gone, as in the outage step) as
- * a page error; the page's own handling of it is what the steps check.
+ * Firefox reports each request of the outage step that the back-end did not answer as a page
+ * error: no answer at all once it is gone, or the bare 503 the server sends while it closes
+ * (without the CORS headers of its own replies). The page's own handling of both is what the
+ * steps check.
  */
-const noAnswer = /^page error: Cross-Origin Request Blocked: .*\(Reason: CORS request did not succeed\)/;
+const noAnswer =
+  /^page error: Cross-Origin Request Blocked: .*\(Reason: (CORS request did not succeed\)|CORS header ‘Access-Control-Allow-Origin’ missing\)\. Status code: 503\.$)/;
 
 /**
  * `stackTest` (the worker's own demo stack) with a fresh browser of the project's engine for each
