@@ -169,3 +169,43 @@ test('a finger held on a team has its first clip loading before it lifts; the fe
   await expectVisibleClipLabel(page, 'Clip 25/25');
   expect(await onePlayingVideo(page)).toBe(clipsAsked[0]);
 });
+
+test('a tap shows the first clip at once, outside the page still to be built, where that page then shows it', async ({
+  page,
+}) => {
+  await signInNewUser(page);
+  await openArenaUntilAskedAhead(page);
+  // Where the clip's picture is when it is put on screen and at its first frame, read in the page.
+  await page.evaluate(() => {
+    const first = new Promise<{ inApp: boolean; box: DOMRectReadOnly }>((resolve) => {
+      const seen = new MutationObserver(() => {
+        const video = document.querySelector<HTMLVideoElement>('video[src*="/media/clips/"]');
+        if (video === null) return;
+        seen.disconnect();
+        const inApp = document.getElementById('root')?.contains(video) ?? false;
+        const onFrame = (_now: number, frame: VideoFrameCallbackMetadata) => {
+          if (frame.mediaTime > 0) resolve({ inApp, box: video.getBoundingClientRect() });
+          else video.requestVideoFrameCallback(onFrame);
+        };
+        video.requestVideoFrameCallback(onFrame);
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    Object.assign(window, { firstClipShown: first.then(({ inApp, box }) => ({ inApp, box: box.toJSON() })) });
+  });
+  await team(page, 'Stade Français').click();
+  const shown = await page.evaluate(
+    () => (window as unknown as { firstClipShown: Promise<{ inApp: boolean; box: DOMRect }> }).firstClipShown,
+  );
+  expect(shown.inApp).toBe(false);
+
+  await expect(page.getByRole('heading', { name: 'Korval Arena Paris - Stade Français' })).toBeVisible();
+  await expectVisibleClipLabel(page, 'Clip 25/25');
+  await onePlayingVideo(page);
+  const video = page.getByTestId('clip-video').locator('video').filter({ visible: true });
+  const box = await video.boundingBox();
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(box?.[side]).toBeCloseTo(shown.box[side], 0);
+  // Nothing of the clip's first showing is left over the page.
+  await expect(page.locator('body > div[aria-hidden="true"]')).toHaveCount(0);
+});

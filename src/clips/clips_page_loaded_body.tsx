@@ -49,6 +49,7 @@ import {
   isRefusedFavoriteOf,
   RemoveFromFavoriteError,
 } from './favorites/add_to_favorite_state';
+import { feedColumnWidth } from './feed_column';
 import { adPages, type FeedPage, plainPages } from './feed_pages';
 import { feedSnackBarInsets } from './feed_snack_bar_insets';
 import { neighbourPagesWaitForFirstClip } from './neighbour_pages_later';
@@ -106,9 +107,6 @@ function FeedScrollBar({
     />
   );
 }
-
-/** The widest the feed grows outside full screen: a large phone's width. */
-export const feedColumnWidth = 480;
 
 /** The skip's move from an ad page to the next page. */
 const AD_SKIP_MOVE_MS = 500;

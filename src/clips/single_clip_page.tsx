@@ -23,6 +23,7 @@ import { ClipPlayerView, seekBarBottomGap, seekBarHitHeight } from './single_cli
 import { thumbnailOf } from './single_clip/clip_thumbnail';
 import { ClipTourTargetsContext, createClipTourTargets } from './single_clip/clip_tour_targets';
 import { FullScreenOverlay } from './single_clip/full_screen_overlay';
+import { labelBlockHeight, normalPictureBox, PORTRAIT_ASPECT } from './single_clip/normal_picture_box';
 import { SpeedSlider } from './single_clip/speed_slider';
 import { useClipSession } from './single_clip/use_clip_session';
 import { useClipTour } from './single_clip/use_clip_tour';
@@ -37,7 +38,6 @@ interface Size {
   height: number;
 }
 
-const labelBlockHeight = 32;
 const infoHeight = 150;
 const infoMargin = 8;
 const minimumSliderLength = 96;
@@ -51,7 +51,7 @@ const fullScreenSliderLength = 280;
 /** The picture's shape; portrait until the player knows it. */
 function aspectOf(values: PlayerValues): number {
   const size = values.size;
-  return size && size.width > 0 ? size.height / size.width : 16 / 9;
+  return size && size.width > 0 ? size.height / size.width : PORTRAIT_ASPECT;
 }
 
 /**
@@ -130,12 +130,12 @@ function NormalLayout({
   page,
   showsControls,
 }: LayoutProps) {
-  const topGap = isEditedClips ? 0 : 0.1 * page.height;
-  const room = Math.max(page.height - topGap - (isEditedClips ? 0 : labelBlockHeight), 0);
-  // A wide screen would make a portrait video taller than the page: it is fitted in then.
-  const videoHeight = Math.min(aspectOf(values) * page.width, room);
+  const {
+    topGap,
+    top: videoTop,
+    height: videoHeight,
+  } = normalPictureBox(page, aspectOf(values), isEditedClips);
   // The speed slider runs down the left side only above the team and date lines, so its thumb never covers them.
-  const videoTop = page.height - room;
   const sliderLength = Math.min(
     videoHeight,
     Math.max(infoTopOf(page) - videoTop - infoMargin, minimumSliderLength),
@@ -143,7 +143,10 @@ function NormalLayout({
   return (
     <View style={styles.column}>
       <View style={{ height: topGap }} />
-      {!isEditedClips && showsControls && <ClipLabel count={count} number={number} />}
+      {/* Its room is kept while the label waits for the first frames: the picture does not move when it comes. */}
+      {!isEditedClips && (
+        <View style={styles.labelBlock}>{showsControls && <ClipLabel count={count} number={number} />}</View>
+      )}
       <View style={{ width: page.width, height: videoHeight }}>
         <ClipPlayerView
           controller={controller}
@@ -325,6 +328,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...ThemeConstants.textOverVideo,
   },
+  labelBlock: { height: labelBlockHeight },
   verticalSlider: { position: 'absolute', left: 24, top: 0 },
   topCentre: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   bottomCentre: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },

@@ -35,7 +35,7 @@ import type { SystemBack } from './system_back';
 import type { SystemBars } from './system_bars';
 import type { UrlOpener } from './url_opener';
 import type { VideoEditor } from './video_editor';
-import type { VideoPlayerFactory } from './video_player';
+import type { ClipStage, VideoPlayerFactory } from './video_player';
 
 /** Every platform facility the app reaches, each behind its port. */
 export interface PlatformFacilities {
@@ -65,6 +65,7 @@ export interface PlatformFacilities {
   facebookCredentials: FacebookCredentials;
   appleCredentials: AppleCredentials;
   videoPlayerFactory: VideoPlayerFactory;
+  clipStage: ClipStage;
   screenOrientation: ScreenOrientation;
   systemBars: SystemBars;
   methodChannels: MethodChannels;

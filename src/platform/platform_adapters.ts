@@ -37,6 +37,7 @@ import { NativeSystemBack } from './system_back/system_back';
 import { ExpoSystemBars } from './system_bars/system_bars';
 import { ExpoUrlOpener } from './url_opener/url_opener';
 import { DeviceVideoEditor } from './video_editor/video_editor';
+import { PageClipStage } from './video_player/clip_stage';
 import { DeviceVideoPlayerFactory } from './video_player/video_player';
 
 /** The real adapters; Metro picks each adapter's .web variant on the web. */
@@ -71,6 +72,7 @@ export function createPlatformAdapters(): PlatformFacilities {
     facebookCredentials: new NativeFacebookCredentials(),
     appleCredentials: new NativeAppleCredentials(),
     videoPlayerFactory: new DeviceVideoPlayerFactory((url) => serviceWorker.clipWatched(url)),
+    clipStage: new PageClipStage(),
     screenOrientation: new ExpoScreenOrientationAdapter(),
     systemBars: new ExpoSystemBars(),
     methodChannels: new NativeMethodChannels(),

@@ -5,7 +5,7 @@ import { Session } from '../api/models/session';
 import { Team } from '../api/models/team';
 import { SessionApi } from '../api/session_api';
 import { ApiConstants } from '../core/api_constants';
-import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
+import { FakeClipStage, FakeVideoPlayerFactory } from '../platform/video_player/testing';
 import { ClipsRepository } from '../repository/clips_repository';
 import { Failure } from '../repository/failure';
 import { Result } from '../repository/result';
@@ -230,6 +230,30 @@ describe('the first clip of a touched team', () => {
     stadeSessions.resolve(Result.success([Session.fromJson(sessionJson({ id: 10 }))]));
     await flushPromises();
     expect(opened(players)).toEqual([newestClipsOf(lions)]);
+  });
+
+  test('a tap on it shows that clip before its page; a tap on a team not touched opens its page at once', async () => {
+    const players = new FakeVideoPlayerFactory();
+    const clipStage = new FakeClipStage();
+    const place = () => ({
+      page: { left: 0, top: 0, width: 1, height: 1 },
+      picture: { left: 0, top: 0, width: 1, height: 1 },
+    });
+    const { ahead } = setUp({ warmUp: new FirstClipWarmUp(players, { stage: { clipStage, place } }) });
+    ahead.teamsShown(field, [stade, lions]);
+    ahead.teamTouched(field, lions);
+    await flushPromises();
+    const openStade = jest.fn();
+    ahead.teamOpened(field, stade, openStade);
+    expect(openStade).toHaveBeenCalledTimes(1);
+
+    const openLions = jest.fn();
+    ahead.teamOpened(field, lions, openLions);
+    expect(clipStage.shows.map(({ player }) => player.source)).toEqual([newestClipsOf(lions)]);
+    expect(openLions).not.toHaveBeenCalled();
+    clipStage.shows[0].end();
+    await flushPromises();
+    expect(openLions).toHaveBeenCalledTimes(1);
   });
 
   test('is not opened when its clips could not be had', async () => {

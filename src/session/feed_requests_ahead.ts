@@ -31,6 +31,8 @@ interface TeamFeed {
   clips: { readonly url: string; readonly asked: Asked<Clip[]> } | null;
   /** The first clip of the feed a visit would open; null when it cannot be known ahead. */
   readonly firstClip: Promise<Clip | null>;
+  /** That clip's address once known. */
+  firstClipUrl: string | null;
 }
 
 function teamKey(field: Field, team: Team): string {
@@ -93,6 +95,16 @@ export class FeedRequestsAhead {
     });
   }
 
+  /**
+   * A tap opens `team`'s feed: `openFeed` builds its page, at once or once the first clip opened
+   * ahead for it has shown.
+   */
+  teamOpened(field: Field, team: Team, openFeed: () => void): void {
+    const feed = this.feeds.get(teamKey(field, team));
+    if (this.warmUp === undefined || feed === undefined || feed !== this.lastTouched) return openFeed();
+    this.warmUp.opened(feed.firstClipUrl, openFeed);
+  }
+
   private askAhead(field: Field, team: Team): TeamFeed {
     const key = teamKey(field, team);
     const held = this.feeds.get(key);
@@ -102,6 +114,7 @@ export class FeedRequestsAhead {
     const feed: TeamFeed = {
       sessions,
       clips: null,
+      firstClipUrl: null,
       firstClip: sessions.answer.then((result) =>
         result.fold(
           async () => {
@@ -114,10 +127,12 @@ export class FeedRequestsAhead {
             const url = ApiConstants.clipsUrl(field.id, newest.id);
             const asked = this.ask(() => this.clipsRepository.fetchClips(url));
             feed.clips = { url, asked };
-            return (await asked.answer).fold(
+            const first = (await asked.answer).fold(
               () => null,
-              ([first]) => first ?? null,
+              (clips) => clips[0] ?? null,
             );
+            feed.firstClipUrl = first?.url ?? null;
+            return first;
           },
         ),
       ),

@@ -1,13 +1,23 @@
-import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
+import { FakeClipStage, FakeVideoPlayerFactory } from '../platform/video_player/testing';
 import { flushPromises } from '../testing/bloc_testing';
 import { FirstClipWarmUp, WARM_PLAYER_HOLD_MS } from './first_clip_warm_up';
 
 const clip = 'http://localhost/media/clips/clip-28.mp4';
 const other = 'http://localhost/media/clips/clip-27.mp4';
 
+const place = {
+  page: { left: 0, top: 56, width: 360, height: 584 },
+  picture: { left: 0, top: 90.4, width: 360, height: 493.6 },
+};
+
 function setUp() {
   const players = new FakeVideoPlayerFactory();
-  return { players, warmUp: new FirstClipWarmUp(players) };
+  const clipStage = new FakeClipStage();
+  return {
+    players,
+    clipStage,
+    warmUp: new FirstClipWarmUp(players, { stage: { clipStage, place: () => place } }),
+  };
 }
 
 // A clip opened ahead and never taken is released by a timer.
@@ -78,5 +88,43 @@ describe('nothing is opened ahead', () => {
     await flushPromises();
     expect(players.created[0].isDisposed).toBe(true);
     expect(warmUp.network(clip)).not.toBe(players.created[0]);
+  });
+});
+
+describe('the tap that opens the touched team', () => {
+  test('plays its clip opened ahead where its page will show it, and builds the page once the clip has shown', async () => {
+    const { players, clipStage, warmUp } = setUp();
+    warmUp.touched();
+    warmUp.warm(clip);
+    const openFeed = jest.fn();
+    warmUp.opened(clip, openFeed);
+    expect(clipStage.shows.map((show) => [show.player, show.place])).toEqual([[players.created[0], place]]);
+    expect(players.callLines()).toEqual([`create ${clip}`, `prepare ${clip}`, `play ${clip}`]);
+    await flushPromises();
+    expect(openFeed).not.toHaveBeenCalled();
+
+    clipStage.shows[0].end();
+    await flushPromises();
+    expect(openFeed).toHaveBeenCalledTimes(1);
+    expect(warmUp.network(clip)).toBe(players.created[0]);
+  });
+
+  test.each([
+    ['no clip was opened ahead', { touched: false, known: clip, showsPictures: true }],
+    ['its first clip is not known yet', { touched: true, known: null, showsPictures: true }],
+    ['another clip was opened ahead', { touched: true, known: other, showsPictures: true }],
+    ['the stage shows nothing (a phone)', { touched: true, known: clip, showsPictures: false }],
+  ])('builds the page at once, playing nothing, when %s', (_case, { touched, known, showsPictures }) => {
+    const { players, clipStage, warmUp } = setUp();
+    clipStage.showsPictures = showsPictures;
+    if (touched) {
+      warmUp.touched();
+      warmUp.warm(clip);
+    }
+    const openFeed = jest.fn();
+    warmUp.opened(known, openFeed);
+    expect(openFeed).toHaveBeenCalledTimes(1);
+    expect(clipStage.shows).toEqual([]);
+    expect(players.callLines().filter((line) => line.startsWith('play'))).toEqual([]);
   });
 });

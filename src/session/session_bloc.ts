@@ -136,6 +136,11 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     return this.requestsAhead.playerFactory;
   }
 
+  /** A tap opens `team`'s feed; `openFeed` shows its page, once its first clip has shown where it can. */
+  teamOpened(field: Field, team: Team, openFeed: () => void): void {
+    this.requestsAhead.teamOpened(field, team, openFeed);
+  }
+
   /** A finger is down on `team`: its feed is asked for ahead of the tap. */
   teamTouched(field: Field, team: Team): void {
     this.requestsAhead.teamTouched(field, team);

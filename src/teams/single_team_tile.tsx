@@ -30,7 +30,9 @@ export function SingleTeamTile({ field, team, markerRef }: SingleTeamTileProps) 
   const open = () => {
     analytics.setDefaultParameters({ sessionName: team.name });
     analytics.logEvent('user_click_on_team');
-    appRouter.push(new SessionsRoute(new SessionsRouteArgs({ field, team })));
+    sessionBloc.teamOpened(field, team, () =>
+      appRouter.push(new SessionsRoute(new SessionsRouteArgs({ field, team }))),
+    );
   };
 
   return (

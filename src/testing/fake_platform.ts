@@ -36,7 +36,7 @@ import { FakeSystemBack } from '../platform/system_back/testing';
 import { FakeSystemBars } from '../platform/system_bars/testing';
 import { FakeUrlOpener } from '../platform/url_opener/testing';
 import { FakeVideoEditor } from '../platform/video_editor/testing';
-import { FakeVideoPlayerFactory } from '../platform/video_player/testing';
+import { FakeClipStage, FakeVideoPlayerFactory } from '../platform/video_player/testing';
 
 function createFakes() {
   return {
@@ -66,6 +66,7 @@ function createFakes() {
     facebookCredentials: new FakeFacebookCredentials(),
     appleCredentials: new FakeAppleCredentials(),
     videoPlayerFactory: new FakeVideoPlayerFactory(),
+    clipStage: new FakeClipStage(),
     screenOrientation: new FakeScreenOrientation(),
     systemBars: new FakeSystemBars(),
     methodChannels: new FakeMethodChannels(),

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { AnalyticsService } from '../../analytics_service/analytics_service';
 import { AuthApi } from '../../api/auth_api';
 import { ClipsApi } from '../../api/clips_api';
@@ -21,6 +23,7 @@ import { SelectVideoBloc } from '../../clips/editor/select_video_bloc';
 import { VideoUploadBloc } from '../../clips/editor/video_upload_bloc';
 import { AddToFavoriteBloc } from '../../clips/favorites/add_to_favorite_bloc';
 import { FetchClipsBloc } from '../../clips/fetch_clips_bloc';
+import { firstClipStagePlace } from '../../clips/first_clip_stage_place';
 import { ConfigBloc } from '../../configuration/config_bloc';
 import { DeviceInfoService } from '../../device_info_service/device_info_service';
 import { LanguageBloc } from '../../internationalization/language_bloc';
@@ -93,7 +96,11 @@ export async function setupServiceLocator(appRouter: AppRouter): Promise<void> {
   const feedRequestsAhead = new FeedRequestsAhead(
     serviceLocator.get(SessionRepository),
     serviceLocator.get(ClipsRepository),
-    { warmUp: new FirstClipWarmUp(platform.videoPlayerFactory) },
+    {
+      warmUp: new FirstClipWarmUp(platform.videoPlayerFactory, {
+        stage: { clipStage: platform.clipStage, place: () => firstClipStagePlace(Dimensions.get('window')) },
+      }),
+    },
   );
   serviceLocator.registerSingleton(
     SessionBloc,

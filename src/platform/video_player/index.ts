@@ -62,3 +62,30 @@ export interface VideoPlayerFactory {
    */
   prefetch(url: string, playing: VideoPlayerController): void;
 }
+
+/** A rectangle of the window, in pixels from its top left corner. */
+export interface WindowBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Where a clip's page will be once built, and where in it the picture will be (from the page's top left). */
+export interface StagePlace {
+  page: WindowBox;
+  picture: WindowBox;
+}
+
+/**
+ * Shows a player's picture at the place its page will give it, before that page is built, so
+ * a clip opened by a tap shows while the page around it is still to come.
+ */
+export interface ClipStage {
+  /**
+   * Shows `player` (preparing or prepared, and asked to play next) at `place` until a player
+   * view takes it; settles once it is past its first frame, has failed or has been taken, or
+   * after `waitMs` at most. Answers null where it shows nothing (the page itself comes then).
+   */
+  show(player: VideoPlayerController, place: StagePlace, waitMs: number): Promise<void> | null;
+}

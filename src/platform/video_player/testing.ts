@@ -1,5 +1,5 @@
 import { ListenerSet } from '../../core/listener_set';
-import type { VideoPlayerController, VideoPlayerFactory, VideoSize } from './index';
+import type { ClipStage, StagePlace, VideoPlayerController, VideoPlayerFactory, VideoSize } from './index';
 
 export type FakePlayerOperation = 'create' | 'prepare' | 'play' | 'pause' | 'seek' | 'dispose';
 
@@ -186,5 +186,18 @@ export class FakeVideoPlayerFactory implements VideoPlayerFactory {
   /** The calls in order as "operation source" lines, for comparing sequences. */
   callLines(): string[] {
     return this.calls.map(({ operation, player }) => `${operation} ${player.source}`);
+  }
+}
+
+/** A stage a test drives: each show waits until the test ends it. */
+export class FakeClipStage implements ClipStage {
+  /** Every show asked for, in order; `end` settles it. */
+  readonly shows: { player: VideoPlayerController; place: StagePlace; end: () => void }[] = [];
+  /** When false, shows nothing, as on a phone. */
+  showsPictures = true;
+
+  show(player: VideoPlayerController, place: StagePlace): Promise<void> | null {
+    if (!this.showsPictures) return null;
+    return new Promise((resolve) => this.shows.push({ player, place, end: resolve }));
   }
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { fillBox } from './fill_box.web';
 import type { VideoPlayerController } from './index';
 import { usePlayerHandle } from './use_player_handle';
 import { HtmlVideoPlayerController } from './video_player.web';
@@ -20,7 +21,7 @@ export function VideoPlayerView({ controller, contentFit = 'contain', style, tes
     // react-native-web hands out the DOM node as the view's ref.
     const container = host.current as unknown as HTMLElement | null;
     if (container === null || element === null) return;
-    Object.assign(element.style, { width: '100%', height: '100%', display: 'block', objectFit: contentFit });
+    fillBox(element, contentFit);
     container.appendChild(element);
     return () => {
       if (element.parentNode === container) container.removeChild(element);
