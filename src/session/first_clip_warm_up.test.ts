@@ -103,6 +103,10 @@ describe('the tap that opens the touched team', () => {
     await flushPromises();
     expect(openFeed).not.toHaveBeenCalled();
 
+    // A second tap meanwhile (a key) opens no second page.
+    warmUp.opened(clip, openFeed);
+    expect(clipStage.shows).toHaveLength(1);
+
     clipStage.shows[0].end();
     await flushPromises();
     expect(openFeed).toHaveBeenCalledTimes(1);

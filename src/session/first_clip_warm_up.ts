@@ -35,6 +35,8 @@ export class FirstClipWarmUp implements VideoPlayerFactory {
   } | null = null;
   /** A finger went down and no feed has made its players since: a clip known now may be opened. */
   private awaited = false;
+  /** A tapped feed's clip shows, and its page is still to come. */
+  private opening = false;
 
   private readonly holdMs: number;
   private readonly stage: FirstClipWarmUpOptions['stage'];
@@ -78,13 +80,19 @@ export class FirstClipWarmUp implements VideoPlayerFactory {
    * its first frame or FIRST_FRAMES_WAIT_MS has passed; otherwise the page comes at once.
    */
   opened(url: string | null, openFeed: () => void): void {
+    // A second tap (a key) while the first one's page is on its way opens it once.
+    if (this.opening) return;
     const held = this.held;
     if (held === null || held.url !== url || this.stage === undefined) return openFeed();
     const { clipStage, place } = this.stage;
     const shown = clipStage.show(held.player, place(), FIRST_FRAMES_WAIT_MS);
     if (shown === null) return openFeed();
+    this.opening = true;
     void held.player.play();
-    void shown.then(openFeed);
+    void shown.then(() => {
+      this.opening = false;
+      openFeed();
+    });
   }
 
   network(url: string): VideoPlayerController {

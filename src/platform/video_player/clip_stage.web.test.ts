@@ -59,8 +59,9 @@ test('shows the picture at its place on a black page hidden from screen readers,
     width: '360px',
     height: '584px',
     backgroundColor: 'rgb(0, 0, 0)',
-    pointerEvents: 'none',
   });
+  // It takes the pointer: nothing of the page hidden under it is tapped.
+  expect(page?.style.pointerEvents).toBe('');
   expect(element.parentElement?.style).toMatchObject({ top: '90px', height: '494px', width: '360px' });
   expect(element.style.objectFit).toBe('contain');
 

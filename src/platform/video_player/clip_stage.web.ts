@@ -32,8 +32,9 @@ function pastFirstFrame(video: HTMLVideoElement): Promise<void> {
 
 /**
  * The picture on a black page of its own, fixed over the app where the clip's page will be:
- * the first frames need the main thread, which the page's build would hold. The page's player
- * view moves the element into itself (a move keeps it playing), and the stage goes with it.
+ * the first frames need the main thread, which the page's build would hold. It takes the
+ * pointer, as the page it stands for would: nothing hidden under it is tapped. The page's
+ * player view moves the element into itself (a move keeps it playing), and the stage goes with it.
  */
 export class PageClipStage implements ClipStage {
   show(player: VideoPlayerController, place: StagePlace, waitMs: number): Promise<void> | null {
@@ -45,7 +46,6 @@ export class PageClipStage implements ClipStage {
       position: 'fixed',
       ...pixels(place.page),
       backgroundColor: '#000000',
-      pointerEvents: 'none',
       zIndex: '1',
     });
     const picture = document.createElement('div');
