@@ -42,11 +42,11 @@ function teamKey(field: Field, team: Team): string {
 export const MOST_TEAMS_AHEAD = 6;
 export const FRESH_FOR_MS = 30_000;
 /**
- * Clips answered within this long came over a quick link: there the page's build would fall on
- * the first clip's first bytes, so the clip shows first. On a slower link the build fits in the
- * wait for them, and the page comes at once.
+ * Clips answered within this long, less than a cellular round trip, came over a quick link: there
+ * the page's build would fall on the first clip's first bytes, so the clip shows first. On a
+ * slower link the build fits in the wait for them, and the page comes at once.
  */
-export const QUICK_ANSWER_MS = 60;
+export const QUICK_ANSWER_MS = 80;
 
 /**
  * A team's sessions and its newest session's clips, asked for as soon as the user may open the
