@@ -113,6 +113,17 @@ describe('the tap that opens the touched team', () => {
     expect(warmUp.network(clip)).toBe(players.created[0]);
   });
 
+  test('a feed that opens that clip otherwise (a copy on the device) has the one shown at the tap released at once', async () => {
+    const { players, clipStage, warmUp } = setUp();
+    warmUp.touched();
+    warmUp.warm(clip);
+    warmUp.opened(clip, () => {});
+    clipStage.shows[0].end();
+    await flushPromises();
+    warmUp.file('blob:http://localhost/clip-28');
+    expect(players.created[0].isDisposed).toBe(true);
+  });
+
   test.each([
     ['no clip was opened ahead', { touched: false, known: clip, showsPictures: true }],
     ['its first clip is not known yet', { touched: true, known: null, showsPictures: true }],

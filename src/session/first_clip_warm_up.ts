@@ -32,6 +32,8 @@ export class FirstClipWarmUp implements VideoPlayerFactory {
     url: string;
     player: VideoPlayerController;
     release: ReturnType<typeof setTimeout>;
+    /** Played and shown at the tap. */
+    shown: boolean;
   } | null = null;
   /** A finger went down and no feed has made its players since: a clip known now may be opened. */
   private awaited = false;
@@ -65,7 +67,7 @@ export class FirstClipWarmUp implements VideoPlayerFactory {
     this.drop();
     const player = this.players.network(url);
     const release = setTimeout(() => this.drop(), this.holdMs);
-    const held = { url, player, release };
+    const held = { url, player, release, shown: false };
     this.held = held;
     player.prepare().catch((error: unknown) => {
       debugLog(() => `clip opened ahead failed: ${String(error)}`);
@@ -88,6 +90,7 @@ export class FirstClipWarmUp implements VideoPlayerFactory {
     const shown = clipStage.show(held.player, place(), FIRST_FRAMES_WAIT_MS);
     if (shown === null) return openFeed();
     this.opening = true;
+    held.shown = true;
     void held.player.play();
     void shown.then(() => {
       this.opening = false;
@@ -98,18 +101,30 @@ export class FirstClipWarmUp implements VideoPlayerFactory {
   network(url: string): VideoPlayerController {
     this.awaited = false;
     const held = this.held;
-    if (held === null || held.url !== url) return this.players.network(url);
+    if (held === null || held.url !== url) {
+      this.dropShown();
+      return this.players.network(url);
+    }
     clearTimeout(held.release);
     this.held = null;
     return held.player;
   }
 
   file(path: string): VideoPlayerController {
+    this.dropShown();
     return this.players.file(path);
   }
 
   prefetch(url: string, playing: VideoPlayerController): void {
     this.players.prefetch(url, playing);
+  }
+
+  /**
+   * The feed asks first for the clip it opens at: a clip shown at the tap that it opens otherwise
+   * (from a copy on the device) goes at once, rather than play on beside the feed's own.
+   */
+  private dropShown(): void {
+    if (this.held?.shown === true) this.drop();
   }
 
   private drop(): void {

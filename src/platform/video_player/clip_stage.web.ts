@@ -3,7 +3,7 @@ import type { ClipStage, StagePlace, VideoPlayerController, WindowBox } from './
 import { HtmlVideoPlayerController } from './video_player.web';
 
 /** A page that never takes the picture does not leave it over the app for longer than this. */
-export const STAGE_MOST_MS = 3_000;
+export const STAGE_MOST_MS = 2_000;
 
 /**
  * A clip whose first bytes have not come within this long is on a slow link: its page is built
