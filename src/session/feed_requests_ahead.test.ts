@@ -13,7 +13,7 @@ import { SessionRepository } from '../repository/session_repository';
 import { clipJson, fieldJson, sessionJson, teamJson } from '../testing/api_fixtures';
 import { deferred, flushPromises } from '../testing/bloc_testing';
 import { FakeRequestService } from '../testing/fake_request_service';
-import { FeedRequestsAhead, QUICK_ANSWER_MS } from './feed_requests_ahead';
+import { FeedRequestsAhead } from './feed_requests_ahead';
 import { FirstClipWarmUp } from './first_clip_warm_up';
 import { teamSessionsUrl } from './team_sessions_url';
 
@@ -232,18 +232,14 @@ describe('the first clip of a touched team', () => {
     expect(opened(players)).toEqual([newestClipsOf(lions)]);
   });
 
-  function withStage() {
+  test('a tap on it shows that clip before its page; a tap on a team not touched opens its page at once', async () => {
     const players = new FakeVideoPlayerFactory();
     const clipStage = new FakeClipStage();
     const place = () => ({
       page: { left: 0, top: 0, width: 1, height: 1 },
       picture: { left: 0, top: 0, width: 1, height: 1 },
     });
-    return { ...setUp({ warmUp: new FirstClipWarmUp(players, { stage: { clipStage, place } }) }), clipStage };
-  }
-
-  test('a tap on it shows that clip before its page; a tap on a team not touched opens its page at once', async () => {
-    const { ahead, clipStage } = withStage();
+    const { ahead } = setUp({ warmUp: new FirstClipWarmUp(players, { stage: { clipStage, place } }) });
     ahead.teamsShown(field, [stade, lions]);
     ahead.teamTouched(field, lions);
     await flushPromises();
@@ -258,21 +254,6 @@ describe('the first clip of a touched team', () => {
     clipStage.shows[0].end();
     await flushPromises();
     expect(openLions).toHaveBeenCalledTimes(1);
-  });
-
-  test('a tap on it opens its page at once when its clips were slow to answer (a slower link)', async () => {
-    const { ahead, clipStage, fetchClips, later } = withStage();
-    const clips = deferred<Result<Clip[]>>();
-    fetchClips.mockReturnValueOnce(clips.promise);
-    ahead.teamTouched(field, lions);
-    await flushPromises();
-    later(QUICK_ANSWER_MS);
-    clips.resolve(Result.success([Clip.fromJson(clipJson({ url: newestClipsOf(lions) }))]));
-    await flushPromises();
-    const openLions = jest.fn();
-    ahead.teamOpened(field, lions, openLions);
-    expect(openLions).toHaveBeenCalledTimes(1);
-    expect(clipStage.shows).toEqual([]);
   });
 
   test('is not opened when its clips could not be had', async () => {

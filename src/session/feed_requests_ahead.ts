@@ -31,8 +31,8 @@ interface TeamFeed {
   clips: { readonly url: string; readonly asked: Asked<Clip[]> } | null;
   /** The first clip of the feed a visit would open; null when it cannot be known ahead. */
   readonly firstClip: Promise<Clip | null>;
-  /** That clip's address once known, and how long its session's clips took to answer. */
-  firstClipKnown: { url: string; answeredInMs: number } | null;
+  /** That clip's address once known. */
+  firstClipUrl: string | null;
 }
 
 function teamKey(field: Field, team: Team): string {
@@ -41,12 +41,6 @@ function teamKey(field: Field, team: Team): string {
 
 export const MOST_TEAMS_AHEAD = 6;
 export const FRESH_FOR_MS = 30_000;
-/**
- * Clips answered within this long, less than a cellular round trip, came over a quick link: there
- * the page's build would fall on the first clip's first bytes, so the clip shows first. On a
- * slower link the build fits in the wait for them, and the page comes at once.
- */
-export const QUICK_ANSWER_MS = 80;
 
 /**
  * A team's sessions and its newest session's clips, asked for as soon as the user may open the
@@ -107,10 +101,8 @@ export class FeedRequestsAhead {
    */
   teamOpened(field: Field, team: Team, openFeed: () => void): void {
     const feed = this.feeds.get(teamKey(field, team));
-    const first = feed !== undefined && feed === this.lastTouched ? feed.firstClipKnown : null;
-    if (this.warmUp === undefined || first === null || first.answeredInMs >= QUICK_ANSWER_MS)
-      return openFeed();
-    this.warmUp.opened(first.url, openFeed);
+    if (this.warmUp === undefined || feed === undefined || feed !== this.lastTouched) return openFeed();
+    this.warmUp.opened(feed.firstClipUrl, openFeed);
   }
 
   private askAhead(field: Field, team: Team): TeamFeed {
@@ -122,7 +114,7 @@ export class FeedRequestsAhead {
     const feed: TeamFeed = {
       sessions,
       clips: null,
-      firstClipKnown: null,
+      firstClipUrl: null,
       firstClip: sessions.answer.then((result) =>
         result.fold(
           async () => {
@@ -139,8 +131,7 @@ export class FeedRequestsAhead {
               () => null,
               (clips) => clips[0] ?? null,
             );
-            if (first !== null)
-              feed.firstClipKnown = { url: first.url, answeredInMs: this.now() - asked.askedAt };
+            feed.firstClipUrl = first?.url ?? null;
             return first;
           },
         ),
