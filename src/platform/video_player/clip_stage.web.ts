@@ -7,9 +7,10 @@ export const STAGE_MOST_MS = 2_000;
 
 /**
  * A clip whose first bytes have not come within this long is on a slow link: its page is built
- * at once then, within the wait for them, rather than after them.
+ * at once then, within the wait for them, rather than after them. On loopback they come within
+ * about 50 ms even on a loaded phone; over a cellular link, after two round trips at least.
  */
-export const FIRST_BYTES_WAIT_MS = 50;
+export const FIRST_BYTES_WAIT_MS = 100;
 
 /** `HTMLMediaElement.HAVE_METADATA`: its size and duration are known. */
 const HAVE_METADATA = 1;
