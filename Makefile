@@ -14,7 +14,7 @@ NPM_STAMP := node_modules/.installed-for-node-abi-$(shell node -p process.versio
 .PHONY: demo test install chromium ffmpeg bench-media bench dist android android-manifest typecheck lint unit e2e contract FORCE
 
 # What the web export is made from: a change to any of these makes `make dist` export again.
-APP_SOURCES := $(shell find src assets public scripts/metro scripts/subset_icon_font.ts scripts/used_glyph_names.ts scripts/draw_splash_mark.ts -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
+APP_SOURCES := $(shell find src assets public scripts/metro scripts/subset_icon_font.ts scripts/used_glyph_names.ts scripts/draw_splash_mark.ts scripts/mark_eager_compile.ts -type f -not -name '*.test.ts' -not -name '*.test.tsx' -not -path 'src/testing/*') \
 	index.ts app.config.ts metro.config.js babel.config.js package.json tsconfig.json demo/web_app_server/precompress_export.ts \
 	$(filter-out %.test.ts,$(wildcard service_worker/*.ts))
 # The KORVAL_* settings the export inlines, rewritten only when they change.
@@ -80,6 +80,7 @@ dist/index.html: $(NPM_STAMP) package-lock.json $(APP_SOURCES) $(SETTINGS_STAMP)
 	# Metro caches the app config it inlines; a cached build could keep other settings.
 	CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear
 	node --import tsx scripts/draw_splash_mark.ts dist
+	node --import tsx scripts/mark_eager_compile.ts dist
 	# The service worker precaches what the export wrote, so it comes after it and before the compression.
 	node --import tsx service_worker/build_service_worker.ts dist
 	node --import tsx demo/web_app_server/precompress_export.ts dist
