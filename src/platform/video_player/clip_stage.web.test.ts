@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { flushPromises } from '../../testing/bloc_testing';
-import { FIRST_BYTES_WAIT_MS, PageClipStage, STAGE_MOST_MS } from './clip_stage.web';
+import { PageClipStage, STAGE_MOST_MS } from './clip_stage.web';
 import { HtmlVideoPlayerController } from './video_player.web';
 
 const place = {
@@ -76,10 +76,8 @@ test('shows the picture at its place on a black page hidden from screen readers,
 test.each([
   ['its first frame past the start', { withoutBytes: false, present: 0.04, after: 1 }],
   ['the wait, without a frame', { withoutBytes: false, present: 0, after: waitMs }],
-  [
-    'a short wait, without its first bytes (a slow link)',
-    { withoutBytes: true, present: 0, after: FIRST_BYTES_WAIT_MS },
-  ],
+  // A page built meanwhile would hold back the frames that follow the bytes.
+  ['the wait, without its first bytes (a slow link)', { withoutBytes: true, present: 0, after: waitMs }],
 ])('settles at %s', async (_case, { withoutBytes, present: at, after }) => {
   const { player, present } = preparingPlayer({ withoutBytes });
   let settled = false;

@@ -5,16 +5,6 @@ import { HtmlVideoPlayerController } from './video_player.web';
 /** A page that never takes the picture does not leave it over the app for longer than this. */
 export const STAGE_MOST_MS = 2_000;
 
-/**
- * A clip whose first bytes have not come within this long is on a slow link: its page is built
- * at once then, within the wait for them, rather than after them. On loopback they come within
- * about 50 ms even on a loaded phone; over a cellular link, after two round trips at least.
- */
-export const FIRST_BYTES_WAIT_MS = 100;
-
-/** `HTMLMediaElement.HAVE_METADATA`: its size and duration are known. */
-const HAVE_METADATA = 1;
-
 function pixels({ left, top, width, height }: WindowBox) {
   return { left: `${left}px`, top: `${top}px`, width: `${width}px`, height: `${height}px` };
 }
@@ -33,7 +23,9 @@ function pastFirstFrame(video: HTMLVideoElement): Promise<void> {
 
 /**
  * The picture on a black page of its own, fixed over the app where the clip's page will be:
- * the first frames need the main thread, which the page's build would hold. It takes the
+ * the first frames need the main thread, which the page's build would hold. It answers once the
+ * clip is past its first frame, or after `waitMs`, on any link: on a slow one the build would hold
+ * back the frames that follow the first bytes as much. It takes the
  * pointer, as the page it stands for would: nothing hidden under it is tapped. The page's
  * player view moves the element into itself (a move keeps it playing), and the stage goes with it.
  */
@@ -70,12 +62,8 @@ export class PageClipStage implements ClipStage {
       taken.observe(picture, { childList: true });
       const latest = setTimeout(end, STAGE_MOST_MS);
       const waited = setTimeout(resolve, waitMs);
-      const slowLink = setTimeout(() => {
-        if (video.readyState < HAVE_METADATA) resolve();
-      }, FIRST_BYTES_WAIT_MS);
       void pastFirstFrame(video).then(() => {
         clearTimeout(waited);
-        clearTimeout(slowLink);
         resolve();
       });
     });
